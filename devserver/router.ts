@@ -1,0 +1,51 @@
+/** Maps API paths to handlers. Every reply is the { code, msg, data } envelope. */
+import type { DemoState, Session, DemoUser, DemoTeam } from './state';
+
+export interface ApiReply {
+  code: number;
+  msg: string;
+  data?: unknown;
+}
+
+export interface RequestContext {
+  state: DemoState;
+  headers: Record<string, string | string[] | undefined>;
+  /** Present when the request carried a valid access token. */
+  session?: Session;
+  user?: DemoUser;
+  /** The project named by the teamId header, when the user belongs to it. */
+  team?: DemoTeam;
+}
+
+export type Handler = (body: any, ctx: RequestContext) => ApiReply | Promise<ApiReply>;
+
+export interface Route {
+  handler: Handler;
+  /** Needs a signed-in user (the default). */
+  auth: boolean;
+}
+
+export class Router {
+  routes = new Map<string, Route>();
+
+  /** A handler that needs a signed-in user; ctx.user and ctx.session are set. */
+  post(path: string, handler: Handler) {
+    this.routes.set(path, { handler, auth: true });
+  }
+
+  /** A handler open to anyone. */
+  open(path: string, handler: Handler) {
+    this.routes.set(path, { handler, auth: false });
+  }
+}
+
+export const ok = (data?: unknown, msg = '成功'): ApiReply => ({ code: 200, msg, data });
+export const fail = (msg: string, code = 500): ApiReply => ({ code, msg });
+
+/** A page of records as list replies carry them. */
+export function page<T>(all: T[], body: { pageNo?: number; pageSize?: number }) {
+  const size = Number(body?.pageSize) > 0 ? Number(body.pageSize) : 20;
+  const current = Number(body?.pageNo) > 0 ? Number(body.pageNo) : 1;
+  const pages = Math.ceil(all.length / size);
+  return { records: all.slice((current - 1) * size, current * size), current, pages, total: all.length, size };
+}

@@ -1,0 +1,7 @@
+/** Every area of the stand-in API. Each area registers its own paths. */
+import type { Router } from '../router';
+import { registerSystem } from './system';
+
+export function registerAll(router: Router) {
+  registerSystem(router);
+}

@@ -1,0 +1,64 @@
+/**
+ * Browser-test harness: one stand-in server (with its own demo site) and one
+ * headless Chromium per test file, against the exported web app in dist-web.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createDevServer, type DevServer, type DevServerOptions } from '../devserver';
+
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) {
+    if (!fs.existsSync(named)) throw new Error(`CHROMIUM_PATH names ${named}, which does not exist`);
+    return named;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const file = path.join(dir, name);
+      if (fs.existsSync(file)) return file;
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH to its full path.');
+}
+
+export interface AppSession {
+  server: DevServer;
+  browser: Browser;
+  page: Page;
+  /** Errors thrown in the page (uncaught) since the page opened. */
+  pageErrors: string[];
+  /** Opens a path of the app, e.g. "/" or "/pages/login/index". */
+  open(route?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startApp(opts: { settings?: DevServerOptions['settings'] } = {}): Promise<AppSession> {
+  const staticDir = path.resolve(__dirname, '..', 'dist-web');
+  if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error('dist-web is missing: run "npm run export:web" first');
+  }
+  const server = await createDevServer({ port: 0, staticDir, settings: opts.settings });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  return {
+    server,
+    browser,
+    page,
+    pageErrors,
+    open: async (route = '/') => {
+      await page.goto(server.url + (route.startsWith('/') ? route : `/${route}`));
+    },
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

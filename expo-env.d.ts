@@ -1,0 +1,9 @@
+/// <reference types="expo/types" />
+declare module '*.jpg' {
+  const value: number;
+  export default value;
+}
+declare module '*.png' {
+  const value: number;
+  export default value;
+}

@@ -1,0 +1,10 @@
+/**
+ * Every platform module is replaced by its in-memory fake in tests; a test
+ * imports the module as usual and gets the fake, with its test controls.
+ */
+jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
+jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,76 @@
+#!/usr/bin/env node
+/**
+ * The whole test run: type check, lint, jest (logic and screens), the web
+ * export, and the browser tests against the stand-in server. Ends with one
+ * line "N passed, N failed" counting every jest and browser test.
+ */
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-test-'));
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const only = process.argv.slice(2); // e.g. "jest" or "browser" to run one step
+
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+
+function run(step, cmd, args, env = {}) {
+  if (only.length && !only.includes(step)) return true;
+  console.log(`\n=== ${step} ===`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const okay = r.status === 0;
+  if (!okay) failedSteps.push(step);
+  return okay;
+}
+
+run('typecheck', bin('tsc'), ['--noEmit']);
+run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+
+const jestJson = path.join(tmp, 'jest.json');
+run('jest', bin('jest'), ['--json', `--outputFile=${jestJson}`, ...(process.env.CI ? ['--ci'] : [])]);
+if (fs.existsSync(jestJson)) {
+  const j = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
+  passed += j.numPassedTests;
+  failed += j.numFailedTests;
+}
+
+// One web build serves every browser test: the server addresses are left to
+// the origin the page comes from ("/pre" plays the pre-release server).
+const exported = run('web-export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web'], {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_SERVER_URL: '',
+  EXPO_PUBLIC_PRE_SERVER_URL: '/pre',
+  EXPO_PUBLIC_E2E: '1',
+});
+
+if (exported || only.includes('browser')) {
+  const tap = path.join(tmp, 'browser.tap');
+  const files = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).map((f) => path.join('e2e', f));
+  run('browser', process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=4',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    ...files,
+  ]);
+  if (fs.existsSync(tap)) {
+    const text = fs.readFileSync(tap, 'utf8');
+    const num = (label) => Number((text.match(new RegExp(`^# ${label} (\\d+)$`, 'm')) || [0, 0])[1]);
+    passed += num('pass');
+    failed += num('fail');
+  }
+}
+
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length || failed ? 1 : 0);

@@ -1,0 +1,93 @@
+/** The root component: navigation stack of the page table, overlays above it. */
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppRoot } from './AppRoot';
+import { pageTable } from './pageTable';
+import { ROUTE_PATHS } from './routePaths';
+import { flushPendingMoves, navigationRef } from './navigation';
+import { normalizePath } from './routes';
+import { OverlayHost } from '@/components/overlay';
+import { restoreSession } from '@/pages/splash';
+import { WEB_MAX_WIDTH } from '@/utils/size';
+
+const Stack = createNativeStackNavigator();
+const INITIAL = ROUTE_PATHS[0];
+
+// One screen component per row, each wrapped in AppRoot.
+const screens = pageTable.map((row) => {
+  const Page = row.component;
+  function Screen() {
+    return (
+      <AppRoot>
+        <Page />
+      </AppRoot>
+    );
+  }
+  Screen.displayName = row.key;
+  return { name: row.path, component: Screen };
+});
+
+// On the web the route and its query are the page URL, so reloads and pasted links work.
+const linking: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: [],
+  config: {
+    initialRouteName: INITIAL,
+    screens: Object.fromEntries(ROUTE_PATHS.map((p) => [p, { path: p, exact: true }])),
+  },
+};
+
+/** A deep link (web) skips the splash, so it restores the sign-in first. */
+function webDeepLinkPath(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const path = normalizePath(window.location.pathname);
+  if (!path || path === INITIAL || !(ROUTE_PATHS as readonly string[]).includes(path)) return null;
+  return path;
+}
+
+export function App() {
+  const deepLink = useMemo(() => webDeepLinkPath(), []);
+  const [ready, setReady] = useState(!deepLink);
+  useEffect(() => {
+    if (deepLink) restoreSession().finally(() => setReady(true));
+  }, [deepLink]);
+
+  const nav = ready ? (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      onReady={flushPendingMoves}
+      documentTitle={{ formatter: () => 'Lumaro' }}
+    >
+      <Stack.Navigator initialRouteName={INITIAL} screenOptions={{ headerShown: false }}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  ) : null;
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.outer}>
+        <View style={styles.inner}>
+          {nav}
+          <OverlayHost />
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#333333' : '#F6F6F6', alignItems: 'center' },
+  inner: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined,
+    backgroundColor: '#F6F6F6',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { App } from '../App';
+import { navigateBack, navigateTo, reLaunch, stackDepth, currentPath, navigationRef } from '../navigation';
+import { getStore } from '@/store/registry';
+
+async function renderApp() {
+  render(<App />);
+  // The splash finds no sign-in and relaunches the login route.
+  await waitFor(() => expect(currentPath()).toBe('pages/login/index'));
+}
+
+describe('stack moves', () => {
+  it('splash relaunches login without a sign-in, main with one', async () => {
+    await renderApp();
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('push, back by n cut to what is open, nothing with one screen', async () => {
+    await renderApp();
+    act(() => navigateTo('pages/device/devicelist/index?teamId=1'));
+    act(() => navigateTo('/pages/team/teaminfo/index'));
+    expect(stackDepth()).toBe(3);
+    expect(currentPath()).toBe('pages/team/teaminfo/index');
+    act(() => navigateBack(3));
+    expect(stackDepth()).toBe(1);
+    expect(currentPath()).toBe('pages/login/index');
+    act(() => navigateBack());
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('hands decoded parameters to the screen and shows placeholders naming their route', async () => {
+    await renderApp();
+    act(() => navigateTo('pages/device/devicelist/index?teamId=1&teamName=A%26B'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ teamId: '1', teamName: 'A&B' });
+    expect(screen.getByText('pages/device/devicelist/index')).toBeTruthy();
+  });
+
+  it('relaunch replaces the stack, and relaunching the only screen gives a fresh one', async () => {
+    await renderApp();
+    act(() => navigateTo('pages/device/devicelist/index'));
+    const before = navigationRef.getCurrentRoute()?.key;
+    act(() => reLaunch('pages/login/index'));
+    expect(stackDepth()).toBe(1);
+    const first = navigationRef.getCurrentRoute()?.key;
+    act(() => reLaunch('pages/login/index'));
+    const second = navigationRef.getCurrentRoute()?.key;
+    expect(first).not.toBe(before);
+    expect(second).not.toBe(first);
+  });
+
+  it('ignores an unknown route', async () => {
+    await renderApp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    act(() => navigateTo('pages/nowhere/index'));
+    expect(stackDepth()).toBe(1);
+    warn.mockRestore();
+  });
+
+  it('relaunches the main route when a sign-in is in force', async () => {
+    const user = getStore('userInfo');
+    const spy = jest.spyOn(user, 'isLogin').mockReturnValue(true);
+    render(<App />);
+    await waitFor(() => expect(currentPath()).toBe('pages/main/index'));
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,70 @@
+import { buildRoute, normalizePath, parseQuery, resolveRoute, routeKey } from '../routes';
+import { ROUTE_PATHS } from '../routePaths';
+import { pageTable } from '../pageTable';
+
+describe('page table', () => {
+  it('has 125 distinct paths, the splash first, each with its camel-case key', () => {
+    expect(ROUTE_PATHS).toHaveLength(125);
+    expect(new Set(ROUTE_PATHS).size).toBe(125);
+    expect(pageTable[0].path).toBe('pages/splash/index');
+    expect(pageTable.map((r) => r.path)).toEqual([...ROUTE_PATHS]);
+    for (const row of pageTable) {
+      expect(row.component).toBeTruthy();
+      expect(row.config).toEqual({ navigationStyle: 'custom', disableScroll: true });
+    }
+    expect(routeKey('/pages/device/qrcodeLogin/index')).toBe('pagesDeviceQrcodeLoginIndex');
+    expect(routeKey('pages/school/passrule/main/index')).toBe('pagesSchoolPassruleMainIndex');
+  });
+});
+
+describe('resolving route strings', () => {
+  it.each([
+    ['pages/main/index', 'pages/main/index', {}],
+    ['/pages/main/index', 'pages/main/index', {}],
+    ['pages/school/passrule/main//index?teamId=5', 'pages/school/passrule/main/index', { teamId: '5' }],
+    ['//pages//login/index/', 'pages/login/index', {}],
+    ['pages/device/devicelist/index?teamId=12&teamName=A%26B%3DC%3F%20D', 'pages/device/devicelist/index', { teamId: '12', teamName: 'A&B=C? D' }],
+    ['pages/talk/index?type=3&flag=true&empty=', 'pages/talk/index', { type: '3', flag: 'true', empty: '' }],
+    ['pages/talk/index?bad=%E0%A4%A&ok=1', 'pages/talk/index', { bad: '%E0%A4%A', ok: '1' }],
+    ['pages/talk/index?', 'pages/talk/index', {}],
+  ])('%s', (route, path, params) => {
+    const r = resolveRoute(route);
+    expect(r?.path).toBe(path);
+    expect(r?.params).toEqual(params);
+  });
+
+  it('answers null for a path no screen has', () => {
+    expect(resolveRoute('pages/nowhere/index')).toBeNull();
+    expect(resolveRoute('')).toBeNull();
+  });
+
+  it('leaves absent keys absent', () => {
+    expect(resolveRoute('pages/talk/index?a=1')?.params).not.toHaveProperty('b');
+  });
+});
+
+describe('building route strings', () => {
+  it.each([
+    ['测试 & 项目', '测试 & 项目'],
+    ['a=b', 'a=b'],
+    ['what?', 'what?'],
+    ['100%', '100%'],
+    ['a+b c', 'a+b c'],
+  ])('a name %j arrives unchanged', (name, expected) => {
+    const route = buildRoute('pages/device/devicelist/index', { teamId: 7, teamName: name });
+    expect(resolveRoute(route)?.params).toEqual({ teamId: '7', teamName: expected });
+  });
+
+  it('writes numbers and flags unchanged, joins lists with ",", drops absent values', () => {
+    expect(buildRoute('pages/talk/index', { id: 12, type: 2, on: true, ids: [1, 2, 3], none: undefined, nil: null })).toBe(
+      'pages/talk/index?id=12&type=2&on=true&ids=1%2C2%2C3',
+    );
+    expect(resolveRoute(buildRoute('pages/talk/index', { names: ['a,b', 'c'] }))?.params.names).toBe('a,b,c');
+    expect(buildRoute('pages/main/index')).toBe('pages/main/index');
+  });
+
+  it('normalizes paths and parses bare keys', () => {
+    expect(normalizePath('/a//b/')).toBe('a/b');
+    expect(parseQuery('a&b=2')).toEqual({ a: '', b: '2' });
+  });
+});

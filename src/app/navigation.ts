@@ -1,0 +1,78 @@
+/**
+ * The three stack moves of the app (push, back by n, relaunch) and the
+ * route-parameter hook. Usable from stores as well as screens.
+ */
+import { createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
+import { buildRoute, resolveRoute, type RouteParamValue, type RouteParams } from './routes';
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+// Moves asked for before the container is ready (a store reacting at start-up) wait for it.
+let pending: (() => void)[] = [];
+
+function whenReady(move: () => void) {
+  if (navigationRef.isReady()) move();
+  else pending.push(move);
+}
+
+/** Called by the navigation container once it is ready. */
+export function flushPendingMoves() {
+  const moves = pending;
+  pending = [];
+  moves.forEach((m) => m());
+}
+
+function target(route: string) {
+  const resolved = resolveRoute(route);
+  if (!resolved) {
+    console.warn(`unknown route: ${route.split('?')[0]}`);
+    return null;
+  }
+  return resolved;
+}
+
+/** Opens the route's screen on top of the stack. */
+export function navigateTo(route: string): void {
+  const t = target(route);
+  if (!t) return;
+  whenReady(() => navigationRef.dispatch(StackActions.push(t.path, t.params)));
+}
+
+/** Convenience: build the route string and open it. */
+export function navigateToPath(path: string, params?: Record<string, RouteParamValue>): void {
+  navigateTo(buildRoute(path, params));
+}
+
+/** Number of screens on the stack (0 before the container is ready). */
+export function stackDepth(): number {
+  if (!navigationRef.isReady()) return 0;
+  return navigationRef.getRootState()?.routes.length ?? 0;
+}
+
+/** Closes the n topmost screens, never the last one. */
+export function navigateBack(n = 1): void {
+  whenReady(() => {
+    const count = Math.min(Math.max(Math.floor(n), 0), stackDepth() - 1);
+    if (count <= 0) return;
+    navigationRef.dispatch(StackActions.pop(count));
+  });
+}
+
+/** Replaces the whole stack by the route's screen (a fresh instance of it). */
+export function reLaunch(route: string): void {
+  const t = target(route);
+  if (!t) return;
+  whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: t.path, params: t.params }] }));
+}
+
+/** Path of the screen on top, without leading "/". */
+export function currentPath(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+/** The decoded route parameters of the calling screen; absent keys are absent. */
+export function useRouteParams<T extends RouteParams = RouteParams>(): Partial<T> {
+  const route = useRoute();
+  return ((route.params as T | undefined) ?? {}) as Partial<T>;
+}

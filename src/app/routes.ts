@@ -1,0 +1,85 @@
+/**
+ * Route strings: a screen path, optionally "?" and `key=value` pairs joined by "&".
+ * Paths are kept without a leading "/" and without empty segments.
+ */
+import { ROUTE_PATHS } from './routePaths';
+
+export type RouteParams = Record<string, string>;
+export type RouteParamValue = string | number | boolean | null | undefined | (string | number)[];
+
+export interface ResolvedRoute {
+  path: string;
+  key: string;
+  params: RouteParams;
+}
+
+const known = new Set<string>(ROUTE_PATHS);
+
+/** "/pages/school/passrule/main//index" → "pages/school/passrule/main/index" */
+export function normalizePath(path: string): string {
+  return path
+    .split('/')
+    .filter((seg) => seg.length > 0)
+    .join('/');
+}
+
+/** "pages/device/qrcodeLogin/index" → "pagesDeviceQrcodeLoginIndex" */
+export function routeKey(path: string): string {
+  return normalizePath(path)
+    .split('/')
+    .map((word, i) => (i === 0 ? word : word.charAt(0).toUpperCase() + word.slice(1)))
+    .join('');
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // A stray "%" that does not start an escape stays as typed.
+    return text;
+  }
+}
+
+export function parseQuery(query: string): RouteParams {
+  const params: RouteParams = {};
+  if (!query) return params;
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const rawKey = eq < 0 ? pair : pair.slice(0, eq);
+    const rawValue = eq < 0 ? '' : pair.slice(eq + 1);
+    const key = safeDecode(rawKey);
+    if (!key) continue;
+    params[key] = safeDecode(rawValue);
+  }
+  return params;
+}
+
+/** Splits a route string; answers null when no screen has its path. */
+export function resolveRoute(route: string): ResolvedRoute | null {
+  const q = route.indexOf('?');
+  const rawPath = q < 0 ? route : route.slice(0, q);
+  const query = q < 0 ? '' : route.slice(q + 1);
+  const path = normalizePath(rawPath);
+  if (!known.has(path)) return null;
+  return { path, key: routeKey(path), params: parseQuery(query) };
+}
+
+export function isKnownPath(path: string): boolean {
+  return known.has(normalizePath(path));
+}
+
+/**
+ * Builds a route string. Every value is URI-component encoded, which leaves
+ * digits, codes and flags as they are; lists are joined with "," first.
+ * Absent (null/undefined) values are left out.
+ */
+export function buildRoute(path: string, params?: Record<string, RouteParamValue>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined || value === null) continue;
+    const text = Array.isArray(value) ? value.join(',') : String(value);
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return pairs.length ? `${path}?${pairs.join('&')}` : path;
+}

@@ -1,0 +1,37 @@
+/** First screen of every start: choose the server, restore the sign-in, then main or login. */
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { reLaunch } from '@/app/navigation';
+import { readServerConfig } from '@/api/request';
+import { getStore } from '@/store/registry';
+import { AppStatusBar } from '@/platform/statusBar';
+
+const splashImage = require('@/assets/images/splash.jpg');
+
+/** The splash's work, also run before a deep link opens on the web. */
+export async function restoreSession(): Promise<void> {
+  await readServerConfig();
+  await getStore('userInfo').loadCache();
+}
+
+export async function runSplash(): Promise<void> {
+  await restoreSession();
+  reLaunch(getStore('userInfo').isLogin() ? 'pages/main/index' : 'pages/login/index');
+}
+
+export default function SplashScreen() {
+  useEffect(() => {
+    runSplash();
+  }, []);
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <AppStatusBar />
+      <Image source={splashImage} style={styles.image} resizeMode="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  image: { width: '100%', height: '100%' },
+});

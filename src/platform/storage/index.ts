@@ -1,0 +1,11 @@
+/** Plain key-value storage on the phone (and localStorage on the web). */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStore } from './types';
+
+export type { KeyValueStore } from './types';
+
+export const keyValueStore: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};

@@ -1,0 +1,8 @@
+/** Bluetooth provisioning of one device. */
+import { makeAutoObservable } from 'mobx';
+
+export class BledeviceStore {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,79 @@
+/**
+ * The app's one instance of each store, created in this order on first use of
+ * the registry (before the first screen). Nothing re-creates them.
+ */
+import { UserInfo } from './userInfo';
+import { TalkStore } from './talkStore';
+import { TeamStore } from './teamStore';
+import { PersonStore } from './personStore';
+import { NotifyStore } from './notifyStore';
+import { BledeviceStore } from './bledeviceStore';
+import { PasstimeStore } from './passtimeStore';
+import { PassruleStore } from './passruleStore';
+import { VisitorStore } from './visitorStore';
+import { ResidentialStore } from './residentialStore';
+
+export interface StoreRegistry {
+  userInfo: UserInfo;
+  talkStore: TalkStore;
+  teamStore: TeamStore;
+  personStore: PersonStore;
+  notifyStore: NotifyStore;
+  bledeviceStore: BledeviceStore;
+  passtimeStore: PasstimeStore;
+  passruleStore: PassruleStore;
+  visitorStore: VisitorStore;
+  residentialStore: ResidentialStore;
+}
+
+export type StoreName = keyof StoreRegistry;
+
+/** Creation order; also the order of the registry's members. */
+export const STORE_ORDER: StoreName[] = [
+  'userInfo',
+  'talkStore',
+  'teamStore',
+  'personStore',
+  'notifyStore',
+  'bledeviceStore',
+  'passtimeStore',
+  'passruleStore',
+  'visitorStore',
+  'residentialStore',
+];
+
+const factories: { [K in StoreName]: () => StoreRegistry[K] } = {
+  userInfo: () => new UserInfo(),
+  talkStore: () => new TalkStore(),
+  teamStore: () => new TeamStore(),
+  personStore: () => new PersonStore(),
+  notifyStore: () => new NotifyStore(),
+  bledeviceStore: () => new BledeviceStore(),
+  passtimeStore: () => new PasstimeStore(),
+  passruleStore: () => new PassruleStore(),
+  visitorStore: () => new VisitorStore(),
+  residentialStore: () => new ResidentialStore(),
+};
+
+let registry: StoreRegistry | null = null;
+
+/** Creates the ten stores once, in order; later calls return the same registry. */
+export function createStores(): StoreRegistry {
+  if (registry) return registry;
+  const built: Partial<StoreRegistry> = {};
+  for (const name of STORE_ORDER) {
+    (built as Record<StoreName, unknown>)[name] = factories[name]();
+  }
+  registry = built as StoreRegistry;
+  return registry;
+}
+
+/** The app's instance of a store (creating the registry on first use). */
+export function getStore<K extends StoreName>(name: K): StoreRegistry[K] {
+  return createStores()[name];
+}
+
+/** Tests only: forget the registry so the next use builds fresh stores. */
+export function resetStoresForTests() {
+  registry = null;
+}

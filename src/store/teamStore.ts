@@ -1,0 +1,8 @@
+/** Shared project state and device adding. */
+import { makeAutoObservable } from 'mobx';
+
+export class TeamStore {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
