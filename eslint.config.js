@@ -16,6 +16,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
+      // Latest-handler refs and loading in effects are deliberate patterns here.
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
       // Texts keep their design sizes only through the app's own wrappers.
       'no-restricted-imports': [
         'error',
