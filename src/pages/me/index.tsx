@@ -1,3 +1,168 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The 我的 tab: the account, agreements, notification and keep-alive settings, version, feedback. */
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useFocusEffect } from '@react-navigation/native';
+import { Text } from '@/components/Text';
+import { CachedImage } from '@/components/CachedImage';
+import { ProgressDialog } from '@/components/ProgressDialog';
+import { showAgreementModal } from '@/components/AgreementModal';
+import { showInputModal } from '@/components/dialogs';
+import { showToast } from '@/components/toast';
+import { debounceTap, useTapDebounce } from '@/components/hooks';
+import { navigateTo } from '@/app/navigation';
+import { processApi } from '@/api/request';
+import { mineApi } from '@/api/mineApi';
+import { useStore } from '@/store/useStore';
+import { OrvoModule, type UpgradeRecord } from '@/utils/orvoModule';
+import { jumpToNotificationSettings } from '@/utils/push';
+import { isAndroid } from '@/utils/common';
+import { isUpgradeOffered } from '@/utils/upgrade';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { AppStatusBar, statusBarHeight } from '@/platform/statusBar';
+import { designSheet } from '@/utils/size';
 
-export default placeholderScreen('pages/me/index');
+const setIcon = require('@/assets/images/ico_navBar_set.png');
+const blank = require('@/assets/images/blank.png');
+const defaultAvatar = require('@/assets/images/ico_list_avator.png');
+const arrow = require('@/assets/images/ico_list_arrowright.png');
+const tipNew = require('@/assets/images/tip_new.png');
+
+export default observer(function MeScreen() {
+  const userInfo = useStore('userInfo');
+  const [upgrade, setUpgrade] = useState<UpgradeRecord | null>(null);
+  const [started, setStarted] = useState(false);
+  const android = isAndroid();
+
+  useEffect(() => {
+    mineApi.checkAppVersion().then((res) =>
+      processApi(res, (data) => {
+        if (isUpgradeOffered(data, deviceFacts.buildNumber)) setUpgrade(data);
+      }),
+    );
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      userInfo.loadUserDetail();
+    }, [userInfo]),
+  );
+
+  const [taps] = useState(() => ({
+    profile: debounceTap(() => navigateTo('pages/profile/index')),
+    agreement: debounceTap(() => showAgreementModal({ type: 1 })),
+    privacy: debounceTap(() => showAgreementModal({ type: 2 })),
+    notify: debounceTap(() => jumpToNotificationSettings()),
+  }));
+
+  const toggleKeepAlive = useTapDebounce(() => {
+    if (userInfo.isAllowBackground) {
+      OrvoModule.stopForgroundService();
+      userInfo.setAllowBackground(false);
+      showToast('关闭成功', { icon: 'success' });
+    } else {
+      OrvoModule.startForgroundService();
+      userInfo.setAllowBackground(true);
+      showToast('开启成功', { icon: 'success' });
+    }
+  });
+
+  const startUpgrade = useTapDebounce(() => {
+    if (!upgrade) return;
+    OrvoModule.upgradeVersion(upgrade, () => setStarted(true));
+  });
+
+  const feedback = useTapDebounce(() =>
+    showInputModal({
+      title: '求助/意见反馈',
+      tips: '请输入您的求助信息或反馈内容:',
+      desc: '如果您需要客服人员提供帮助，请在内容中提供手机或微信号码。',
+      initValue: '',
+      isTextarea: true,
+      onClose: async (text: string | null) => {
+        if (!text) return;
+        const res = await mineApi.commitFeedback(text);
+        processApi(res, () => showToast('提交成功', { icon: 'success' }));
+      },
+    }),
+  );
+
+  const detail = userInfo.userDetail ?? {};
+  const avatar = detail.id ? detail.avatarUrl || defaultAvatar : blank;
+
+  return (
+    <View style={styles.page}>
+      <AppStatusBar />
+      <View style={[styles.head, { paddingTop: statusBarHeight() }]}>
+        <TouchableOpacity onPress={taps.profile} accessibilityRole="button" accessibilityLabel="设置" style={styles.setBtn}>
+          <Image source={setIcon} style={styles.setIcon} />
+        </TouchableOpacity>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.account}>
+          <CachedImage src={avatar} style={styles.avatar} testID="me-avatar" />
+          <View style={styles.names}>
+            <Text style={styles.name}>{detail.name ?? ''}</Text>
+            <Text style={styles.phone}>{detail.account ?? ''}</Text>
+          </View>
+        </View>
+        <View style={styles.panel}>
+          <MeRow label="用户协议" onPress={taps.agreement} />
+          <MeRow label="隐私政策" onPress={taps.privacy} />
+          {android ? <MeRow label="推送通知设置" onPress={taps.notify} /> : null}
+          {android ? <MeRow label={userInfo.isAllowBackground ? '关闭常驻后台' : '开启常驻后台'} onPress={toggleKeepAlive} /> : null}
+          <TouchableOpacity style={styles.row} onPress={startUpgrade} accessibilityRole="button" accessibilityLabel="版本">
+            <Text style={styles.label}>版本</Text>
+            <View style={styles.right}>
+              {upgrade ? <Image source={tipNew} style={styles.tipNew} testID="tip-new" /> : null}
+              <Text style={styles.value}>{`${deviceFacts.versionName}(${deviceFacts.buildNumber})`}</Text>
+              {upgrade ? <Image source={arrow} style={styles.arrow} /> : null}
+            </View>
+          </TouchableOpacity>
+          <MeRow label="求助/意见反馈" onPress={feedback} last />
+        </View>
+      </ScrollView>
+      <ProgressDialog visible={started} />
+    </View>
+  );
+});
+
+function MeRow({ label, onPress, last }: { label: string; onPress: () => void; last?: boolean }) {
+  return (
+    <TouchableOpacity style={[styles.row, last && styles.rowLast]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={styles.label}>{label}</Text>
+      <Image source={arrow} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create(
+  designSheet({
+    page: { flex: 1, backgroundColor: '#F6F6F6' },
+    head: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+    setBtn: { padding: 10 },
+    setIcon: { width: 24, height: 24 },
+    scroll: { paddingHorizontal: 18, paddingBottom: 30 },
+    account: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
+    avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eeeeee' },
+    names: { marginLeft: 15, flex: 1 },
+    name: { fontSize: 20, fontWeight: '700', color: '#333333' },
+    phone: { fontSize: 14, color: '#999999', marginTop: 6 },
+    panel: { backgroundColor: '#ffffff', borderRadius: 6 },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      minHeight: 52,
+      borderBottomWidth: 0.5,
+      borderColor: '#eeeeee',
+    },
+    rowLast: { borderBottomWidth: 0 },
+    label: { fontSize: 15, color: '#333333' },
+    right: { flexDirection: 'row', alignItems: 'center' },
+    value: { fontSize: 14, color: '#999999', marginHorizontal: 6 },
+    arrow: { width: 16, height: 16 },
+    tipNew: { width: 30, height: 16 },
+  }),
+);

@@ -1,3 +1,87 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** Creates a project from a name and a scene. */
+import React, { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { WindowLayout } from '@/components/WindowLayout';
+import { Text, TextInput } from '@/components/Text';
+import { showActionSheet } from '@/components/dialogs';
+import { showToast } from '@/components/toast';
+import { useTapDebounce } from '@/components/hooks';
+import { navigateBack } from '@/app/navigation';
+import { processApi } from '@/api/request';
+import { teamApi } from '@/api/teamApi';
+import { getStore } from '@/store/registry';
+import { TeamSceneList, TeamSceneMap } from '@/utils/codes';
+import { designSheet } from '@/utils/size';
 
-export default placeholderScreen('pages/team/addteam/index');
+const arrow = require('@/assets/images/ico_list_arrowright.png');
+
+export default function AddTeamScreen() {
+  const [name, setName] = useState('');
+  const [sceneCode, setSceneCode] = useState<number | undefined>(undefined);
+
+  const pickScene = () =>
+    showActionSheet({
+      itemList: TeamSceneList as { id: number; label: string; descr?: string }[],
+      onSelect: (_i: number, item: { id: number } | null) => {
+        if (item) setSceneCode(item.id);
+      },
+    });
+
+  const create = useTapDebounce(async () => {
+    if (!name) return showToast('请输入项目名称');
+    if (sceneCode === undefined) return showToast('请选择使用场景');
+    const res = await teamApi.createTeam(name, sceneCode);
+    processApi(res, (data) => {
+      showToast('创建成功', { icon: 'success' });
+      navigateBack();
+      getStore('userInfo').addTeam(data);
+    });
+  });
+
+  return (
+    <WindowLayout title="创建项目" hasBack>
+      <View style={styles.page}>
+        <View style={styles.panel}>
+          <Text style={styles.label}>
+            项目名称 <Text style={styles.star}>*</Text>
+          </Text>
+          <TextInput style={styles.input} placeholder="请输入项目名称" placeholderTextColor="#bbbbbb" value={name} onChangeText={setName} />
+          <Text style={styles.hint}>根据使用场景的不同，可以使用公司名称、住宅小区名称、学校名称等来定义。</Text>
+          <View style={styles.divider} />
+          <TouchableOpacity style={styles.row} onPress={pickScene} accessibilityRole="button" accessibilityLabel="使用场景">
+            <Text style={styles.rowLabel}>使用场景</Text>
+            <View style={styles.right}>
+              <Text style={styles.value}>{sceneCode !== undefined ? (TeamSceneMap as Record<string, string>)[String(sceneCode)] : ''}</Text>
+              <Image source={arrow} style={styles.arrow} />
+            </View>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={styles.bar}>
+        <TouchableOpacity style={styles.btn} onPress={create} accessibilityRole="button">
+          <Text style={styles.btnText}>创建项目</Text>
+        </TouchableOpacity>
+      </View>
+    </WindowLayout>
+  );
+}
+
+const styles = StyleSheet.create(
+  designSheet({
+    page: { flex: 1, paddingHorizontal: 18, paddingTop: 15 },
+    panel: { backgroundColor: '#ffffff', borderRadius: 6, padding: 12 },
+    label: { fontSize: 15, color: '#333333' },
+    star: { color: '#C01103' },
+    input: { fontSize: 15, color: '#333333', paddingVertical: 10, borderBottomWidth: 0.5, borderColor: '#dddddd' },
+    hint: { fontSize: 12, color: '#999999', marginTop: 8, marginBottom: 10, lineHeight: 18 },
+    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+    rowLabel: { fontSize: 15, color: '#333333' },
+    right: { flexDirection: 'row', alignItems: 'center' },
+    value: { fontSize: 15, color: '#666666', marginRight: 6 },
+    arrow: { width: 16, height: 16 },
+    bar: { paddingHorizontal: 18, paddingVertical: 10, borderTopWidth: 0.5, borderColor: '#dddddd', backgroundColor: '#ffffff' },
+    btn: { height: 44, borderRadius: 6, backgroundColor: '#C01103', alignItems: 'center', justifyContent: 'center' },
+    btnText: { color: '#ffffff', fontSize: 16 },
+  }),
+);

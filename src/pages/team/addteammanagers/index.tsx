@@ -1,3 +1,132 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** Picks persons the server offers as new project managers and adds them in one request. */
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { WindowLayout } from '@/components/WindowLayout';
+import { Text, TextInput } from '@/components/Text';
+import { showToast } from '@/components/toast';
+import { useClickThrottle } from '@/components/hooks';
+import { navigateBack, useRouteParams } from '@/app/navigation';
+import { processApi } from '@/api/request';
+import { teamApi } from '@/api/teamApi';
+import { useStore } from '@/store/useStore';
+import { designSheet } from '@/utils/size';
 
-export default placeholderScreen('pages/team/addteammanagers/index');
+const tickOn = require('@/assets/images/ico_check_on.png');
+const tickOff = require('@/assets/images/ico_check_off.png');
+const searchIcon = require('@/assets/images/ico_search.png');
+const avatar = require('@/assets/images/ico_list_avator.png');
+
+interface Candidate {
+  id: number | string;
+  name: string;
+  picture?: string;
+}
+
+export default observer(function AddTeamManagersScreen() {
+  const { teamId = '', teamName = '' } = useRouteParams<{ teamId: string; teamName: string }>();
+  const teamStore = useStore('teamStore');
+  const [persons, setPersons] = useState<Candidate[]>([]);
+  const [keyword, setKeyword] = useState('');
+
+  const load = async (kw?: string) => {
+    const res = await teamApi.getManagersForAdd(teamId, null, kw);
+    processApi(res, (data) => {
+      setPersons(Array.isArray(data?.persons) ? data.persons : []);
+      // Every load discards what was picked before it.
+      teamStore.cleanSelectedPersonMap();
+    });
+  };
+
+  useEffect(() => {
+    load();
+    // Leaving the screen empties the selection too.
+    return () => teamStore.cleanSelectedPersonMap();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [teamId]);
+
+  const allSelected = teamStore.isAllPersonSelected(persons);
+  const toggleAll = () => {
+    if (allSelected) teamStore.unselectAllPersonForAdd(persons);
+    else teamStore.selectAllPersonForAdd(persons);
+  };
+
+  const confirm = useClickThrottle(async () => {
+    const ids = teamStore.getSelectedpersonIdList();
+    if (!ids.length) {
+      showToast('请选择人员');
+      return;
+    }
+    const res = await teamApi.addManager(teamId, ids);
+    processApi(res, () => {
+      showToast('添加成功', { icon: 'success' });
+      navigateBack();
+      teamStore.lastAddPersonTime = Date.now();
+    });
+  });
+
+  return (
+    <WindowLayout title={`添加项目管理员 (${teamName})`} hasBack>
+      <View style={styles.search}>
+        <Image source={searchIcon} style={styles.searchIcon} />
+        <TextInput
+          style={styles.searchInput}
+          placeholder="搜索"
+          placeholderTextColor="#999999"
+          returnKeyType="search"
+          value={keyword}
+          onChangeText={setKeyword}
+          onSubmitEditing={() => load(keyword)}
+          accessibilityLabel="搜索"
+        />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={persons}
+        keyExtractor={(p) => String(p.id)}
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            style={styles.row}
+            onPress={() => teamStore.switchPersonForAdd(item.id)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: teamStore.isPersonSelected(item.id) }}
+            accessibilityLabel={item.name}
+          >
+            <Image source={teamStore.isPersonSelected(item.id) ? tickOn : tickOff} style={styles.tick} />
+            <Image source={item.picture ? { uri: item.picture } : avatar} style={styles.avatar} />
+            <Text style={styles.name} numberOfLines={1}>
+              {item.name}
+            </Text>
+          </TouchableOpacity>
+        )}
+        ListFooterComponent={
+          <TouchableOpacity style={styles.row} onPress={toggleAll} accessibilityRole="checkbox" accessibilityState={{ checked: allSelected }} accessibilityLabel="全选">
+            <Image source={allSelected ? tickOn : tickOff} style={styles.tick} />
+            <Text style={styles.name}>全选</Text>
+          </TouchableOpacity>
+        }
+      />
+      <View style={styles.bar}>
+        <TouchableOpacity style={styles.btn} onPress={confirm} accessibilityRole="button">
+          <Text style={styles.btnText}>确定</Text>
+        </TouchableOpacity>
+      </View>
+    </WindowLayout>
+  );
+});
+
+const styles = StyleSheet.create(
+  designSheet({
+    search: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', margin: 12, borderRadius: 18, paddingHorizontal: 12, height: 36 },
+    searchIcon: { width: 16, height: 16, marginRight: 6 },
+    searchInput: { flex: 1, fontSize: 14, color: '#333333', padding: 0 },
+    list: { flex: 1 },
+    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 12, height: 56, borderBottomWidth: 0.5, borderColor: '#eeeeee' },
+    tick: { width: 20, height: 20, marginRight: 10 },
+    avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
+    name: { fontSize: 15, color: '#333333', flex: 1 },
+    bar: { paddingHorizontal: 18, paddingVertical: 10, borderTopWidth: 0.5, borderColor: '#dddddd', backgroundColor: '#ffffff' },
+    btn: { height: 44, borderRadius: 6, backgroundColor: '#C01103', alignItems: 'center', justifyContent: 'center' },
+    btnText: { color: '#ffffff', fontSize: 16 },
+  }),
+);

@@ -1,3 +1,80 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The signed-in user's door password in the project: QR code and one box per character. */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { WindowLayout } from '@/components/WindowLayout';
+import { Text } from '@/components/Text';
+import { QrCode } from '@/components/QrCode';
+import { Gradient } from '@/components/Gradient';
+import { useTapDebounce } from '@/components/hooks';
+import { useRouteParams } from '@/app/navigation';
+import { processApi } from '@/api/request';
+import { doorApi } from '@/api/doorApi';
+import { personApi } from '@/api/personApi';
+import { designSheet } from '@/utils/size';
 
-export default placeholderScreen('pages/team/opendoorpwd/index');
+/** What a door device's camera reads. */
+export function doorPasswordQrText(password: string): string {
+  return `KX/PW/${password}`;
+}
+
+export default function OpenDoorPwdScreen() {
+  const { teamId = '' } = useRouteParams<{ teamId: string }>();
+  const [password, setPassword] = useState('');
+
+  useEffect(() => {
+    doorApi.getOpenDoorPwd(teamId).then((res) => processApi(res, (data) => setPassword(String(data?.password ?? ''))));
+  }, [teamId]);
+
+  const renew = useTapDebounce(async () => {
+    const res = await personApi.refreshPassword(teamId);
+    processApi(res, (data) => setPassword(String(data?.password ?? '')));
+  });
+
+  return (
+    <WindowLayout title="开门密码 " hasBack headTranslucent background={<Gradient />}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <View style={styles.center}>
+            <QrCode value={password ? doorPasswordQrText(password) : ''} size={235} />
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.tip}>点击门禁上的二维码开门，</Text>
+          <Text style={styles.tip}>然后将此二维码对准门禁摄像头。</Text>
+        </View>
+        <View style={styles.boxes} testID="password-boxes">
+          {password.split('').map((ch, i) => (
+            <View key={i} style={styles.box}>
+              <Text style={styles.boxText}>{ch}</Text>
+            </View>
+          ))}
+        </View>
+        <Text style={styles.renew} onPress={renew} accessibilityRole="button">
+          重新生成
+        </Text>
+      </ScrollView>
+    </WindowLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...designSheet({
+    scroll: { paddingHorizontal: 18, paddingBottom: 30 },
+    card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, marginTop: 15 },
+    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)', marginVertical: 15 },
+    tip: { textAlign: 'center', color: '#666666', fontSize: 14, lineHeight: 22 },
+    boxes: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 25 },
+    box: {
+      width: 40,
+      height: 48,
+      borderRadius: 6,
+      backgroundColor: '#ffffff',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: '#dddddd',
+    },
+    boxText: { fontSize: 22, fontWeight: '700', color: '#333333' },
+    renew: { textAlign: 'center', color: '#C01103', fontSize: 15, textDecorationLine: 'underline', marginTop: 30, padding: 10 },
+  }),
+  center: { alignItems: 'center' },
+});

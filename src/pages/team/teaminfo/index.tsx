@@ -1,3 +1,198 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** One project: name, scene, managers, join QR code and picture; rename, dissolve, create. */
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { WindowLayout } from '@/components/WindowLayout';
+import { Text } from '@/components/Text';
+import { showConfirmModal, showInputModal } from '@/components/dialogs';
+import { showToast } from '@/components/toast';
+import { useTapDebounce } from '@/components/hooks';
+import { chooseImage } from '@/components/chooseImage';
+import { buildRoute } from '@/app/routes';
+import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
+import { processApi } from '@/api/request';
+import { teamApi } from '@/api/teamApi';
+import { useStore } from '@/store/useStore';
+import { TeamSceneMap } from '@/utils/codes';
+import { designSheet } from '@/utils/size';
 
-export default placeholderScreen('pages/team/teaminfo/index');
+const arrow = require('@/assets/images/ico_list_arrowright.png');
+const NAME_HINT = '根据使用场景的不同，可以使用公司名称、住宅小区名称、学校名称等来定义。';
+
+type ShownTeam = { id?: number | string; name?: string; sceneCode?: number; settingManagerCount?: number; pictureUrl?: string };
+
+export default observer(function TeamInfoScreen() {
+  const { teamId = '' } = useRouteParams<{ teamId: string }>();
+  const userInfo = useStore('userInfo');
+  const [team, setTeam] = useState<ShownTeam>({});
+  const merge = (part: ShownTeam | undefined | null) => setTeam((t) => ({ ...t, ...(part ?? {}) }));
+  // Evaluated once: the manager flag stays for the screen's life.
+  const [isManager] = useState(() => userInfo.hasPermission(teamId, 'TEAM_SETTING'));
+
+  const curTeam = userInfo.curTeam;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      teamApi.getTeamDetail(teamId).then((res) => processApi(res, (data) => merge(data)));
+    }
+    merge(curTeam as ShownTeam);
+  }, [curTeam, teamId]);
+
+  const rename = () => {
+    if (!isManager) return;
+    showInputModal({
+      title: '修改项目名称',
+      tips: '请输入项目名称:',
+      desc: NAME_HINT,
+      initValue: team.name ?? '',
+      onClose: async (text: string | null) => {
+        if (!text) return;
+        const res = await teamApi.updateTeam(teamId, text);
+        processApi(res, () => {
+          showToast('保存成功', { icon: 'success' });
+          merge({ name: text });
+          userInfo.loadUserInfo();
+        });
+      },
+    });
+  };
+
+  const openManagers = () => {
+    if (!isManager) return;
+    navigateTo(buildRoute('pages/team/teammanagers/index', { teamId, teamName: team.name ?? '' }));
+  };
+
+  const openQrCode = () =>
+    navigateTo(buildRoute('pages/team/teamqrcode/index', { teamId, teamName: team.name ?? '', personGroupType: 1 }));
+
+  const addPicture = useTapDebounce(async () => {
+    const base64 = await chooseImage();
+    if (!base64) return;
+    merge({ pictureUrl: `data:image/png;base64,${base64}` });
+    const res = await teamApi.changePicture(teamId, base64);
+    processApi(res, () => {
+      showToast('添加成功', { icon: 'success' });
+      userInfo.loadUserInfo();
+    });
+  });
+
+  const removePicture = useTapDebounce(() =>
+    showConfirmModal({
+      title: '删除照片',
+      tips: '确定要删除项目照片吗?',
+      onClose: async (ok: boolean) => {
+        if (!ok) return;
+        const res = await teamApi.changePicture(teamId, '');
+        processApi(res, () => {
+          showToast('删除成功', { icon: 'success' });
+          merge({ pictureUrl: '' });
+          userInfo.loadUserInfo();
+        });
+      },
+    }),
+  );
+
+  const dissolve = () =>
+    showConfirmModal({
+      title: '解散项目',
+      tips: '确定要解散这个项目吗?',
+      onClose: async (ok: boolean) => {
+        if (!ok) return;
+        const res = await teamApi.dismissTeam(teamId);
+        processApi(res, () => {
+          userInfo.removeTeam(teamId);
+          showToast('解散成功', { icon: 'success' });
+          navigateBack();
+        });
+      },
+    });
+
+  const create = useTapDebounce(() => navigateTo('pages/team/addteam/index'));
+
+  const sceneName = team.sceneCode !== undefined ? (TeamSceneMap as Record<string, string>)[String(team.sceneCode)] : undefined;
+
+  return (
+    <WindowLayout title="项目信息" hasBack isSafeArea>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+        <View style={styles.panel}>
+          <Row label="项目名称" value={team.name} arrowed onPress={rename} />
+          <Row label="使用场景" value={sceneName} />
+          <Row label="项目管理员" value={team.settingManagerCount !== undefined ? String(team.settingManagerCount) : ''} arrowed onPress={openManagers} />
+          <Row label="项目二维码" arrowed onPress={openQrCode} />
+          <Row label="项目照片" value="最佳分辨率：667x355" last />
+          {team.pictureUrl ? (
+            <Image source={{ uri: team.pictureUrl }} style={styles.picture} resizeMode="cover" testID="team-picture" />
+          ) : null}
+          <View style={styles.pictureButtons}>
+            {team.pictureUrl ? (
+              <Text style={styles.textButton} onPress={removePicture} accessibilityRole="button">
+                删除照片
+              </Text>
+            ) : null}
+            <Text style={styles.textButton} onPress={addPicture} accessibilityRole="button">
+              添加照片
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.bar}>
+        {isManager ? (
+          <TouchableOpacity style={[styles.btn, styles.btnGrey]} onPress={dissolve} accessibilityRole="button">
+            <Text style={styles.btnGreyText}>解散项目</Text>
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity style={[styles.btn, styles.btnRed, !isManager && styles.btnWide]} onPress={create} accessibilityRole="button">
+          <Text style={styles.btnRedText}>创建项目</Text>
+        </TouchableOpacity>
+      </View>
+    </WindowLayout>
+  );
+});
+
+function Row({ label, value, arrowed, onPress, last }: { label: string; value?: string; arrowed?: boolean; onPress?: () => void; last?: boolean }) {
+  return (
+    <>
+      <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.right}>
+          {value ? <Text style={styles.value} numberOfLines={1}>{value}</Text> : null}
+          {arrowed ? <Image source={arrow} style={styles.arrow} /> : null}
+        </View>
+      </TouchableOpacity>
+      {last ? null : <View style={styles.divider} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  ...designSheet({
+    scroll: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 20 },
+    panel: { backgroundColor: '#ffffff', borderRadius: 6, paddingBottom: 10 },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12, minHeight: 50 },
+    right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
+    label: { fontSize: 15, color: '#333333' },
+    value: { fontSize: 15, color: '#666666', marginRight: 6, flexShrink: 1 },
+    arrow: { width: 16, height: 16 },
+    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
+    picture: { width: 339, height: 180, alignSelf: 'center' },
+    pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+    textButton: { color: '#C01103', fontSize: 15, marginHorizontal: 15, padding: 6 },
+    bar: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingHorizontal: 18,
+      paddingVertical: 10,
+      borderTopWidth: 0.5,
+      borderColor: '#dddddd',
+      backgroundColor: '#ffffff',
+    },
+    btn: { width: 160, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+    btnWide: { width: 339 },
+    btnGrey: { backgroundColor: '#eeeeee' },
+    btnRed: { backgroundColor: '#C01103' },
+    btnGreyText: { color: '#333333', fontSize: 16 },
+    btnRedText: { color: '#ffffff', fontSize: 16 },
+  }),
+});

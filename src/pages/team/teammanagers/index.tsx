@@ -1,3 +1,100 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The project's managers; removes one at a time, always keeping one. */
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { WindowLayout } from '@/components/WindowLayout';
+import { Text } from '@/components/Text';
+import { showConfirmModal } from '@/components/dialogs';
+import { showToast } from '@/components/toast';
+import { useClickThrottle } from '@/components/hooks';
+import { buildRoute } from '@/app/routes';
+import { navigateTo, useRouteParams } from '@/app/navigation';
+import { processApi } from '@/api/request';
+import { teamApi } from '@/api/teamApi';
+import { useStore } from '@/store/useStore';
+import { designSheet } from '@/utils/size';
 
-export default placeholderScreen('pages/team/teammanagers/index');
+const deleteIcon = require('@/assets/images/ico_delete.png');
+
+interface Manager {
+  id: number | string;
+  name: string;
+}
+
+export default observer(function TeamManagersScreen() {
+  const { teamId = '', teamName = '' } = useRouteParams<{ teamId: string; teamName: string }>();
+  const teamStore = useStore('teamStore');
+  const [managers, setManagers] = useState<Manager[]>([]);
+  const stamp = teamStore.lastAddPersonTime;
+
+  const load = React.useCallback(async () => {
+    const res = await teamApi.getManagers(teamId);
+    processApi(res, (data) => setManagers(Array.isArray(data) ? data : []));
+  }, [teamId]);
+
+  useEffect(() => {
+    load();
+  }, [load, stamp]);
+
+  const remove = (m: Manager) => {
+    // Tested on the loaded list before anything is sent.
+    if (managers.length <= 1) {
+      showToast('至少需要保留一个管理员');
+      return;
+    }
+    showConfirmModal({
+      title: '删除管理员',
+      tips: '确定删除项目管理员吗?',
+      onClose: async (ok: boolean) => {
+        if (!ok) return;
+        const res = await teamApi.deleteManager(teamId, [m.id]);
+        processApi(res, () => {
+          showToast('删除成功', { icon: 'success' });
+          load();
+        });
+      },
+    });
+  };
+
+  const openAdd = useClickThrottle(() => navigateTo(buildRoute('pages/team/addteammanagers/index', { teamId, teamName })));
+
+  return (
+    <WindowLayout title={`项目管理员 (${teamName})`} hasBack>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.panel}>
+          {managers.map((m, i) => (
+            <View key={String(m.id)}>
+              <View style={styles.row}>
+                <Text style={styles.name}>{m.name}</Text>
+                <TouchableOpacity onPress={() => remove(m)} accessibilityRole="button" accessibilityLabel={`删除${m.name}`} style={styles.del}>
+                  <Image source={deleteIcon} style={styles.delIcon} />
+                </TouchableOpacity>
+              </View>
+              {i < managers.length - 1 ? <View style={styles.divider} /> : null}
+            </View>
+          ))}
+        </View>
+        <Text style={styles.tip}>提示：</Text>
+        <Text style={styles.tip}>1、至少需要保留一个管理员。</Text>
+        <Text style={styles.tip}>2、项目管理员拥有项目最高权限，可管理所有的人员、设备。</Text>
+      </ScrollView>
+      <Text style={styles.add} onPress={openAdd} accessibilityRole="button">
+        添加项目管理员
+      </Text>
+    </WindowLayout>
+  );
+});
+
+const styles = StyleSheet.create(
+  designSheet({
+    scroll: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 20 },
+    panel: { backgroundColor: '#ffffff', borderRadius: 6 },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, minHeight: 50 },
+    name: { fontSize: 15, color: '#333333' },
+    del: { padding: 8 },
+    delIcon: { width: 20, height: 20 },
+    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
+    tip: { fontSize: 13, color: '#999999', marginTop: 8, lineHeight: 18 },
+    add: { textAlign: 'center', color: '#C01103', fontSize: 15, textDecorationLine: 'underline', padding: 20 },
+  }),
+);

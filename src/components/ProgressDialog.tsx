@@ -1,0 +1,57 @@
+/** App-download progress: follows the native module's "DownloadAppProgress" events. */
+import React, { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { hookEventEmitter, OrvoModule, type DownloadProgress } from '@/utils/orvoModule';
+import { isAndroid } from '@/utils/common';
+import { designSheet } from '@/utils/size';
+
+export function useDownloadProgress(): [Partial<DownloadProgress>, typeof OrvoModule.upgradeVersion] {
+  const [progress, setProgress] = useState<Partial<DownloadProgress>>({});
+  useEffect(() => {
+    if (!isAndroid()) return;
+    const sub = hookEventEmitter.addListener('DownloadAppProgress', (p) => setProgress(p ?? {}));
+    return () => sub.remove();
+  }, []);
+  return [progress, OrvoModule.upgradeVersion];
+}
+
+export function progressPercent(p: Partial<DownloadProgress>): number {
+  const value = Math.floor((Number(p.progress) * 100) / Number(p.total));
+  return Number.isFinite(value) ? value : 0;
+}
+
+export function isDownloading(p: Partial<DownloadProgress>): boolean {
+  return p.finished !== true && Number(p.progress) < Number(p.total);
+}
+
+export function ProgressDialog({ visible }: { visible: boolean }) {
+  const [progress] = useDownloadProgress();
+  const show = visible && isDownloading(progress);
+  if (!show) return null;
+  const percent = progressPercent(progress);
+  return (
+    <Modal transparent visible statusBarTranslucent animationType="none">
+      <View style={styles.mask}>
+        <View style={styles.box} testID="progress-dialog">
+          <Text style={styles.title}>正在下载...</Text>
+          <View style={styles.track}>
+            <View style={[styles.bar, { width: `${Math.min(Math.max(percent, 0), 100)}%` }]} />
+          </View>
+          <Text style={styles.percent}>{`${percent}%`}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  ...designSheet({
+    box: { width: 280, backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
+    title: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 15 },
+    track: { height: 8, borderRadius: 4, backgroundColor: '#eeeeee', overflow: 'hidden' },
+    bar: { height: 8, backgroundColor: '#C01103' },
+    percent: { fontSize: 14, color: '#666666', textAlign: 'center', marginTop: 8 },
+  }),
+});

@@ -1,0 +1,176 @@
+/**
+ * An invitation code issued by the server under settings held in a store:
+ * the code card, copy link, share a picture of it, and (for managers) the gear
+ * that opens the settings screen. Variants differ only in the values they pass.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { WindowLayout } from '@/components/WindowLayout';
+import { Text } from '@/components/Text';
+import { QrCode } from '@/components/QrCode';
+import { Gradient } from '@/components/Gradient';
+import { showToast } from '@/components/toast';
+import { useTapDebounce } from '@/components/hooks';
+import { processApi, type ApiResult } from '@/api/request';
+import { navigateTo } from '@/app/navigation';
+import { clipboard } from '@/platform/clipboard';
+import { share } from '@/platform/share';
+import { designSheet } from '@/utils/size';
+
+export interface QrCodeRecord {
+  qrcodeContent?: string;
+  expireTime?: string;
+  name?: string;
+  [key: string]: any;
+}
+
+export interface QrShareVariant {
+  title: string;
+  /** Asks the server for a code under the held setting (null: none held). */
+  request(setting: Record<string, any> | null): Promise<ApiResult<QrCodeRecord>>;
+  /** The held setting and its change stamp (observable reads). */
+  heldSetting(): Record<string, any> | null;
+  settingStamp(): number;
+  /** Holds the setting named by a reply. */
+  holdSetting(setting: Record<string, any> | null): void;
+  /** Member of the reply that names the settings in force. */
+  replySettingKey: string;
+  expiryPrefix: string;
+  nameLabel: string;
+  secondCard: { heading: string; line: string };
+  shareCard: { heading: string; fileName: string; scanLine: string; expiryPrefix: string };
+  shareTexts: { title: string; message: string };
+  showGear: boolean;
+  settingsRoute: string;
+  /** Extra lines under the code (a validity countdown, say). */
+  renderCardExtra?: (record: QrCodeRecord) => React.ReactNode;
+}
+
+const gearIcon = require('@/assets/images/ico_navBar_set.png');
+const copyIcon = require('@/assets/images/ico_copy_link.png');
+const wechatIcon = require('@/assets/images/ico_share_wechat.png');
+
+export const QrSharePage = observer(function QrSharePage({ variant }: { variant: QrShareVariant }) {
+  const [record, setRecord] = useState<QrCodeRecord>({});
+  const shareCardRef = useRef<View>(null);
+  const stamp = variant.settingStamp();
+  const variantRef = useRef(variant);
+  variantRef.current = variant;
+
+  // Q1: on mount and whenever the settings screen stamps a change.
+  useEffect(() => {
+    const v = variantRef.current;
+    let live = true;
+    v.request(v.heldSetting()).then((res) => {
+      if (!live) return;
+      processApi(res, (data: QrCodeRecord) => {
+        setRecord(data ?? {});
+        v.holdSetting(data?.[v.replySettingKey] ?? null);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [stamp]);
+
+  // Q7: the held setting lives only while the screen is open.
+  useEffect(() => () => variantRef.current.holdSetting(null), []);
+
+  const copy = useTapDebounce(async () => {
+    if (!record.qrcodeContent) return;
+    if (await clipboard.copyText(record.qrcodeContent)) showToast('复制成功');
+  });
+
+  const shareCard = useTapDebounce(async () => {
+    const { shareCard: card, shareTexts } = variant;
+    try {
+      const url = await share.captureView(shareCardRef.current, { width: 500, fileName: card.fileName });
+      const outcome = await share.shareImage({ ...shareTexts, url, fileName: card.fileName });
+      console.log('share:', outcome);
+    } catch (e) {
+      console.log('share failed:', e instanceof Error ? e.message : String(e));
+    }
+  });
+
+  const openSettings = useTapDebounce(() => navigateTo(variant.settingsRoute));
+
+  const gear = variant.showGear ? (
+    <TouchableOpacity onPress={openSettings} accessibilityRole="button" accessibilityLabel="分享设置" testID="qrshare-gear">
+      <Image source={gearIcon} style={styles.gear} />
+    </TouchableOpacity>
+  ) : undefined;
+
+  return (
+    <WindowLayout title={variant.title} hasBack headTranslucent background={<Gradient />} navRight={gear}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <View style={styles.center}>
+            <QrCode value={record.qrcodeContent} size={235} />
+          </View>
+          {record.expireTime ? (
+            <Text style={styles.expire}>
+              {variant.expiryPrefix}
+              {record.expireTime}
+            </Text>
+          ) : null}
+          {variant.renderCardExtra?.(record)}
+          <View style={styles.dashed} />
+          <Text style={styles.label}>{variant.nameLabel}</Text>
+          <Text style={styles.name}>{record.name ?? ''}</Text>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.heading}>{variant.secondCard.heading}</Text>
+          <Text style={styles.line}>{variant.secondCard.line}</Text>
+        </View>
+        <View style={styles.buttons}>
+          <TouchableOpacity style={styles.button} onPress={copy} accessibilityRole="button">
+            <Image source={copyIcon} style={styles.buttonIcon} />
+            <Text style={styles.buttonText}>复制链接</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.button} onPress={shareCard} accessibilityRole="button">
+            <Image source={wechatIcon} style={styles.buttonIcon} />
+            <Text style={styles.buttonText}>微信分享</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      {/* The picture that is shared: laid out, but outside the visible area. */}
+      <View style={styles.offscreen} pointerEvents="none">
+        <View ref={shareCardRef} collapsable={false} style={styles.shareCard} testID="qrshare-card">
+          <Text style={styles.shareHeading}>{variant.shareCard.heading}</Text>
+          <QrCode value={record.qrcodeContent} size={200} />
+          <View style={styles.dashed} />
+          <Text style={styles.label}>{variant.nameLabel}</Text>
+          <Text style={styles.name}>{record.name ?? ''}</Text>
+          <Text style={styles.line}>{variant.shareCard.scanLine}</Text>
+          <Text style={styles.line}>
+            {variant.shareCard.expiryPrefix}
+            {record.expireTime ?? ''}
+          </Text>
+        </View>
+      </View>
+    </WindowLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  ...designSheet({
+    scroll: { paddingHorizontal: 18, paddingBottom: 30 },
+    card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, marginTop: 15 },
+    expire: { textAlign: 'center', color: '#666666', fontSize: 14, marginTop: 10 },
+    dashed: { borderTopWidth: 1, borderColor: '#dddddd', borderStyle: 'dashed', marginVertical: 15, alignSelf: 'stretch' },
+    label: { color: '#999999', fontSize: 14, textAlign: 'center' },
+    name: { color: '#333333', fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 6 },
+    heading: { color: '#333333', fontSize: 16, fontWeight: '700' },
+    line: { color: '#666666', fontSize: 14, marginTop: 8, textAlign: 'center' },
+    buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 25 },
+    button: { alignItems: 'center', padding: 10 },
+    buttonIcon: { width: 44, height: 44 },
+    buttonText: { color: '#333333', fontSize: 14, marginTop: 6 },
+    gear: { width: 24, height: 24 },
+    shareCard: { width: 300, backgroundColor: '#ffffff', alignItems: 'center', padding: 20 },
+    shareHeading: { fontSize: 20, fontWeight: '700', color: '#333333', marginBottom: 15 },
+  }),
+  center: { alignItems: 'center' },
+  offscreen: { position: 'absolute', left: -10000, top: 0 },
+});
