@@ -3,7 +3,7 @@
  * iPad) and scaled once to the window. On the web the app is drawn in a
  * phone-wide column, so that width is what counts there.
  */
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 export const WEB_MAX_WIDTH = 480;
 
@@ -39,9 +39,9 @@ export function scaleStyle<T extends Record<string, unknown>>(style: T): T {
   return out as T;
 }
 
-/** StyleSheet.create with design units. */
-export function designSheet<T extends Record<string, Record<string, unknown>>>(sheet: T): T {
+/** StyleSheet.create with design units (lengths are scaled once, here). */
+export function designSheet<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(sheet: T): T {
   const out: Record<string, Record<string, unknown>> = {};
-  for (const [name, style] of Object.entries(sheet)) out[name] = scaleStyle(style);
+  for (const [name, style] of Object.entries(sheet as Record<string, Record<string, unknown>>)) out[name] = scaleStyle(style);
   return out as T;
 }
