@@ -54,16 +54,17 @@ export function indexAtOffset(offset: number, rowCount: number, rowHeight = WHEE
 
 interface ColumnProps extends WheelColumn {
   onSettle: (value: WheelValue) => void;
+  collapsed?: boolean;
 }
 
 const webSnap = Platform.OS === 'web';
 
-function WheelColumnView({ rows, selectedValue, testID, onSettle }: ColumnProps) {
+function WheelColumnView({ rows, selectedValue, testID, onSettle, collapsed = false }: ColumnProps) {
   const H = WHEEL_ROW_HEIGHT;
   const ref = useRef<ScrollView>(null);
   const index = shownIndex(rows, selectedValue);
-  const latest = useRef({ rows, index, onSettle });
-  latest.current = { rows, index, onSettle };
+  const latest = useRef({ rows, index, onSettle, collapsed });
+  latest.current = { rows, index, onSettle, collapsed };
   const offset = useRef(-1);
   const dragging = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -84,12 +85,18 @@ function WheelColumnView({ rows, selectedValue, testID, onSettle }: ColumnProps)
     if (Math.abs(offset.current - index * H) > 1) scrollToIndex(index, false);
   }, [index, rows.length, H, scrollToIndex]);
 
+  // A column shown again starts from its selection, whatever happened to it while folded.
+  useEffect(() => {
+    if (!collapsed) scrollToIndex(latest.current.index, false);
+  }, [collapsed, scrollToIndex]);
+
   useEffect(() => clearTimer, []);
 
   const settle = (y: number) => {
     clearTimer();
-    const { rows: r, index: shown, onSettle: report } = latest.current;
-    if (!r.length) return;
+    const { rows: r, index: shown, onSettle: report, collapsed: folded } = latest.current;
+    // A folded column has no rest position of its own (browsers snap it anywhere).
+    if (!r.length || folded) return;
     const i = indexAtOffset(y, r.length);
     if (Math.abs(y - i * H) > 1) scrollToIndex(i, true);
     else offset.current = y;
@@ -132,9 +139,10 @@ function WheelColumnView({ rows, selectedValue, testID, onSettle }: ColumnProps)
         testID={testID}
         accessibilityRole="adjustable"
         accessibilityValue={{ text: rows[index]?.label ?? '' }}
+        aria-valuetext={rows[index]?.label ?? ''}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
-        style={[{ height: H * WHEEL_VISIBLE_ROWS }, webSnap && (styles.webSnap as ViewStyle)]}
+        style={[{ height: H * WHEEL_VISIBLE_ROWS }, webSnap && !collapsed && (styles.webSnap as ViewStyle)]}
         contentContainerStyle={{ paddingVertical: pad }}
         contentOffset={{ x: 0, y: index * H }}
         showsVerticalScrollIndicator={false}
@@ -185,7 +193,7 @@ export function WheelView({ columns, onChange, collapsed }: WheelViewProps) {
   return (
     <View style={[styles.wheel, collapsed && styles.collapsed]}>
       {columns.map((col, i) => (
-        <WheelColumnView key={i} {...col} onSettle={(v) => onChange(i, v)} />
+        <WheelColumnView key={i} {...col} collapsed={collapsed} onSettle={(v) => onChange(i, v)} />
       ))}
     </View>
   );
