@@ -6,11 +6,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { mountOverlay } from '@/components/overlay';
-import { useTapDebounce } from '@/components/hooks';
+import { useBottomInset, useTapDebounce } from '@/components/hooks';
+import { DialogLayer, PICK_REPORT_DELAY_MS } from '@/components/dialogs/DialogLayer';
 import { Text } from '@/components/Text';
 
 /** Delay between removing a pick dialog and reporting its pick. */
-export const REPORT_DELAY_MS = 100;
+export const REPORT_DELAY_MS = PICK_REPORT_DELAY_MS;
 
 export interface PickerControls {
   /** Removes the dialog without reporting. */
@@ -37,11 +38,6 @@ export function openPicker(render: (controls: PickerControls) => React.ReactNode
       },
     }),
   );
-}
-
-// Until the frame's inset hook is in, the sheet keeps the phone's usual bottom gap.
-function useSheetBottomPadding(): number {
-  return 20;
 }
 
 export interface SheetButton {
@@ -78,10 +74,10 @@ export interface PickerSheetProps {
 }
 
 export function PickerSheet({ title, titleRight, error, head, children, buttons }: PickerSheetProps) {
-  const bottomPadding = useSheetBottomPadding();
+  const { bottomPadding } = useBottomInset();
   return (
-    // The mask takes every touch and does nothing with it.
-    <View style={styles.mask} onStartShouldSetResponder={() => true}>
+    // The layer's mask takes every touch and does nothing with it.
+    <DialogLayer maskOpacity={0.5} placement="bottom" testID="picker-sheet">
       <View style={[styles.panel, { paddingBottom: bottomPadding }]}>
         {head}
         {title !== undefined && (
@@ -105,7 +101,7 @@ export function PickerSheet({ title, titleRight, error, head, children, buttons 
           ))}
         </View>
       </View>
-    </View>
+    </DialogLayer>
   );
 }
 
@@ -120,7 +116,6 @@ export function cancelOk(cancel: () => void, ok: () => void, middle?: SheetButto
 export const ACCENT = '#C01103';
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   panel: { backgroundColor: '#ffffff', width: '100%' },
   titleRow: { height: 48, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center' },

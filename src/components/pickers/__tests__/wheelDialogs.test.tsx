@@ -82,6 +82,7 @@ describe('date picker', () => {
   it('ignores the mask, reports nothing on 取消, and reports once for a burst of taps', () => {
     const onSelect = jest.fn();
     openHost(() => showDatePickerModal({ ...bounds, initDate: '2025-02-10', onSelect }));
+    fireEvent.press(screen.getByTestId('dialog-mask'));
     fireEvent.press(screen.getByText('选择日期'));
     expect(overlayCount()).toBe(1);
     expectCancelled(onSelect);
