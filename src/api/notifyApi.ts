@@ -1,0 +1,8 @@
+/** Notifications. */
+import { callApi } from './request';
+
+export const notifyApi = {
+  getUnreadCount() {
+    return callApi('/notify/unread/count', {});
+  },
+};
