@@ -2,8 +2,10 @@
 import type { Router } from '../router';
 import { registerSystem } from './system';
 import { registerHome } from './home';
+import { registerAuth } from './auth';
 
 export function registerAll(router: Router) {
   registerSystem(router);
   registerHome(router);
+  registerAuth(router);
 }

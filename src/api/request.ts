@@ -53,8 +53,13 @@ export function switchServer(): boolean {
   return devServer;
 }
 
-/** Version name "." build number, e.g. 1.2.0.15. */
-export const appVersion = `${Application.nativeApplicationVersion || '1.0.0'}.${Application.nativeBuildVersion || '1'}`;
+/** Version name "." build number: 1.2.0 with build 15 gives 1.2.0.15. */
+export function formatAppVersion(name: string | null | undefined, build: string | null | undefined): string {
+  // The browser reports neither; the app's own numbers stand in.
+  return `${name || '1.0.0'}.${build || '1'}`;
+}
+
+export const appVersion = formatAppVersion(Application.nativeApplicationVersion, Application.nativeBuildVersion);
 
 // ---- console lines of the dev build --------------------------------------
 

@@ -133,7 +133,8 @@ export class UserInfo {
         });
         try {
           await this.autoRefreshToken();
-          await this.loadUserInfo();
+          // A refresh answered 401 has signed out: no user read without a token.
+          if (this.token) await this.loadUserInfo();
         } catch {
           // the stored sign-in stays as it was
         }
