@@ -1,47 +1,90 @@
-/** Toast: a short message above every screen for 1500 ms; a new one replaces it. */
+/**
+ * Toasts and the loading indicator, drawn in overlay layers above screens and
+ * dialogs. A toast stays 1500 ms and a new one replaces the one shown; neither
+ * catches taps.
+ */
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '@/components/Text';
 import { mountOverlay } from '@/components/overlay';
+import { designSheet } from '@/utils/size';
 
 export const TOAST_DURATION_MS = 1500;
 
 export interface ToastOptions {
+  /** 'success' for the tick, or a picture of the caller's. */
   icon?: 'success' | ImageSourcePropType;
 }
 
-let closeCurrent: (() => void) | null = null;
-let timer: ReturnType<typeof setTimeout> | null = null;
+const SUCCESS_ICON = require('@/assets/images/ico_toast_success.png');
+
+let removeToast: (() => void) | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
 
 export function hideToast(): void {
-  if (timer) clearTimeout(timer);
-  timer = null;
-  closeCurrent?.();
-  closeCurrent = null;
+  if (toastTimer) clearTimeout(toastTimer);
+  toastTimer = null;
+  removeToast?.();
+  removeToast = null;
 }
 
-export function showToast(text: string, _options: ToastOptions = {}): void {
+export function showToast(text: string, options: ToastOptions = {}): void {
   hideToast();
-  closeCurrent = mountOverlay(() => (
+  const label = text === undefined || text === null ? '' : String(text);
+  const icon = options.icon === 'success' ? SUCCESS_ICON : options.icon;
+  if (!label && !icon) return;
+  removeToast = mountOverlay(() => <ToastView text={label} icon={icon} />);
+  toastTimer = setTimeout(hideToast, TOAST_DURATION_MS);
+}
+
+function ToastView({ text, icon }: { text: string; icon?: ImageSourcePropType }) {
+  return (
     <View style={styles.layer} pointerEvents="none">
-      <View style={styles.box}>
-        <Text style={styles.text}>{text}</Text>
+      <View style={[styles.box, icon ? styles.iconBox : null]} testID="toast" accessibilityRole="alert">
+        {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+        {text ? <Text style={styles.text}>{text}</Text> : null}
       </View>
     </View>
-  ));
-  timer = setTimeout(hideToast, TOAST_DURATION_MS);
+  );
 }
 
+let removeLoading: (() => void) | null = null;
+
+/** Shows the loading indicator (replacing one already shown). */
 export function showLoading(title?: string): void {
-  showToast(title ?? '');
+  hideLoading();
+  removeLoading = mountOverlay(() => <LoadingView title={title} />);
 }
 
 export function hideLoading(): void {
-  hideToast();
+  removeLoading?.();
+  removeLoading = null;
 }
 
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '80%' },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
-});
+function LoadingView({ title }: { title?: string }) {
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={[styles.box, styles.iconBox]} testID="loading" accessibilityRole="progressbar">
+        <ActivityIndicator color="#ffffff" size="large" />
+        {title ? <Text style={[styles.text, styles.loadingTitle]}>{title}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const sized = designSheet(
+  StyleSheet.create({
+    box: { maxWidth: 260, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: 'rgba(17,17,17,0.75)' },
+    iconBox: { minWidth: 120, minHeight: 110, paddingVertical: 18, alignItems: 'center', justifyContent: 'center' },
+    icon: { width: 40, height: 40, marginBottom: 8 },
+    text: { fontSize: 15, lineHeight: 21, color: '#ffffff', textAlign: 'center' },
+    loadingTitle: { marginTop: 10 },
+  }),
+);
+
+const styles = {
+  ...sized,
+  ...StyleSheet.create({
+    layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  }),
+};

@@ -341,19 +341,19 @@ export class UserInfo {
   // ---- account detail and unread count ------------------------------------
 
   async loadUserDetail(): Promise<void> {
-    const res = await mineApi.getDetail();
-    if (res.data !== undefined && res.data !== null) {
+    const data = (await mineApi.getDetail()).data;
+    if (data !== undefined && data !== null) {
       runInAction(() => {
-        this.userDetail = res.data;
+        this.userDetail = data;
       });
     }
   }
 
   async reloadUnreadMessageCount(): Promise<void> {
-    const res = await notifyApi.getUnreadCount();
-    if (res.data !== undefined && res.data !== null) {
+    const data = (await notifyApi.getUnreadCount()).data;
+    if (data !== undefined && data !== null) {
       runInAction(() => {
-        this.unReadMsgs = Number(res.data.unRead) || 0;
+        this.unReadMsgs = Number(data.unRead) || 0;
       });
     }
   }
