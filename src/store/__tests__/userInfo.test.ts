@@ -52,12 +52,18 @@ function storedRecord(): any {
   return raw === undefined ? undefined : JSON.parse(JSON.parse(raw) || 'null');
 }
 
+// Timers other stores keep (retries and the like) are not the refresh timer.
+let otherTimers = 0;
+const refreshTimers = () => jest.getTimerCount() - otherTimers;
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   resetStoresForTests();
   plain.reset();
   secure.reset();
   jest.clearAllMocks();
+  getStore('userInfo');
+  otherTimers = jest.getTimerCount();
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -89,15 +95,15 @@ describe('loadCache and the token refresh', () => {
     const user = getStore('userInfo');
     await user.loadCache();
     expect(s.paths()).toEqual(['/auth/readUserInfo']);
-    expect(jest.getTimerCount()).toBe(1);
+    expect(refreshTimers()).toBe(1);
     await jest.advanceTimersByTimeAsync(29 * DAY + 14 * HOUR - 1);
     expect(s.paths()).toEqual(['/auth/readUserInfo']);
-    expect(jest.getTimerCount()).toBe(1);
+    expect(refreshTimers()).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(s.paths()).toEqual(['/auth/readUserInfo', '/auth/pure/refreshToken']);
     expect(user.token).toBe('at-2');
     // The new token's timer replaced the old one.
-    expect(jest.getTimerCount()).toBe(1);
+    expect(refreshTimers()).toBe(1);
   });
 
   it('re-arming replaces the pending timer: one refresh, not two', async () => {
@@ -105,7 +111,7 @@ describe('loadCache and the token refresh', () => {
     const user = getStore('userInfo');
     await user.setUserInfo({ token: tokenOf(1, 11 * HOUR) });
     await user.setUserInfo({ token: tokenOf(1, 12 * HOUR) });
-    expect(jest.getTimerCount()).toBe(1);
+    expect(refreshTimers()).toBe(1);
     await jest.advanceTimersByTimeAsync(HOUR);
     expect(s.paths()).toEqual([]);
     await jest.advanceTimersByTimeAsync(HOUR);
@@ -133,7 +139,7 @@ describe('loadCache and the token refresh', () => {
     await getStore('userInfo').loadCache();
     await jest.advanceTimersByTimeAsync(DAY);
     expect(s.paths().filter((p) => p === '/auth/pure/refreshToken')).toHaveLength(1);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(refreshTimers()).toBe(0);
   });
 
   it('a refresh answered 401 signs out and relaunches login', async () => {
@@ -158,7 +164,7 @@ describe('loadCache and the token refresh', () => {
     expect(user.token).toBe('at-1');
     expect(user.isLogin()).toBe(true);
     expect(user.isReadUserInfoError).toBe(true);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(refreshTimers()).toBe(0);
   });
 
   it.each([
