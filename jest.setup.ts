@@ -14,3 +14,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));

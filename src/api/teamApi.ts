@@ -61,7 +61,7 @@ export const teamApi = {
     return callApi('/team/visitor/config/read', { teamId });
   },
 
-  updateTeam(id: Id, name: string, sceneCode: number | string): Promise<ApiResult> {
+  updateTeam(id: Id, name: string, sceneCode?: number | string): Promise<ApiResult> {
     return callApi('/team/update', { id, name, sceneCode });
   },
 

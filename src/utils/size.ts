@@ -43,5 +43,5 @@ export function scaleStyle<T extends Record<string, unknown>>(style: T): T {
 export function designSheet<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(sheet: T): T {
   const out: Record<string, Record<string, unknown>> = {};
   for (const [name, style] of Object.entries(sheet as Record<string, Record<string, unknown>>)) out[name] = scaleStyle(style);
-  return out as T;
+  return out as unknown as T;
 }

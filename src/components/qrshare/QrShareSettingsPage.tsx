@@ -73,12 +73,12 @@ export function QrShareSettingsPage({ variant }: { variant: QrShareSettingsVaria
           <View style={styles.divider} />
           <View style={styles.row}>
             <Text style={styles.label}>手机号码必须提供</Text>
-            <Switch value={phoneRequired} onValueChange={setPhoneRequired} testID="switch-phone" />
+            <Switch checked={phoneRequired} onChange={setPhoneRequired} testID="switch-phone" />
           </View>
           <View style={styles.divider} />
           <View style={styles.row}>
             <Text style={styles.label}>人脸图片必须提供</Text>
-            <Switch value={facePictureRequired} onValueChange={setFacePictureRequired} testID="switch-face" />
+            <Switch checked={facePictureRequired} onChange={setFacePictureRequired} testID="switch-face" />
           </View>
         </View>
       </View>

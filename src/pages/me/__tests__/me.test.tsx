@@ -8,7 +8,7 @@ import { isUpgradeOffered, isSafeUpgradeUrl } from '@/utils/upgrade';
 import { progressPercent, isDownloading } from '@/components/ProgressDialog';
 import { currentPath } from '@/app/navigation';
 
-const ok = (data?: unknown) => ({ code: 200, msg: '成功', data });
+const ok = (data?: any) => ({ code: 200, msg: "成功", data });
 
 afterEach(() => jest.restoreAllMocks());
 

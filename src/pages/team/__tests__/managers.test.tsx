@@ -4,7 +4,7 @@ import { teamApi } from '@/api/teamApi';
 import { currentPath } from '@/app/navigation';
 import { getStore } from '@/store/registry';
 
-const ok = (data?: unknown) => ({ code: 200, msg: '成功', data });
+const ok = (data?: any) => ({ code: 200, msg: "成功", data });
 
 afterEach(() => jest.restoreAllMocks());
 

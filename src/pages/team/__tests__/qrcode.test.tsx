@@ -100,7 +100,7 @@ describe('project join QR code', () => {
     expect(await screen.findByText('3天')).toBeTruthy();
     fireEvent.press(screen.getByTestId('row-expire'));
     expect(await screen.findByText('7天')).toBeTruthy();
-    fireEvent(screen.getByTestId('switch-face'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('switch-face'));
     fireEvent.press(screen.getByText('保存'));
     await waitFor(() => expect(req).toHaveBeenCalledTimes(2));
     expect(req).toHaveBeenLastCalledWith('101', null, { qrcodeExpireHours: 168, phoneRequired: true, facePictureRequired: true }, '1');
@@ -114,7 +114,7 @@ describe('project join QR code', () => {
     await screen.findByText('过期时间: 2027-01-02 10:00:00');
     fireEvent.press(screen.getByTestId('qrshare-gear'));
     await screen.findByText('3天');
-    fireEvent(screen.getByTestId('switch-phone'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('switch-phone'));
     fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(currentPath()).toBe('pages/team/teamqrcode/index'));
     expect(req).toHaveBeenCalledTimes(1);

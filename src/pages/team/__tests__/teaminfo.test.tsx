@@ -6,7 +6,7 @@ import { currentPath, navigationRef } from '@/app/navigation';
 import * as chooser from '@/components/chooseImage';
 
 const team = (id: number, name: string, sceneCode = 3) => ({ id, name, sceneCode, pictureUrl: '', usePassRuleGrant: false });
-const ok = (data?: unknown) => ({ code: 200, msg: '成功', data });
+const ok = (data?: any) => ({ code: 200, msg: "成功", data });
 
 function signedInWith(teams: ReturnType<typeof team>[], managerOf: number[]) {
   const userInfo = getStore('userInfo');
@@ -42,6 +42,7 @@ describe('project information', () => {
   it('for a non-manager offers only 创建项目, and name and managers taps do nothing', async () => {
     signedInWith([team(101, 'P')], []);
     jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({ settingManagerCount: 1 }));
+    jest.spyOn(teamApi, 'getTeamQrCode').mockResolvedValue(ok({ qrcodeContent: 'x', name: 'P' }));
     renderScreen('pages/team/teaminfo/index', { teamId: '101' });
     await screen.findByText('P');
     expect(screen.queryByText('解散项目')).toBeNull();
@@ -59,7 +60,7 @@ describe('project information', () => {
     signedInWith([team(101, 'P')], []);
     jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({}));
     const change = jest.spyOn(teamApi, 'changePicture').mockResolvedValue(ok());
-    jest.spyOn(chooser, 'chooseImage').mockResolvedValue('QUJD');
+    jest.spyOn(chooser, 'chooseImage').mockImplementation((cb) => cb('QUJD'));
     renderScreen('pages/team/teaminfo/index', { teamId: '101' });
     await screen.findByText('P');
     expect(screen.queryByText('删除照片')).toBeNull();
@@ -94,6 +95,8 @@ describe('project creation', () => {
     renderScreen('pages/team/addteam/index');
     fireEvent.press(screen.getAllByText('创建项目').slice(-1)[0]);
     expect(await screen.findByText('请输入项目名称')).toBeTruthy();
+    // past the tap debounce
+    await act(() => new Promise((r) => setTimeout(r, 600)));
     fireEvent.changeText(screen.getByPlaceholderText('请输入项目名称'), '新项目');
     fireEvent.press(screen.getAllByText('创建项目').slice(-1)[0]);
     expect(await screen.findByText('请选择使用场景')).toBeTruthy();

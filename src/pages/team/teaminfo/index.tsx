@@ -66,16 +66,14 @@ export default observer(function TeamInfoScreen() {
   const openQrCode = () =>
     navigateTo(buildRoute('pages/team/teamqrcode/index', { teamId, teamName: team.name ?? '', personGroupType: 1 }));
 
-  const addPicture = useTapDebounce(async () => {
-    const base64 = await chooseImage();
-    if (!base64) return;
+  const addPicture = useTapDebounce(() => chooseImage(async (base64) => {
     merge({ pictureUrl: `data:image/png;base64,${base64}` });
     const res = await teamApi.changePicture(teamId, base64);
     processApi(res, () => {
       showToast('添加成功', { icon: 'success' });
       userInfo.loadUserInfo();
     });
-  });
+  }));
 
   const removePicture = useTapDebounce(() =>
     showConfirmModal({
