@@ -5,12 +5,15 @@ import { App } from '@/app/App';
 import { currentPath, reLaunch } from '@/app/navigation';
 import { isDevServer } from '@/api/request';
 import { closeAllOverlays } from '@/components/overlay';
-import { keyValueStore } from '@/platform/storage';
-import { secureStore } from '@/platform/secureStore';
+import { keyValueStore as plainStore } from '@/platform/storage';
+import { secureStore as protectedStore } from '@/platform/secureStore';
 import { UMVerifyModule } from '@/platform/umverify';
 import { appExit } from '@/platform/appExit';
 import { getStore } from '@/store/registry';
 import { fail, installFakeServer, loginReply, ok, resetSignIn } from './fakeServer';
+
+const keyValueStore = plainStore as unknown as import('@/platform/storage/fake').FakeKeyValueStore;
+const secureStore = protectedStore as unknown as import('@/platform/secureStore/fake').FakeSecureStore;
 
 const fakeUM = UMVerifyModule as unknown as import('@/platform/umverify/fake').FakeUMVerify;
 const fakeExit = appExit as unknown as import('@/platform/appExit/fake').FakeAppExit;
