@@ -3,9 +3,11 @@ import type { Router } from '../router';
 import { registerSystem } from './system';
 import { registerHome } from './home';
 import { registerDoor } from './door';
+import { registerProfile } from './profile';
 
 export function registerAll(router: Router) {
   registerSystem(router);
   registerHome(router);
   registerDoor(router);
+  registerProfile(router);
 }
