@@ -6,13 +6,14 @@ import { documentOf } from '@/components/AgreementModal';
 import { Text } from '@/components/Text';
 import { WindowLayout } from '@/components/WindowLayout';
 import { HtmlView } from '@/platform/webview';
+import { statusBarHeight } from '@/platform/statusBar';
 import { designSheet } from '@/utils/size';
 
 export default function AgreementScreen() {
   const { type } = useRouteParams<{ type: string }>();
   return (
     <WindowLayout hasHead={false} isSafeArea>
-      <View style={styles.page}>
+      <View style={[styles.page, { paddingTop: statusBarHeight() }]}>
         <HtmlView html={documentOf(type)} style={styles.web} testID="agreement-document" />
         <Pressable style={styles.closeBtn} onPress={() => navigateBack()} accessibilityRole="button">
           <Text style={styles.closeText}>关闭</Text>
