@@ -22,6 +22,7 @@ import type { UserInfo } from '@/store/userInfo';
 import { regexCheckTel } from '@/utils/validators';
 import { designSheet } from '@/utils/size';
 import { ConsentModal } from './ConsentModal';
+import './e2eHooks';
 import { digitKeyboard } from './keyboard';
 import { dropSignInOfOtherServer } from './serverSwitch';
 
