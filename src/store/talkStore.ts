@@ -6,6 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
+import { showToast } from '@/components/toast';
 import { getStore } from './registry';
 
 /** A call message of a door station. */
@@ -34,11 +35,6 @@ interface SignInState {
 
 function signIn(): SignInState {
   return getStore('userInfo') as unknown as SignInState;
-}
-
-function showCallToast() {
-  // Swapped for the app toast once the dialogs kit is in.
-  console.log(CALL_TOAST);
 }
 
 /** Ids compare by value: the same id may come as a number or as text. */
@@ -110,7 +106,7 @@ export class TalkStore {
       return;
     }
     if (this.isTalking) {
-      showCallToast();
+      showToast(CALL_TOAST, { icon: 'success' });
       this.messages.push(request);
       return;
     }

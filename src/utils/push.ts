@@ -5,7 +5,9 @@
  */
 import { NativeModules, Platform } from 'react-native';
 import { buildSettings } from '@/app/config';
-import { pushClient, phoneBrand, type PushPayload, type PushResult } from '@/platform/push';
+import { showConfirmModal } from '@/components/dialogs';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { pushClient, type PushPayload, type PushResult } from '@/platform/push';
 import { getStore } from '@/store/registry';
 import type { CallRequest } from '@/store/talkStore';
 
@@ -73,9 +75,7 @@ function orvo(): OrvoPort {
 }
 
 function askConfirm(title: string, tips: string, onClose: (ok: boolean) => void) {
-  // Stands in for the app's confirm dialog until the dialogs kit is in.
-  console.log(`${title}: ${tips}`);
-  onClose(false);
+  showConfirmModal({ title, tips, onClose: (ok) => onClose(ok) });
 }
 
 const isIOS = () => Platform.OS === 'ios';
@@ -158,7 +158,7 @@ export async function initPush(): Promise<void> {
   } else if (isAndroid()) {
     registerCallbacks();
     const module = orvo();
-    for (const spec of channelSpecs(phoneBrand())) module.createNotificationChannel?.(spec);
+    for (const spec of channelSpecs(deviceFacts.brand)) module.createNotificationChannel?.(spec);
     pushClient.init().then((r) => {
       logResult('init')(r);
       bindAlias();

@@ -1,8 +1,11 @@
 import { Platform } from 'react-native';
+import { showNotice } from '@/components/dialogs';
 import { central, deviceFrame, permissionState, SimulatedDevice } from '@/platform/ble/fake';
 import { encodeFrame, initBle, isBleOn, resetBleForTests } from '@/utils/ble';
 import { dataViewToBase64 } from '@/utils/common';
 import { BledeviceStore } from '../bledeviceStore';
+
+jest.mock('@/components/dialogs', () => ({ showNotice: jest.fn(async () => {}) }));
 
 const SIG = '5f3c9a0e7b2d4c6a8e1f0b9d7c5a3e2f1d0c9b8a';
 const settle = () => jest.advanceTimersByTimeAsync(100);
@@ -237,7 +240,7 @@ describe('adapter power', () => {
     permissionState.requests = 0;
     store.connectBySN('A1B2');
     await settle();
-    expect(logs).toContain('受安卓系统限制，扫描蓝牙设备需要开启手机定位权限，请授权');
+    expect(showNotice).toHaveBeenCalledWith('', '受安卓系统限制，扫描蓝牙设备需要开启手机定位权限，请授权');
     expect(permissionState.requests).toBe(1);
     expect(store.curBleDevice?.id).toBe(device.id);
   });

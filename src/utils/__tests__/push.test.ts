@@ -1,12 +1,18 @@
 import { runInAction } from 'mobx';
 import { NativeModules, Platform } from 'react-native';
 import { navigateTo } from '@/app/navigation';
-import { pushClient, setPhoneBrand } from '@/platform/push/fake';
+import { showConfirmModal } from '@/components/dialogs';
+import { resetDeviceFacts, setDeviceFacts } from '@/platform/deviceFacts/fake';
+import { pushClient } from '@/platform/push/fake';
 import { createStores, resetStoresForTests } from '@/store/registry';
 import type { CallRequest } from '@/store/talkStore';
-import { initPush, jumpToNotificationSettings, resetPushForTests, unbindAlias } from '../push';
+import { initPush, jumpToNotificationSettings, resetPushForTests, startBackground, unbindAlias } from '../push';
 
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), navigateTo: jest.fn() }));
+jest.mock('@/components/dialogs', () => ({ showConfirmModal: jest.fn() }));
+
+const confirm = showConfirmModal as jest.Mock;
+const setPhoneBrand = (brand: string) => setDeviceFacts({ brand });
 
 const opened = navigateTo as jest.Mock;
 const openedIds = () => opened.mock.calls.map(([route]) => /callRequestId=([^&]*)/.exec(route)?.[1]);
@@ -29,6 +35,7 @@ function setOS(os: 'ios' | 'android') {
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   opened.mockClear();
+  confirm.mockReset();
   Object.values(orvo).forEach((f) => f.mockClear());
   orvo.readOpenNotificationData.mockImplementation(async () => '');
   (NativeModules as Record<string, unknown>).OrvoModule = orvo;
@@ -47,6 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   logSpy.mockRestore();
+  resetDeviceFacts();
   setOS('ios');
 });
 
@@ -175,5 +183,64 @@ describe('account and settings', () => {
   it('opens the notification settings through the push client', () => {
     jumpToNotificationSettings();
     expect(pushClient.settingsOpened).toBe(1);
+  });
+});
+
+describe('keep-alive and notification questions (Android)', () => {
+  const answer = (ok: boolean) => confirm.mock.calls.at(-1)[0].onClose(ok);
+  const titles = () => confirm.mock.calls.map(([o]) => o.title);
+
+  function setUp(allow: boolean, firstInstall: boolean) {
+    const setAllow = jest.fn();
+    Object.assign(stores.userInfo, { checkFirstInstall: jest.fn(async () => firstInstall), setAllowBackground: setAllow });
+    runInAction(() => (stores.userInfo.isAllowBackground = allow));
+    return setAllow;
+  }
+
+  it('with keep-alive on starts the service and asks only about notifications when they are off', async () => {
+    setUp(true, true);
+    pushClient.notificationsEnabled = false;
+    await startBackground();
+    expect(orvo.startForgroundService).toHaveBeenCalledTimes(1);
+    expect(titles()).toEqual(['开启通知权限']);
+    expect(confirm.mock.calls[0][0].tips).toBe('请开启通知权限，以便及时接收呼叫');
+    answer(true);
+    expect(pushClient.settingsOpened).toBe(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on a first install asks to keep running; 确定 %s starts the service %i time(s)', async (ok, starts) => {
+    const setAllow = setUp(false, true);
+    const done = startBackground();
+    await flush();
+    expect(titles()).toEqual(['开启常驻后台']);
+    expect(confirm.mock.calls[0][0].tips).toBe('是否开启常驻后台，以便及时接收呼叫');
+    answer(ok);
+    await done;
+    expect(orvo.startForgroundService).toHaveBeenCalledTimes(starts);
+    expect(setAllow.mock.calls).toEqual(ok ? [[true]] : []);
+    expect(pushClient.requests).toContain('isNotificationEnabled');
+  });
+
+  it('after the first install asks nothing while notifications are on', async () => {
+    setUp(false, false);
+    await startBackground();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(orvo.startForgroundService).not.toHaveBeenCalled();
+  });
+
+  it('does not ask again when the main screen mounts a second time', async () => {
+    setUp(false, true);
+    pushClient.notificationsEnabled = false;
+    await initPush();
+    await flush();
+    answer(false);
+    await flush();
+    answer(false);
+    await initPush();
+    await flush();
+    expect(titles()).toEqual(['开启常驻后台', '开启通知权限']);
   });
 });

@@ -3,6 +3,7 @@
  * adapter is powered on, and device scans.
  */
 import { Platform } from 'react-native';
+import { showNotice } from '@/components/dialogs';
 import { blePermissions, createBleCentral, type BlePeripheral, type BleSubscription } from '@/platform/ble';
 
 export * from './frame';
@@ -33,17 +34,11 @@ export function isProvisionable(device: BlePeripheral | null | undefined): boole
   return !!device?.name?.startsWith(PROVISION_PREFIX);
 }
 
-function showLocationNotice(): Promise<void> {
-  // Stands in for the app's notice dialog until the dialogs kit is in.
-  console.log(LOCATION_NOTICE);
-  return Promise.resolve();
-}
-
 /** Scans without a filter; every report goes to one of the two callbacks. */
 export async function startScan(onDevice?: (device: BlePeripheral) => void, onError?: (error: Error) => void): Promise<void> {
   if (Platform.OS === 'android') {
     try {
-      if (!(await blePermissions.hasFineLocation())) await showLocationNotice();
+      if (!(await blePermissions.hasFineLocation())) await showNotice('', LOCATION_NOTICE);
       await blePermissions.requestScanPermissions();
     } catch (e) {
       console.log(`bluetooth permissions: ${e instanceof Error ? e.message : String(e)}`);
