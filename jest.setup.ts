@@ -4,6 +4,8 @@
  */
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
+jest.mock('@/platform/orvo', () => require('@/platform/orvo/fake'));
 jest.mock('@/platform/deviceFacts', () => require('@/platform/deviceFacts/fake'));
 jest.mock('@/platform/scanner', () => require('@/platform/scanner/fake'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
