@@ -26,15 +26,8 @@ export const TALK_PATH = 'pages/talk/index';
 export const CALL_TOAST = '你有一个呼叫请求';
 export const RETRY_MS = 10000;
 
-/** What this store needs of the sign-in state. */
-interface SignInState {
-  isMainActive: boolean;
-  userInfo: { callPushNotifyList?: CallRequest[] | null } | null | undefined;
-  loadUserInfo?: () => Promise<unknown>;
-}
-
-function signIn(): SignInState {
-  return getStore('userInfo') as unknown as SignInState;
+function signIn() {
+  return getStore('userInfo');
 }
 
 /** Ids compare by value: the same id may come as a number or as text. */
@@ -145,7 +138,7 @@ export class TalkStore {
     if (this.isTalking || (this.messages.length && !force)) return;
     const users = signIn();
     try {
-      await users.loadUserInfo?.();
+      await users.loadUserInfo();
     } catch {
       // A failed reload keeps the last pending list, which is replayed below.
     }
