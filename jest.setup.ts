@@ -13,6 +13,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/ble', () => require('@/platform/ble/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
 jest.mock('@/platform/umverify', () => require('@/platform/umverify/fake'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
