@@ -4,6 +4,7 @@
  */
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
