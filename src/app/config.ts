@@ -35,6 +35,13 @@ export const buildSettings = {
   get bleSignature(): string {
     return process.env.EXPO_PUBLIC_BLE_SIGNATURE ?? '';
   },
+  /** Push service account of the iOS build: app key and app secret. */
+  get pushAppKey(): string {
+    return process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '';
+  },
+  get pushAppSecret(): string {
+    return process.env.EXPO_PUBLIC_PUSH_APP_SECRET ?? '';
+  },
 };
 
 export const DESIGN_WIDTH = 375;
