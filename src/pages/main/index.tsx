@@ -31,24 +31,13 @@ const ICONS: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
 const ACTIVE = '#C01103';
 const INACTIVE = '#333333';
 
-/** The unread count on the notice icon; nothing at 0 or below, no cap above. */
-export const UnreadBadge = observer(function UnreadBadge() {
-  const count = useStore('userInfo').unReadMsgs;
-  if (!(count > 0)) return null;
-  return (
-    <View style={styles.badge} testID="unread-badge">
-      <Text style={styles.badgeText}>{String(count)}</Text>
-    </View>
-  );
-});
-
 function TabIcon({ name, focused }: { name: string; focused: boolean }) {
-  return (
-    <View>
-      <Image source={ICONS[name][focused ? 1 : 0]} style={styles.icon} />
-      {name === 'NotificationScreen' ? <UnreadBadge /> : null}
-    </View>
-  );
+  return <Image source={ICONS[name][focused ? 1 : 0]} style={styles.icon} />;
+}
+
+/** The unread count on the notice icon: none at 0 or below, no cap above. */
+export function badgeText(count: number): string | undefined {
+  return count > 0 ? String(count) : undefined;
 }
 
 /** Each tab page starts below the status bar and ends above the tab bar. */
@@ -71,6 +60,7 @@ const MeTab = tabPage(MeScreen, 'MeScreen');
 
 function MainScreen() {
   const { tabBarHeight, bottomPadding } = useBottomInset();
+  const unread = useStore('userInfo').unReadMsgs;
 
   useEffect(() => {
     const userInfo = getStore('userInfo');
@@ -112,7 +102,11 @@ function MainScreen() {
       })}
     >
       <Tab.Screen name="HomeScreen" component={HomeTab} options={{ title: '首页' }} />
-      <Tab.Screen name="NotificationScreen" component={NotificationTab} options={{ title: '通知' }} />
+      <Tab.Screen
+        name="NotificationScreen"
+        component={NotificationTab}
+        options={{ title: '通知', tabBarBadge: badgeText(unread), tabBarBadgeStyle: styles.badge }}
+      />
       <Tab.Screen name="MeScreen" component={MeTab} options={{ title: '我的' }} />
     </Tab.Navigator>
   );
@@ -123,18 +117,5 @@ export default observer(MainScreen);
 const styles = designSheet({
   icon: { width: 25, height: 24 },
   label: { fontSize: 12, marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    left: 16,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingLeft: 4,
-    paddingRight: 4,
-    backgroundColor: '#FF3B30',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#ffffff', fontSize: 12, lineHeight: 16 },
+  badge: { backgroundColor: '#FF3B30', color: '#ffffff', fontSize: 12, minWidth: 16, height: 16, lineHeight: 16, borderRadius: 8 },
 } as const);

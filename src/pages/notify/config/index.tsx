@@ -49,7 +49,7 @@ export default function NotifyConfigScreen() {
     <WindowLayout title="通知设置" hasBack>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.panel}>
-          <View style={styles.row}>
+          <View style={styles.row} testID="switch-row-allowed">
             <Text style={styles.label}>允许通知</Text>
             <Switch checked={allowed} onChange={(v: boolean) => change('allowed', v)} />
           </View>

@@ -135,6 +135,7 @@ function NotificationScreen() {
         <FlatList
           data={rows}
           keyExtractor={(item) => String(item.id)}
+          testID="notify-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
