@@ -5,8 +5,11 @@
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/deviceFacts', () => require('@/platform/deviceFacts/fake'));
+jest.mock('@/platform/scanner', () => require('@/platform/scanner/fake'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));

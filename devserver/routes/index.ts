@@ -2,8 +2,10 @@
 import type { Router } from '../router';
 import { registerSystem } from './system';
 import { registerHome } from './home';
+import { registerDoor } from './door';
 
 export function registerAll(router: Router) {
   registerSystem(router);
   registerHome(router);
+  registerDoor(router);
 }

@@ -37,11 +37,17 @@ export function switchServer(): boolean {
   return devServer;
 }
 
-export async function callApi(path: string, body?: Record<string, any> | any[]): Promise<ApiResult> {
+export async function callApi(
+  path: string,
+  body?: Record<string, any> | any[],
+  method = 'POST',
+  json = true,
+  withAuth = true,
+): Promise<ApiResult> {
   const url = baseUrl + (path.startsWith('/') ? path : `/${path}`);
   try {
     const res = await fetch(url, {
-      method: 'POST',
+      method,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body ?? {}),
     });

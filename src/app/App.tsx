@@ -10,6 +10,7 @@ import { ROUTE_PATHS } from './routePaths';
 import { flushPendingMoves, navigationRef } from './navigation';
 import { normalizePath } from './routes';
 import { OverlayHost } from '@/components/overlay';
+import '@/components/e2eHooks';
 import { restoreSession } from '@/pages/splash';
 import { WEB_MAX_WIDTH } from '@/utils/size';
 

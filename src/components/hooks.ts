@@ -1,5 +1,7 @@
-/** Repeat guards for taps: the click throttle and the tap debounce. */
-import { useCallback, useRef } from 'react';
+/** Repeat guards for taps (the click throttle and the tap debounce) and the bottom inset. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { getNavBarHeight, onNavBarHeight } from './navBarSource';
 
 /**
  * Leading-edge throttle: the first call runs, later calls within `wait` ms of
@@ -43,4 +45,49 @@ export function useTapDebounce<A extends unknown[]>(handler: (...args: A) => unk
   const guarded = useRef<((...args: A) => void) | null>(null);
   if (!guarded.current) guarded.current = debounceTap((...args: A) => latest.current(...args));
   return guarded.current;
+}
+
+export interface BottomInset {
+  /** Height of the main screen's tab bar. */
+  tabBarHeight: number;
+  /** Space the phone's own controls take at the bottom. */
+  bottomPadding: number;
+}
+
+/** Before any report, and always on iOS. */
+export const DEFAULT_BOTTOM_INSET: BottomInset = { tabBarHeight: 80, bottomPadding: 20 };
+
+/** The inset for a reported navigation-bar height (0 or nothing: no bar). */
+export function insetForNavBar(height: unknown): BottomInset {
+  const h = typeof height === 'number' ? height : Number(height);
+  if (height !== null && height !== undefined && height !== '' && Number.isFinite(h) && h > 0) {
+    return { tabBarHeight: 55 + h, bottomPadding: h };
+  }
+  return { tabBarHeight: 70, bottomPadding: 10 };
+}
+
+/**
+ * The bottom inset in layout units. On Android each user asks the native
+ * module and follows its "NavBarEvent" while mounted; the last report wins.
+ */
+export function useBottomInset(): BottomInset {
+  const [inset, setInset] = useState<BottomInset>(DEFAULT_BOTTOM_INSET);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    let live = true;
+    const apply = (h: unknown) => {
+      if (!live) return;
+      const next = insetForNavBar(h);
+      setInset((cur) =>
+        cur.tabBarHeight === next.tabBarHeight && cur.bottomPadding === next.bottomPadding ? cur : next,
+      );
+    };
+    const off = onNavBarHeight(apply);
+    getNavBarHeight()?.then(apply, () => {});
+    return () => {
+      live = false;
+      off();
+    };
+  }, []);
+  return inset;
 }

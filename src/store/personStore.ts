@@ -1,8 +1,288 @@
-/** Working copy of the person being edited. */
-import { makeAutoObservable } from 'mobx';
+/**
+ * Working copy of the person being edited, the manager basket and the person
+ * change stamp. List entries are kept as the very records handed in (removal
+ * by identity relies on it); each change gives the list field a new list.
+ */
+import { makeAutoObservable, observable, observableShallow } from 'mobx';
+import { nextStamp } from './stamp';
+import type { Device } from './types';
+
+export type { Device } from './types';
+
+/** One entry of a person's `credentialList`: type 2 door password, type 3 card. */
+export interface Credential {
+  type: number;
+  content: string;
+  [key: string]: any;
+}
+
+/** A family member of a student; the family member page owns its fields. */
+export type FamilyMember = Record<string, any>;
+
+/** The person detail as "/person/detail" returns it. */
+export interface Person {
+  id: string | number;
+  name?: string;
+  phone?: string;
+  picture?: string;
+  groupId?: string;
+  groupName?: string;
+  code?: string;
+  gender?: number;
+  idNo?: string;
+  email?: string;
+  address?: string;
+  job?: string;
+  credentialExpireDate?: string;
+  credentialList?: Credential[];
+  permissions?: string[];
+  grantDeviceList?: Device[];
+  grantDeviceSuccessNum?: number;
+  grantDeviceTotalNum?: number;
+  hideGrantList?: boolean;
+  relationPersonList?: FamilyMember[];
+  resident?: boolean;
+  [key: string]: any;
+}
+
+/** Body of "/person/create", "/person/update" and "/person/audit/single", keys in sending order. */
+export interface PersonSaveBody {
+  permissions?: string[];
+  name: string;
+  phone: string;
+  credentialExpireDate: string;
+  teamId: string;
+  face?: string;
+  code?: string;
+  gender?: number | string;
+  idNo?: string;
+  email?: string;
+  address?: string;
+  job?: string;
+  groupType?: number;
+  resident?: boolean;
+  relationPersonList?: FamilyMember[];
+  id?: string | number;
+  groupId: string;
+  grantDeviceIdList: (string | number)[];
+  password?: string;
+  cardNoList: string[];
+  auditPassed?: boolean;
+}
+
+/** An entry of the manager basket. */
+export interface PersonEntry {
+  id: string | number;
+  name?: string;
+  picture?: string;
+  [key: string]: any;
+}
+
+export const LONG_TERM_DATE = '9999-12-31';
+
+/** "长期" for the long-term date and for no date, else the date itself. */
+export function expireDateText(date: string | null | undefined): string {
+  return !date || date === LONG_TERM_DATE ? '长期' : date;
+}
+
+/** The codes switched on, in the map's key order. */
+export function permissionList(map: Map<string, boolean>): string[] {
+  const codes: string[] = [];
+  map.forEach((on, code) => {
+    if (on) codes.push(code);
+  });
+  return codes;
+}
+
+const MORE_INFO_KEYS = ['code', 'gender', 'idNo', 'email', 'address', 'job'] as const;
+type MoreInfoKey = (typeof MORE_INFO_KEYS)[number];
+
+export interface PersonSaveInput {
+  /** The route's scene; the home scene (2) sends no rights. */
+  sceneCode?: string | number;
+  name: string;
+  phone: string;
+  credentialExpireDate: string;
+  teamId: string;
+  /** Only the more-info fields the editor sends (loaded, typed or picked). */
+  moreInfo?: Partial<Record<MoreInfoKey, string | number | null | undefined>>;
+  /** The student editor's extras. */
+  student?: { resident: boolean };
+  /** The loaded record's id, in edit and audit modes. */
+  id?: string | number;
+  /** Audit mode only. */
+  auditPassed?: boolean;
+}
+
+const HOME_SCENE = 2;
+
+/** The editors' save body from the form and the working copy; null members are left out. */
+export function buildPersonSaveBody(store: PersonStore, input: PersonSaveInput): PersonSaveBody {
+  const body: Record<string, unknown> = {};
+  const put = (key: string, value: unknown) => {
+    if (value !== null && value !== undefined) body[key] = value;
+  };
+  const home = input.sceneCode !== undefined && input.sceneCode !== '' && Number(input.sceneCode) === HOME_SCENE;
+  put('permissions', home ? null : permissionList(store.permissionMap));
+  put('name', input.name);
+  put('phone', input.phone ?? '');
+  put('credentialExpireDate', input.credentialExpireDate ?? '');
+  put('teamId', input.teamId);
+  put('face', store.face);
+  if (input.moreInfo) {
+    for (const key of MORE_INFO_KEYS) if (key in input.moreInfo) put(key, input.moreInfo[key]);
+  }
+  if (input.student) {
+    put('groupType', 2);
+    put('resident', input.student.resident);
+    put('relationPersonList', store.relationPersonList.slice());
+  }
+  put('id', input.id);
+  put('groupId', store.curGroupId);
+  put('grantDeviceIdList', store.grantDeviceList.map((d) => d.id));
+  put('password', store.password);
+  put('cardNoList', store.cardList.slice());
+  put('auditPassed', input.auditPassed);
+  return body as unknown as PersonSaveBody;
+}
 
 export class PersonStore {
+  grantDeviceList: Device[] = [];
+  permissionMap: Map<string, boolean> = observable.map<string, boolean>();
+  picture: string | null = '';
+  face: string | null = '';
+  password: string | null = '';
+  cardList: string[] = [];
+  curGroupId = '';
+  curGroupName = '';
+  updateTime = 0;
+  selectedPersons: PersonEntry[] = [];
+  relationPersonList: FamilyMember[] = [];
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {
+      grantDeviceList: observableShallow,
+      selectedPersons: observableShallow,
+      relationPersonList: observableShallow,
+    });
   }
+
+  addDevices(devices: Device[] | null | undefined) {
+    if (!devices || !devices.length) return;
+    const known = new Set(this.grantDeviceList.map((d) => d.id));
+    const added: Device[] = [];
+    for (const d of devices) {
+      if (known.has(d.id)) continue;
+      known.add(d.id);
+      added.push(d);
+    }
+    if (added.length) this.grantDeviceList = [...this.grantDeviceList, ...added];
+  }
+
+  unbindDevice(device: Device) {
+    this.grantDeviceList = this.grantDeviceList.filter((d) => d.id !== device.id);
+  }
+
+  resetPersonInfo() {
+    this.grantDeviceList = [];
+    this.permissionMap = observable.map<string, boolean>();
+    this.face = '';
+    this.picture = '';
+  }
+
+  /**
+   * Takes the map itself. Hand in an observable map (see newPermissionMap) to
+   * keep working on the same object; a plain Map is made observable once.
+   */
+  updatePermissions(map: Map<string, boolean>) {
+    this.permissionMap = map;
+  }
+
+  /** Switches one right in place. */
+  setPermission(code: string, on: boolean) {
+    this.permissionMap.set(code, on);
+  }
+
+  /** A new person (no picture given) has no stored photo. */
+  loadFace(_personId: unknown, picture?: string | null) {
+    this.face = '';
+    this.picture = picture ?? '';
+  }
+
+  updateFace(face: string | null | undefined) {
+    const next = face ?? null;
+    if (next === (this.face ?? null)) return;
+    this.face = next;
+  }
+
+  deleteFace() {
+    this.picture = null;
+    this.updateFace(null);
+  }
+
+  setCurGroupId(id: string | number | null | undefined, name: string | null | undefined) {
+    this.curGroupId = id === null || id === undefined ? '' : String(id);
+    this.curGroupName = name ?? '';
+  }
+
+  addCard(cardNo: string) {
+    this.cardList = [...this.cardList, cardNo];
+  }
+
+  deleteCard(cardNo: string) {
+    this.cardList = this.cardList.filter((c) => c !== cardNo);
+  }
+
+  markUpdate() {
+    this.updateTime = nextStamp(this.updateTime);
+  }
+
+  switchSelectPerson(person: PersonEntry) {
+    if (this.selectedPersons.some((p) => p.id === person.id)) {
+      this.selectedPersons = this.selectedPersons.filter((p) => p.id !== person.id);
+    } else {
+      this.selectedPersons = [...this.selectedPersons, person];
+    }
+  }
+
+  addRelationPerson(member: FamilyMember) {
+    this.relationPersonList = [...this.relationPersonList, member];
+  }
+
+  updateRelationPerson(member: FamilyMember, index: number) {
+    if (index < 0 || index >= this.relationPersonList.length) return;
+    const next = this.relationPersonList.slice();
+    next[index] = member;
+    this.relationPersonList = next;
+  }
+
+  removeRelationPerson(member: FamilyMember) {
+    this.relationPersonList = this.relationPersonList.filter((m) => m !== member);
+  }
+
+  /**
+   * Fills the working copy from a loaded person. `keepGroup` leaves the group
+   * the editor took from its route (the basic editor).
+   */
+  loadPerson(record: Person, options: { keepGroup?: boolean } = {}) {
+    this.grantDeviceList = record.grantDeviceList ?? [];
+    if (!options.keepGroup) this.setCurGroupId(record.groupId, record.groupName ?? '');
+    const credentials = record.credentialList ?? [];
+    this.password = credentials.find((c) => c.type === 2)?.content ?? '';
+    this.cardList = credentials.filter((c) => c.type === 3).map((c) => c.content);
+    this.updatePermissions(newPermissionMap(record.permissions ?? []));
+    this.loadFace(record.id, record.picture);
+  }
+
+  /** The working copy of a new person; `preselected` are the server's suggested devices. */
+  loadNewPerson(preselected?: Device[]) {
+    this.updatePermissions(newPermissionMap());
+    this.loadFace(undefined);
+    if (preselected) this.grantDeviceList = preselected;
+  }
+}
+
+/** An observable rights map holding true for each code, in the given order. */
+export function newPermissionMap(codes: string[] = []): Map<string, boolean> {
+  return observable.map<string, boolean>(codes.map((c) => [c, true] as [string, boolean]));
 }

@@ -1,8 +1,117 @@
-/** Shared project state and device adding. */
-import { makeAutoObservable } from 'mobx';
+/** Shared project state: the managers basket, change stamps, card reader, QR share settings, and device adding. */
+import { makeAutoObservable, observable, observableRef } from 'mobx';
+import { nextStamp } from './stamp';
+import { Platform } from 'react-native';
+import { navigateTo } from '@/app/navigation';
+import { codeScanner } from '@/platform/scanner';
+import { addDeviceRoute, bleScanRoute, checkDeviceSn, scannedTextRoute } from './deviceAdding';
+import { showActionSheet, showInputModal, showNotice } from './dialogPort';
+import type { Device, ShareSetting } from './types';
+
+export type { Device, ShareSetting } from './types';
+
+const ADD_DEVICE_ROWS = ['扫一扫(添加设备/登录)', '手动添加设备', '通过蓝牙添加设备'];
+const CAMERA_NOTICE =
+  '请授权摄像头权限，用于扫描二维码；\n如果需要通过识别相册中的二维码图片添加设备，请授权相册读取权限';
+
+type PersonLike = { id: string | number };
 
 export class TeamStore {
+  /** Person id (as text) → picked on the add-managers screen. */
+  selectedPersonMap = observable.map<string, boolean>();
+  lastAddPersonTime = 0;
+  lastAddTalkPersonTime = 0;
+  lastModifyDeviceTime = 0;
+  cardDevice: Device | null = null;
+  qrcodeSetting: ShareSetting | null = null;
+  qrcodeSettingUpdateTime = 0;
+
   constructor() {
-    makeAutoObservable(this);
+    // Records are kept as handed in, so readers get the very object a screen stored.
+    makeAutoObservable(this, {
+      cardDevice: observableRef,
+      qrcodeSetting: observableRef,
+      startAddDevice: false,
+    });
   }
+
+  isPersonSelected(personId: string | number): boolean {
+    return this.selectedPersonMap.get(String(personId)) === true;
+  }
+
+  switchPersonForAdd(personId: string | number) {
+    const key = String(personId);
+    this.selectedPersonMap.set(key, !(this.selectedPersonMap.get(key) === true));
+  }
+
+  selectAllPersonForAdd(persons: PersonLike[]) {
+    for (const p of persons) this.selectedPersonMap.set(String(p.id), true);
+  }
+
+  unselectAllPersonForAdd(persons: PersonLike[]) {
+    for (const p of persons) this.selectedPersonMap.set(String(p.id), false);
+  }
+
+  isAllPersonSelected(persons: PersonLike[]): boolean {
+    if (!persons.length) return false;
+    return persons.every((p) => this.isPersonSelected(p.id));
+  }
+
+  getSelectedpersonIdList(): string[] {
+    const ids: string[] = [];
+    this.selectedPersonMap.forEach((on, id) => {
+      if (on) ids.push(id);
+    });
+    return ids;
+  }
+
+  cleanSelectedPersonMap() {
+    this.selectedPersonMap.clear();
+  }
+
+  markDeviceUpdate() {
+    this.lastModifyDeviceTime = nextStamp(this.lastModifyDeviceTime);
+  }
+
+  updateQrcodeSetting(setting: ShareSetting | null | undefined) {
+    this.qrcodeSetting = setting ?? null;
+  }
+
+  markQrcodeSettingUpdate() {
+    this.qrcodeSettingUpdateTime = nextStamp(this.qrcodeSettingUpdateTime);
+  }
+
+  /** Offers the three ways of adding a device; each ends on its screen, or nowhere when cancelled. */
+  startAddDevice(teamId: string | number | null | undefined, regionId: string | number = '') {
+    showActionSheet({
+      stringList: ADD_DEVICE_ROWS,
+      onSelect: (index: number) => {
+        if (index === 0) void scanToAdd(teamId, regionId);
+        else if (index === 1) typeSnToAdd(teamId, regionId);
+        else if (index === 2) navigateTo(bleScanRoute(teamId, regionId));
+      },
+    });
+  }
+}
+
+async function scanToAdd(teamId: unknown, regionId: unknown) {
+  if (Platform.OS === 'android' && !(await codeScanner.cameraPermissionGranted())) {
+    await showNotice('', CAMERA_NOTICE);
+  }
+  const text = await codeScanner.scanCode();
+  if (text === null) return;
+  const route = scannedTextRoute(text, teamId, regionId);
+  if (route) navigateTo(route);
+}
+
+function typeSnToAdd(teamId: unknown, regionId: unknown) {
+  showInputModal({
+    title: '添加设备',
+    tips: '请输入设备SN:',
+    checkInput: checkDeviceSn,
+    onClose: (text) => {
+      if (!text) return;
+      navigateTo(addDeviceRoute(teamId, regionId, { sn: text, method: 'MAN' }));
+    },
+  });
 }

@@ -1,0 +1,4 @@
+/** The signed-in user's door password in a project. */
+export interface DoorPassword {
+  password: string;
+}

@@ -1,0 +1,65 @@
+/** Visitor bookings, the visitor invitation code and the choices offered when booking. */
+import { callApi } from './request';
+import type { ApiResult } from './types';
+import type { Id } from './types/common';
+import type { VisitorDevicesForSelect, VisitorPersonsForSelect, VisitorQrcode } from './types/visitor';
+
+type Opt<T> = T | null | undefined;
+/** Records built by the visitor screens and stores, sent as they stand. */
+type Body = Record<string, any>;
+
+export const visitorApi = {
+  cancelBooking(id: Id): Promise<ApiResult> {
+    return callApi('/visitor/book/cancel', { id });
+  },
+
+  cancelVisitor(id: Id): Promise<ApiResult> {
+    return callApi('/visitor/cancel', { id });
+  },
+
+  createVisitor(body: Body): Promise<ApiResult> {
+    return callApi('/visitor/create', body);
+  },
+
+  getBookDetail(id: Id): Promise<ApiResult> {
+    return callApi('/visitor/book/detail', { id });
+  },
+
+  /** Each call issues a new invitation code; no settings held sends none. */
+  getBookQrcode(visitorConfig?: Opt<Body>): Promise<ApiResult<VisitorQrcode>> {
+    return callApi('/visitor/book/qrcode', { visitorConfig });
+  },
+
+  /** No id: the template of a new booking. */
+  getBookToCreate(visitorBookId?: Opt<Id>): Promise<ApiResult> {
+    return callApi('/visitor/book/to/create', { visitorBookId });
+  },
+
+  /** The project travels in the teamId header; an id passed here is not sent. */
+  getDevicesForSelect(_teamId?: Opt<Id>): Promise<ApiResult<VisitorDevicesForSelect>> {
+    return callApi('/visitor/book/select/device', {});
+  },
+
+  /** The project travels in the teamId header; an id passed here is not sent. */
+  getPersonsForSelect(_teamId?: Opt<Id>): Promise<ApiResult<VisitorPersonsForSelect>> {
+    return callApi('/visitor/book/select/person', {});
+  },
+
+  /** `valid` true: current bookings, false: expired ones. */
+  getVisitorBookList(teamId: Id, valid: boolean): Promise<ApiResult<any[]>> {
+    return callApi('/visitor/book/list', { teamId, valid });
+  },
+
+  getVisitorDetail(id: Id): Promise<ApiResult> {
+    return callApi('/visitor/detail', { id });
+  },
+
+  getVisitorList(teamId: Id, valid: boolean): Promise<ApiResult> {
+    return callApi('/visitor/list', { teamId, valid });
+  },
+
+  /** Creates without `id`, updates with it. */
+  saveVisitorBook(body: Body): Promise<ApiResult> {
+    return callApi('/visitor/book/save', body);
+  },
+};

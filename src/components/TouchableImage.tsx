@@ -1,0 +1,27 @@
+/** A pressable picture that shows another picture while the finger is down. */
+import React, { useState } from 'react';
+import { Image, Pressable, type ImageProps, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+
+export interface TouchableImageProps {
+  src: ImageSourcePropType;
+  onPressSrc?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  mode?: ImageProps['resizeMode'];
+  onClick?: () => void;
+  testID?: string;
+}
+
+export function TouchableImage({ src, onPressSrc, style, mode, onClick, testID }: TouchableImageProps) {
+  const [down, setDown] = useState(false);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      onPressIn={() => setDown(true)}
+      onPressOut={() => setDown(false)}
+      onPress={onClick}
+    >
+      <Image source={down && onPressSrc ? onPressSrc : src} style={style} resizeMode={mode} />
+    </Pressable>
+  );
+}

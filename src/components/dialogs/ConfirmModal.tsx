@@ -1,0 +1,85 @@
+/** The confirm dialog: title, question, an optional check box and one or two buttons. */
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, View, StyleSheet } from 'react-native';
+import { Text } from '@/components/Text';
+import { designSheet } from '@/utils/size';
+import { DialogLayer } from './DialogLayer';
+
+export interface ConfirmOptions {
+  title?: string;
+  tips?: string;
+  /** A check box with this label, unticked at first. */
+  checkbox?: string;
+  cancelBtnText?: string;
+  okBtnText?: string;
+  /** Only the ok button. */
+  hideCancel?: boolean;
+  /** false for cancel; true and the check box state for ok. */
+  onClose: (ok: boolean, checked?: boolean) => void;
+}
+
+export interface ConfirmModalProps extends ConfirmOptions {
+  visible: boolean;
+}
+
+export function ConfirmModal(props: ConfirmModalProps) {
+  const { visible, title, tips, checkbox, cancelBtnText = '取消', okBtnText = '确定', hideCancel = false, onClose } = props;
+  const [checked, setChecked] = useState(false);
+  useEffect(() => {
+    if (visible) setChecked(false);
+  }, [visible]);
+  if (!visible) return null;
+  return (
+    <DialogLayer maskOpacity={0.1} placement="center" testID="confirm-modal">
+      <View style={styles.card}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {tips ? <Text style={styles.tips}>{tips}</Text> : null}
+        {checkbox !== undefined && checkbox !== null ? (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked }}
+            onPress={() => setChecked((c) => !c)}
+            style={styles.checkRow}
+          >
+            <Image
+              source={checked ? require('@/assets/images/ico_checkbox_on.png') : require('@/assets/images/ico_checkbox_off.png')}
+              style={styles.checkIcon}
+            />
+            <Text style={styles.checkLabel}>{checkbox}</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.footer}>
+          {hideCancel ? null : (
+            <>
+              <Pressable accessibilityRole="button" onPress={() => onClose(false)} style={[styles.btn, styles.cancel]}>
+                <Text style={styles.cancelText}>{cancelBtnText}</Text>
+              </Pressable>
+              <View style={styles.gap} />
+            </>
+          )}
+          <Pressable accessibilityRole="button" onPress={() => onClose(true, checked)} style={[styles.btn, styles.ok]}>
+            <Text style={styles.okText}>{okBtnText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = designSheet(
+  StyleSheet.create({
+    card: { width: '85%', backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20 },
+    title: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 12 },
+    tips: { fontSize: 14, color: '#666666', lineHeight: 21, textAlign: 'center', marginBottom: 8 },
+    checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    checkIcon: { width: 18, height: 18, marginRight: 8 },
+    checkLabel: { flex: 1, fontSize: 14, color: '#333333' },
+    footer: { flexDirection: 'row', marginTop: 16 },
+    btn: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    gap: { width: 30 },
+    cancel: { backgroundColor: '#EEEEEE' },
+    ok: { backgroundColor: '#C01103' },
+    cancelText: { fontSize: 15, color: '#333333' },
+    okText: { fontSize: 15, color: '#ffffff' },
+  }),
+);

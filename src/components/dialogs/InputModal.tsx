@@ -1,0 +1,100 @@
+/** The input dialog: one text field (or a box) with 取消 and 确定. */
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, useWindowDimensions, View, StyleSheet } from 'react-native';
+import { Text, TextInput } from '@/components/Text';
+import { designSheet } from '@/utils/size';
+import { DialogLayer } from './DialogLayer';
+
+export const INPUT_MAX_LENGTH = 140;
+
+export interface InputOptions {
+  title?: string;
+  /** The line above the field. */
+  tips?: string;
+  /** An explanation under the field. */
+  desc?: string;
+  initValue?: string;
+  /** Called at 确定; a non-empty result is shown and keeps the dialog open. */
+  checkInput?: (text: string) => string | null | undefined | void;
+  isTextarea?: boolean;
+  /** The text as typed for 确定, null for 取消. */
+  onClose: (text: string | null) => void;
+}
+
+export interface InputModalProps extends InputOptions {
+  visible: boolean;
+}
+
+export function InputModal(props: InputModalProps) {
+  const { visible, title, tips, desc, initValue, checkInput, isTextarea = false, onClose } = props;
+  const [value, setValue] = useState(initValue ?? '');
+  const [error, setError] = useState('');
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    if (visible) {
+      setValue(initValue ?? '');
+      setError('');
+    }
+  }, [visible, initValue]);
+  if (!visible) return null;
+
+  const confirm = () => {
+    const message = checkInput ? checkInput(value) : undefined;
+    if (message) {
+      setError(message);
+      return;
+    }
+    onClose(value);
+  };
+
+  return (
+    <DialogLayer maskOpacity={0.1} placement="fill" testID="input-modal">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.scroll, { minHeight: height }]}>
+        <View style={styles.card}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {tips ? <Text style={styles.tips}>{tips}</Text> : null}
+          <TextInput
+            testID="input-modal-field"
+            value={value}
+            onChangeText={(t) => setValue(t.slice(0, INPUT_MAX_LENGTH))}
+            maxLength={INPUT_MAX_LENGTH}
+            placeholder="请输入"
+            placeholderTextColor="#CCCCCC"
+            multiline={isTextarea}
+            textAlignVertical={isTextarea ? 'top' : 'center'}
+            style={isTextarea ? styles.area : styles.line}
+          />
+          {error ? <Text style={styles.error}>{error}</Text> : null}
+          {desc ? <Text style={styles.desc}>{desc}</Text> : null}
+          <View style={styles.footer}>
+            <Pressable accessibilityRole="button" onPress={() => onClose(null)} style={[styles.btn, styles.cancel]}>
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={confirm} style={[styles.btn, styles.ok]}>
+              <Text style={styles.okText}>确定</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+    </DialogLayer>
+  );
+}
+
+const styles = designSheet(
+  StyleSheet.create({
+    scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+    card: { width: '80%', backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
+    title: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 12 },
+    tips: { fontSize: 14, color: '#333333', marginBottom: 8 },
+    line: { fontSize: 15, color: '#333333', height: 40, paddingVertical: 0, borderBottomWidth: 1, borderBottomColor: '#DDDDDD' },
+    area: { fontSize: 15, color: '#333333', height: 200, padding: 8, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4 },
+    error: { fontSize: 14, color: '#C01103', marginTop: 8 },
+    desc: { fontSize: 14, color: '#999999', marginTop: 8, lineHeight: 20 },
+    footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+    btn: { width: '40%', height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    cancel: { backgroundColor: '#EEEEEE' },
+    ok: { backgroundColor: '#C01103' },
+    cancelText: { fontSize: 15, color: '#333333' },
+    okText: { fontSize: 15, color: '#ffffff' },
+  }),
+);

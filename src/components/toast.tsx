@@ -1,0 +1,90 @@
+/**
+ * Toasts and the loading indicator, drawn in overlay layers above screens and
+ * dialogs. A toast stays 1500 ms and a new one replaces the one shown; neither
+ * catches taps.
+ */
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '@/components/Text';
+import { mountOverlay } from '@/components/overlay';
+import { designSheet } from '@/utils/size';
+
+export const TOAST_DURATION_MS = 1500;
+
+export interface ToastOptions {
+  /** 'success' for the tick, or a picture of the caller's. */
+  icon?: 'success' | ImageSourcePropType;
+}
+
+const SUCCESS_ICON = require('@/assets/images/ico_toast_success.png');
+
+let removeToast: (() => void) | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function hideToast(): void {
+  if (toastTimer) clearTimeout(toastTimer);
+  toastTimer = null;
+  removeToast?.();
+  removeToast = null;
+}
+
+export function showToast(text: string, options: ToastOptions = {}): void {
+  hideToast();
+  const label = text === undefined || text === null ? '' : String(text);
+  const icon = options.icon === 'success' ? SUCCESS_ICON : options.icon;
+  if (!label && !icon) return;
+  removeToast = mountOverlay(() => <ToastView text={label} icon={icon} />);
+  toastTimer = setTimeout(hideToast, TOAST_DURATION_MS);
+}
+
+function ToastView({ text, icon }: { text: string; icon?: ImageSourcePropType }) {
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={[styles.box, icon ? styles.iconBox : null]} testID="toast" accessibilityRole="alert">
+        {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+        {text ? <Text style={styles.text}>{text}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+let removeLoading: (() => void) | null = null;
+
+/** Shows the loading indicator (replacing one already shown). */
+export function showLoading(title?: string): void {
+  hideLoading();
+  removeLoading = mountOverlay(() => <LoadingView title={title} />);
+}
+
+export function hideLoading(): void {
+  removeLoading?.();
+  removeLoading = null;
+}
+
+function LoadingView({ title }: { title?: string }) {
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={[styles.box, styles.iconBox]} testID="loading" accessibilityRole="progressbar">
+        <ActivityIndicator color="#ffffff" size="large" />
+        {title ? <Text style={[styles.text, styles.loadingTitle]}>{title}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const sized = designSheet(
+  StyleSheet.create({
+    box: { maxWidth: 260, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: 'rgba(17,17,17,0.75)' },
+    iconBox: { minWidth: 120, minHeight: 110, paddingVertical: 18, alignItems: 'center', justifyContent: 'center' },
+    icon: { width: 40, height: 40, marginBottom: 8 },
+    text: { fontSize: 15, lineHeight: 21, color: '#ffffff', textAlign: 'center' },
+    loadingTitle: { marginTop: 10 },
+  }),
+);
+
+const styles = {
+  ...sized,
+  ...StyleSheet.create({
+    layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  }),
+};
