@@ -18,30 +18,13 @@ import { navigateTo } from '@/app/navigation';
 import { upgradeVersion } from '@/utils/orvoModule';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
+import type { Id } from '@/api/types/common';
+import type { PermissionReply, Team } from '@/api/types/auth';
+import type { Device } from '@/api/types/device';
 import { buildMenu, toRows, type MenuEntry, type MenuIcon } from './menu';
 
-export interface HomeTeam {
-  id: number | string;
-  name: string;
-  sceneCode: number;
-  pictureUrl?: string;
-}
-
-export interface HomeDevice {
-  id: number | string;
-  sn: string;
-  name: string;
-  picture?: string;
-  online?: boolean;
-  voiceEnabled?: boolean;
-}
-
-export interface PermissionReply {
-  permissions?: string[];
-  deviceList?: HomeDevice[];
-  msg?: { type?: string; content?: string };
-  appUpgradeInfo?: Record<string, unknown>;
-}
+export type HomeTeam = Team;
+type HomeDevice = Device;
 
 export const MENU_ICONS: Record<MenuIcon, ImageSourcePropType> = {
   person: require('@/assets/images/ico_home_perManagement.png'),
@@ -68,20 +51,20 @@ interface Props {
   visible: boolean;
   /** Changes each time the tab comes to the front. */
   reloadStamp: number;
-  onPermissions: (teamId: number | string, codes: string[]) => void;
+  onPermissions: (teamId: Id, codes: string[]) => void;
 }
 
 export const MainView = observer(function MainView({ team, visible, reloadStamp, onPermissions }: Props) {
   const userInfo = useStore('userInfo');
   const [codes, setCodes] = useState<string[]>([]);
   const [devices, setDevices] = useState<HomeDevice[]>([]);
-  const [lastReply, setLastReply] = useState<PermissionReply>({});
+  const [lastReply, setLastReply] = useState<Partial<PermissionReply>>({});
 
   const teamId = team?.id;
   const load = useCallback(async () => {
     if (teamId === undefined || teamId === null) return;
     const result = await authApi.getPermissions(teamId);
-    processApi(result, (data?: PermissionReply) => {
+    processApi(result, (data?: Partial<PermissionReply>) => {
       const reply = data ?? {};
       const granted = Array.isArray(reply.permissions) ? reply.permissions : [];
       setCodes(granted);
@@ -188,14 +171,13 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
                       </Text>
                       <Text style={device.online ? styles.online : styles.offline}>{device.online ? '在线' : '离线'}</Text>
                     </View>
-                    <View testID={`open-door-${device.id}`} accessibilityLabel={`${userInfo.getOpenDoorText()} ${device.name}`}>
-                      <TouchableImage
-                        src={openButton}
-                        onPressSrc={openButtonPressed}
-                        style={styles.openButton}
-                        onClick={() => openDoor(device)}
-                      />
-                    </View>
+                    <TouchableImage
+                      src={openButton}
+                      onPressSrc={openButtonPressed}
+                      style={styles.openButton}
+                      onClick={() => openDoor(device)}
+                      testID={`open-door-${device.id}`}
+                    />
                   </Pressable>
                 ))}
               </View>

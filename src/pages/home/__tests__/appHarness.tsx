@@ -69,10 +69,20 @@ export async function renderMain(state: SignedIn = {}) {
   });
   const view = render(<App />);
   await waitFor(() => expect(currentPath()).toBe('pages/main/index'));
+  await settle();
   return view;
 }
 
-export function cleanUpApp() {
+/** Lets the replies on their way land. */
+export async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Lets replies still on their way land, then clears overlays and spies. */
+export async function cleanUpApp() {
+  await settle();
   act(() => closeAllOverlays());
   jest.restoreAllMocks();
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, Image, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { runInAction } from 'mobx';
 import { currentPath, navigationRef } from '@/app/navigation';
 import * as toast from '@/components/toast';
@@ -169,7 +169,7 @@ describe('home tab: doors and notice', () => {
     const s = server({ 101: { permissions: ['REMOTE_OPEN_DOOR'], deviceList: doors } }, { '/door/open': () => reply });
     const shown = jest.spyOn(toast, 'showToast');
     await renderMain({ teams: [park] });
-    fireEvent.press(within(await screen.findByTestId('open-door-2')).UNSAFE_getByType(Image));
+    fireEvent.press(await screen.findByTestId('open-door-2'));
     expect(await screen.findByText(reply.msg)).toBeTruthy();
     expect(s.bodies('/door/open')).toEqual([{ deviceId: 2 }]);
     expect(shown).toHaveBeenCalledTimes(1);

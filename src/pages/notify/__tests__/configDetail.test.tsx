@@ -1,7 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo } from '@/app/navigation';
-import { Switch } from '@/components/Switch';
 import { clipboard } from '@/platform/clipboard';
 import { getStore } from '@/store/registry';
 import { cleanUpApp, fakeServer, ok, renderMain } from '@/pages/home/__tests__/appHarness';
@@ -40,11 +38,8 @@ function server(config: Record<string, unknown>) {
   });
 }
 
-/** Taps the switch of a settings row (the switch's own picture). */
-function tapSwitch(key: string) {
-  const row = screen.getByTestId(`switch-row-${key}`);
-  fireEvent.press(within(within(row).UNSAFE_getByType(Switch)).UNSAFE_getAllByType(Image)[0]);
-}
+const tapSwitch = (key: string) => fireEvent.press(screen.getByTestId(`switch-${key}`));
+const switchState = (key: string) => screen.getByTestId(`switch-${key}`).props.accessibilityState;
 
 afterEach(cleanUpApp);
 
@@ -69,11 +64,15 @@ describe('notification settings', () => {
   it('ignores the kinds while notifications are off, and enables them with the master switch', async () => {
     const config = Object.fromEntries(KEYS.map((k) => [k, false]));
     const s = await open({ ...config, sysEnabled: true, userId: 9 });
+    expect(switchState('sysEnabled')).toEqual({ checked: true, disabled: true });
+    expect(switchState('allowed')).toEqual({ checked: false, disabled: false });
     tapSwitch('deviceStatusEnabled');
     await act(async () => {});
     expect(s.count('/notify/config/update')).toBe(0);
+    expect(switchState('deviceStatusEnabled')).toEqual({ checked: false, disabled: true });
 
     tapSwitch('allowed');
+    expect(switchState('sysEnabled')).toEqual({ checked: true, disabled: false });
     await waitFor(() => expect(s.count('/notify/config/update')).toBe(1));
     tapSwitch('deviceStatusEnabled');
     await waitFor(() => expect(s.count('/notify/config/update')).toBe(2));
@@ -92,6 +91,7 @@ describe('notification settings', () => {
     tapSwitch('callEnabled');
     await waitFor(() => expect(s.count('/notify/config/update')).toBe(2));
     expect(s.bodies('/notify/config/update').map((b) => b.callEnabled)).toEqual([false, true]);
+    expect(switchState('callEnabled').checked).toBe(true);
     expect(screen.queryByText('保存失败')).toBeNull();
     expect(screen.getByText('通知设置')).toBeTruthy();
   });

@@ -49,18 +49,23 @@ export default function NotifyConfigScreen() {
     <WindowLayout title="通知设置" hasBack>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.panel}>
-          <View style={styles.row} testID="switch-row-allowed">
+          <View style={styles.row}>
             <Text style={styles.label}>允许通知</Text>
-            <Switch checked={allowed} onChange={(v: boolean) => change('allowed', v)} />
+            <Switch checked={allowed} onChange={(v: boolean) => change('allowed', v)} testID="switch-allowed" />
           </View>
           <Text style={styles.note}>关闭后消息不会丢失，但不会主动提醒</Text>
         </View>
         <Text style={styles.heading}>通知权限设置</Text>
         <View style={styles.panel}>
           {KIND_SWITCHES.map(([key, label], i) => (
-            <View key={key} style={[styles.row, i < KIND_SWITCHES.length - 1 && styles.divider]} testID={`switch-row-${key}`}>
+            <View key={key} style={[styles.row, i < KIND_SWITCHES.length - 1 && styles.divider]}>
               <Text style={styles.label}>{label}</Text>
-              <Switch checked={config[key] === true} disabled={!allowed} onChange={(v: boolean) => change(key, v)} />
+              <Switch
+                checked={config[key] === true}
+                disabled={!allowed}
+                onChange={(v: boolean) => change(key, v)}
+                testID={`switch-${key}`}
+              />
             </View>
           ))}
         </View>

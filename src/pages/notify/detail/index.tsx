@@ -6,29 +6,22 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { useTapDebounce } from '@/components/hooks';
 import { showToast } from '@/components/toast';
 import { notifyApi } from '@/api/notifyApi';
+import type { NotifyDetail } from '@/api/types/notify';
 import { processApi } from '@/api/request';
 import { useRouteParams } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
 
-interface NotifyDetail {
-  teamName?: string;
-  msgType?: string;
-  msgTitle?: string;
-  msgTime?: string;
-  msgContent?: string;
-}
-
 const copyIcon = require('@/assets/images/copy.png');
 
 export default function NotifyDetailScreen() {
   const { id } = useRouteParams<{ id: string }>();
   const userInfo = useStore('userInfo');
-  const [detail, setDetail] = useState<NotifyDetail | null>(null);
+  const [detail, setDetail] = useState<Partial<NotifyDetail> | null>(null);
 
   useEffect(() => {
-    notifyApi.getDetail(id).then((result) =>
+    notifyApi.getDetail(id ?? '').then((result) =>
       processApi(result, (data) => {
         setDetail(data ?? {});
         userInfo.reloadUnreadMessageCount();

@@ -12,23 +12,13 @@ import { NoDataView } from '@/components/NoDataView';
 import { showConfirmModal } from '@/components/dialogs';
 import { useClickThrottle } from '@/components/hooks';
 import { notifyApi } from '@/api/notifyApi';
+import type { NotifyMessage } from '@/api/types/notify';
 import { processApi } from '@/api/request';
 import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
-
-export interface NotifyMessage {
-  id: number | string;
-  picture?: string;
-  msgType?: string;
-  msgTitle?: string;
-  msgTime?: string;
-  readFlag?: boolean;
-  msgContent?: string;
-  teamName?: string;
-}
 
 const defaultPicture = require('@/assets/images/ico_head_news.png');
 const clearIcon = require('@/assets/images/ico_navbar_clear.png');
