@@ -2,10 +2,12 @@
 import type { Router } from '../router';
 import { registerSystem } from './system';
 import { registerHome } from './home';
+import { registerAuth } from './auth';
 import { registerDoor } from './door';
 
 export function registerAll(router: Router) {
   registerSystem(router);
   registerHome(router);
+  registerAuth(router);
   registerDoor(router);
 }

@@ -1,12 +1,24 @@
 /**
- * Request client and server choice. Start-up needs only the server choice;
- * the full client (headers, time-out, 401 rules) is built on this.
+ * Request client and server choice. Every server call goes through callApi,
+ * which adds the sign-in headers, times out after 10 s and always hands back
+ * an ApiResult. processApi runs the caller's success step or shows the msg.
  */
+import * as Application from 'expo-application';
 import { buildSettings } from '@/app/config';
+import { navigateBack, reLaunch } from '@/app/navigation';
+import { showToast } from '@/components/toast';
 import { keyValueStore } from '@/platform/storage';
+import { getStore } from '@/store/registry';
+import { isDev } from '@/utils/codes';
 import type { ApiResult } from './types';
 
 export type { ApiResult, PageData } from './types';
+
+export const REQUEST_TIMEOUT_MS = 10_000;
+/** A framed screen whose requests fail this soon after it opened is closed again. */
+export const EARLY_CALL_MS = 1000;
+const LOGIN_ROUTE = 'pages/login/index';
+const NETWORK_ERROR: ApiResult = { code: 1, msg: '网络异常' };
 
 let devServer = false;
 let baseUrl = '';
@@ -19,6 +31,10 @@ export function isDevServer(): boolean {
   return devServer;
 }
 
+function applyServer() {
+  baseUrl = devServer ? buildSettings.preServerUrl : buildSettings.serverUrl;
+}
+
 export async function readServerConfig(): Promise<boolean> {
   try {
     const text = await keyValueStore.getItem('isDevServer');
@@ -26,33 +42,162 @@ export async function readServerConfig(): Promise<boolean> {
   } catch {
     // unreadable flag: keep the current choice
   }
-  baseUrl = devServer ? buildSettings.preServerUrl : buildSettings.serverUrl;
+  applyServer();
   return devServer;
 }
 
 export function switchServer(): boolean {
   devServer = !devServer;
-  baseUrl = devServer ? buildSettings.preServerUrl : buildSettings.serverUrl;
+  applyServer();
   keyValueStore.setItem('isDevServer', JSON.stringify(devServer ? 'true' : 'false')).catch(() => {});
   return devServer;
 }
 
+/** Version name "." build number: 1.2.0 with build 15 gives 1.2.0.15. */
+export function formatAppVersion(name: string | null | undefined, build: string | null | undefined): string {
+  // The browser reports neither; the app's own numbers stand in.
+  return `${name || '1.0.0'}.${build || '1'}`;
+}
+
+export const appVersion = formatAppVersion(Application.nativeApplicationVersion, Application.nativeBuildVersion);
+
+// ---- console lines of the dev build --------------------------------------
+
+let logging = isDev && process.env.NODE_ENV !== 'test';
+
+/** Turns the dev console lines on or off (tests). */
+export function setRequestLogging(on: boolean) {
+  logging = on;
+}
+
+// Members that grant access: tokens, passwords, SMS codes and their keys, QR login and pass codes, signatures.
+const SECRET_KEY = /token|password|passwd|pwd|secret|signature|verificationcode|qrcode/i;
+
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    if (SECRET_KEY.test(k) && (typeof v === 'string' || typeof v === 'number')) out[k] = '***';
+    else out[k] = maskSecrets(v, depth + 1);
+  }
+  return out;
+}
+
+function logLine(label: string, url: string, payload: unknown) {
+  if (!logging) return;
+  let text: string;
+  try {
+    text = JSON.stringify(maskSecrets(payload));
+  } catch {
+    text = '[unprintable]';
+  }
+  console.log(`[api] ${label} ${url} ${text}`);
+}
+
+// ---- the request ---------------------------------------------------------
+
+type Body = Record<string, any> | any[] | null | undefined;
+
+/** Lists go unchanged; a record loses its null and absent members (its own, not nested ones). */
+export function cleanBody(body: Body): Record<string, any> | any[] {
+  if (Array.isArray(body)) return body;
+  const out: Record<string, any> = {};
+  if (body && typeof body === 'object') {
+    for (const [k, v] of Object.entries(body)) {
+      if (v !== null && v !== undefined) out[k] = v;
+    }
+  }
+  return out;
+}
+
+function formEncode(body: Record<string, any> | any[]): string {
+  return Object.entries(body)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&');
+}
+
+function isRecord(v: unknown): v is ApiResult {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
 export async function callApi(
   path: string,
-  body?: Record<string, any> | any[],
+  body?: Body,
   method = 'POST',
   json = true,
   withAuth = true,
 ): Promise<ApiResult> {
-  const url = baseUrl + (path.startsWith('/') ? path : `/${path}`);
+  const user = getStore('userInfo');
+  const fullPath = path.startsWith('/') ? path : `/${path}`;
+  const early = Date.now() - user.lastEnterPageTime < EARLY_CALL_MS;
+  const url = baseUrl + fullPath;
+  const sent = cleanBody(body);
+
+  // Headers are taken now: a request built before a sign-out still carries the token.
+  const teamId = user.curTeam?.id;
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
+    teamId: teamId === null || teamId === undefined ? '' : String(teamId),
+    AppVersion: appVersion,
+  };
+  if (withAuth && user.token) headers.Authorization = `Bearer ${user.token}`;
+
+  logLine('→', url, sent);
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let status = 0;
+  let result: ApiResult | null = null;
   try {
     const res = await fetch(url, {
       method,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
+      headers,
+      body: json ? JSON.stringify(sent) : formEncode(sent),
+      signal: controller.signal,
     });
-    return (await res.json()) as ApiResult;
+    status = res.status;
+    const text = await res.text();
+    try {
+      const parsed = JSON.parse(text);
+      if (isRecord(parsed)) result = parsed;
+    } catch {
+      // not JSON: a transport failure
+    }
   } catch {
-    return { code: 1, msg: '网络异常' };
+    // no connection or the time-out
+  } finally {
+    clearTimeout(timer);
   }
+
+  if (result) {
+    logLine('←', url, result);
+    if (result.code === 401) reLaunch(LOGIN_ROUTE);
+    else if (early && result.code !== 200) navigateBack(1);
+    return result;
+  }
+  if (status === 401) reLaunch(LOGIN_ROUTE);
+  else if (early) navigateBack(1);
+  return { ...NETWORK_ERROR };
+}
+
+/**
+ * Runs onOk on success (code 200) and answers true; otherwise shows msg as a
+ * toast unless onErr answers that it dealt with the failure.
+ */
+export function processApi<T = any>(
+  result: ApiResult<T> | null | undefined,
+  onOk?: (data: T, result: ApiResult<T>) => void,
+  onErr?: (result: ApiResult<T>) => boolean | void,
+): boolean {
+  if (!result || result.code === undefined || result.code === null) return false;
+  if (result.code === 200) {
+    onOk?.(result.data as T, result);
+    return true;
+  }
+  if (!onErr || !onErr(result)) {
+    if (result.msg) showToast(String(result.msg));
+  }
+  return false;
 }

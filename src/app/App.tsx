@@ -11,6 +11,7 @@ import { flushPendingMoves, navigationRef } from './navigation';
 import { normalizePath } from './routes';
 import { OverlayHost } from '@/components/overlay';
 import '@/components/e2eHooks';
+import '@/components/pickers/testHook';
 import { restoreSession } from '@/pages/splash';
 import { WEB_MAX_WIDTH } from '@/utils/size';
 

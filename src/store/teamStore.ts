@@ -1,11 +1,11 @@
 /** Shared project state: the managers basket, change stamps, card reader, QR share settings, and device adding. */
 import { makeAutoObservable, observable, observableRef } from 'mobx';
-import { nextStamp } from './stamp';
 import { Platform } from 'react-native';
 import { navigateTo } from '@/app/navigation';
+import { showActionSheet, showInputModal, showNotice } from '@/components/dialogs';
 import { codeScanner } from '@/platform/scanner';
 import { addDeviceRoute, bleScanRoute, checkDeviceSn, scannedTextRoute } from './deviceAdding';
-import { showActionSheet, showInputModal, showNotice } from './dialogPort';
+import { nextStamp } from './stamp';
 import type { Device, ShareSetting } from './types';
 
 export type { Device, ShareSetting } from './types';

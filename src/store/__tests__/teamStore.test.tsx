@@ -1,35 +1,40 @@
+import React from 'react';
 import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resolveRoute } from '@/app/routes';
+import { navigateTo } from '@/app/navigation';
+import { OverlayHost, closeAllOverlays, overlayCount } from '@/components/overlay';
 import { codeScanner } from '@/platform/scanner';
 import type { FakeCodeScanner } from '@/platform/scanner/fake';
-import { navigateTo } from '@/app/navigation';
-import { showActionSheet, showInputModal, showNotice, type ActionSheetOptions, type InputModalOptions } from '../dialogPort';
 import { TeamStore } from '../teamStore';
 
-jest.mock('../dialogPort', () => ({
-  showActionSheet: jest.fn(),
-  showInputModal: jest.fn(),
-  showNotice: jest.fn(async () => {}),
-}));
 jest.mock('@/app/navigation', () => ({ navigateTo: jest.fn() }));
 
 const scanner = codeScanner as unknown as FakeCodeScanner;
-const sheet = showActionSheet as jest.MockedFunction<typeof showActionSheet>;
-const input = showInputModal as jest.MockedFunction<typeof showInputModal>;
-const notice = showNotice as jest.MockedFunction<typeof showNotice>;
 const nav = navigateTo as jest.MockedFunction<typeof navigateTo>;
+const SCAN = '扫一扫(添加设备/登录)';
+const TYPE = '手动添加设备';
+const BLE = '通过蓝牙添加设备';
+const NOTICE = '请授权摄像头权限，用于扫描二维码；\n如果需要通过识别相册中的二维码图片添加设备，请授权相册读取权限';
 
-function lastSheet(): ActionSheetOptions {
-  return sheet.mock.calls[sheet.mock.calls.length - 1][0];
+/** Opens the sheet and picks a row; the pick arrives 100 ms after the sheet closed. */
+async function pick(store: TeamStore, row: string, teamId: unknown = '7', regionId?: string) {
+  act(() => store.startAddDevice(teamId as string, regionId));
+  fireEvent.press(screen.getByText(row));
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
 }
-function lastInput(): InputModalOptions {
-  return input.mock.calls[input.mock.calls.length - 1][0];
-}
-const flush = () => new Promise((r) => setImmediate(r));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   scanner.reset();
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.useRealTimers();
 });
 
 describe('selection basket', () => {
@@ -72,19 +77,25 @@ describe('selection basket', () => {
 });
 
 describe('startAddDevice', () => {
-  it('offers the three rows; cancelling opens nothing', () => {
-    new TeamStore().startAddDevice('7', '');
-    expect(lastSheet().stringList).toEqual(['扫一扫(添加设备/登录)', '手动添加设备', '通过蓝牙添加设备']);
+  it('offers the three rows; 取消 opens nothing', async () => {
+    act(() => new TeamStore().startAddDevice('7'));
+    expect(screen.getByText(SCAN)).toBeTruthy();
+    expect(screen.getByText(TYPE)).toBeTruthy();
+    expect(screen.getByText(BLE)).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(overlayCount()).toBe(0);
+    expect(scanner.scans).toBe(0);
     expect(nav).not.toHaveBeenCalled();
   });
 
   it('scan: a KX/ code whose model holds "&" opens the add-device screen with it intact', async () => {
     scanner.nextText = 'KX/SN0000000000001/M&method=MAN';
-    new TeamStore().startAddDevice(7, 'r5');
-    lastSheet().onSelect(0, null);
-    await flush();
+    await pick(new TeamStore(), SCAN, 7, 'r5');
     expect(scanner.scans).toBe(1);
-    expect(notice).not.toHaveBeenCalled(); // not Android
+    expect(screen.queryByText(NOTICE)).toBeNull(); // not Android
     expect(nav).toHaveBeenCalledTimes(1);
     expect(resolveRoute(nav.mock.calls[0][0])!.params).toEqual({
       teamId: '7',
@@ -101,18 +112,14 @@ describe('startAddDevice', () => {
     ['unknown code', 'sn=SN1'],
   ])('scan: %s opens nothing', async (_label, text) => {
     scanner.nextText = text;
-    new TeamStore().startAddDevice('7');
-    lastSheet().onSelect(0, null);
-    await flush();
+    await pick(new TeamStore(), SCAN);
     expect(scanner.scans).toBe(1);
     expect(nav).not.toHaveBeenCalled();
   });
 
   it('scan: a login code from a region list opens the QR-code login screen', async () => {
     scanner.nextText = 'PNVT/LOGIN/xyz';
-    new TeamStore().startAddDevice('7', '12');
-    lastSheet().onSelect(0, null);
-    await flush();
+    await pick(new TeamStore(), SCAN, '7', '12');
     expect(nav).toHaveBeenCalledWith('pages/device/qrcodeLogin/index?qrcode=PNVT%2FLOGIN%2Fxyz');
   });
 
@@ -120,20 +127,15 @@ describe('startAddDevice', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
     it('explains the camera and waits for the notice before scanning', async () => {
-      let dismiss = () => {};
-      notice.mockImplementationOnce(() => new Promise<void>((r) => (dismiss = r)));
       scanner.permissionGranted = false;
       scanner.nextText = 'WBH/SN/SN42/';
-      new TeamStore().startAddDevice('7');
-      lastSheet().onSelect(0, null);
-      await flush();
-      expect(notice).toHaveBeenCalledWith(
-        '',
-        '请授权摄像头权限，用于扫描二维码；\n如果需要通过识别相册中的二维码图片添加设备，请授权相册读取权限',
-      );
+      await pick(new TeamStore(), SCAN);
+      expect(screen.getByText(NOTICE)).toBeTruthy();
+      expect(screen.queryByText('取消')).toBeNull();
       expect(scanner.scans).toBe(0);
-      dismiss();
-      await flush();
+      await act(async () => {
+        fireEvent.press(screen.getByText('确定'));
+      });
       expect(scanner.scans).toBe(1);
       expect(nav).toHaveBeenCalledWith(
         'pages/device/adddevice/index?teamId=7&regionId=&sn=SN42&method=QR&content=WBH%2FSN%2FSN42%2F',
@@ -141,30 +143,37 @@ describe('startAddDevice', () => {
     });
 
     it('goes straight to the scanner when the camera is granted', async () => {
-      new TeamStore().startAddDevice('7');
-      lastSheet().onSelect(0, null);
-      await flush();
-      expect(notice).not.toHaveBeenCalled();
+      await pick(new TeamStore(), SCAN);
+      expect(screen.queryByText(NOTICE)).toBeNull();
       expect(scanner.scans).toBe(1);
     });
   });
 
-  it('typed serial number: the dialog checks it and opens the add-device screen as typed', () => {
-    new TeamStore().startAddDevice('7', '3');
-    lastSheet().onSelect(1, null);
-    const dialog = lastInput();
-    expect(dialog).toMatchObject({ title: '添加设备', tips: '请输入设备SN:' });
-    expect(dialog.checkInput!('')).toBe('请输入设备SN');
-    expect(dialog.checkInput!('abc')).toBe('只能输入字母、数字，长度必须为16位');
-    dialog.onClose(null);
+  it('typed serial number: errors keep the dialog open; a valid one opens the add-device screen as typed', async () => {
+    await pick(new TeamStore(), TYPE, '7', '3');
+    expect(screen.getByText('添加设备')).toBeTruthy();
+    expect(screen.getByText('请输入设备SN:')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText('请输入设备SN')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('input-modal-field'), 'abcd-EFGH1234567');
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText('只能输入字母、数字，长度必须为16位')).toBeTruthy();
     expect(nav).not.toHaveBeenCalled();
-    dialog.onClose('abcdEFGH12345678');
+    fireEvent.changeText(screen.getByTestId('input-modal-field'), 'abcdEFGH12345678');
+    fireEvent.press(screen.getByText('确定'));
+    expect(overlayCount()).toBe(0);
     expect(nav).toHaveBeenCalledWith('pages/device/adddevice/index?teamId=7&regionId=3&sn=abcdEFGH12345678&method=MAN');
   });
 
-  it('Bluetooth: opens the search screen with project and region', () => {
-    new TeamStore().startAddDevice(7, '');
-    lastSheet().onSelect(2, null);
+  it('typed serial number: 取消 ends the flow', async () => {
+    await pick(new TeamStore(), TYPE);
+    fireEvent.press(screen.getByText('取消'));
+    expect(overlayCount()).toBe(0);
+    expect(nav).not.toHaveBeenCalled();
+  });
+
+  it('Bluetooth: opens the search screen with project and region', async () => {
+    await pick(new TeamStore(), BLE, 7, '');
     expect(nav).toHaveBeenCalledWith('pages/device/scan/index?teamId=7&regionId=');
   });
 });

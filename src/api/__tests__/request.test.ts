@@ -1,0 +1,209 @@
+import { appVersion, formatAppVersion, callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestLogging, switchServer, isDevServer, currentBaseUrl } from '../request';
+import { authApi } from '../authApi';
+import { getStore, resetStoresForTests } from '@/store/registry';
+import { installFakeFetch, okReply } from '@/test/fakeFetch';
+import { keyValueStore } from '@/platform/storage';
+import { navigateBack, reLaunch } from '@/app/navigation';
+import { showToast } from '@/components/toast';
+
+jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+
+const fakeStore = keyValueStore as unknown as { reset(): void; data: Map<string, string> };
+
+beforeEach(() => {
+  resetStoresForTests();
+  fakeStore.reset();
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('callApi body and headers', () => {
+  it('drops null and absent members of a record, keeps 0, false and the empty text', async () => {
+    const f = installFakeFetch(() => okReply());
+    await callApi('user/x', { a: null, b: undefined, c: 0, d: false, e: '', f: { g: null } });
+    expect(f.last().path).toBe('/user/x');
+    expect(f.last().method).toBe('POST');
+    expect(f.last().rawBody).toBe('{"c":0,"d":false,"e":"","f":{"g":null}}');
+  });
+
+  it.each([
+    ['a list unchanged', [1, null, 'x'], '[1,null,"x"]'],
+    ['no body as an empty object', undefined, '{}'],
+  ])('sends %s', async (_label, body, sent) => {
+    const f = installFakeFetch(() => okReply());
+    await callApi('/p', body as any);
+    expect(f.last().rawBody).toBe(sent);
+    expect(cleanBody(body as any)).toEqual(JSON.parse(sent));
+  });
+
+  it('sends the sign-in headers; empty teamId without a project; no Authorization on the refresh', async () => {
+    const f = installFakeFetch(() => okReply());
+    const user = getStore('userInfo');
+    user.setCurTeam(undefined);
+    await callApi('/p');
+    expect(f.last().headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      teamId: '',
+      AppVersion: appVersion,
+    });
+    user.token = 'tok-1';
+    user.setCurTeam({ id: 102, name: 'B', sceneCode: 2 });
+    await callApi('/p');
+    expect(f.last().headers).toMatchObject({ teamId: '102', Authorization: 'Bearer tok-1' });
+    await authApi.refreshUserToken('r-1');
+    expect(f.last().headers.Authorization).toBeUndefined();
+    expect(f.last().body).toEqual({ refreshToken: 'r-1' });
+  });
+
+  it('forms the version text from version name and build number', () => {
+    expect(formatAppVersion('1.2.0', '15')).toBe('1.2.0.15');
+  });
+
+  it('sends a form body when json is false', async () => {
+    const f = installFakeFetch(() => okReply());
+    await callApi('/p', { a: 'x y', b: 1 }, 'POST', false);
+    expect(f.last().headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(f.last().rawBody).toBe('a=x%20y&b=1');
+  });
+});
+
+describe('callApi replies', () => {
+  it.each([
+    [999, 1],
+    [1000, 0],
+  ])('a 500 reply to a call %i ms after a framed screen opened goes back %i times', async (age, backs) => {
+    installFakeFetch(() => ({ json: { code: 500, msg: '失败' } }));
+    getStore('userInfo').lastEnterPageTime = Date.now() - age;
+    const res = await callApi('/p');
+    expect(res).toEqual({ code: 500, msg: '失败' });
+    expect(navigateBack).toHaveBeenCalledTimes(backs);
+  });
+
+  it('an early call that succeeds stays', async () => {
+    installFakeFetch(() => okReply(1));
+    getStore('userInfo').lastEnterPageTime = Date.now();
+    await callApi('/p');
+    expect(navigateBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a body code 401, whatever the status', { status: 200, json: { code: 401, msg: '登录失效' } }, { code: 401, msg: '登录失效' }],
+    ['a body code 401 with status 401', { status: 401, json: { code: 401, msg: 'x' } }, { code: 401, msg: 'x' }],
+    ['status 401 with a body that is not JSON', { status: 401, text: '<html>' }, { code: 1, msg: '网络异常' }],
+  ])('%s relaunches login and does not go back, even early', async (_l, reply, result) => {
+    installFakeFetch(() => reply);
+    getStore('userInfo').lastEnterPageTime = Date.now();
+    expect(await callApi('/p')).toEqual(result);
+    expect(reLaunch).toHaveBeenCalledWith('pages/login/index');
+    expect(navigateBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['status 500 with a non-JSON body', { status: 500, text: 'oops' }],
+    ['a JSON body that is not a record', { text: 'null' }],
+    ['no connection', 'offline' as const],
+  ])('%s gives code 1 网络异常 and goes back when early', async (_l, reply) => {
+    installFakeFetch(() => reply);
+    getStore('userInfo').lastEnterPageTime = Date.now();
+    expect(await callApi('/p')).toEqual({ code: 1, msg: '网络异常' });
+    expect(reLaunch).not.toHaveBeenCalled();
+    expect(navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a JSON reply with status 500 is handed back as it came', async () => {
+    installFakeFetch(() => ({ status: 500, json: { code: 200, msg: 'ok', data: 3 } }));
+    expect(await callApi('/p')).toEqual({ code: 200, msg: 'ok', data: 3 });
+  });
+
+  it('a server that does not answer gives 网络异常 after 10 s', async () => {
+    installFakeFetch(() => 'hang');
+    let result: unknown;
+    callApi('/p').then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ code: 1, msg: '网络异常' });
+  });
+});
+
+describe('processApi', () => {
+  it('runs onOk before answering true on 200', () => {
+    const onOk = jest.fn();
+    const res = { code: 200, msg: 'ok', data: { a: 1 } };
+    expect(processApi(res, onOk)).toBe(true);
+    expect(onOk).toHaveBeenCalledWith({ a: 1 }, res);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([null, undefined, {} as any, { msg: 'x' } as any])('answers false and shows nothing for %p', (res) => {
+    expect(processApi(res, jest.fn(), jest.fn())).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('shows msg unless onErr takes the failure over', () => {
+    const res = { code: 1, msg: '网络异常' };
+    expect(processApi(res)).toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith('网络异常');
+    (showToast as jest.Mock).mockClear();
+    expect(processApi(res, undefined, () => true)).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+    const onErr = jest.fn(() => false);
+    processApi({ code: 401, msg: '登录失效' }, undefined, onErr);
+    expect(onErr).toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith('登录失效');
+  });
+});
+
+describe('server choice', () => {
+  it('reads the stored flag, switches and stores the new one', async () => {
+    expect(await readServerConfig()).toBe(false);
+    fakeStore.data.set('isDevServer', JSON.stringify('true'));
+    expect(await readServerConfig()).toBe(true);
+    expect(isDevServer()).toBe(true);
+    const pre = currentBaseUrl();
+    expect(switchServer()).toBe(false);
+    await Promise.resolve();
+    expect(fakeStore.data.get('isDevServer')).toBe('"false"');
+    expect(switchServer()).toBe(true);
+    expect(currentBaseUrl()).toBe(pre);
+    fakeStore.data.set('isDevServer', 'not json');
+    expect(await readServerConfig()).toBe(true);
+  });
+});
+
+describe('dev console lines', () => {
+  afterEach(() => setRequestLogging(false));
+
+  it('mask every secret member and never print a header', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setRequestLogging(true);
+    installFakeFetch(() =>
+      okReply({ token: { accessToken: 'AT-secret', refreshToken: 'RT-secret', expiresAt: 5 }, userId: 7 }),
+    );
+    getStore('userInfo').token = 'HEADER-secret';
+    await callApi('/auth/login/by/sms/verification/code', {
+      account: '13800000000',
+      verificationCode: '123456',
+      verificationCodeKey: 'KEY-secret',
+      password: 'PW-secret',
+      qrcode: 'PNVT/LOGIN/QR-secret',
+      list: [{ password: 'PW2-secret' }],
+    });
+    const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(printed).toContain('13800000000');
+    expect(printed).toContain('"userId":7');
+    for (const secret of ['123456', 'secret', 'Bearer']) expect(printed).not.toContain(secret);
+    log.mockRestore();
+  });
+
+  it('keeps numbers, flags and nested records that are not secrets', () => {
+    expect(maskSecrets({ token: { expiresAt: 1 }, passwordEnabled: true, qrcodeSetting: { qrcodeExpireHours: 3 } })).toEqual({
+      token: { expiresAt: 1 },
+      passwordEnabled: true,
+      qrcodeSetting: { qrcodeExpireHours: '***' },
+    });
+  });
+});

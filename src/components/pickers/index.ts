@@ -1,0 +1,17 @@
+/** The pickers: each call opens a dialog above every screen and reports its pick 100 ms after closing. */
+export { showDatePickerModal, LONG_TERM_DATE, type DatePickerOptions } from './datePicker';
+export { showTimePhasePicker, formatTime, type TimePhaseOptions } from './timePhasePicker';
+export { showCalendarPicker, type CalendarPickerOptions } from './calendarPicker';
+export { showDateTimePicker, type DateTimePickerOptions } from './dateTimePicker';
+export {
+  showDurationPickerModal,
+  showPickerModal,
+  makeDataList,
+  type PickerOptions,
+  type PickerRow,
+  type PickerId,
+} from './wheelPickers';
+export { Index, type CalendarOptions, type RangeChange } from './calendar/Index';
+export { getMonths, getWeeks, LOCALE, type DayCell, type MonthItem, type CalendarLocale } from './calendar/calendarData';
+export { WheelView, type WheelColumn, type WheelRow, type WheelValue, type WheelViewProps } from './Wheel';
+export { PickerSheet, openPicker, cancelOk, type PickerControls, type PickerSheetProps, type SheetButton } from './sheet';

@@ -1,0 +1,108 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { OverlayHost, overlayCount, closeAllOverlays } from '@/components/overlay';
+import { openScannerView } from '../ScannerView';
+
+const camera = {
+  granted: true,
+  available: true,
+  fromUrl: [] as { data: string }[],
+  props: null as null | { onBarcodeScanned: (r: { data: string }) => void },
+};
+const picked = { result: { canceled: false, assets: [{ uri: 'file:///p.jpg' }] } as any };
+
+jest.mock('expo-camera', () => {
+  const { View } = require('react-native');
+  function CameraView(props: any) {
+    camera.props = props;
+    return <View testID="camera" />;
+  }
+  CameraView.isAvailableAsync = async () => camera.available;
+  return {
+    CameraView,
+    Camera: {
+      requestCameraPermissionsAsync: async () => ({ granted: camera.granted }),
+      getCameraPermissionsAsync: async () => ({ granted: camera.granted }),
+      scanFromURLAsync: jest.fn(async () => camera.fromUrl),
+    },
+  };
+});
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(async () => picked.result) }));
+
+async function open() {
+  render(<OverlayHost />);
+  let result: string | null | undefined;
+  const done = openScannerView().then((t) => (result = t));
+  await act(async () => {});
+  return { done, read: () => result };
+}
+
+beforeEach(() => {
+  closeAllOverlays();
+  camera.granted = true;
+  camera.available = true;
+  camera.fromUrl = [];
+  camera.props = null;
+  picked.result = { canceled: false, assets: [{ uri: 'file:///p.jpg' }] };
+});
+
+describe('scanner view', () => {
+  it('hands back the first code the camera reads and removes itself', async () => {
+    const s = await open();
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    await act(async () => {
+      camera.props!.onBarcodeScanned({ data: 'KX/SN/M' });
+      camera.props!.onBarcodeScanned({ data: 'second' });
+    });
+    await s.done;
+    expect(s.read()).toBe('KX/SN/M');
+    expect(overlayCount()).toBe(0);
+  });
+
+  it('a refused camera ends with nothing', async () => {
+    camera.granted = false;
+    const s = await open();
+    await s.done;
+    expect(s.read()).toBeNull();
+    expect(overlayCount()).toBe(0);
+  });
+
+  it('closing ends with nothing', async () => {
+    const s = await open();
+    await act(async () => fireEvent.press(screen.getByText('关闭')));
+    await s.done;
+    expect(s.read()).toBeNull();
+  });
+
+  it.each([
+    ['a code in the picture', [{ data: 'PNVT/LOGIN/1' }], 'PNVT/LOGIN/1'],
+    ['a picture without a code', [], null],
+  ])('album: %s', async (_label, found, expected) => {
+    camera.fromUrl = found;
+    const s = await open();
+    await act(async () => fireEvent.press(screen.getByText('相册')));
+    await s.done;
+    expect(s.read()).toBe(expected);
+  });
+
+  it('album: leaving the album keeps the scanner open', async () => {
+    picked.result = { canceled: true, assets: null };
+    const s = await open();
+    await act(async () => fireEvent.press(screen.getByText('相册')));
+    expect(s.read()).toBeUndefined();
+    expect(overlayCount()).toBe(1);
+  });
+
+  it('in a browser without a camera it says so and still reads album pictures', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    camera.available = false;
+    camera.fromUrl = [{ data: 'WBH/SN/1/' }];
+    const s = await open();
+    expect(screen.getByText('当前设备无法使用摄像头扫码，可从相册选择二维码图片')).toBeTruthy();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('相册')));
+    await s.done;
+    expect(s.read()).toBe('WBH/SN/1/');
+  });
+});

@@ -1,0 +1,71 @@
+import { regexCheckEmail, regexCheckIdNo, regexCheckTel, regexPositiveInt } from '../validators';
+import { IdentityMap, ResidentialIdentityList, TeamSceneList, TeamSceneMap, TEAMSCENE, WeekDayList } from '../codes';
+
+describe('validators', () => {
+  it.each([
+    ['13800000000', true],
+    ['1380000000', false],
+    ['138000000000', false],
+    ['+13800000000', false],
+    ['138 0000000', false],
+    ['138-0000000', false],
+    ['23800000000', false],
+    [undefined, false],
+  ])('regexCheckTel(%p) is %p', (text, ok) => expect(regexCheckTel(text)).toBe(ok));
+
+  it.each([
+    ['123456789012345', true],
+    ['123456789012345678', true],
+    ['12345678901234567x', true],
+    ['12345678901234567X', true],
+    ['1234567890123456', false],
+    ['12345678901234567Y', false],
+    ['1234567X9012345678', false],
+    [null, false],
+  ])('regexCheckIdNo(%p) is %p', (text, ok) => expect(regexCheckIdNo(text)).toBe(ok));
+
+  it.each([
+    ['ab@example.com', true],
+    ['a_b-c@mail.cn', true],
+    ['a@example.com', false],
+    ['a.b@example.com', false],
+    ['ab@mail.example.com', false],
+    ['ab@example.abcde', false],
+    ['ab@example.c', false],
+    ['', false],
+  ])('regexCheckEmail(%p) is %p', (text, ok) => expect(regexCheckEmail(text)).toBe(ok));
+
+  it.each([
+    ['1', 99, true],
+    ['99', 99, true],
+    ['0', 99, false],
+    ['000', 99, false],
+    ['07', 99, false],
+    ['100', 99, false],
+    ['1.5', 99, false],
+    ['+5', 99, false],
+    [' 5', 99, false],
+    ['', 99, false],
+    ['100', undefined, true],
+    ['100', 0, true],
+    [undefined, undefined, false],
+  ])('regexPositiveInt(%p, %p) is %p', (text, max, ok) => expect(regexPositiveInt(text, max)).toBe(ok));
+});
+
+describe('code tables', () => {
+  it('lists the six scenes in code order with descriptions', () => {
+    expect(TeamSceneList.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(TeamSceneList.every((s) => s.descr.length > 10 && TeamSceneMap[s.id] === s.label)).toBe(true);
+    expect(TEAMSCENE.RESIDENCE).toBe(5);
+  });
+
+  it('orders weekdays from Monday and residents as 业主, 家属, 租客', () => {
+    expect(WeekDayList.map((d) => d.label).join('')).toBe('一二三四五六日');
+    expect(ResidentialIdentityList).toEqual([
+      { id: 4, label: '业主' },
+      { id: 5, label: '家属' },
+      { id: 6, label: '租客' },
+    ]);
+    expect(Object.keys(IdentityMap)).toHaveLength(7);
+  });
+});
