@@ -15,7 +15,7 @@ import { doorApi } from '@/api/doorApi';
 import { processApi } from '@/api/request';
 import { buildRoute } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
-import { upgradeVersion } from '@/utils/orvoModule';
+import { OrvoModule } from '@/utils/orvoModule';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
 import type { Id } from '@/api/types/common';
@@ -102,7 +102,7 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
 
   const notice = lastReply.msg;
   const onNotice = useTapDebounce(() => {
-    if (lastReply.msg?.type === 'NEW_VERSION') upgradeVersion(lastReply.appUpgradeInfo as never);
+    if (lastReply.msg?.type === 'NEW_VERSION') OrvoModule.upgradeVersion(lastReply.appUpgradeInfo ?? {});
   });
 
   const rows = team ? toRows(buildMenu(team, codes)) : [];

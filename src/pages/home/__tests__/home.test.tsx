@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { currentPath, navigationRef } from '@/app/navigation';
 import * as toast from '@/components/toast';
 import { getStore } from '@/store/registry';
-import * as orvo from '@/utils/orvoModule';
+import { OrvoModule } from '@/utils/orvoModule';
 import { cleanUpApp, fail, fakeServer, ok, renderMain, type Reply } from './appHarness';
 
 jest.mock('@/utils/push', () => ({ ...jest.requireActual('@/utils/push'), initPush: jest.fn(async () => {}) }));
@@ -200,7 +200,7 @@ describe('home tab: doors and notice', () => {
   ])('notice: %s', async (_name, msg, upgrades) => {
     const info = { versionCode: 2, url: 'https://example.com/a.apk' };
     server({ 101: { permissions: [], msg, appUpgradeInfo: info } });
-    const upgrade = jest.spyOn(orvo, 'upgradeVersion').mockImplementation(() => undefined as never);
+    const upgrade = jest.spyOn(OrvoModule, 'upgradeVersion').mockResolvedValue(undefined);
     await renderMain({ teams: [park] });
     fireEvent.press(await screen.findByText(msg.content));
     if (upgrades) expect(upgrade).toHaveBeenCalledWith(info);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigateTo } from '@/app/navigation';
+import { currentPath, navigateTo } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { getStore } from '@/store/registry';
 import { cleanUpApp, fakeServer, ok, renderMain } from '@/pages/home/__tests__/appHarness';
@@ -42,6 +42,20 @@ const tapSwitch = (key: string) => fireEvent.press(screen.getByTestId(`switch-${
 const switchState = (key: string) => screen.getByTestId(`switch-${key}`).props.accessibilityState;
 
 afterEach(cleanUpApp);
+
+describe('settings and detail that fail to load', () => {
+  it.each([
+    ['pages/notify/config/index', '/notify/config'],
+    ['pages/notify/detail/index?id=7', '/notify/detail'],
+  ])('%s shows the message and closes again', async (route, path) => {
+    const s = server({});
+    s.routes[path] = () => ({ code: 500, msg: '读取失败' });
+    await renderMain({ teams: [team] });
+    act(() => navigateTo(route));
+    expect(await screen.findByText('读取失败')).toBeTruthy();
+    await waitFor(() => expect(currentPath()).toBe('pages/main/index'));
+  });
+});
 
 describe('notification settings', () => {
   async function open(config: Record<string, unknown>) {

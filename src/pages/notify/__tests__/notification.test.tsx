@@ -30,6 +30,7 @@ function server(total: number, opts: { unread?: number; hold?: number } = {}) {
       return reply;
     },
     '/notify/clear/unread/flag': () => ok(),
+    '/notify/detail': (body) => ok({ ...all[Number(body.id) - 1], teamName: '阳光停车场', msgContent: '' }),
   });
   return { ...s, held };
 }
