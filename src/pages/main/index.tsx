@@ -14,7 +14,6 @@ import { statusBarHeight } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { getStore } from '@/store/registry';
 import { initPush } from '@/utils/push';
-import { initBle } from '@/store/bledeviceStore';
 import { designSheet } from '@/utils/size';
 import HomeScreen from '@/pages/home';
 import NotificationScreen from '@/pages/notify/notification';
@@ -68,7 +67,6 @@ function MainScreen() {
       userInfo.isMainActive = true;
     });
     initPush();
-    initBle();
     return () => {
       runInAction(() => {
         userInfo.isMainActive = false;

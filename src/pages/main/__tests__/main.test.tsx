@@ -3,11 +3,9 @@ import { runInAction } from 'mobx';
 import { reLaunch } from '@/app/navigation';
 import { getStore } from '@/store/registry';
 import { initPush } from '@/utils/push';
-import { initBle } from '@/store/bledeviceStore';
 import { cleanUpApp, fakeServer, ok, renderMain } from '@/pages/home/__tests__/appHarness';
 
 jest.mock('@/utils/push', () => ({ ...jest.requireActual('@/utils/push'), initPush: jest.fn(async () => {}) }));
-jest.mock('@/store/bledeviceStore', () => ({ ...jest.requireActual('@/store/bledeviceStore'), initBle: jest.fn() }));
 
 const team = { id: 101, name: '阳光停车场', sceneCode: 1, pictureUrl: '' };
 
@@ -29,13 +27,12 @@ function badge() {
 }
 
 describe('main screen', () => {
-  it('marks itself active while mounted and starts push and Bluetooth on mount', async () => {
+  it('marks itself active while mounted and starts push on mount', async () => {
     server();
     await renderMain({ teams: [team] });
     const userInfo = getStore('userInfo');
     expect(userInfo.isMainActive).toBe(true);
     expect(initPush).toHaveBeenCalledTimes(1);
-    expect(initBle).toHaveBeenCalledTimes(1);
     act(() => reLaunch('pages/login/index'));
     await waitFor(() => expect(userInfo.isMainActive).toBe(false));
     act(() => reLaunch('pages/main/index'));

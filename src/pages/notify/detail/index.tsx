@@ -1,6 +1,6 @@
 /** One notification in full, with a copy button for its long text. */
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { WindowLayout } from '@/components/WindowLayout';
 import { useTapDebounce } from '@/components/hooks';
@@ -55,11 +55,11 @@ export default function NotifyDetailScreen() {
         {detail?.msgContent ? (
           <View style={styles.card}>
             <Text style={styles.content2}>
-              {detail.msgContent}
+              {detail.msgContent}{' '}
+              <Text onPress={copy} accessibilityRole="button" accessibilityLabel="复制">
+                <Image source={copyIcon} style={styles.copy} />
+              </Text>
             </Text>
-            <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="复制" hitSlop={8}>
-              <Image source={copyIcon} style={styles.copy} />
-            </Pressable>
           </View>
         ) : null}
       </ScrollView>
@@ -82,5 +82,5 @@ const styles = designSheet({
   label: { fontSize: 15, color: '#666666', marginRight: 12 },
   value: { flex: 1, fontSize: 15, color: '#333333', textAlign: 'right' },
   content2: { flex: 1, fontSize: 15, color: '#333333', lineHeight: 22 },
-  copy: { width: 16, height: 16, marginTop: 3 },
+  copy: { width: 16, height: 16 },
 } as const);
