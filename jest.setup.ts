@@ -14,4 +14,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/ble', () => require('@/platform/ble/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
