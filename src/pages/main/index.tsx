@@ -14,6 +14,7 @@ import { statusBarHeight } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { getStore } from '@/store/registry';
 import { initPush } from '@/utils/push';
+import { initBle } from '@/utils/ble';
 import { designSheet } from '@/utils/size';
 import HomeScreen from '@/pages/home';
 import NotificationScreen from '@/pages/notify/notification';
@@ -67,6 +68,7 @@ function MainScreen() {
       userInfo.isMainActive = true;
     });
     initPush();
+    initBle();
     return () => {
       runInAction(() => {
         userInfo.isMainActive = false;

@@ -3,9 +3,11 @@ import { runInAction } from 'mobx';
 import { reLaunch } from '@/app/navigation';
 import { getStore } from '@/store/registry';
 import { initPush } from '@/utils/push';
+import { initBle } from '@/utils/ble';
 import { cleanUpApp, fakeServer, ok, renderMain } from '@/pages/home/__tests__/appHarness';
 
 jest.mock('@/utils/push', () => ({ ...jest.requireActual('@/utils/push'), initPush: jest.fn(async () => {}) }));
+jest.mock('@/utils/ble', () => ({ ...jest.requireActual('@/utils/ble'), initBle: jest.fn() }));
 
 const team = { id: 101, name: '阳光停车场', sceneCode: 1, pictureUrl: '' };
 
@@ -27,17 +29,19 @@ function badge() {
 }
 
 describe('main screen', () => {
-  it('marks itself active while mounted and starts push on mount', async () => {
+  it('marks itself active while mounted and starts push and Bluetooth on mount', async () => {
     server();
     await renderMain({ teams: [team] });
     const userInfo = getStore('userInfo');
     expect(userInfo.isMainActive).toBe(true);
     expect(initPush).toHaveBeenCalledTimes(1);
+    expect(initBle).toHaveBeenCalledTimes(1);
     act(() => reLaunch('pages/login/index'));
     await waitFor(() => expect(userInfo.isMainActive).toBe(false));
     act(() => reLaunch('pages/main/index'));
     await waitFor(() => expect(userInfo.isMainActive).toBe(true));
     expect(initPush).toHaveBeenCalledTimes(2);
+    expect(initBle).toHaveBeenCalledTimes(2);
   });
 
   it('shows the three tabs, home first', async () => {
