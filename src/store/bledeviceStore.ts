@@ -127,10 +127,13 @@ export class BledeviceStore {
     );
     this.curSeq = frame.seq;
     switch (frame.command) {
-      case Command.Greeting:
+      case Command.Greeting: {
         this.isConnecting = false;
-        this.sendData(Command.Proof, frame.seq, { signature: buildSettings.bleSignature });
+        const signature = buildSettings.bleSignature;
+        if (!signature) console.warn('bluetooth signature not configured (EXPO_PUBLIC_BLE_SIGNATURE); devices will refuse the link');
+        this.sendData(Command.Proof, frame.seq, { signature });
         break;
+      }
       case Command.Verdict:
         if (hasErrcode(frame.body)) this.cancelConnection();
         else this.sendData(Command.ReadSettings, nextSeq(this.curSeq), {});
