@@ -4,6 +4,7 @@
  */
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/orvo', () => require('@/platform/orvo/fake'));
 jest.mock('@/platform/deviceFacts', () => require('@/platform/deviceFacts/fake'));
