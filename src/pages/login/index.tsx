@@ -211,7 +211,6 @@ function LoginScreen() {
             placeholder="请输入手机号码"
             placeholderTextColor="#999999"
             keyboardType={digitKeyboard}
-            maxLength={11}
           />
         </View>
 
@@ -223,7 +222,6 @@ function LoginScreen() {
             placeholder="请输入验证码"
             placeholderTextColor="#999999"
             keyboardType={digitKeyboard}
-            maxLength={8}
           />
           {countdownShown ? (
             <WaitingText

@@ -82,7 +82,6 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
               placeholder="请输入手机号码"
               placeholderTextColor="#999999"
               keyboardType={digitKeyboard}
-              maxLength={11}
               autoFocus
             />
           </View>
@@ -94,7 +93,6 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
               placeholder="请输入验证码"
               placeholderTextColor="#999999"
               keyboardType={digitKeyboard}
-              maxLength={8}
             />
             {countdownShown ? (
               <WaitingText visible total={countdownStart} onFinish={() => setCountdownShown(false)} style={styles.waiting} />

@@ -42,7 +42,7 @@ function ProfileScreen() {
   const detail = userInfo.userDetail ?? {};
   const [phoneDialog, setPhoneDialog] = useState(false);
 
-  const changeAvatar = () => {
+  const changeAvatar = useTapDebounce(() => {
     chooseImage(async (base64: string) => {
       const res = await mineApi.updateAvatar(base64);
       if (res.code === 200) {
@@ -52,7 +52,7 @@ function ProfileScreen() {
         showToast(res.msg);
       }
     });
-  };
+  });
 
   const changeName = useTapDebounce(() => {
     showInputModal({
@@ -80,7 +80,7 @@ function ProfileScreen() {
     }
   };
 
-  const cancelAccount = () => {
+  const cancelAccount = useTapDebounce(() => {
     showConfirmModal({
       title: '注销账号',
       tips: '确定要注销账号吗? 注销后所有数据都会被删除',
@@ -97,9 +97,9 @@ function ProfileScreen() {
         }
       },
     });
-  };
+  });
 
-  const logout = () => {
+  const logout = useTapDebounce(() => {
     showConfirmModal({
       title: '退出登录',
       tips: LOGOUT_TIPS,
@@ -116,7 +116,9 @@ function ProfileScreen() {
         reLaunch('pages/login/index');
       },
     });
-  };
+  });
+
+  const openPhoneDialog = useTapDebounce(() => setPhoneDialog(true));
 
   return (
     <View style={styles.root}>
@@ -133,7 +135,7 @@ function ProfileScreen() {
             <Row label="用户名" onPress={changeName}>
               <Text style={styles.value}>{detail.name ?? ''}</Text>
             </Row>
-            <Row label="手机号" onPress={() => setPhoneDialog(true)} last>
+            <Row label="手机号" onPress={openPhoneDialog} last>
               <Text style={styles.value}>{detail.account ?? ''}</Text>
             </Row>
           </View>

@@ -261,7 +261,9 @@ describe('logout', () => {
     (unbindAlias as jest.Mock).mockImplementation(() => (userIdAtUnbind = userInfo.userInfo.userId));
     await openProfile();
     fireEvent.press(screen.getByText('退出登录'));
-    expect(screen.getByText(/如果不是切换用户，不建议您退出登录/)).toBeTruthy();
+    fireEvent.press(screen.getAllByText('退出登录')[0]);
+    // A quick second tap opens no second question.
+    expect(screen.getAllByText(/如果不是切换用户，不建议您退出登录/)).toHaveLength(1);
     fireEvent.press(screen.getByText('确定退出登录'));
     await waitFor(() => expect(currentPath()).toBe('pages/login/index'));
     expect(userIdAtUnbind).toBe(7);
