@@ -260,8 +260,9 @@ describe('logout', () => {
     let userIdAtUnbind: unknown;
     (unbindAlias as jest.Mock).mockImplementation(() => (userIdAtUnbind = userInfo.userInfo.userId));
     await openProfile();
-    fireEvent.press(screen.getByText('退出登录'));
-    fireEvent.press(screen.getAllByText('退出登录')[0]);
+    const button = screen.getByText('退出登录');
+    fireEvent.press(button);
+    fireEvent.press(button);
     // A quick second tap opens no second question.
     expect(screen.getAllByText(/如果不是切换用户，不建议您退出登录/)).toHaveLength(1);
     fireEvent.press(screen.getByText('确定退出登录'));
