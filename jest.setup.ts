@@ -16,3 +16,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/ble', () => require('@/platform/ble/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
+jest.mock('@/platform/umverify', () => require('@/platform/umverify/fake'));
+jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
+jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));

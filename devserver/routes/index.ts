@@ -4,10 +4,12 @@ import { registerSystem } from './system';
 import { registerHome } from './home';
 import { registerAuth } from './auth';
 import { registerDoor } from './door';
+import { registerProfile } from './profile';
 
 export function registerAll(router: Router) {
   registerSystem(router);
   registerHome(router);
   registerAuth(router);
   registerDoor(router);
+  registerProfile(router);
 }
