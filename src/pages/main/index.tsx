@@ -10,12 +10,12 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from '@/components/Text';
 import { useBottomInset } from '@/components/hooks';
-import { statusBarHeight } from '@/platform/statusBar';
+import { AppStatusBar, statusBarHeight } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { getStore } from '@/store/registry';
 import { initPush } from '@/utils/push';
 import { initBle } from '@/utils/ble';
-import { designSheet } from '@/utils/size';
+import { designSheet, px } from '@/utils/size';
 import HomeScreen from '@/pages/home';
 import NotificationScreen from '@/pages/notify/notification';
 import MeScreen from '@/pages/me';
@@ -77,38 +77,41 @@ function MainScreen() {
   }, []);
 
   return (
-    <Tab.Navigator
-      initialRouteName="HomeScreen"
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarStyle: {
-          position: 'absolute',
-          height: tabBarHeight,
-          paddingBottom: bottomPadding,
-          paddingTop: 8,
-          borderTopWidth: 0.5,
-          borderTopColor: '#E5E5E5',
-          backgroundColor: 'rgba(255,255,255,0.96)',
-          elevation: 0,
-          shadowOpacity: 0,
-        },
-        tabBarActiveTintColor: ACTIVE,
-        tabBarInactiveTintColor: INACTIVE,
-        tabBarIcon: ({ focused }) => <TabIcon name={route.name} focused={focused} />,
-        tabBarLabel: ({ focused, children }) => (
-          <Text style={[styles.label, { color: focused ? ACTIVE : INACTIVE }]}>{children}</Text>
-        ),
-        tabBarButtonTestID: `tab-${route.name}`,
-      })}
-    >
-      <Tab.Screen name="HomeScreen" component={HomeTab} options={{ title: '首页' }} />
-      <Tab.Screen
-        name="NotificationScreen"
-        component={NotificationTab}
-        options={{ title: '通知', tabBarBadge: badgeText(unread), tabBarBadgeStyle: styles.badge }}
-      />
-      <Tab.Screen name="MeScreen" component={MeTab} options={{ title: '我的' }} />
-    </Tab.Navigator>
+    <>
+      <AppStatusBar />
+      <Tab.Navigator
+        initialRouteName="HomeScreen"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarStyle: {
+            position: 'absolute',
+            height: tabBarHeight,
+            paddingBottom: bottomPadding,
+            paddingTop: px(8),
+            borderTopWidth: 0.5,
+            borderTopColor: '#E5E5E5',
+            backgroundColor: 'rgba(255,255,255,0.96)',
+            elevation: 0,
+            shadowOpacity: 0,
+          },
+          tabBarActiveTintColor: ACTIVE,
+          tabBarInactiveTintColor: INACTIVE,
+          tabBarIcon: ({ focused }) => <TabIcon name={route.name} focused={focused} />,
+          tabBarLabel: ({ focused, children }) => (
+            <Text style={[styles.label, { color: focused ? ACTIVE : INACTIVE }]}>{children}</Text>
+          ),
+          tabBarButtonTestID: `tab-${route.name}`,
+        })}
+      >
+        <Tab.Screen name="HomeScreen" component={HomeTab} options={{ title: '首页' }} />
+        <Tab.Screen
+          name="NotificationScreen"
+          component={NotificationTab}
+          options={{ title: '通知', tabBarBadge: badgeText(unread), tabBarBadgeStyle: styles.badge }}
+        />
+        <Tab.Screen name="MeScreen" component={MeTab} options={{ title: '我的' }} />
+      </Tab.Navigator>
+    </>
   );
 }
 

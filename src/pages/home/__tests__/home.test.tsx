@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { runInAction } from 'mobx';
-import { currentPath, navigationRef } from '@/app/navigation';
+import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
 import * as toast from '@/components/toast';
 import { getStore } from '@/store/registry';
 import { OrvoModule } from '@/utils/orvoModule';
@@ -64,12 +64,15 @@ describe('home tab: projects and menus', () => {
     await waitFor(() => expect(s.count('/auth/user/permissions')).toBe(3));
   });
 
-  it('opens a menu entry with the project in its route', async () => {
-    server({ 104: { permissions: ['STUDENT_MANAGE'] } });
+  it('opens a menu entry with the project in its route, and reloads on coming back', async () => {
+    const s = server({ 104: { permissions: ['STUDENT_MANAGE'] } });
     await renderMain({ teams: [school] });
     fireEvent.press(await screen.findByText('学生管理'));
     await waitFor(() => expect(currentPath()).toBe('pages/school/students/personlist/index'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ teamId: '104', teamName: '实验小学', sceneCode: '4' });
+    expect(s.count('/auth/user/permissions')).toBe(1);
+    act(() => navigateBack());
+    await waitFor(() => expect(s.count('/auth/user/permissions')).toBe(2));
   });
 
   it('leaves the settings flag alone when a reply comes for a project no longer current', async () => {
