@@ -4,6 +4,7 @@
  */
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/orvo', () => require('@/platform/orvo/fake'));
 jest.mock('@/platform/deviceFacts', () => require('@/platform/deviceFacts/fake'));
@@ -13,6 +14,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/ble', () => require('@/platform/ble/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
-jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/umverify', () => require('@/platform/umverify/fake'));
+jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
+jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));

@@ -64,7 +64,7 @@ describe('dialogs in the browser', () => {
 
   it('the input dialog takes typing and answers the text; a toast shows and goes', async () => {
     await app.page.evaluate(() => window.__lumaroE2E.input('前门'));
-    const field = app.page.getByPlaceholder('请输入');
+    const field = app.page.getByPlaceholder('请输入', { exact: true });
     await field.waitFor({ timeout: 5000 });
     await field.fill('后门');
     await app.page.getByText('确定', { exact: true }).last().click();

@@ -94,6 +94,22 @@ describe('pickers in the browser', () => {
     assert.deepEqual((await waitForResults(1))[0], [`${ym}-10`, `${ym}-12`]);
   });
 
+  it('picks a day and a time on the date-time picker, the calendar kept when its tab returns', async () => {
+    const page = app.page;
+    const now = new Date();
+    const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    await open('dateTime', { initValue: `${ym}-01 10:20:00` });
+    await page.getByText(`日期 ${ym}-01`).waitFor();
+    await page.getByLabel(`${ym}-15`).click();
+    // The day moves the sheet on to the time wheels.
+    await page.getByTestId('time-hour').getByText('16').click();
+    await page.getByText('时间 16:20').waitFor();
+    await page.getByText(`日期 ${ym}-15`).click();
+    assert.equal(await page.getByLabel(`${ym}-15`).isVisible(), true);
+    await page.getByText('确定', { exact: true }).click();
+    assert.deepEqual((await waitForResults(1))[0], [`${ym}-15 16:20:00`]);
+  });
+
   it('picks a visit duration and a time of day', async () => {
     const page = app.page;
     await open('dateTime', { isDuration: true, baseTime: '2025-03-01 09:00:00' });

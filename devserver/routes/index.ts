@@ -5,6 +5,7 @@ import { registerHome } from './home';
 import { registerAuth } from './auth';
 import { registerDoor } from './door';
 import { registerProject } from './project';
+import { registerProfile } from './profile';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -12,4 +13,5 @@ export function registerAll(router: Router) {
   registerAuth(router);
   registerDoor(router);
   registerProject(router);
+  registerProfile(router);
 }

@@ -3,10 +3,10 @@
  * which adds the sign-in headers, times out after 10 s and always hands back
  * an ApiResult. processApi runs the caller's success step or shows the msg.
  */
-import * as Application from 'expo-application';
 import { buildSettings } from '@/app/config';
 import { navigateBack, reLaunch } from '@/app/navigation';
 import { showToast } from '@/components/toast';
+import { appVersionText, deviceFacts } from '@/platform/deviceFacts';
 import { keyValueStore } from '@/platform/storage';
 import { getStore } from '@/store/registry';
 import { isDev } from '@/utils/codes';
@@ -53,13 +53,8 @@ export function switchServer(): boolean {
   return devServer;
 }
 
-/** Version name "." build number: 1.2.0 with build 15 gives 1.2.0.15. */
-export function formatAppVersion(name: string | null | undefined, build: string | null | undefined): string {
-  // The browser reports neither; the app's own numbers stand in.
-  return `${name || '1.0.0'}.${build || '1'}`;
-}
-
-export const appVersion = formatAppVersion(Application.nativeApplicationVersion, Application.nativeBuildVersion);
+/** Version name "." build number (1.2.0 with build 15 gives 1.2.0.15), formed once at start-up. */
+export const appVersion = appVersionText(deviceFacts);
 
 // ---- console lines of the dev build --------------------------------------
 

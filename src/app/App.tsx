@@ -1,7 +1,7 @@
 /** The root component: navigation stack of the page table, overlays above it. */
 import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRoot } from './AppRoot';
@@ -39,6 +39,9 @@ const linking: LinkingOptions<Record<string, object | undefined>> = {
     initialRouteName: INITIAL,
     screens: Object.fromEntries(ROUTE_PATHS.map((p) => [p, { path: p, exact: true }])),
   },
+  // Screens nested in a route (the main screen's tabs) stay out of the URL.
+  getPathFromState: (state, options) =>
+    getPathFromState({ ...state, routes: state.routes.map((r) => ({ ...r, state: undefined })) }, options),
 };
 
 /** A deep link (web) skips the splash, so it restores the sign-in first. */

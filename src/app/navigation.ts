@@ -68,7 +68,9 @@ export function reLaunch(route: string): void {
 /** Path of the screen on top, without leading "/". */
 export function currentPath(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
-  return navigationRef.getCurrentRoute()?.name;
+  // The stack's top route: the main screen's tabs are nested inside it.
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
 }
 
 /** The decoded route parameters of the calling screen; absent keys are absent. */

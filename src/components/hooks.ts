@@ -1,7 +1,7 @@
 /** Repeat guards for taps (the click throttle and the tap debounce) and the bottom inset. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { getNavBarHeight, onNavBarHeight } from './navBarSource';
+import { hookEventEmitter, OrvoModule } from '@/utils/orvoModule';
 
 /**
  * Leading-edge throttle: the first call runs, later calls within `wait` ms of
@@ -82,11 +82,11 @@ export function useBottomInset(): BottomInset {
         cur.tabBarHeight === next.tabBarHeight && cur.bottomPadding === next.bottomPadding ? cur : next,
       );
     };
-    const off = onNavBarHeight(apply);
-    getNavBarHeight()?.then(apply, () => {});
+    const sub = hookEventEmitter.addListener('NavBarEvent', apply);
+    OrvoModule.getNavBarHeight().then(apply, () => {});
     return () => {
       live = false;
-      off();
+      sub.remove();
     };
   }, []);
   return inset;

@@ -4,10 +4,11 @@
  * handed in.
  */
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import { WeekDayList } from '@/utils/codes';
 import { nextStamp } from './stamp';
 
 /** Weekday ids, Monday first. */
-export const WEEKDAY_IDS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const WEEKDAY_IDS = WeekDayList.map((d) => d.id);
 
 /** Day id → that day's phase list text ("" = no passage). */
 export type WeeklyRule = Record<string, string>;

@@ -4,6 +4,7 @@
  * by identity relies on it); each change gives the list field a new list.
  */
 import { makeAutoObservable, observable, observableShallow } from 'mobx';
+import { TEAMSCENE } from '@/utils/codes';
 import { nextStamp } from './stamp';
 import type { Device } from './types';
 
@@ -114,15 +115,13 @@ export interface PersonSaveInput {
   auditPassed?: boolean;
 }
 
-const HOME_SCENE = 2;
-
 /** The editors' save body from the form and the working copy; null members are left out. */
 export function buildPersonSaveBody(store: PersonStore, input: PersonSaveInput): PersonSaveBody {
   const body: Record<string, unknown> = {};
   const put = (key: string, value: unknown) => {
     if (value !== null && value !== undefined) body[key] = value;
   };
-  const home = input.sceneCode !== undefined && input.sceneCode !== '' && Number(input.sceneCode) === HOME_SCENE;
+  const home = input.sceneCode !== undefined && input.sceneCode !== '' && Number(input.sceneCode) === TEAMSCENE.HOME;
   put('permissions', home ? null : permissionList(store.permissionMap));
   put('name', input.name);
   put('phone', input.phone ?? '');

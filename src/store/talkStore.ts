@@ -6,6 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
+import { showToast } from '@/components/toast';
 import { getStore } from './registry';
 
 /** A call message of a door station. */
@@ -25,20 +26,8 @@ export const TALK_PATH = 'pages/talk/index';
 export const CALL_TOAST = '你有一个呼叫请求';
 export const RETRY_MS = 10000;
 
-/** What this store needs of the sign-in state. */
-interface SignInState {
-  isMainActive: boolean;
-  userInfo: { callPushNotifyList?: CallRequest[] | null } | null | undefined;
-  loadUserInfo?: () => Promise<unknown>;
-}
-
-function signIn(): SignInState {
-  return getStore('userInfo') as unknown as SignInState;
-}
-
-function showCallToast() {
-  // Swapped for the app toast once the dialogs kit is in.
-  console.log(CALL_TOAST);
+function signIn() {
+  return getStore('userInfo');
 }
 
 /** Ids compare by value: the same id may come as a number or as text. */
@@ -110,7 +99,7 @@ export class TalkStore {
       return;
     }
     if (this.isTalking) {
-      showCallToast();
+      showToast(CALL_TOAST, { icon: 'success' });
       this.messages.push(request);
       return;
     }
@@ -149,7 +138,7 @@ export class TalkStore {
     if (this.isTalking || (this.messages.length && !force)) return;
     const users = signIn();
     try {
-      await users.loadUserInfo?.();
+      await users.loadUserInfo();
     } catch {
       // A failed reload keeps the last pending list, which is replayed below.
     }

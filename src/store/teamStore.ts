@@ -1,9 +1,9 @@
 /** Shared project state: the managers basket, change stamps, card reader, QR share settings, and device adding. */
 import { makeAutoObservable, observable, observableRef } from 'mobx';
-import { Platform } from 'react-native';
 import { navigateTo } from '@/app/navigation';
 import { showActionSheet, showInputModal, showNotice } from '@/components/dialogs';
 import { codeScanner } from '@/platform/scanner';
+import { isAndroid } from '@/utils/common';
 import { addDeviceRoute, bleScanRoute, checkDeviceSn, scannedTextRoute } from './deviceAdding';
 import { nextStamp } from './stamp';
 import type { Device, ShareSetting } from './types';
@@ -95,7 +95,7 @@ export class TeamStore {
 }
 
 async function scanToAdd(teamId: unknown, regionId: unknown) {
-  if (Platform.OS === 'android' && !(await codeScanner.cameraPermissionGranted())) {
+  if (isAndroid() && !(await codeScanner.cameraPermissionGranted())) {
     await showNotice('', CAMERA_NOTICE);
   }
   const text = await codeScanner.scanCode();

@@ -3,14 +3,17 @@
  * user, creates the Android notification channels and turns every received
  * payload into a call message for the call queue.
  */
-import { NativeModules, Platform } from 'react-native';
 import { buildSettings } from '@/app/config';
-import { pushClient, phoneBrand, type PushPayload, type PushResult } from '@/platform/push';
+import { showConfirmModal } from '@/components/dialogs';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { pushClient, type PushPayload, type PushResult } from '@/platform/push';
 import { getStore } from '@/store/registry';
 import type { CallRequest } from '@/store/talkStore';
+import { isAndroid, isIOS } from '@/utils/common';
+import { OrvoModule } from '@/utils/orvoModule';
 
 /** An Android notification channel. */
-export interface NotificationChannelSpec {
+export type NotificationChannelSpec = {
   id: string;
   name: string;
   importance: string;
@@ -20,7 +23,7 @@ export interface NotificationChannelSpec {
   enableVibration: boolean;
   setShowBadge: boolean;
   isCall: boolean;
-}
+};
 
 function channel(id: string, name: string, description: string, isCall: boolean): NotificationChannelSpec {
   return {
@@ -50,36 +53,13 @@ export const KEEP_ALIVE_TIPS = '是否开启常驻后台，以便及时接收呼
 export const NOTIFY_TITLE = '开启通知权限';
 export const NOTIFY_TIPS = '请开启通知权限，以便及时接收呼叫';
 
-/** What push start-up needs of the sign-in state. */
-interface SignInState {
-  userInfo: { userId?: string | number; callPushNotifyList?: CallRequest[] | null } | null | undefined;
-  isAllowBackground: boolean;
-  setAllowBackground?: (flag: boolean) => void;
-  checkFirstInstall?: () => Promise<boolean>;
-}
-
-function signIn(): SignInState {
-  return getStore('userInfo') as unknown as SignInState;
-}
-
-interface OrvoPort {
-  createNotificationChannel?: (spec: NotificationChannelSpec) => void;
-  readOpenNotificationData?: () => Promise<string | null | undefined>;
-  startForgroundService?: () => void;
-}
-
-function orvo(): OrvoPort {
-  return (NativeModules.OrvoModule as OrvoPort | undefined) ?? {};
+function signIn() {
+  return getStore('userInfo');
 }
 
 function askConfirm(title: string, tips: string, onClose: (ok: boolean) => void) {
-  // Stands in for the app's confirm dialog until the dialogs kit is in.
-  console.log(`${title}: ${tips}`);
-  onClose(false);
+  showConfirmModal({ title, tips, onClose: (ok) => onClose(ok) });
 }
-
-const isIOS = () => Platform.OS === 'ios';
-const isAndroid = () => Platform.OS === 'android';
 
 function logResult(step: string) {
   return (r: PushResult) => {
@@ -139,7 +119,7 @@ let initialised = false;
 export async function initPush(): Promise<void> {
   const talk = getStore('talkStore');
   const pending = signIn().userInfo?.callPushNotifyList;
-  if (Array.isArray(pending)) pending.forEach((r) => talk.pushNotification(r));
+  if (Array.isArray(pending)) pending.forEach((r: CallRequest) => talk.pushNotification(r));
   talk.checkMessageOnStart();
 
   if (initialised) {
@@ -157,8 +137,9 @@ export async function initPush(): Promise<void> {
     pushClient.showNoticeWhenForeground(false).then(logResult('foreground notices'), logError('foreground notices'));
   } else if (isAndroid()) {
     registerCallbacks();
-    const module = orvo();
-    for (const spec of channelSpecs(phoneBrand())) module.createNotificationChannel?.(spec);
+    for (const spec of channelSpecs(deviceFacts.brand)) {
+      OrvoModule.createNotificationChannel(spec).catch(logError(`channel ${spec.id}`));
+    }
     pushClient.init().then((r) => {
       logResult('init')(r);
       bindAlias();
@@ -168,7 +149,7 @@ export async function initPush(): Promise<void> {
   }
 
   try {
-    const record = parseRecord(await orvo().readOpenNotificationData?.());
+    const record = parseRecord(await OrvoModule.readOpenNotificationData());
     deliver(record);
   } catch (e) {
     logError('opening notification')(e);
@@ -188,16 +169,20 @@ export function unbindAlias() {
   pushClient.removeAlias(id).then(logResult('remove alias'), logError('remove alias'));
 }
 
+function startKeepAlive() {
+  OrvoModule.startForgroundService().catch(logError('keep-alive service'));
+}
+
 export async function startBackground(): Promise<void> {
   const users = signIn();
   if (users.isAllowBackground) {
-    orvo().startForgroundService?.();
+    startKeepAlive();
     await checkNotificationPermission();
     return;
   }
   let first = false;
   try {
-    first = (await users.checkFirstInstall?.()) === true;
+    first = (await users.checkFirstInstall()) === true;
   } catch {
     first = false;
   }
@@ -208,8 +193,8 @@ export async function startBackground(): Promise<void> {
   await new Promise<void>((resolve) =>
     askConfirm(KEEP_ALIVE_TITLE, KEEP_ALIVE_TIPS, (ok) => {
       if (ok) {
-        users.setAllowBackground?.(true);
-        orvo().startForgroundService?.();
+        users.setAllowBackground(true);
+        startKeepAlive();
       }
       resolve();
     }),

@@ -1,4 +1,4 @@
-import { appVersion, formatAppVersion, callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestLogging, switchServer, isDevServer, currentBaseUrl } from '../request';
+import { callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestLogging, switchServer, isDevServer, currentBaseUrl } from '../request';
 import { authApi } from '../authApi';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, okReply } from '@/test/fakeFetch';
@@ -47,7 +47,7 @@ describe('callApi body and headers', () => {
       Accept: 'application/json',
       'Content-Type': 'application/json',
       teamId: '',
-      AppVersion: appVersion,
+      AppVersion: '1.2.0.15',
     });
     user.token = 'tok-1';
     user.setCurTeam({ id: 102, name: 'B', sceneCode: 2 });
@@ -56,10 +56,6 @@ describe('callApi body and headers', () => {
     await authApi.refreshUserToken('r-1');
     expect(f.last().headers.Authorization).toBeUndefined();
     expect(f.last().body).toEqual({ refreshToken: 'r-1' });
-  });
-
-  it('forms the version text from version name and build number', () => {
-    expect(formatAppVersion('1.2.0', '15')).toBe('1.2.0.15');
   });
 
   it('sends a form body when json is false', async () => {

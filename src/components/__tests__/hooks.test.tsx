@@ -3,14 +3,10 @@ import { Platform, Pressable } from 'react-native';
 import { Text } from '@/components/Text';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { debounceTap, insetForNavBar, TAP_DEBOUNCE_MS, useBottomInset, useClickThrottle, useTapDebounce } from '@/components/hooks';
-import * as navBar from '@/components/navBarSource';
+import { OrvoModule } from '@/utils/orvoModule';
+import type { FakeOrvo } from '@/platform/orvo/fake';
 
-jest.mock('@/components/navBarSource', () => ({
-  getNavBarHeight: jest.fn(),
-  onNavBarHeight: jest.fn(),
-}));
-
-const mockedNavBar = navBar as jest.Mocked<typeof navBar>;
+const orvo = OrvoModule as unknown as FakeOrvo;
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => {
@@ -102,64 +98,63 @@ describe('tap debounce', () => {
 });
 
 describe('useBottomInset', () => {
-  let emit: (h: unknown) => void;
-  let answer: (h: unknown) => void;
-  const off = jest.fn();
-
-  beforeEach(() => {
-    jest.clearAllMocks();
-    mockedNavBar.getNavBarHeight.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    );
-    mockedNavBar.onNavBarHeight.mockImplementation((listener) => {
-      emit = listener;
-      return off;
-    });
-  });
+  beforeEach(() => orvo.reset());
 
   it.each([
     [48, { tabBarHeight: 103, bottomPadding: 48 }],
     [0, { tabBarHeight: 70, bottomPadding: 10 }],
-    [undefined, { tabBarHeight: 70, bottomPadding: 10 }],
     [null, { tabBarHeight: 70, bottomPadding: 10 }],
   ])('Android with a height of %p gives %j', async (height, expected) => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    orvo.navBarHeight = height;
     const { result } = renderHook(() => useBottomInset());
     expect(result.current).toEqual({ tabBarHeight: 80, bottomPadding: 20 });
-    await act(async () => answer(height));
+    await act(async () => {});
     expect(result.current).toEqual(expected);
   });
 
   it('Android follows "NavBarEvent" (last report wins) and stops listening on unmount', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    orvo.navBarHeight = 48;
     const { result, unmount } = renderHook(() => useBottomInset());
-    act(() => emit(24));
+    await act(async () => {});
+    act(() => orvo.emit('NavBarEvent', 24));
     expect(result.current).toEqual({ tabBarHeight: 79, bottomPadding: 24 });
-    act(() => emit(0));
+    act(() => orvo.emit('NavBarEvent', 0));
     expect(result.current).toEqual({ tabBarHeight: 70, bottomPadding: 10 });
+    expect(orvo.listenerCount('NavBarEvent')).toBe(1);
     unmount();
-    expect(off).toHaveBeenCalledTimes(1);
+    expect(orvo.listenerCount('NavBarEvent')).toBe(0);
   });
 
-  it('Android without any answer keeps 80 and 20', () => {
+  it('each user asks for itself', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    mockedNavBar.getNavBarHeight.mockReturnValue(null);
+    renderHook(() => useBottomInset());
+    renderHook(() => useBottomInset());
+    await act(async () => {});
+    expect(orvo.calls.filter((c) => c.name === 'getNavBarHeight')).toHaveLength(2);
+  });
+
+  it('Android while the module never answers keeps 80 and 20', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(orvo, 'getNavBarHeight').mockReturnValue(new Promise(() => {}));
     const { result } = renderHook(() => useBottomInset());
+    await act(async () => {});
     expect(result.current).toEqual({ tabBarHeight: 80, bottomPadding: 20 });
   });
 
-  it('iOS always gives 80 and 20 and asks nothing', () => {
+  it('iOS always gives 80 and 20 and asks nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
+    orvo.navBarHeight = 48;
     const { result } = renderHook(() => useBottomInset());
+    await act(async () => {});
     expect(result.current).toEqual({ tabBarHeight: 80, bottomPadding: 20 });
-    expect(mockedNavBar.getNavBarHeight).not.toHaveBeenCalled();
-    expect(mockedNavBar.onNavBarHeight).not.toHaveBeenCalled();
+    expect(orvo.calls).toEqual([]);
+    expect(orvo.listenerCount('NavBarEvent')).toBe(0);
   });
 
   it('reads the height leniently', () => {
+    expect(insetForNavBar(undefined)).toEqual({ tabBarHeight: 70, bottomPadding: 10 });
     expect(insetForNavBar('48')).toEqual({ tabBarHeight: 103, bottomPadding: 48 });
     expect(insetForNavBar(-5)).toEqual({ tabBarHeight: 70, bottomPadding: 10 });
     expect(insetForNavBar('x')).toEqual({ tabBarHeight: 70, bottomPadding: 10 });

@@ -1,6 +1,6 @@
 /** The input dialog: one text field (or a box) with 取消 and 确定. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, useWindowDimensions, View, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View, StyleSheet } from 'react-native';
 import { Text, TextInput } from '@/components/Text';
 import { designSheet } from '@/utils/size';
 import { DialogLayer } from './DialogLayer';
@@ -29,7 +29,6 @@ export function InputModal(props: InputModalProps) {
   const { visible, title, tips, desc, initValue, checkInput, isTextarea = false, onClose } = props;
   const [value, setValue] = useState(initValue ?? '');
   const [error, setError] = useState('');
-  const { height } = useWindowDimensions();
   useEffect(() => {
     if (visible) {
       setValue(initValue ?? '');
@@ -49,39 +48,43 @@ export function InputModal(props: InputModalProps) {
 
   return (
     <DialogLayer maskOpacity={0.1} placement="fill" testID="input-modal">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.scroll, { minHeight: height }]}>
-        <View style={styles.card}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {tips ? <Text style={styles.tips}>{tips}</Text> : null}
-          <TextInput
-            testID="input-modal-field"
-            value={value}
-            onChangeText={(t) => setValue(t.slice(0, INPUT_MAX_LENGTH))}
-            maxLength={INPUT_MAX_LENGTH}
-            placeholder="请输入"
-            placeholderTextColor="#CCCCCC"
-            multiline={isTextarea}
-            textAlignVertical={isTextarea ? 'top' : 'center'}
-            style={isTextarea ? styles.area : styles.line}
-          />
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-          {desc ? <Text style={styles.desc}>{desc}</Text> : null}
-          <View style={styles.footer}>
-            <Pressable accessibilityRole="button" onPress={() => onClose(null)} style={[styles.btn, styles.cancel]}>
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm} style={[styles.btn, styles.ok]}>
-              <Text style={styles.okText}>确定</Text>
-            </Pressable>
+      {/* The card stays above the keyboard once the user taps the field. */}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <View style={styles.card}>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {tips ? <Text style={styles.tips}>{tips}</Text> : null}
+            <TextInput
+              testID="input-modal-field"
+              value={value}
+              onChangeText={(t) => setValue(t.slice(0, INPUT_MAX_LENGTH))}
+              maxLength={INPUT_MAX_LENGTH}
+              placeholder="请输入"
+              placeholderTextColor="#CCCCCC"
+              multiline={isTextarea}
+              textAlignVertical={isTextarea ? 'top' : 'center'}
+              style={isTextarea ? styles.area : styles.line}
+            />
+            {error ? <Text style={styles.error}>{error}</Text> : null}
+            {desc ? <Text style={styles.desc}>{desc}</Text> : null}
+            <View style={styles.footer}>
+              <Pressable accessibilityRole="button" onPress={() => onClose(null)} style={[styles.btn, styles.cancel]}>
+                <Text style={styles.cancelText}>取消</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={confirm} style={[styles.btn, styles.ok]}>
+                <Text style={styles.okText}>确定</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </DialogLayer>
   );
 }
 
 const styles = designSheet(
   StyleSheet.create({
+    fill: { flex: 1 },
     scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
     card: { width: '80%', backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
     title: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 12 },

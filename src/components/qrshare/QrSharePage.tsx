@@ -79,7 +79,7 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
 
   const copy = useTapDebounce(async () => {
     if (!record.qrcodeContent) return;
-    if (await clipboard.copyText(record.qrcodeContent)) showToast('复制成功');
+    if (await clipboard.setString(record.qrcodeContent)) showToast('复制成功');
   });
 
   const shareCard = useTapDebounce(async () => {

@@ -1,3 +1,324 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/**
+ * Login: mobile number with an SMS code, or one-tap login of the phone's own
+ * number. Consent to the two documents comes first; five quick taps on the
+ * title switch between the production and the pre-release server.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { reLaunch } from '@/app/navigation';
+import { authApi } from '@/api/authApi';
+import { isDevServer, processApi, switchServer } from '@/api/request';
+import { showAgreementModal } from '@/components/AgreementModal';
+import { useTapDebounce } from '@/components/hooks';
+import { Text, TextInput } from '@/components/Text';
+import { showToast } from '@/components/toast';
+import { WaitingText } from '@/components/WaitingText';
+import { appExit } from '@/platform/appExit';
+import { AppStatusBar } from '@/platform/statusBar';
+import { UMVerifyModule } from '@/platform/umverify';
+import { useStore } from '@/store/useStore';
+import type { UserInfo } from '@/store/userInfo';
+import { regexCheckTel } from '@/utils/validators';
+import { designSheet } from '@/utils/size';
+import { ConsentModal } from './ConsentModal';
+import './e2eHooks';
+import { digitKeyboard } from './keyboard';
+import { dropSignInOfOtherServer } from './serverSwitch';
 
-export default placeholderScreen('pages/login/index');
+const tickedImage = require('@/assets/images/ico_login_ticked.png');
+const untickedImage = require('@/assets/images/ico_login_unticked.png');
+
+const TITLE_TAP_GAP_MS = 300;
+const TITLE_TAPS_TO_SWITCH = 5;
+
+export function startUMVerify() {
+  return UMVerifyModule.open();
+}
+
+export function closeLoginDialog() {
+  UMVerifyModule.closeLogin();
+}
+
+/** Stores the login, reads the user record (its failure does not matter), opens the main screen. */
+async function completeLogin(userInfo: UserInfo, loginResult: unknown) {
+  try {
+    await userInfo.setUserInfo(loginResult as Record<string, any>);
+  } catch {
+    // The sign-in could not be stored: stay on this screen.
+    showToast('登录失败，请重试');
+    return;
+  }
+  try {
+    await userInfo.loadUserInfo();
+  } catch {
+    // The home tab reads the user record again.
+  }
+  reLaunch('pages/main/index');
+}
+
+/**
+ * A one-tap failure: its `code`, else its `resultCode`; `readable` is false when
+ * the message is not a JSON record (then neither key can be read).
+ */
+function oneTapFailure(error: unknown): { readable: boolean; code: number | null; msg?: unknown } {
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  let parsed: any;
+  try {
+    parsed = JSON.parse(message);
+  } catch {
+    return { readable: false, code: null };
+  }
+  if (!parsed || typeof parsed !== 'object') return { readable: false, code: null };
+  const raw = parsed.code || parsed.resultCode;
+  const code = raw === undefined || raw === null || raw === '' ? NaN : Number(raw);
+  return { readable: true, code: Number.isFinite(code) ? code : null, msg: parsed.msg };
+}
+
+function LoginScreen() {
+  const userInfo = useStore('userInfo');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const codeKey = useRef('1');
+  const [ticked, setTicked] = useState(false);
+  const [countdownShown, setCountdownShown] = useState(false);
+  const [countdownStart, setCountdownStart] = useState(10);
+  const [preRelease, setPreRelease] = useState(() => isDevServer());
+  const [consentNeeded, setConsentNeeded] = useState(false);
+  const [documentOpen, setDocumentOpen] = useState(false);
+  const lastTitleTap = useRef(0);
+  const titleTapCount = useRef(0);
+
+  useEffect(() => {
+    let alive = true;
+    Promise.resolve()
+      .then(() => userInfo.isAgree())
+      .catch(() => false)
+      .then((agreed) => {
+        if (alive && !agreed) setConsentNeeded(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [userInfo]);
+
+  const clickTitle = () => {
+    const now = Date.now();
+    if (now - lastTitleTap.current > TITLE_TAP_GAP_MS) titleTapCount.current = 0;
+    lastTitleTap.current = now;
+    titleTapCount.current += 1;
+    if (titleTapCount.current === TITLE_TAPS_TO_SWITCH) {
+      const dev = switchServer();
+      dropSignInOfOtherServer(userInfo);
+      setPreRelease(dev);
+      showToast(`已切换到${dev ? '测试环境' : '正式环境'}`);
+    }
+  };
+
+  const linkingTo = (type: number) => {
+    if (Platform.OS === 'ios') {
+      setDocumentOpen(true);
+      showAgreementModal({ type, onClose: () => setDocumentOpen(false) });
+    } else {
+      showAgreementModal({ type });
+    }
+  };
+
+  const agree = () => {
+    setConsentNeeded(false);
+    userInfo.setAgree();
+  };
+
+  // Where the platform cannot end the app (iOS, browsers) the question simply stays.
+  const refuse = () => {
+    appExit.exit();
+  };
+
+  const getCode = useTapDebounce(async () => {
+    if (!regexCheckTel(phone)) {
+      showToast('请输入正确的手机号');
+      return;
+    }
+    const res = await authApi.sendAuthCode(phone);
+    processApi(res, (data) => {
+      codeKey.current = data?.verificationCodeKey;
+      const seconds = Number(data?.expireSeconds);
+      setCountdownStart(Number.isFinite(seconds) ? seconds : 10);
+      setCountdownShown(true);
+    });
+  });
+
+  const login = useTapDebounce(async () => {
+    if (!regexCheckTel(phone)) {
+      showToast('请输入正确的手机号');
+      return;
+    }
+    if (!code) {
+      showToast('请输入验证码');
+      return;
+    }
+    if (!ticked) {
+      showToast('请同意《用户服务协议》和《隐私政策》');
+      return;
+    }
+    const res = await authApi.loginWithPhone(phone, code, codeKey.current);
+    let data: unknown;
+    if (processApi(res, (d) => (data = d))) await completeLogin(userInfo, data);
+  });
+
+  const oneTapLogin = useTapDebounce(async () => {
+    let token: string;
+    try {
+      const result = await startUMVerify();
+      const parsed = typeof result === 'string' ? JSON.parse(result) : result;
+      if (!parsed || typeof parsed.token !== 'string' || !parsed.token) throw new Error('');
+      token = parsed.token;
+    } catch (e) {
+      const failure = oneTapFailure(e);
+      if (failure.msg !== undefined) console.log(`一键登录异常: ${failure.msg}`);
+      if (!failure.readable) showToast('一键登录失败，请使用验证码登录');
+      else if (failure.code !== null && failure.code < 700000) showToast(`请求失败，请检查手机网络配置[${failure.code}]`);
+      closeLoginDialog();
+      return;
+    }
+    const res = await authApi.loginByUmeng(token);
+    closeLoginDialog();
+    let data: unknown;
+    if (processApi(res, (d) => (data = d))) await completeLogin(userInfo, data);
+  });
+
+  return (
+    <View style={styles.page}>
+      <AppStatusBar />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.titleRow}>
+          <Text style={styles.title} onPress={clickTitle} suppressHighlighting>
+            欢迎使用Lumaro{' '}
+          </Text>
+          {preRelease ? <Text style={styles.tag}>测试环境</Text> : null}
+        </View>
+
+        <View style={styles.inputRow}>
+          <TextInput
+            style={styles.input}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入手机号码"
+            placeholderTextColor="#999999"
+            keyboardType={digitKeyboard}
+          />
+        </View>
+
+        <View style={styles.inputRow}>
+          <TextInput
+            style={styles.input}
+            value={code}
+            onChangeText={setCode}
+            placeholder="请输入验证码"
+            placeholderTextColor="#999999"
+            keyboardType={digitKeyboard}
+          />
+          {countdownShown ? (
+            <WaitingText
+              visible
+              total={countdownStart}
+              onFinish={() => setCountdownShown(false)}
+              style={styles.waiting}
+            />
+          ) : (
+            <Text style={styles.codeLink} onPress={getCode} accessibilityRole="button">
+              获取验证码
+            </Text>
+          )}
+        </View>
+
+        <Pressable style={styles.loginBtn} onPress={login} accessibilityRole="button">
+          <Text style={styles.loginText}>登录</Text>
+        </Pressable>
+
+        <View style={styles.tickRow}>
+          <Pressable
+            onPress={() => setTicked((t) => !t)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            testID="agree-tick"
+            hitSlop={8}
+          >
+            <Image source={ticked ? tickedImage : untickedImage} style={styles.tick} />
+          </Pressable>
+          <Text style={styles.tickText}>
+            {'同意 '}
+            <Text style={styles.link} onPress={() => linkingTo(1)} accessibilityRole="link">
+              《用户服务协议》
+            </Text>
+            {' 和 '}
+            <Text style={styles.link} onPress={() => linkingTo(2)} accessibilityRole="link">
+              《隐私政策》
+            </Text>
+          </Text>
+        </View>
+
+        <View style={styles.spacer} />
+
+        <Text style={styles.oneTap} onPress={oneTapLogin} accessibilityRole="button">
+          本机号码一键登录
+        </Text>
+      </ScrollView>
+
+      <ConsentModal visible={consentNeeded && !documentOpen} onLink={linkingTo} onAgree={agree} onRefuse={refuse} />
+    </View>
+  );
+}
+
+export default observer(LoginScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  spacer: { flex: 1 },
+  ...designSheet(StyleSheet.create({
+    content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 110, paddingBottom: 40 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
+    title: { fontSize: 24, fontWeight: '700', color: '#333333' },
+    tag: {
+      fontSize: 11,
+      color: '#C01103',
+      borderWidth: 1,
+      borderColor: '#C01103',
+      borderRadius: 4,
+      paddingHorizontal: 4,
+      paddingVertical: 1,
+      marginLeft: 4,
+    },
+    inputRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 50,
+      borderBottomWidth: 0.5,
+      borderBottomColor: '#dddddd',
+      marginBottom: 10,
+    },
+    input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 0 },
+    codeLink: { fontSize: 14, color: '#C01103', paddingVertical: 10, paddingLeft: 10 },
+    waiting: { fontSize: 14, color: '#999999', paddingLeft: 10 },
+    loginBtn: {
+      marginTop: 30,
+      height: 46,
+      borderRadius: 23,
+      backgroundColor: '#C01103',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    loginText: { fontSize: 17, color: '#ffffff' },
+    tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+    tick: { width: 16, height: 16, marginRight: 6 },
+    tickText: { fontSize: 13, color: '#666666' },
+    link: { color: '#C01103' },
+    oneTap: { alignSelf: 'center', fontSize: 14, color: '#666666', textDecorationLine: 'underline', padding: 10 },
+  })),
+});

@@ -1,3 +1,177 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/**
+ * The signed-in user's account: avatar, name and phone number, account
+ * cancellation and logout.
+ */
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { reLaunch } from '@/app/navigation';
+import { mineApi } from '@/api/mineApi';
+import { chooseImage } from '@/components/chooseImage';
+import { showConfirmModal, showInputModal } from '@/components/dialogs';
+import { useTapDebounce } from '@/components/hooks';
+import { Text } from '@/components/Text';
+import { showToast } from '@/components/toast';
+import { WindowLayout } from '@/components/WindowLayout';
+import { appExit } from '@/platform/appExit';
+import { useStore } from '@/store/useStore';
+import { unbindAlias } from '@/utils/push';
+import { designSheet } from '@/utils/size';
+import { ChangePhoneModal } from './ChangePhoneModal';
 
-export default placeholderScreen('pages/profile/index');
+const defaultAvatar = require('@/assets/images/default_avatar.png');
+const arrowIcon = require('@/assets/images/ico_arrow_right.png');
+
+const LOGOUT_TIPS =
+  '如果不是切换用户，不建议您退出登录，退出登录后将无法收到推送或呼叫消息，另外，受政策影响：每个手机号码通过短信验证码登录次数有限制，如果您暂时不再使用Lumaro，直接关闭APP即可，如果您确信需要退出登录，请按确定按钮！';
+
+function Row({ label, onPress, children, last }: { label: string; onPress: () => void; children?: React.ReactNode; last?: boolean }) {
+  return (
+    <Pressable style={[styles.row, last ? null : styles.rowDivider]} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.rowRight}>
+        {children}
+        <Image source={arrowIcon} style={styles.arrow} />
+      </View>
+    </Pressable>
+  );
+}
+
+function ProfileScreen() {
+  const userInfo = useStore('userInfo');
+  const detail = userInfo.userDetail ?? {};
+  const [phoneDialog, setPhoneDialog] = useState(false);
+
+  const changeAvatar = useTapDebounce(() => {
+    chooseImage(async (base64: string) => {
+      const res = await mineApi.updateAvatar(base64);
+      if (res.code === 200) {
+        showToast('保存成功', { icon: 'success' });
+        await userInfo.loadUserDetail();
+      } else {
+        showToast(res.msg);
+      }
+    });
+  });
+
+  const changeName = useTapDebounce(() => {
+    showInputModal({
+      title: '修改姓名',
+      tips: '请输入姓名:',
+      initValue: detail.name ?? '',
+      onClose: async (text: string | null) => {
+        if (!text) return;
+        const res = await mineApi.updateName(text);
+        if (res.code === 200) {
+          showToast('保存成功', { icon: 'success' });
+          await userInfo.loadUserDetail();
+        } else {
+          showToast(res.msg);
+        }
+      },
+    });
+  });
+
+  const closePhoneDialog = (changed?: boolean) => {
+    setPhoneDialog(false);
+    if (changed) {
+      showToast('保存成功', { icon: 'success' });
+      userInfo.loadUserDetail();
+    }
+  };
+
+  const cancelAccount = useTapDebounce(() => {
+    showConfirmModal({
+      title: '注销账号',
+      tips: '确定要注销账号吗? 注销后所有数据都会被删除',
+      onClose: async (ok: boolean) => {
+        if (!ok) return;
+        unbindAlias();
+        const res = await mineApi.deleteAccount();
+        if (res.code === 200) {
+          showToast('注销成功', { icon: 'success' });
+          userInfo.logout();
+          reLaunch('pages/login/index');
+        } else {
+          showToast(res.msg);
+        }
+      },
+    });
+  });
+
+  const logout = useTapDebounce(() => {
+    showConfirmModal({
+      title: '退出登录',
+      tips: LOGOUT_TIPS,
+      cancelBtnText: '确定退出登录',
+      okBtnText: '关闭Lumaro',
+      onClose: (ok: boolean) => {
+        if (ok) {
+          // Only Android can close the app; elsewhere the user stays signed in here.
+          appExit.exit();
+          return;
+        }
+        unbindAlias();
+        userInfo.logout();
+        reLaunch('pages/login/index');
+      },
+    });
+  });
+
+  const openPhoneDialog = useTapDebounce(() => setPhoneDialog(true));
+
+  return (
+    <View style={styles.root}>
+      <WindowLayout title="个人信息" hasBack>
+        <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+          <View style={styles.card}>
+            <Row label="头像" onPress={changeAvatar}>
+              <Image
+                source={detail.avatarUrl ? { uri: detail.avatarUrl } : defaultAvatar}
+                style={styles.avatar}
+                testID="profile-avatar"
+              />
+            </Row>
+            <Row label="用户名" onPress={changeName}>
+              <Text style={styles.value}>{detail.name ?? ''}</Text>
+            </Row>
+            <Row label="手机号" onPress={openPhoneDialog} last>
+              <Text style={styles.value}>{detail.account ?? ''}</Text>
+            </Row>
+          </View>
+          <View style={styles.card}>
+            <Row label="账号注销" onPress={cancelAccount} last />
+          </View>
+        </ScrollView>
+        <View style={styles.divider} />
+        <View style={styles.bottom}>
+          <Pressable style={styles.logoutBtn} onPress={logout} accessibilityRole="button">
+            <Text style={styles.logoutText}>退出登录</Text>
+          </Pressable>
+        </View>
+      </WindowLayout>
+      <ChangePhoneModal visible={phoneDialog} onClose={closePhoneDialog} />
+    </View>
+  );
+}
+
+export default observer(ProfileScreen);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { flex: 1 },
+  ...designSheet(StyleSheet.create({
+    card: { backgroundColor: '#ffffff', borderRadius: 6, marginHorizontal: 15, marginTop: 15, paddingHorizontal: 15 },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 54 },
+    rowDivider: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(0,0,0,0.1)' },
+    rowRight: { flexDirection: 'row', alignItems: 'center' },
+    label: { fontSize: 15, color: '#333333' },
+    value: { fontSize: 15, color: '#666666' },
+    avatar: { width: 40, height: 40, borderRadius: 20, marginVertical: 8 },
+    arrow: { width: 16, height: 16, marginLeft: 6 },
+    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
+    bottom: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 24 },
+    logoutBtn: { height: 44, borderRadius: 22, backgroundColor: '#C01103', alignItems: 'center', justifyContent: 'center' },
+    logoutText: { fontSize: 16, color: '#ffffff' },
+  })),
+});

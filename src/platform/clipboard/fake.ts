@@ -1,16 +1,16 @@
-import type { ClipboardService } from './index';
+import type { TextClipboard } from './index';
 
-export class FakeClipboard implements ClipboardService {
-  text: string | null = null;
-  fail = false;
-  async copyText(text: string) {
-    if (this.fail) return false;
+export class FakeClipboard implements TextClipboard {
+  text = '';
+  async setString(text: string) {
     this.text = text;
     return true;
   }
+  async getString() {
+    return this.text;
+  }
   reset() {
-    this.text = null;
-    this.fail = false;
+    this.text = '';
   }
 }
 

@@ -1,17 +1,13 @@
-/** The system clipboard (expo-clipboard works on phones and in browsers). */
+/** Plain-text clipboard over expo-clipboard (phones and browsers). */
 import * as Clipboard from 'expo-clipboard';
 
-export interface ClipboardService {
-  /** Answers whether the text reached the clipboard. */
-  copyText(text: string): Promise<boolean>;
+export interface TextClipboard {
+  /** Puts the text on the clipboard; resolves false when the platform refused. */
+  setString(text: string): Promise<boolean>;
+  getString(): Promise<string>;
 }
 
-export const clipboard: ClipboardService = {
-  copyText: async (text) => {
-    try {
-      return (await Clipboard.setStringAsync(text)) !== false;
-    } catch {
-      return false;
-    }
-  },
+export const clipboard: TextClipboard = {
+  setString: (text) => Clipboard.setStringAsync(text).catch(() => false),
+  getString: () => Clipboard.getStringAsync().catch(() => ''),
 };

@@ -3,9 +3,11 @@
 export interface NotificationChannelSpec {
   id: string;
   name: string;
-  importance?: number;
+  /** importance level name, e.g. "default" */
+  importance?: string;
   description?: string;
-  lockscreenVisibility?: number;
+  /** e.g. "public": shown on the lock screen */
+  lockscreenVisibility?: string;
   enableLights?: boolean;
   enableVibration?: boolean;
   setShowBadge?: boolean;

@@ -71,12 +71,3 @@ export class FakePushClient implements PushClient {
 }
 
 export const pushClient = new FakePushClient();
-
-let brand: string | null = null;
-export function phoneBrand(): string | null {
-  return brand;
-}
-/** Test control: the brand the phone reports. */
-export function setPhoneBrand(value: string | null) {
-  brand = value;
-}

@@ -4,7 +4,6 @@
  * with a failure code and no message ever arrives.
  */
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import * as Device from 'expo-device';
 import type { PushCallback, PushClient, PushPayload, PushResult } from './types';
 
 export type { PushCallback, PushClient, PushPayload, PushResult } from './types';
@@ -50,8 +49,3 @@ export const pushClient: PushClient = {
   isNotificationEnabled: async () => (native ? native.isNotificationEnabled() : true),
   openNotificationSettings: () => native?.jumpToNotificationSettings(),
 };
-
-/** The phone maker's brand as the system reports it ("HONOR", "Xiaomi", …). */
-export function phoneBrand(): string | null {
-  return Device.brand ?? null;
-}

@@ -1,23 +1,28 @@
 import { runInAction } from 'mobx';
 import { navigateTo } from '@/app/navigation';
+import { showToast } from '@/components/toast';
 import { createStores, resetStoresForTests } from '../registry';
 import type { CallRequest, TalkStore } from '../talkStore';
 
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), navigateTo: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const NOW = new Date('2026-12-26T10:00:00').getTime();
 const opened = navigateTo as jest.Mock;
 
 let talk: TalkStore;
 let users: ReturnType<typeof createStores>['userInfo'];
-let logSpy: jest.SpyInstance;
 
 function call(id: string | number, liveFor = 30000, extra: Partial<CallRequest> = {}): CallRequest {
   return { type: 'call', requestId: id, expireTime: NOW + liveFor, deviceName: '大门', teamName: '项目', deviceModel: 'M1', pictureUrl: 'p', ...extra };
 }
 const answered = (id: string | number): CallRequest => ({ type: 'answered', requestId: id });
 const openedIds = () => opened.mock.calls.map(([route]) => /callRequestId=([^&]*)/.exec(route)?.[1]);
-const toasts = () => logSpy.mock.calls.filter(([t]) => t === '你有一个呼叫请求').length;
+const toast = showToast as jest.Mock;
+const toasts = () => {
+  expect(toast.mock.calls.every((c) => c[0] === '你有一个呼叫请求' && c[1]?.icon === 'success')).toBe(true);
+  return toast.mock.calls.length;
+};
 const setMain = (active: boolean) => runInAction(() => (users.isMainActive = active));
 const setPending = (list: CallRequest[] | undefined) => {
   runInAction(() => (users.userInfo = { callPushNotifyList: list }));
@@ -29,7 +34,7 @@ const stubLoad = (load: () => Promise<void>) => {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   opened.mockClear();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  toast.mockClear();
   resetStoresForTests();
   const stores = createStores();
   talk = stores.talkStore;
@@ -40,7 +45,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  logSpy.mockRestore();
 });
 
 describe('a live call', () => {

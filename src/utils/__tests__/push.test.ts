@@ -1,23 +1,27 @@
 import { runInAction } from 'mobx';
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { navigateTo } from '@/app/navigation';
-import { pushClient, setPhoneBrand } from '@/platform/push/fake';
+import { showConfirmModal } from '@/components/dialogs';
+import { resetDeviceFacts, setDeviceFacts } from '@/platform/deviceFacts/fake';
+import { orvo } from '@/platform/orvo/fake';
+import { pushClient } from '@/platform/push/fake';
 import { createStores, resetStoresForTests } from '@/store/registry';
 import type { CallRequest } from '@/store/talkStore';
-import { initPush, jumpToNotificationSettings, resetPushForTests, unbindAlias } from '../push';
+import { initPush, jumpToNotificationSettings, resetPushForTests, startBackground, unbindAlias } from '../push';
 
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), navigateTo: jest.fn() }));
+jest.mock('@/components/dialogs', () => ({ showConfirmModal: jest.fn() }));
+
+const confirm = showConfirmModal as jest.Mock;
+const setPhoneBrand = (brand: string) => setDeviceFacts({ brand });
 
 const opened = navigateTo as jest.Mock;
 const openedIds = () => opened.mock.calls.map(([route]) => /callRequestId=([^&]*)/.exec(route)?.[1]);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const call = (id: string | number): CallRequest => ({ type: 'call', requestId: id, expireTime: Date.now() + 60000, deviceName: '门' });
 
-const orvo = {
-  createNotificationChannel: jest.fn(),
-  readOpenNotificationData: jest.fn(async (): Promise<string> => ''),
-  startForgroundService: jest.fn(),
-};
+const orvoCalls = (name: string) => orvo.calls.filter((c) => c.name === name);
+const channelIds = () => orvoCalls('createNotificationChannel').map((c) => (c.args[0] as { id: string }).id);
 
 let stores: ReturnType<typeof createStores>;
 let logSpy: jest.SpyInstance;
@@ -29,9 +33,8 @@ function setOS(os: 'ios' | 'android') {
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   opened.mockClear();
-  Object.values(orvo).forEach((f) => f.mockClear());
-  orvo.readOpenNotificationData.mockImplementation(async () => '');
-  (NativeModules as Record<string, unknown>).OrvoModule = orvo;
+  confirm.mockReset();
+  orvo.reset();
   pushClient.reset();
   setPhoneBrand('Xiaomi');
   resetPushForTests();
@@ -47,6 +50,7 @@ beforeEach(() => {
 
 afterEach(() => {
   logSpy.mockRestore();
+  resetDeviceFacts();
   setOS('ios');
 });
 
@@ -58,8 +62,8 @@ describe('initPush', () => {
     expect(pushClient.requests).toEqual(
       expect.arrayContaining(['init', 'initVendorChannels', 'bindAccount 42', 'addAlias 42', 'isNotificationEnabled']),
     );
-    expect(orvo.createNotificationChannel).toHaveBeenCalledTimes(2);
-    expect(orvo.startForgroundService).toHaveBeenCalledTimes(1);
+    expect(orvoCalls('createNotificationChannel')).toHaveLength(2);
+    expect(orvoCalls('startForgroundService')).toHaveLength(1);
     expect(openedIds()).toEqual(['1']);
 
     pushClient.requests = [];
@@ -69,9 +73,9 @@ describe('initPush', () => {
     await initPush();
     await flush();
     expect(pushClient.requests.sort()).toEqual(['addAlias 43', 'bindAccount 43']);
-    expect(orvo.createNotificationChannel).toHaveBeenCalledTimes(2);
-    expect(orvo.readOpenNotificationData).toHaveBeenCalledTimes(1);
-    expect(orvo.startForgroundService).toHaveBeenCalledTimes(1);
+    expect(orvoCalls('createNotificationChannel')).toHaveLength(2);
+    expect(orvoCalls('readOpenNotificationData')).toHaveLength(1);
+    expect(orvoCalls('startForgroundService')).toHaveLength(1);
     expect(openedIds()).toEqual(['1', '2']);
 
     // Callbacks were registered once: a delivery reaches the queue once.
@@ -86,9 +90,9 @@ describe('initPush', () => {
     setOS(os);
     setPhoneBrand(brand);
     await initPush();
-    expect(orvo.createNotificationChannel.mock.calls.map(([spec]) => spec.id)).toEqual(ids);
+    expect(channelIds()).toEqual(ids);
     if (ids.length) {
-      expect(orvo.createNotificationChannel.mock.calls[1][0]).toEqual({
+      expect(orvoCalls('createNotificationChannel')[1].args[0]).toEqual({
         id: 'cn.varnel.app.orvo.channel',
         name: '呼叫通知',
         importance: 'default',
@@ -123,21 +127,21 @@ describe('initPush', () => {
   });
 
   it('hands over the call whose notification started the app, once', async () => {
-    orvo.readOpenNotificationData.mockImplementation(async () => JSON.stringify(call(9)));
+    orvo.openNotificationData = JSON.stringify(call(9));
     await initPush();
     expect(openedIds()).toEqual(['9']);
   });
 
   it('drops the opening call when the pending list already opened it', async () => {
     runInAction(() => (stores.userInfo.userInfo = { userId: 42, callPushNotifyList: [call(9)] }));
-    orvo.readOpenNotificationData.mockImplementation(async () => JSON.stringify(call(9)));
+    orvo.openNotificationData = JSON.stringify(call(9));
     await initPush();
     expect(openedIds()).toEqual(['9']);
     expect(stores.talkStore.messages).toHaveLength(0);
   });
 
   it.each(['', 'not json', '[1]'])('ignores an opening record of %j', async (text) => {
-    orvo.readOpenNotificationData.mockImplementation(async () => text);
+    orvo.openNotificationData = text;
     await expect(initPush()).resolves.toBeUndefined();
     expect(opened).not.toHaveBeenCalled();
   });
@@ -175,5 +179,64 @@ describe('account and settings', () => {
   it('opens the notification settings through the push client', () => {
     jumpToNotificationSettings();
     expect(pushClient.settingsOpened).toBe(1);
+  });
+});
+
+describe('keep-alive and notification questions (Android)', () => {
+  const answer = (ok: boolean) => confirm.mock.calls.at(-1)[0].onClose(ok);
+  const titles = () => confirm.mock.calls.map(([o]) => o.title);
+
+  function setUp(allow: boolean, firstInstall: boolean) {
+    jest.spyOn(stores.userInfo, 'checkFirstInstall').mockResolvedValue(firstInstall);
+    const setAllow = jest.spyOn(stores.userInfo, 'setAllowBackground').mockImplementation(() => {});
+    runInAction(() => (stores.userInfo.isAllowBackground = allow));
+    return setAllow;
+  }
+
+  it('with keep-alive on starts the service and asks only about notifications when they are off', async () => {
+    setUp(true, true);
+    pushClient.notificationsEnabled = false;
+    await startBackground();
+    expect(orvoCalls('startForgroundService')).toHaveLength(1);
+    expect(titles()).toEqual(['开启通知权限']);
+    expect(confirm.mock.calls[0][0].tips).toBe('请开启通知权限，以便及时接收呼叫');
+    answer(true);
+    expect(pushClient.settingsOpened).toBe(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on a first install asks to keep running; 确定 %s starts the service %i time(s)', async (ok, starts) => {
+    const setAllow = setUp(false, true);
+    const done = startBackground();
+    await flush();
+    expect(titles()).toEqual(['开启常驻后台']);
+    expect(confirm.mock.calls[0][0].tips).toBe('是否开启常驻后台，以便及时接收呼叫');
+    answer(ok);
+    await done;
+    expect(orvoCalls('startForgroundService')).toHaveLength(starts);
+    expect(setAllow.mock.calls).toEqual(ok ? [[true]] : []);
+    expect(pushClient.requests).toContain('isNotificationEnabled');
+  });
+
+  it('after the first install asks nothing while notifications are on', async () => {
+    setUp(false, false);
+    await startBackground();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(orvoCalls('startForgroundService')).toHaveLength(0);
+  });
+
+  it('does not ask again when the main screen mounts a second time', async () => {
+    setUp(false, true);
+    pushClient.notificationsEnabled = false;
+    await initPush();
+    await flush();
+    answer(false);
+    await flush();
+    answer(false);
+    await initPush();
+    await flush();
+    expect(titles()).toEqual(['开启常驻后台', '开启通知权限']);
   });
 });

@@ -1,3 +1,87 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** Approves the sign-in of another client that shows a "PNVT/LOGIN/" code. */
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { navigateBack, useRouteParams } from '@/app/navigation';
+import { authApi } from '@/api/authApi';
+import { mineApi } from '@/api/mineApi';
+import { processApi } from '@/api/request';
+import { useTapDebounce } from '@/components/hooks';
+import { Text } from '@/components/Text';
+import { showToast } from '@/components/toast';
+import { WindowLayout } from '@/components/WindowLayout';
+import { designSheet } from '@/utils/size';
 
-export default placeholderScreen('pages/device/qrcodeLogin/index');
+interface AccountDetail {
+  avatarUrl?: string;
+  name?: string;
+}
+
+export default function QrcodeLoginScreen() {
+  const { qrcode } = useRouteParams<{ qrcode: string }>();
+  const [detail, setDetail] = useState<AccountDetail>({});
+
+  useEffect(() => {
+    let alive = true;
+    mineApi.getDetail().then((res) => {
+      processApi(res, (data) => {
+        if (alive) setDetail(data ?? {});
+      });
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const refuse = useTapDebounce(() => navigateBack());
+
+  const approve = useTapDebounce(async () => {
+    const res = await authApi.loginByQrcode(qrcode as string);
+    processApi(res, () => {
+      showToast('登录成功', { icon: 'success' });
+      navigateBack();
+    });
+  });
+
+  return (
+    <WindowLayout title="扫码登录" hasBack>
+      <View style={styles.page}>
+        <Text style={styles.line}>Lumaro(voip) 申请使用</Text>
+        <Text style={styles.bold}>你的头像和用户名以及手机号信息</Text>
+        <View style={styles.userRow}>
+          <View style={styles.avatarBox}>
+            {detail.avatarUrl ? <Image source={{ uri: detail.avatarUrl }} style={styles.avatar} testID="qrlogin-avatar" /> : null}
+          </View>
+          <Text style={styles.name}>{detail.name ?? ''}</Text>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable style={[styles.btn, styles.btnGrey]} onPress={refuse} accessibilityRole="button">
+            <Text style={styles.btnGreyText}>不同意</Text>
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable style={[styles.btn, styles.btnRed]} onPress={approve} accessibilityRole="button">
+            <Text style={styles.btnRedText}>同意</Text>
+          </Pressable>
+        </View>
+      </View>
+    </WindowLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { width: 20 },
+  ...designSheet(StyleSheet.create({
+    page: { flex: 1, paddingHorizontal: 18, paddingTop: 30 },
+    line: { fontSize: 15, color: '#333333' },
+    bold: { fontSize: 18, fontWeight: '700', color: '#333333', marginTop: 12 },
+    userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
+    avatarBox: { width: 60, height: 60 },
+    avatar: { width: 60, height: 60, borderRadius: 30 },
+    name: { fontSize: 16, color: '#333333', marginLeft: 15 },
+    buttons: { position: 'absolute', left: 18, right: 18, bottom: 160, flexDirection: 'row' },
+    btn: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+    btnGrey: { backgroundColor: '#E5E5E5' },
+    btnRed: { backgroundColor: '#C01103' },
+    btnGreyText: { fontSize: 16, color: '#333333' },
+    btnRedText: { fontSize: 16, color: '#ffffff' },
+  })),
+});

@@ -1,3 +1,86 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** Notification settings: a master switch and one switch per kind, kept on the server. */
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { WindowLayout } from '@/components/WindowLayout';
+import { Switch } from '@/components/Switch';
+import { notifyApi } from '@/api/notifyApi';
+import { processApi } from '@/api/request';
+import { designSheet } from '@/utils/size';
 
-export default placeholderScreen('pages/notify/config/index');
+type NotifyConfig = Record<string, unknown>;
+
+export const KIND_SWITCHES: [string, string][] = [
+  ['sysEnabled', '系统通知'],
+  ['deviceStatusEnabled', '设备状态'],
+  ['antiDismantleAlarmEnabled', '防拆报警'],
+  ['visitorPassEnabled', '访客通行'],
+  ['personPassEnabled', '人员通行'],
+  ['callRecordEnabled', '呼叫记录'],
+  ['remoteOpenDoorEnabled', '远程开闸/开门'],
+  ['grantResultEnabled', '授权结果'],
+  ['callEnabled', '呼叫接听'],
+];
+
+export default function NotifyConfigScreen() {
+  // The record as the server sent it, unknown members included; every change goes back whole.
+  const copy = useRef<NotifyConfig>({});
+  const [config, setConfig] = useState<NotifyConfig>({});
+
+  useEffect(() => {
+    notifyApi.getConfig().then((result) =>
+      processApi(result, (data) => {
+        copy.current = { ...copy.current, ...(data ?? {}) };
+        setConfig(copy.current);
+      }),
+    );
+  }, []);
+
+  const change = (key: string, value: boolean) => {
+    copy.current = { ...copy.current, [key]: value };
+    setConfig(copy.current);
+    // The switch keeps its new position whatever the server answers.
+    notifyApi.updateConfig(copy.current);
+  };
+
+  const allowed = config.allowed === true;
+
+  return (
+    <WindowLayout title="通知设置" hasBack>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.panel}>
+          <View style={styles.row}>
+            <Text style={styles.label}>允许通知</Text>
+            <Switch checked={allowed} onChange={(v: boolean) => change('allowed', v)} testID="switch-allowed" />
+          </View>
+          <Text style={styles.note}>关闭后消息不会丢失，但不会主动提醒</Text>
+        </View>
+        <Text style={styles.heading}>通知权限设置</Text>
+        <View style={styles.panel}>
+          {KIND_SWITCHES.map(([key, label], i) => (
+            <View key={key} style={[styles.row, i < KIND_SWITCHES.length - 1 && styles.divider]}>
+              <Text style={styles.label}>{label}</Text>
+              <Switch
+                checked={config[key] === true}
+                disabled={!allowed}
+                onChange={(v: boolean) => change(key, v)}
+                testID={`switch-${key}`}
+              />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </WindowLayout>
+  );
+}
+
+const styles = designSheet({
+  scroll: { flex: 1 },
+  content: { paddingLeft: 18, paddingRight: 18, paddingBottom: 30 },
+  panel: { backgroundColor: '#ffffff', borderRadius: 8, paddingLeft: 12, paddingRight: 12, marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52 },
+  divider: { borderBottomWidth: 0.5, borderBottomColor: '#dddddd' },
+  label: { fontSize: 16, color: '#333333' },
+  note: { fontSize: 12, color: '#999999', paddingBottom: 12 },
+  heading: { fontSize: 14, color: '#666666', marginTop: 20 },
+} as const);

@@ -1,3 +1,86 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** One notification in full, with a copy button for its long text. */
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { WindowLayout } from '@/components/WindowLayout';
+import { useTapDebounce } from '@/components/hooks';
+import { showToast } from '@/components/toast';
+import { notifyApi } from '@/api/notifyApi';
+import type { NotifyDetail } from '@/api/types/notify';
+import { processApi } from '@/api/request';
+import { useRouteParams } from '@/app/navigation';
+import { clipboard } from '@/platform/clipboard';
+import { useStore } from '@/store/useStore';
+import { designSheet } from '@/utils/size';
 
-export default placeholderScreen('pages/notify/detail/index');
+const copyIcon = require('@/assets/images/copy.png');
+
+export default function NotifyDetailScreen() {
+  const { id } = useRouteParams<{ id: string }>();
+  const userInfo = useStore('userInfo');
+  const [detail, setDetail] = useState<Partial<NotifyDetail> | null>(null);
+
+  useEffect(() => {
+    notifyApi.getDetail(id ?? '').then((result) =>
+      processApi(result, (data) => {
+        setDetail(data ?? {});
+        userInfo.reloadUnreadMessageCount();
+      }),
+    );
+  }, [id, userInfo]);
+
+  const copy = useTapDebounce(async () => {
+    await clipboard.setString(detail?.msgContent ?? '');
+    showToast('复制成功');
+  });
+
+  const lines: [string, string | undefined][] = [
+    ['项目', detail?.teamName],
+    ['消息类型', detail?.msgType],
+    ['内容', detail?.msgTitle],
+    ['时间', detail?.msgTime],
+  ];
+
+  return (
+    <WindowLayout title="通知详情" hasBack>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {detail
+          ? lines.map(([label, value]) => (
+              <View key={label} style={styles.card}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{value ?? ''}</Text>
+              </View>
+            ))
+          : null}
+        {detail?.msgContent ? (
+          <View style={styles.card}>
+            <Text style={styles.content2}>
+              {detail.msgContent}{' '}
+              <Text onPress={copy} accessibilityRole="button" accessibilityLabel="复制">
+                <Image source={copyIcon} style={styles.copy} />
+              </Text>
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </WindowLayout>
+  );
+}
+
+const styles = designSheet({
+  scroll: { flex: 1 },
+  content: { paddingLeft: 18, paddingRight: 18, paddingBottom: 30 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 14,
+    marginTop: 12,
+  },
+  label: { fontSize: 15, color: '#666666', marginRight: 12 },
+  value: { flex: 1, fontSize: 15, color: '#333333', textAlign: 'right' },
+  content2: { flex: 1, fontSize: 15, color: '#333333', lineHeight: 22 },
+  copy: { width: 16, height: 16 },
+} as const);

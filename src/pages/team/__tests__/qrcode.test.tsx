@@ -9,7 +9,7 @@ import { showPickerModal } from '@/components/pickers';
 
 jest.mock('@/components/pickers', () => ({ showPickerModal: jest.fn() }));
 
-const fakeClipboard = clipboard as unknown as { text: string | null; reset(): void };
+const fakeClipboard = clipboard as unknown as { text: string; reset(): void };
 const fakeShare = share as unknown as { captures: any[]; shares: any[]; reset(): void };
 
 const reply = (over: Record<string, unknown> = {}) => ({
@@ -81,7 +81,7 @@ describe('project join QR code', () => {
     renderScreen('pages/team/teamqrcode/index', { teamId: '101', personGroupType: '1' });
     await screen.findByText('生成失败');
     fireEvent.press(screen.getByText('复制链接'));
-    expect(fakeClipboard.text).toBeNull();
+    expect(fakeClipboard.text).toBe('');
     expect(screen.queryByText('复制成功')).toBeNull();
   });
 

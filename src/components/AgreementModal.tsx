@@ -1,0 +1,80 @@
+/**
+ * The agreement dialog: the user service agreement (type 1) or the privacy
+ * policy (any other type) over the whole screen, closed only by "关闭".
+ */
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { agreement } from '@/assets/docs/agreement';
+import { privacy } from '@/assets/docs/privacy';
+import { HtmlView } from '@/platform/webview';
+import { AppStatusBar, statusBarHeight } from '@/platform/statusBar';
+import { DialogLayer } from '@/components/dialogs';
+import { mountOverlay } from '@/components/overlay';
+import { useBottomInset } from '@/components/hooks';
+import { Text } from '@/components/Text';
+import { designSheet } from '@/utils/size';
+
+export const AGREEMENT_TYPE = 1;
+export const PRIVACY_TYPE = 2;
+
+/** The document of a type: 1 is the agreement, every other value the privacy policy. */
+export function documentOf(type: number | string | undefined): string {
+  return Number(type) === AGREEMENT_TYPE ? agreement : privacy;
+}
+
+export interface DialogProps {
+  visible: boolean;
+  type: number;
+  onClose: () => void;
+}
+
+export function Dialog({ visible, type, onClose }: DialogProps) {
+  const { bottomPadding } = useBottomInset();
+  if (!visible) return null;
+  return (
+    <DialogLayer maskOpacity={0.3} placement="fill" testID="agreement-dialog">
+      <AppStatusBar />
+      <View style={[styles.card, { marginTop: statusBarHeight() }]}>
+        <HtmlView html={documentOf(type)} style={styles.web} testID="agreement-document" />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.closeBtn, { marginBottom: bottomPadding }]}
+        >
+          <Text style={styles.closeText}>关闭</Text>
+        </Pressable>
+      </View>
+    </DialogLayer>
+  );
+}
+
+/** Opens the dialog above every screen; `onClose` runs once the dialog is gone. */
+export function showAgreementModal({ type, onClose }: { type: number; onClose?: () => void }): void {
+  mountOverlay((close) => (
+    <Dialog
+      visible
+      type={type}
+      onClose={() => {
+        close();
+        onClose?.();
+      }}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  ...designSheet(StyleSheet.create({
+    card: { flex: 1, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
+    closeBtn: {
+      marginTop: 10,
+      paddingHorizontal: 28,
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: '#C01103',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closeText: { color: '#ffffff', fontSize: 14 },
+  })),
+  web: { flex: 1, alignSelf: 'stretch' },
+});

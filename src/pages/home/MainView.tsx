@@ -1,0 +1,269 @@
+/**
+ * One project's panel on the home tab: picture, notice, menu grid and the
+ * one-tap doors. Each project keeps its own panel, so switching back shows
+ * the last content while the reload runs.
+ */
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Text } from '@/components/Text';
+import { TouchableImage } from '@/components/TouchableImage';
+import { useTapDebounce } from '@/components/hooks';
+import { showToast } from '@/components/toast';
+import { authApi } from '@/api/authApi';
+import { doorApi } from '@/api/doorApi';
+import { processApi } from '@/api/request';
+import { buildRoute } from '@/app/routes';
+import { navigateTo } from '@/app/navigation';
+import { OrvoModule } from '@/utils/orvoModule';
+import { useStore } from '@/store/useStore';
+import { designSheet } from '@/utils/size';
+import type { Id } from '@/api/types/common';
+import type { PermissionReply, Team } from '@/api/types/auth';
+import type { Device } from '@/api/types/device';
+import { buildMenu, toRows, type MenuEntry, type MenuIcon } from './menu';
+
+export type HomeTeam = Team;
+type HomeDevice = Device;
+
+export const MENU_ICONS: Record<MenuIcon, ImageSourcePropType> = {
+  person: require('@/assets/images/ico_home_perManagement.png'),
+  intercom: require('@/assets/images/ico_home_talkback.png'),
+  device: require('@/assets/images/ico_home_equipment.png'),
+  doorPassword: require('@/assets/images/open_door_pwd.png'),
+  passRecord: require('@/assets/images/ico_home_record.png'),
+  student: require('@/assets/images/student.png'),
+  passTime: require('@/assets/images/ico_home_travelTime.png'),
+  passRule: require('@/assets/images/ico_home_trafficRules.png'),
+  visitor: require('@/assets/images/ico_home_appoint.png'),
+  building: require('@/assets/images/ico_home_housingManagement.png'),
+  house: require('@/assets/images/ico_home_myRoom.png'),
+};
+
+const openButton = require('@/assets/images/btn_opendoor02.png');
+const openButtonPressed = require('@/assets/images/btn_opendoor03.png');
+export const openedIcon = require('@/assets/images/ico_tabBar_open_n.png');
+const arrowIcon = require('@/assets/images/ico_list_arrowright.png');
+const noneImage = require('@/assets/images/img_home_none.png');
+
+interface Props {
+  team?: HomeTeam;
+  visible: boolean;
+  /** Changes each time the tab comes to the front. */
+  reloadStamp: number;
+  onPermissions: (teamId: Id, codes: string[]) => void;
+}
+
+export const MainView = observer(function MainView({ team, visible, reloadStamp, onPermissions }: Props) {
+  const userInfo = useStore('userInfo');
+  const [codes, setCodes] = useState<string[]>([]);
+  const [devices, setDevices] = useState<HomeDevice[]>([]);
+  const [lastReply, setLastReply] = useState<Partial<PermissionReply>>({});
+
+  const teamId = team?.id;
+  const load = useCallback(async () => {
+    if (teamId === undefined || teamId === null) return;
+    const result = await authApi.getPermissions(teamId);
+    processApi(result, (data?: Partial<PermissionReply>) => {
+      const reply = data ?? {};
+      const granted = Array.isArray(reply.permissions) ? reply.permissions : [];
+      setCodes(granted);
+      setDevices(Array.isArray(reply.deviceList) ? reply.deviceList : []);
+      setLastReply(reply);
+      userInfo.setTeamPermission(teamId, granted);
+      onPermissions(teamId, granted);
+    });
+  }, [teamId, userInfo, onPermissions]);
+
+  useEffect(() => {
+    // A hidden panel sends nothing; the stamp is 0 until the tab is first shown.
+    if (visible && reloadStamp > 0) load();
+  }, [visible, reloadStamp, load]);
+
+  const onRefresh = () => {
+    load();
+    userInfo.loadUserInfo();
+  };
+
+  const openRoute = useTapDebounce((route: string) => navigateTo(route));
+
+  const openDoor = useTapDebounce(async (device: HomeDevice) => {
+    const result = await doorApi.openDoor(device.id);
+    processApi(result, () => showToast(result.msg, { icon: openedIcon }));
+  });
+
+  const codesHave = (code: string) => codes.includes(code);
+  const watch = useTapDebounce((device: HomeDevice) => {
+    if (!codesHave('REMOTE_MONITORING') || device.voiceEnabled !== true) return;
+    navigateTo(
+      buildRoute('pages/talk/index', { deviceId: device.id, deviceSN: device.sn, deviceName: device.name, type: 3 }),
+    );
+  });
+
+  const notice = lastReply.msg;
+  const onNotice = useTapDebounce(() => {
+    if (lastReply.msg?.type === 'NEW_VERSION') OrvoModule.upgradeVersion(lastReply.appUpgradeInfo ?? {});
+  });
+
+  const rows = team ? toRows(buildMenu(team, codes)) : [];
+
+  return (
+    <ScrollView
+      style={[styles.panel, !visible && styles.hidden]}
+      contentContainerStyle={!team && styles.fill}
+      showsVerticalScrollIndicator={false}
+      overScrollMode="never"
+      refreshControl={team ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      testID={team ? `home-panel-${team.id}` : 'home-panel-none'}
+    >
+      {team ? (
+        <>
+          <View style={styles.picture}>
+            {team.pictureUrl ? <Image source={{ uri: team.pictureUrl }} style={styles.pictureImage} /> : null}
+          </View>
+          {notice?.type ? (
+            <Pressable style={styles.notice} onPress={onNotice} accessibilityRole="button">
+              <Text style={styles.noticeText} numberOfLines={1}>
+                {notice.content}
+              </Text>
+              <Image source={arrowIcon} style={styles.noticeArrow} tintColor="#C01103" />
+            </Pressable>
+          ) : null}
+          {rows.length ? (
+            <View style={styles.card} testID="home-menu">
+              {rows.map((row, i) => (
+                <View style={styles.menuRow} key={i}>
+                  {row.map((entry: MenuEntry) => (
+                    <Pressable
+                      key={entry.code}
+                      style={styles.menuCell}
+                      onPress={() => openRoute(entry.route)}
+                      accessibilityRole="button"
+                      accessibilityLabel={entry.label}
+                    >
+                      <Image source={MENU_ICONS[entry.icon]} style={styles.menuIcon} />
+                      <Text style={styles.menuLabel}>{entry.label}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ))}
+            </View>
+          ) : null}
+          {codesHave('REMOTE_OPEN_DOOR') && devices.length ? (
+            <>
+              <Text style={styles.heading}>{`一键${userInfo.getOpenDoorText()}`}</Text>
+              <View style={styles.card}>
+                {devices.map((device, i) => (
+                  <Pressable
+                    key={String(device.id)}
+                    style={[styles.doorRow, i < devices.length - 1 && styles.divider]}
+                    onPress={() => watch(device)}
+                    testID={`door-${device.id}`}
+                  >
+                    <View style={styles.doorPicture}>
+                      {device.picture ? (
+                        <Image source={{ uri: device.picture }} style={styles.doorImage} resizeMode="contain" />
+                      ) : null}
+                    </View>
+                    <View style={styles.doorText}>
+                      <Text style={styles.doorName} numberOfLines={1}>
+                        {device.name}
+                      </Text>
+                      <Text style={device.online ? styles.online : styles.offline}>{device.online ? '在线' : '离线'}</Text>
+                    </View>
+                    <TouchableImage
+                      src={openButton}
+                      onPressSrc={openButtonPressed}
+                      style={styles.openButton}
+                      onClick={() => openDoor(device)}
+                      testID={`open-door-${device.id}`}
+                    />
+                  </Pressable>
+                ))}
+              </View>
+            </>
+          ) : null}
+          <View style={styles.blank} />
+        </>
+      ) : (
+        <NoProject />
+      )}
+    </ScrollView>
+  );
+});
+
+const NoProject = observer(function NoProject() {
+  const userInfo = useStore('userInfo');
+  const create = useTapDebounce(() => navigateTo('pages/team/addteam/index'));
+  return (
+    <View style={styles.fill}>
+      <View style={styles.noneArea}>
+        <Image source={noneImage} style={styles.noneImage} />
+      </View>
+      <View style={styles.noneBand}>
+        {userInfo.isReadUserInfoError ? (
+          <Text style={styles.networkError}>网络异常</Text>
+        ) : (
+          <>
+            <Pressable style={styles.createButton} onPress={create} accessibilityRole="button">
+              <Text style={styles.createText}>创建项目</Text>
+            </Pressable>
+            <Text style={styles.noneTips}>
+              “项目” 通常是指一个具有特定范围、目标和管理要求的门禁应用场景集合。它可能对应一个具体的场所，如某小区、写字楼、公司、学校、停车场等。
+            </Text>
+          </>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = designSheet({
+  panel: { flex: 1, paddingLeft: 18, paddingRight: 18 },
+  hidden: { display: 'none' },
+  fill: { flexGrow: 1 },
+  picture: { width: '100%', height: 180, borderRadius: 8, overflow: 'hidden', marginTop: 8 },
+  pictureImage: { width: '100%', height: '100%' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingLeft: 12,
+    paddingRight: 12,
+    height: 40,
+    marginTop: 12,
+  },
+  noticeText: { flex: 1, fontSize: 14, color: '#C01103' },
+  noticeArrow: { width: 16, height: 16 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, marginTop: 12, overflow: 'hidden' },
+  menuRow: { flexDirection: 'row', paddingTop: 8, paddingBottom: 8 },
+  menuCell: { width: '25%', alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+  menuIcon: { width: 40, height: 40 },
+  menuLabel: { fontSize: 14, color: '#333333', marginTop: 6 },
+  heading: { fontSize: 16, fontWeight: '700', color: '#333333', marginTop: 20 },
+  doorRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  divider: { borderBottomWidth: 0.5, borderBottomColor: '#dddddd' },
+  doorPicture: { width: 60, height: 60, borderRadius: 6, backgroundColor: '#F6F6F6', overflow: 'hidden' },
+  doorImage: { width: 60, height: 60 },
+  doorText: { flex: 1, marginLeft: 12, marginRight: 12 },
+  doorName: { fontSize: 16, color: '#333333' },
+  online: { fontSize: 14, color: '#22B573', marginTop: 6 },
+  offline: { fontSize: 14, color: '#C01103', marginTop: 6 },
+  openButton: { width: 60, height: 60 },
+  blank: { height: 30 },
+  noneArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noneImage: { width: 220, height: 220 },
+  noneBand: { height: 150, alignItems: 'center' },
+  createButton: {
+    width: '100%',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#C01103',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  createText: { fontSize: 16, color: '#ffffff' },
+  noneTips: { fontSize: 12, color: '#999999', lineHeight: 18, marginTop: 12 },
+  networkError: { fontSize: 20, color: '#C01103', textAlign: 'center', marginTop: 20 },
+} as const);

@@ -1,0 +1,61 @@
+/** The first-start question: accept the user agreement and the privacy policy, or leave. */
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DialogLayer } from '@/components/dialogs';
+import { Text } from '@/components/Text';
+import { designSheet } from '@/utils/size';
+
+export interface ConsentModalProps {
+  visible: boolean;
+  onLink: (type: number) => void;
+  onAgree: () => void;
+  onRefuse: () => void;
+}
+
+const EM2 = '\u2003\u2003';
+
+export function ConsentModal({ visible, onLink, onAgree, onRefuse }: ConsentModalProps) {
+  if (!visible) return null;
+  return (
+    <DialogLayer maskOpacity={0.3} placement="center">
+      <View style={styles.card} testID="consent-dialog">
+        <Text style={styles.title}>温馨提示</Text>
+        <Text style={styles.body}>
+          {EM2}
+          欢迎使用Lumaro！在您使用时，需要连接数据网络或者WLAN网络，产生的流量费用请咨询当地运营商。非常重视您的隐私保护和个人信息保护。在您使用Lumaro的服务前，请认真阅读{' '}
+          <Text style={styles.link} onPress={() => onLink(1)} accessibilityRole="link">
+            《用户服务协议》
+          </Text>
+          {' 和 '}
+          <Text style={styles.link} onPress={() => onLink(2)} accessibilityRole="link">
+            《隐私政策》
+          </Text>
+          {' ，您同意接受全部条款后再开始使用我们的服务。'}
+        </Text>
+        <View style={styles.footer}>
+          <Pressable accessibilityRole="button" style={[styles.btn, styles.btnGrey]} onPress={onRefuse}>
+            <Text style={styles.btnGreyText}>不同意退出</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.btn, styles.btnRed]} onPress={onAgree}>
+            <Text style={styles.btnRedText}>同意</Text>
+          </Pressable>
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...designSheet(StyleSheet.create({
+    card: { width: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
+    title: { fontSize: 17, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 12 },
+    body: { fontSize: 14, lineHeight: 20, color: '#666666' },
+    link: { color: '#C01103' },
+    footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+    btn: { width: '40%', height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    btnGrey: { backgroundColor: '#EEEEEE' },
+    btnRed: { backgroundColor: '#C01103' },
+    btnGreyText: { color: '#333333', fontSize: 15 },
+    btnRedText: { color: '#ffffff', fontSize: 15 },
+  })),
+});

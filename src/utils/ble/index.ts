@@ -1,0 +1,68 @@
+/**
+ * Bluetooth utilities: the app's one Bluetooth LE central, whether the
+ * adapter is powered on, and device scans.
+ */
+import { Platform } from 'react-native';
+import { showNotice } from '@/components/dialogs';
+import { blePermissions, createBleCentral, type BlePeripheral, type BleSubscription } from '@/platform/ble';
+
+export * from './frame';
+
+/** Provisionable devices advertise names beginning with this. */
+export const PROVISION_PREFIX = '@K';
+export const LOCATION_NOTICE = '受安卓系统限制，扫描蓝牙设备需要开启手机定位权限，请授权';
+
+/** The single central of the app, made when this module loads. */
+export const bleManager = createBleCentral();
+
+let poweredOn = false;
+let stateSubscription: BleSubscription | null = null;
+
+/** Follows the adapter's power state from now on; later calls keep the one subscription. */
+export function initBle(): void {
+  if (stateSubscription) return;
+  stateSubscription = bleManager.onStateChange((state) => {
+    poweredOn = state === 'PoweredOn';
+  }, true);
+}
+
+export function isBleOn(): boolean {
+  return poweredOn;
+}
+
+export function isProvisionable(device: BlePeripheral | null | undefined): boolean {
+  return !!device?.name?.startsWith(PROVISION_PREFIX);
+}
+
+/** Scans without a filter; every report goes to one of the two callbacks. */
+export async function startScan(onDevice?: (device: BlePeripheral) => void, onError?: (error: Error) => void): Promise<void> {
+  if (Platform.OS === 'android') {
+    try {
+      if (!(await blePermissions.hasFineLocation())) await showNotice('', LOCATION_NOTICE);
+      await blePermissions.requestScanPermissions();
+    } catch (e) {
+      console.log(`bluetooth permissions: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  bleManager.startDeviceScan((error, device) => {
+    if (error || !device) {
+      const err = error ?? new Error('scan report without a device');
+      console.log(`bluetooth scan error: ${err.message}`);
+      onError?.(err);
+      return;
+    }
+    console.log(`bluetooth device: ${device.id} ${device.name ?? ''} connectable=${device.isConnectable ?? ''}`);
+    onDevice?.(device);
+  });
+}
+
+export function stopScan(): void {
+  bleManager.stopDeviceScan();
+}
+
+/** Tests only: forget the adapter subscription and power flag. */
+export function resetBleForTests() {
+  stateSubscription?.remove();
+  stateSubscription = null;
+  poweredOn = false;
+}
