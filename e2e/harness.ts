@@ -62,3 +62,33 @@ export async function startApp(opts: { settings?: DevServerOptions['settings'] }
     },
   };
 }
+
+/** POSTs straight to the stand-in server (no page involved). */
+export async function apiPost(app: AppSession, path: string, body: object) {
+  const res = await fetch(app.server.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; msg: string; data: any };
+}
+
+/** Signs the demo user in through the API, stores the sign-in where the app keeps it, and opens the app. */
+export async function signInDemo(app: AppSession) {
+  const account = '13800000000';
+  const sent = await apiPost(app, '/auth/verification/code', { account });
+  const res = await apiPost(app, '/auth/login/by/sms/verification/code', {
+    account,
+    verificationCode: '123456',
+    verificationCodeKey: sent.data.verificationCodeKey,
+  });
+  if (res.code !== 200) throw new Error(`demo login failed: ${res.msg}`);
+  await app.open('/');
+  await app.page.evaluate((text) => {
+    localStorage.clear();
+    localStorage.setItem('IsAgree', JSON.stringify('true'));
+    localStorage.setItem('UserInfo', JSON.stringify(text));
+  }, JSON.stringify(res.data));
+  await app.open('/');
+  await app.page.waitForURL(/\/pages\/main\/index/, { timeout: 15000 });
+}

@@ -14,6 +14,8 @@ interface ProjectBag {
   candidates: Map<number, PersonEntry[]>;
   passwords: Map<string, string>;
   feedback: string[];
+  /** The share settings of the last code request, for the browser tests. */
+  lastQrConfig?: unknown;
 }
 
 const CANDIDATE_NAMES = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊'];
@@ -166,6 +168,7 @@ export function registerProject(router: Router) {
     const team = ownTeam(state, user!.userId, body.teamId);
     if (!team) return fail('项目不存在');
     const given = body.teamShareConfig && typeof body.teamShareConfig === 'object' ? body.teamShareConfig : null;
+    bag(state).lastQrConfig = given;
     const config = {
       qrcodeExpireHours: 168,
       phoneRequired: true,

@@ -35,8 +35,8 @@ const screens = pageTable.map((row) => {
 // On the web the route and its query are the page URL, so reloads and pasted links work.
 const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
+  // No initial route under a link: the splash below it would relaunch the app.
   config: {
-    initialRouteName: INITIAL,
     screens: Object.fromEntries(ROUTE_PATHS.map((p) => [p, { path: p, exact: true }])),
   },
   // Screens nested in a route (the main screen's tabs) stay out of the URL.

@@ -3,6 +3,7 @@
  * the platform leaves it to the app (the iOS ring sound, the iOS upgrade link).
  */
 import { Linking } from 'react-native';
+import { isSafeUpgradeUrl } from '@/utils/upgrade';
 import type { NativeOrvo, OrvoBinding, OrvoEventEmitter, OrvoEvents, Subscription, UpgradeRecord } from './types';
 
 export interface RingPlayer {
@@ -49,6 +50,11 @@ export function createBinding({ os, native, createRing, openUrl = (u) => Linking
       if (android) return call(native?.stopForgroundService && (() => native.stopForgroundService!()));
     },
     async upgradeVersion(record: UpgradeRecord, onStart?: () => void) {
+      // The record comes from the server: open or install nothing but an https address.
+      if (!isSafeUpgradeUrl(record?.url)) {
+        console.warn('upgrade refused: the address is not https');
+        return;
+      }
       if (android) return call(native?.upgradeVersion && (() => native.upgradeVersion!(record, onStart ?? (() => {}))));
       if (record?.url) await openUrl(String(record.url)).catch(() => {});
     },

@@ -79,7 +79,6 @@ describe('me tab', () => {
 
   it('on Android the keep-alive row starts and stops the service, each tap with its toast', async () => {
     onAndroid();
-    jest.useFakeTimers();
     const userInfo = getStore('userInfo');
     jest.spyOn(userInfo, 'loadUserDetail').mockResolvedValue(undefined);
     act(() => userInfo.setAllowBackground(false));
@@ -90,12 +89,12 @@ describe('me tab', () => {
     expect(start).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('开启成功')).toBeTruthy();
     expect(userInfo.isAllowBackground).toBe(true);
-    act(() => jest.advanceTimersByTime(1000));
+    // past the tap debounce
+    await act(() => new Promise((r) => setTimeout(r, 600)));
     fireEvent.press(screen.getByText('关闭常驻后台'));
     expect(stop).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('关闭成功')).toBeTruthy();
     expect(screen.getByText('开启常驻后台')).toBeTruthy();
-    jest.useRealTimers();
   });
 
   it('offers an upgrade with the new tag, and starts it on tap', async () => {
@@ -116,7 +115,7 @@ describe('me tab', () => {
     expect(await screen.findByText('请输入您的求助信息或反馈内容:')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(commit).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 600));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
     fireEvent.press(screen.getAllByText('求助/意见反馈')[0]);
     fireEvent.changeText(await screen.findByPlaceholderText('请输入'), ' 门打不开 ');
     fireEvent.press(screen.getByText('确定'));

@@ -14,6 +14,22 @@ function nativeModule() {
 }
 
 describe('native module binding', () => {
+  it.each([
+    ['android', 'http://x/app.apk'],
+    ['android', 'file:///sdcard/app.apk'],
+    ['ios', 'javascript:alert(1)'],
+    ['ios', undefined],
+  ])('on %s refuses an upgrade address %s that is not https', async (os, url) => {
+    const native = nativeModule();
+    const openUrl = jest.fn(async () => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const b = createBinding({ os, native, openUrl });
+    await b.upgradeVersion({ url } as any, jest.fn());
+    expect(native.upgradeVersion).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('routes every operation to the module on Android', async () => {
     const native = nativeModule();
     const openUrl = jest.fn(async () => {});
