@@ -2,32 +2,20 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startApp, type AppSession } from './harness';
 
-async function post(app: AppSession, path: string, body: object) {
-  const res = await fetch(app.server.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; data: any };
-}
-
-/** Signs the demo user in through the API and leaves the sign-in where the app keeps it. */
+/** Signs the demo user in through the login screen: consent, SMS code, tick, 登录. */
 async function signIn(app: AppSession) {
-  const account = '13800000000';
-  const sent = await post(app, '/auth/verification/code', { account });
-  const res = await post(app, '/auth/login/by/sms/verification/code', {
-    account,
-    verificationCode: '123456',
-    verificationCodeKey: sent.data.verificationCodeKey,
-  });
-  assert.equal(res.code, 200);
+  const { page } = app;
   await app.open('/');
-  await app.page.evaluate((text) => {
-    localStorage.clear();
-    localStorage.setItem('UserInfo', JSON.stringify(text));
-  }, JSON.stringify(res.data));
-  await app.open('/');
-  await app.page.waitForURL(/\/pages\/main\/index/, { timeout: 15000 });
+  await page.waitForURL(/\/pages\/login\/index/, { timeout: 15000 });
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByText(/\d+s后重新发送/).waitFor({ timeout: 10000 });
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByTestId('agree-tick').click();
+  await page.waitForTimeout(600); // past the tap debounce
+  await page.getByText('登录', { exact: true }).click();
+  await page.waitForURL(/\/pages\/main\/index/, { timeout: 15000 });
 }
 
 const visibleText = (app: AppSession, text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });

@@ -16,6 +16,12 @@ describe('sign-in and sign-out in the browser', () => {
     await app.open('/');
     await page.waitForURL(/\/pages\/login\/index/, { timeout: 15000 });
     await page.getByText('温馨提示').waitFor({ timeout: 10000 });
+    // A document opens above the question and closes again.
+    await page.getByText('《用户服务协议》').last().click();
+    const doc = page.frameLocator('iframe[title="用户服务协议"]');
+    await doc.getByRole('heading', { name: '用户服务协议' }).waitFor({ timeout: 10000 });
+    await page.getByText('关闭', { exact: true }).click();
+    await page.locator('iframe').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByText('温馨提示').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('IsAgree')), JSON.stringify('true'));
@@ -33,6 +39,23 @@ describe('sign-in and sign-out in the browser', () => {
     await page.getByText('登录', { exact: true }).click();
     await page.waitForURL(/\/pages\/main\/index/, { timeout: 15000 });
     assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('approves the sign-in of a screen client that shows a login QR code', async () => {
+    const { page, server } = app;
+    const post = async (path: string, body: object) =>
+      (await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
+    const { data: qrcode } = await post('/auth/login/qrcode', { clientType: 'PC' });
+    await page.evaluate(
+      (route) => (window as unknown as { __lumaroNav: { navigateTo(r: string): void } }).__lumaroNav.navigateTo(route),
+      `pages/device/qrcodeLogin/index?qrcode=${encodeURIComponent(qrcode)}`,
+    );
+    await page.getByText('扫码登录').waitFor({ timeout: 15000 });
+    await page.getByText('演示用户').waitFor({ timeout: 10000 });
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('登录成功').waitFor({ timeout: 10000 });
+    await page.waitForURL(/\/pages\/main\/index/, { timeout: 15000 });
+    assert.equal((await post('/auth/login/qrcode/check', { qrcode })).data.approved, true);
   });
 
   it('logs out from the profile and lands on the login screen, which does not ask for consent again', async () => {

@@ -102,7 +102,11 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
 
   const notice = lastReply.msg;
   const onNotice = useTapDebounce(() => {
-    if (lastReply.msg?.type === 'NEW_VERSION') OrvoModule.upgradeVersion(lastReply.appUpgradeInfo ?? {});
+    if (lastReply.msg?.type !== 'NEW_VERSION') return;
+    const info: Record<string, unknown> = lastReply.appUpgradeInfo ?? {};
+    // The download address comes from the server: only an https one is opened or fetched.
+    if (info.url && !/^https:\/\//i.test(String(info.url))) return;
+    OrvoModule.upgradeVersion(info);
   });
 
   const rows = team ? toRows(buildMenu(team, codes)) : [];

@@ -198,10 +198,11 @@ describe('home tab: doors and notice', () => {
   });
 
   it.each([
-    ['a new version starts the upgrade', { type: 'NEW_VERSION', content: '发现新版本 1.1.0' }, true],
-    ['another notice does nothing', { type: 'NOTICE', content: '系统维护通知' }, false],
-  ])('notice: %s', async (_name, msg, upgrades) => {
-    const info = { versionCode: 2, url: 'https://example.com/a.apk' };
+    ['a new version starts the upgrade', { type: 'NEW_VERSION', content: '发现新版本 1.1.0' }, 'https://example.com/a.apk', true],
+    ['another notice does nothing', { type: 'NOTICE', content: '系统维护通知' }, 'https://example.com/a.apk', false],
+    ['an upgrade address that is not https is not opened', { type: 'NEW_VERSION', content: '发现新版本' }, 'javascript:alert(1)', false],
+  ])('notice: %s', async (_name, msg, url, upgrades) => {
+    const info = { versionCode: 2, url };
     server({ 101: { permissions: [], msg, appUpgradeInfo: info } });
     const upgrade = jest.spyOn(OrvoModule, 'upgradeVersion').mockResolvedValue(undefined);
     await renderMain({ teams: [park] });
