@@ -18,11 +18,24 @@ describe('start-up and routes in the browser', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('keeps a pasted link on its own screen, also after a reload', async () => {
+    await app.open('/pages/agreement/index?type=2');
+    await app.page.waitForTimeout(1500);
+    assert.match(app.page.url(), /\/pages\/agreement\/index\?type=2$/);
+    await app.page.reload();
+    await app.page.waitForTimeout(1500);
+    assert.match(app.page.url(), /\/pages\/agreement\/index\?type=2$/);
+  });
+
   it('opens every route by URL without an error in the page', async () => {
     for (const path of ROUTE_PATHS) {
       app.pageErrors.length = 0;
       await app.open(`/${path}?teamId=101&teamName=${encodeURIComponent('测试 & 项目')}`);
-      await app.page.waitForFunction(() => document.querySelector('#root')?.textContent !== '', null, { timeout: 10000 });
+      // Something is drawn (a picture-only screen has no text), and no error follows.
+      await app.page.waitForFunction(() => (document.querySelector('#root')?.querySelectorAll('div').length ?? 0) > 3, null, {
+        timeout: 10000,
+      });
+      await app.page.waitForTimeout(50);
       assert.deepEqual(app.pageErrors, [], `errors on ${path}`);
     }
   });
