@@ -123,3 +123,22 @@ describe('project join QR code', () => {
     await waitFor(() => expect(getStore('teamStore').qrcodeSetting).toBeNull());
   });
 });
+
+describe('share settings validity', () => {
+  it.each([
+    [0, 24],
+    [29, 720],
+  ])('the label at position %i stores %i hours, and only the three keys', async (index, hours) => {
+    const teamStore = getStore('teamStore');
+    act(() => teamStore.updateQrcodeSetting({ qrcodeExpireHours: 36, phoneRequired: true, facePictureRequired: false, extra: 1 }));
+    const stamp = teamStore.qrcodeSettingUpdateTime;
+    (showPickerModal as jest.Mock).mockImplementation(({ dataList, onSelect }) => onSelect([dataList[0][index].id]));
+    renderScreen('pages/team/qrcodesetting/index');
+    expect(await screen.findByText('1.5天')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('row-expire'));
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(teamStore.qrcodeSettingUpdateTime).toBeGreaterThan(stamp));
+    expect(teamStore.qrcodeSetting).toEqual({ qrcodeExpireHours: hours, phoneRequired: true, facePictureRequired: false });
+    expect(screen.getByTestId('base-screen')).toBeTruthy();
+  });
+});
