@@ -52,9 +52,8 @@ function storedRecord(): any {
   return raw === undefined ? undefined : JSON.parse(JSON.parse(raw) || 'null');
 }
 
-// Timers other stores keep (retries and the like) are not the refresh timer.
-let otherTimers = 0;
-const refreshTimers = () => jest.getTimerCount() - otherTimers;
+// With the other stores' timers gone, every pending timer is a refresh timer.
+const refreshTimers = () => jest.getTimerCount();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -63,7 +62,9 @@ beforeEach(() => {
   secure.reset();
   jest.clearAllMocks();
   getStore('userInfo');
-  otherTimers = jest.getTimerCount();
+  // The call queue's 10 s retry would fire a quarter of a million times over
+  // the month-long clock jumps below, slowing them to a time-out under load.
+  jest.clearAllTimers();
 });
 afterEach(() => {
   jest.clearAllTimers();
