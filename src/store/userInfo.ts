@@ -93,6 +93,10 @@ export class UserInfo {
   /** Protected storage first; a record left in the plain store is moved across. */
   private async readStoredRecord(): Promise<string | null> {
     let raw = await secureStore.getItem(USER_KEY);
+    if (raw !== null && secureStore.isProtected) {
+      // A plain copy left by an interrupted move still holds the tokens.
+      keyValueStore.removeItem(USER_KEY).catch(() => {});
+    }
     if (raw === null && secureStore.isProtected) {
       const plain = await keyValueStore.getItem(USER_KEY);
       if (plain !== null) {

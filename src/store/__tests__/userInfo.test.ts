@@ -193,6 +193,16 @@ describe('loadCache and the token refresh', () => {
     expect(storedRecord()).toMatchObject({ token: { accessToken: 'at-1' } });
   });
 
+  it('drops a plain copy left beside the protected record', async () => {
+    server();
+    storeRecord({ token: tokenOf(2, 30 * DAY) });
+    storeRecord({ token: tokenOf(1, 30 * DAY) }, 'plain');
+    const user = getStore('userInfo');
+    await user.loadCache();
+    expect(user.token).toBe('at-2');
+    expect(plain.data.has('UserInfo')).toBe(false);
+  });
+
   it('isLogin turns false once expiresAt has passed, the token still set', async () => {
     server({ refresh: () => 'offline' });
     const user = getStore('userInfo');
