@@ -167,7 +167,8 @@ export class UserInfo {
       }
       if (loginResult) this.token = record.token?.accessToken ?? '';
     });
-    if (loginResult) void this.autoRefreshToken();
+    // Not waited for; a refresh whose own store write fails is tried at the next start or login.
+    if (loginResult) this.autoRefreshToken().catch(() => {});
   }
 
   // ---- token refresh ----------------------------------------------------

@@ -258,6 +258,18 @@ describe('setUserInfo, teams and the current project', () => {
     expect([user.token, user.curTeam?.id, user.unReadMsgs]).toEqual(['at-1', 101, 1]);
   });
 
+  it('a refresh started by a login whose store write then fails leaves no rejection unheard', async () => {
+    const s = server();
+    const user = getStore('userInfo');
+    await user.setUserInfo({ token: tokenOf(1, 5 * HOUR) });
+    secure.failWrites = true;
+    await jest.advanceTimersByTimeAsync(0);
+    // Let an unheard rejection surface (it fails the test).
+    await new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setImmediate(r));
+    expect(s.paths()).toEqual(['/auth/pure/refreshToken']);
+    expect(user.token).toBe('at-1');
+  });
+
   it('a user read without data marks the error and changes nothing', async () => {
     server({ read: () => 'offline' });
     const user = getStore('userInfo');
