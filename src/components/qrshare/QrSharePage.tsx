@@ -3,7 +3,7 @@
  * the code card, copy link, share a picture of it, and (for managers) the gear
  * that opens the settings screen. Variants differ only in the values they pass.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
@@ -36,15 +36,35 @@ export interface QrShareVariant {
   holdSetting(setting: Record<string, any> | null): void;
   /** Member of the reply that names the settings in force. */
   replySettingKey: string;
-  expiryPrefix: string;
-  nameLabel: string;
-  secondCard: { heading: string; line: string };
-  shareCard: { heading: string; fileName: string; scanLine: string; expiryPrefix: string };
+  /** Whether leaving the screen drops the held setting (the project code does; invitations keep it). */
+  clearOnLeave: boolean;
+  /** Expiry line under the code while the record has one; no line when absent. */
+  expiryPrefix?: string;
+  /** Extra lines under the code (a validity countdown with a refresh, say); `refresh` asks for a new code. */
+  renderCardExtra?: (record: QrCodeRecord, refresh: () => void) => React.ReactNode;
+  /** Label over the name; none when absent. */
+  nameLabel?: string;
+  /** The name line of the code card; no name line when absent. */
+  cardName?: (record: QrCodeRecord) => string;
+  /** Names in large bold red instead of large dark letters. */
+  emphasisedName?: boolean;
+  /** Centred lines at the foot of the code card. */
+  cardNotes?: string[];
+  /** A second card under the code card; none when absent. */
+  secondCard?: { heading: string; line: string };
+  shareCard: {
+    heading: string;
+    fileName: string;
+    /** Label over the name; none when absent. */
+    nameLabel?: string;
+    name: (record: QrCodeRecord) => string;
+    scanLine: string;
+    /** Always shown, even with no expiry; no expiry line when absent. */
+    expiryPrefix?: string;
+  };
   shareTexts: { title: string; message: string };
   showGear: boolean;
-  settingsRoute: string;
-  /** Extra lines under the code (a validity countdown, say). */
-  renderCardExtra?: (record: QrCodeRecord) => React.ReactNode;
+  settingsRoute?: string;
 }
 
 const gearIcon = require('@/assets/images/ico_navBar_set.png');
@@ -53,12 +73,13 @@ const wechatIcon = require('@/assets/images/ico_share_wechat.png');
 
 export const QrSharePage = observer(function QrSharePage({ variant }: { variant: QrShareVariant }) {
   const [record, setRecord] = useState<QrCodeRecord>({});
+  const [refreshTick, setRefreshTick] = useState(0);
   const shareCardRef = useRef<View>(null);
   const stamp = variant.settingStamp();
   const variantRef = useRef(variant);
   variantRef.current = variant;
 
-  // Q1: on mount and whenever the settings screen stamps a change.
+  // On mount, whenever the settings screen stamps a change, and on every refresh.
   useEffect(() => {
     const v = variantRef.current;
     let live = true;
@@ -72,10 +93,16 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
     return () => {
       live = false;
     };
-  }, [stamp]);
+  }, [stamp, refreshTick]);
 
-  // Q7: the held setting lives only while the screen is open.
-  useEffect(() => () => variantRef.current.holdSetting(null), []);
+  // For the project code the held setting lives only while the screen is open.
+  useEffect(
+    () => () => {
+      if (variantRef.current.clearOnLeave) variantRef.current.holdSetting(null);
+    },
+    [],
+  );
+  const refresh = useCallback(() => setRefreshTick((n) => n + 1), []);
 
   const copy = useTapDebounce(async () => {
     if (!record.qrcodeContent) return;
@@ -93,8 +120,11 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
     }
   });
 
-  const openSettings = useTapDebounce(() => navigateTo(variant.settingsRoute));
+  const openSettings = useTapDebounce(() => {
+    if (variant.settingsRoute) navigateTo(variant.settingsRoute);
+  });
 
+  const nameStyle = variant.emphasisedName ? [styles.name, styles.nameEmphasised] : styles.name;
   const gear = variant.showGear ? (
     <TouchableOpacity onPress={openSettings} accessibilityRole="button" accessibilityLabel="分享设置" testID="qrshare-gear">
       <Image source={gearIcon} style={styles.gear} />
@@ -108,21 +138,28 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
           <View style={styles.center}>
             <QrCode value={record.qrcodeContent} size={235} />
           </View>
-          {record.expireTime ? (
+          {variant.expiryPrefix !== undefined && record.expireTime ? (
             <Text style={styles.expire}>
               {variant.expiryPrefix}
               {record.expireTime}
             </Text>
           ) : null}
-          {variant.renderCardExtra?.(record)}
+          {variant.renderCardExtra?.(record, refresh)}
           <View style={styles.dashed} />
-          <Text style={styles.label}>{variant.nameLabel}</Text>
-          <Text style={styles.name}>{record.name ?? ''}</Text>
+          {variant.nameLabel !== undefined ? <Text style={styles.label}>{variant.nameLabel}</Text> : null}
+          {variant.cardName ? <Text style={nameStyle}>{variant.cardName(record)}</Text> : null}
+          {(variant.cardNotes ?? []).map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
         </View>
-        <View style={styles.card}>
-          <Text style={styles.heading}>{variant.secondCard.heading}</Text>
-          <Text style={styles.line}>{variant.secondCard.line}</Text>
-        </View>
+        {variant.secondCard ? (
+          <View style={styles.card}>
+            <Text style={styles.heading}>{variant.secondCard.heading}</Text>
+            <Text style={styles.line}>{variant.secondCard.line}</Text>
+          </View>
+        ) : null}
         <View style={styles.buttons}>
           <TouchableOpacity style={styles.button} onPress={copy} accessibilityRole="button">
             <Image source={copyIcon} style={styles.buttonIcon} />
@@ -140,13 +177,15 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
           <Text style={styles.shareHeading}>{variant.shareCard.heading}</Text>
           <QrCode value={record.qrcodeContent} size={200} />
           <View style={styles.dashed} />
-          <Text style={styles.label}>{variant.nameLabel}</Text>
-          <Text style={styles.name}>{record.name ?? ''}</Text>
+          {variant.shareCard.nameLabel !== undefined ? <Text style={styles.label}>{variant.shareCard.nameLabel}</Text> : null}
+          <Text style={nameStyle}>{variant.shareCard.name(record)}</Text>
           <Text style={styles.line}>{variant.shareCard.scanLine}</Text>
-          <Text style={styles.line}>
-            {variant.shareCard.expiryPrefix}
-            {record.expireTime ?? ''}
-          </Text>
+          {variant.shareCard.expiryPrefix !== undefined ? (
+            <Text style={styles.line}>
+              {variant.shareCard.expiryPrefix}
+              {record.expireTime ?? ''}
+            </Text>
+          ) : null}
         </View>
       </View>
     </WindowLayout>
@@ -161,6 +200,7 @@ const styles = StyleSheet.create({
     dashed: { borderTopWidth: 1, borderColor: '#dddddd', borderStyle: 'dashed', marginVertical: 15, alignSelf: 'stretch' },
     label: { color: '#999999', fontSize: 14, textAlign: 'center' },
     name: { color: '#333333', fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 6 },
+    nameEmphasised: { color: '#C01103' },
     heading: { color: '#333333', fontSize: 16, fontWeight: '700' },
     line: { color: '#666666', fontSize: 14, marginTop: 8, textAlign: 'center' },
     buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 25 },

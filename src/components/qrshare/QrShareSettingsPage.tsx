@@ -1,87 +1,32 @@
 /**
- * Edits the share settings of an invitation code in a store only; saving goes
- * back and stamps the store, and the code screen asks for a new code.
+ * The frame of a screen that edits the share settings of an invitation code in
+ * a store only: the variant draws its own rows with the widgets below, and
+ * "保存" goes back first, then lets the variant store the edit and stamp it, so
+ * the code screen uncovered again asks for a new code.
  */
-import React, { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
 import { Switch } from '@/components/Switch';
-import { showPickerModal } from '@/components/pickers';
 import { useTapDebounce } from '@/components/hooks';
 import { navigateBack } from '@/app/navigation';
 import { designSheet } from '@/utils/size';
 
-export interface ShareSetting {
-  qrcodeExpireHours?: number;
-  phoneRequired?: boolean;
-  facePictureRequired?: boolean;
-  [key: string]: any;
-}
-
-export interface QrShareSettingsVariant {
-  title: string;
-  heldSetting(): ShareSetting | null;
-  /** Replaces the held setting and stamps the change. */
-  save(setting: ShareSetting): void;
-}
-
 const arrow = require('@/assets/images/ico_list_arrowright.png');
 
-export const DAY_ROWS = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, label: `${i + 1}天` }));
-
-export function QrShareSettingsPage({ variant }: { variant: QrShareSettingsVariant }) {
-  // S1: start from the held setting; with none held, from an empty one (every switch off).
-  const [start] = useState(() => variant.heldSetting() ?? {});
-  // Not rounded: 36 hours show as 1.5 days. Unset until chosen when nothing is held.
-  const [days, setDays] = useState<number | undefined>(
-    typeof start.qrcodeExpireHours === 'number' ? start.qrcodeExpireHours / 24 : undefined,
-  );
-  const [phoneRequired, setPhoneRequired] = useState(!!start.phoneRequired);
-  const [facePictureRequired, setFacePictureRequired] = useState(!!start.facePictureRequired);
-
-  const pickDays = () =>
-    showPickerModal({
-      title: '有效期限',
-      dataList: [DAY_ROWS],
-      onSelect: (ids: (number | string)[]) => setDays(Number(ids[0])),
-    });
-
+export function QrShareSettingsPage({ title, onSave, children }: { title: string; onSave: () => void; children: React.ReactNode }) {
   const cancel = useTapDebounce(() => navigateBack());
   const save = useTapDebounce(() => {
     navigateBack();
-    // Exactly these three keys; the hours only once a validity is known.
-    variant.save(
-      days !== undefined
-        ? { qrcodeExpireHours: days * 24, phoneRequired, facePictureRequired }
-        : { phoneRequired, facePictureRequired },
-    );
+    onSave();
   });
 
   return (
-    <WindowLayout title={variant.title} hasBack isSafeArea>
-      <View style={styles.page}>
-        <View style={styles.panel}>
-          <TouchableOpacity style={styles.row} onPress={pickDays} accessibilityRole="button" testID="row-expire">
-            <Text style={styles.label}>有效期限</Text>
-            <View style={styles.right}>
-              <Text style={styles.value}>{days !== undefined ? `${days}天` : '请选择'}</Text>
-              <Image source={arrow} style={styles.arrow} />
-            </View>
-          </TouchableOpacity>
-          <Text style={styles.hint}>超过期限，二维码将失效，请重新生成</Text>
-          <View style={styles.divider} />
-          <View style={styles.row}>
-            <Text style={styles.label}>手机号码必须提供</Text>
-            <Switch checked={phoneRequired} onChange={setPhoneRequired} testID="switch-phone" />
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.row}>
-            <Text style={styles.label}>人脸图片必须提供</Text>
-            <Switch checked={facePictureRequired} onChange={setFacePictureRequired} testID="switch-face" />
-          </View>
-        </View>
-      </View>
+    <WindowLayout title={title} hasBack isSafeArea>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.page}>
+        {children}
+      </ScrollView>
       <View style={styles.bar}>
         <TouchableOpacity style={[styles.btn, styles.btnCancel]} onPress={cancel} accessibilityRole="button">
           <Text style={styles.btnCancelText}>取消</Text>
@@ -94,13 +39,61 @@ export function QrShareSettingsPage({ variant }: { variant: QrShareSettingsVaria
   );
 }
 
-const styles = StyleSheet.create(
-  designSheet({
-    page: { flex: 1, paddingHorizontal: 18, paddingTop: 15 },
-    panel: { backgroundColor: '#ffffff', borderRadius: 6 },
+/** A heading over a panel ("基础配置", "必填项"). */
+export function SettingsHeading({ text }: { text: string }) {
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+/** A white panel whose rows are separated by thin dividers. */
+export function SettingsPanel({ children }: { children: React.ReactNode }) {
+  const rows = React.Children.toArray(children).filter(Boolean);
+  return (
+    <View style={styles.panel}>
+      {rows.map((row, i) => (
+        <React.Fragment key={i}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          {row}
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** A row with its value and an arrow at the right, and an optional hint under it. */
+export function SettingsRow(props: { label: string; value: string; onPress: () => void; hint?: string; testID?: string }) {
+  return (
+    <View>
+      <TouchableOpacity style={styles.row} onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID}>
+        <Text style={styles.label}>{props.label}</Text>
+        <View style={styles.right}>
+          <Text style={styles.value}>{props.value}</Text>
+          <Image source={arrow} style={styles.arrow} />
+        </View>
+      </TouchableOpacity>
+      {props.hint ? <Text style={styles.hint}>{props.hint}</Text> : null}
+    </View>
+  );
+}
+
+export function SettingsSwitchRow(props: { label: string; checked: boolean; onChange: (on: boolean) => void; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, styles.shrink]}>{props.label}</Text>
+      <Switch checked={props.checked} onChange={props.onChange} testID={props.testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  ...designSheet({
+    page: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 20 },
+    heading: { fontSize: 14, color: '#999999', marginTop: 5, marginBottom: 8 },
+    panel: { backgroundColor: '#ffffff', borderRadius: 6, marginBottom: 15 },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12, minHeight: 50 },
     right: { flexDirection: 'row', alignItems: 'center' },
     label: { fontSize: 15, color: '#333333' },
+    shrink: { flexShrink: 1, marginRight: 10 },
     value: { fontSize: 15, color: '#666666', marginRight: 6 },
     arrow: { width: 16, height: 16 },
     hint: { fontSize: 12, color: '#999999', paddingHorizontal: 12, paddingBottom: 10 },
@@ -120,4 +113,4 @@ const styles = StyleSheet.create(
     btnCancelText: { color: '#333333', fontSize: 16 },
     btnOkText: { color: '#ffffff', fontSize: 16 },
   }),
-);
+});

@@ -1,2 +1,2 @@
 export { QrSharePage, type QrShareVariant, type QrCodeRecord } from './QrSharePage';
-export { QrShareSettingsPage, type QrShareSettingsVariant, type ShareSetting, DAY_ROWS } from './QrShareSettingsPage';
+export { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsRow, SettingsSwitchRow } from './QrShareSettingsPage';
