@@ -73,7 +73,8 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    if (SECRET_KEY.test(k) && (typeof v === 'string' || typeof v === 'number')) out[k] = '***';
+    // A list under a secret name (several codes, say) is hidden whole; a record is looked into.
+    if (SECRET_KEY.test(k) && (typeof v === 'string' || typeof v === 'number' || Array.isArray(v))) out[k] = '***';
     else out[k] = maskSecrets(v, depth + 1);
   }
   return out;

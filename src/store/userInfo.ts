@@ -93,6 +93,10 @@ export class UserInfo {
   /** Protected storage first; a record left in the plain store is moved across. */
   private async readStoredRecord(): Promise<string | null> {
     let raw = await secureStore.getItem(USER_KEY);
+    if (raw !== null && secureStore.isProtected) {
+      // A plain copy left by an interrupted move still holds the tokens.
+      keyValueStore.removeItem(USER_KEY).catch(() => {});
+    }
     if (raw === null && secureStore.isProtected) {
       const plain = await keyValueStore.getItem(USER_KEY);
       if (plain !== null) {
@@ -163,7 +167,8 @@ export class UserInfo {
       }
       if (loginResult) this.token = record.token?.accessToken ?? '';
     });
-    if (loginResult) void this.autoRefreshToken();
+    // Not waited for; a refresh whose own store write fails is tried at the next start or login.
+    if (loginResult) this.autoRefreshToken().catch(() => {});
   }
 
   // ---- token refresh ----------------------------------------------------

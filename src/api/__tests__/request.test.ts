@@ -187,6 +187,7 @@ describe('dev console lines', () => {
       password: 'PW-secret',
       qrcode: 'PNVT/LOGIN/QR-secret',
       list: [{ password: 'PW2-secret' }],
+      tokens: ['TOKENS-secret'],
     });
     const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(printed).toContain('13800000000');

@@ -52,9 +52,8 @@ function storedRecord(): any {
   return raw === undefined ? undefined : JSON.parse(JSON.parse(raw) || 'null');
 }
 
-// Timers other stores keep (retries and the like) are not the refresh timer.
-let otherTimers = 0;
-const refreshTimers = () => jest.getTimerCount() - otherTimers;
+// With the other stores' timers gone, every pending timer is a refresh timer.
+const refreshTimers = () => jest.getTimerCount();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -63,7 +62,9 @@ beforeEach(() => {
   secure.reset();
   jest.clearAllMocks();
   getStore('userInfo');
-  otherTimers = jest.getTimerCount();
+  // The call queue's 10 s retry would fire a quarter of a million times over
+  // the month-long clock jumps below, slowing them to a time-out under load.
+  jest.clearAllTimers();
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -192,6 +193,16 @@ describe('loadCache and the token refresh', () => {
     expect(storedRecord()).toMatchObject({ token: { accessToken: 'at-1' } });
   });
 
+  it('drops a plain copy left beside the protected record', async () => {
+    server();
+    storeRecord({ token: tokenOf(2, 30 * DAY) });
+    storeRecord({ token: tokenOf(1, 30 * DAY) }, 'plain');
+    const user = getStore('userInfo');
+    await user.loadCache();
+    expect(user.token).toBe('at-2');
+    expect(plain.data.has('UserInfo')).toBe(false);
+  });
+
   it('isLogin turns false once expiresAt has passed, the token still set', async () => {
     server({ refresh: () => 'offline' });
     const user = getStore('userInfo');
@@ -245,6 +256,18 @@ describe('setUserInfo, teams and the current project', () => {
     secure.failWrites = true;
     await expect(user.setUserInfo({ token: tokenOf(2, 30 * DAY) }, { teams: [teamB], unRead: 5 })).rejects.toThrow();
     expect([user.token, user.curTeam?.id, user.unReadMsgs]).toEqual(['at-1', 101, 1]);
+  });
+
+  it('a refresh started by a login whose store write then fails leaves no rejection unheard', async () => {
+    const s = server();
+    const user = getStore('userInfo');
+    await user.setUserInfo({ token: tokenOf(1, 5 * HOUR) });
+    secure.failWrites = true;
+    await jest.advanceTimersByTimeAsync(0);
+    // Let an unheard rejection surface (it fails the test).
+    await new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setImmediate(r));
+    expect(s.paths()).toEqual(['/auth/pure/refreshToken']);
+    expect(user.token).toBe('at-1');
   });
 
   it('a user read without data marks the error and changes nothing', async () => {

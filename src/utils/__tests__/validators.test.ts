@@ -1,5 +1,19 @@
 import { regexCheckEmail, regexCheckIdNo, regexCheckTel, regexPositiveInt } from '../validators';
-import { IdentityMap, ResidentialIdentityList, TeamSceneList, TeamSceneMap, TEAMSCENE, WeekDayList } from '../codes';
+import {
+  AdditionalConditionList,
+  AdditionalConditionMap,
+  GenderList,
+  GenderMap,
+  IdentityMap,
+  ResidentialIdentityList,
+  TeamSceneList,
+  TeamSceneMap,
+  TEAMSCENE,
+  VisitorTypeList,
+  VisitorTypeMap,
+  WeekDayList,
+  WeekDayMap,
+} from '../codes';
 
 describe('validators', () => {
   it.each([
@@ -53,6 +67,32 @@ describe('validators', () => {
 });
 
 describe('code tables', () => {
+  it.each<[string, Record<string, string>, { id: number | string; label: string }[] | null, string]>([
+    ['scenes', TeamSceneMap, TeamSceneList, '1停车场 2家庭 3小微企业 4学校 5住宅小区 6通用'],
+    ['genders', GenderMap, GenderList, '0未定义 1男性 2女性'],
+    ['weekdays', WeekDayMap, WeekDayList, 'monday一 tuesday二 wednesday三 thursday四 friday五 saturday六 sunday日'],
+    ['pass conditions', AdditionalConditionMap, AdditionalConditionList, 'MAN男 WOMAN女 RESIDENT住校 NON_RESIDENT走读'],
+    [
+      'visit purposes',
+      VisitorTypeMap,
+      VisitorTypeList,
+      'BUSINESS商务洽谈 COMMUNICATION业务沟通 FRIENDS探访亲友 EXPRESS外卖快递 FIT维修装修 OUTSOURCING外包服务 OTHER其它',
+    ],
+    ['identities', IdentityMap, null, '0未知 1管理员 2员工 3学生 4业主 5家属 6租客'],
+  ])('%s: every code with its label, the list in table order', (_name, map, list, rows) => {
+    expect(Object.entries(map).map(([code, label]) => code + label).join(' ')).toBe(rows);
+    if (list) expect(list.map((e) => `${e.id}${e.label}`).join(' ')).toBe(rows);
+  });
+
+  it('keeps scene codes and ids as numbers', () => {
+    expect(TEAMSCENE).toEqual({ PARKING: 1, HOME: 2, ENTERPRISE: 3, SCHOOL: 4, RESIDENCE: 5, GENERAL: 6 });
+    expect([TeamSceneList[0].id, GenderList[0].id, ResidentialIdentityList[0].id].map((v) => typeof v)).toEqual([
+      'number',
+      'number',
+      'number',
+    ]);
+  });
+
   it('lists the six scenes in code order with descriptions', () => {
     expect(TeamSceneList.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(TeamSceneList.every((s) => s.descr.length > 10 && TeamSceneMap[s.id] === s.label)).toBe(true);
