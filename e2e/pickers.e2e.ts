@@ -30,6 +30,15 @@ describe('pickers in the browser', () => {
     return results();
   };
   const shown = (column: string) => app.page.getByTestId(column).getAttribute('aria-valuetext');
+  /**
+   * Lets the page run out what it has scheduled after drawing the sheet (the
+   * wheels settle on a timer after their first scroll), then a little more.
+   * Page-side timers fire in order, so this holds on a slow machine as well.
+   */
+  const quiet = () =>
+    app.page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 500)))),
+    );
 
   it('picks a date by tapping rows and by scrolling a wheel', async () => {
     await open('date', { initDate: '2025-02-10', minDate: '2024-01-01', maxDate: '2030-12-31 23:59:59', hasLongterm: true });
@@ -64,9 +73,10 @@ describe('pickers in the browser', () => {
   it('picks a time phase, refusing an end before the start', async () => {
     const page = app.page;
     await open('timePhase', { startTime: '08:00', endTime: '07:00' });
+    await page.getByText('开始时间 08:00').waitFor();
     // The folded end wheels keep their time while the start tab is shown.
-    await page.waitForTimeout(500);
-    await page.getByText('结束时间 07:00').waitFor({ timeout: 100 });
+    await quiet();
+    assert.equal(await page.getByText('结束时间 07:00').count(), 1);
     await page.getByTestId('start-minute').getByText('30').click();
     await page.getByText('开始时间 08:30').waitFor();
     await page.getByText('确定', { exact: true }).click();
@@ -117,8 +127,10 @@ describe('pickers in the browser', () => {
     await page.getByText('确定', { exact: true }).click();
     assert.deepEqual((await waitForResults(1))[0], ['2025-03-01 11:00:00']);
     await open('dateTime', { initValue: '2024-01-01 23:59:00' });
-    await page.waitForTimeout(500);
-    await page.getByText('时间 23:59').waitFor({ timeout: 100 });
+    await page.getByText('日期 2024-01-01').waitFor();
+    // The folded time wheels keep their time while the date tab is shown.
+    await quiet();
+    assert.equal(await page.getByText('时间 23:59', { exact: true }).count(), 1);
     await page.getByText('取消').last().click();
     await open('dateTime', { onlyTime: true, initValue: '2024-01-01 23:59:00' });
     await page.getByTestId('time-hour').getByText('06').click();

@@ -155,6 +155,16 @@ describe('the provisioning link with a device', () => {
     expect(store.curSeq).toBe(before.seq);
   });
 
+  it('answers a verdict whose length field disagrees with what arrived', async () => {
+    await linkUp();
+    device.written = [];
+    const frame = deviceFrame(10002, 20, { errcode: 0 });
+    frame[4] = 0xff; // claims 255 bytes
+    device.notifyBytes(frame);
+    await settle();
+    expect(sent()).toEqual([[21004, 21]]);
+  });
+
   it('survives a notification error and a value that is not base64', async () => {
     await linkUp();
     device.notifyError(new Error('gatt 133'));

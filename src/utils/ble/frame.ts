@@ -77,9 +77,10 @@ export function encodeFrame(command: number, seq: number, body: object): MyDataV
 }
 
 /**
- * Takes a received frame apart, from the view's start. Null for anything that
- * is not a whole frame: no magic, shorter than its head, a length field that
- * promises more bytes than arrived, or a body that is not a JSON object.
+ * Takes a received frame apart, from the view's start. The body is whatever
+ * follows the head in this notification: devices' length fields are read but
+ * not trusted. Null without the magic, when shorter than the head, or for a
+ * body that is not a JSON object.
  */
 export function decodeFrame(view: MyDataView): ProvisioningFrame | null {
   try {
@@ -94,7 +95,6 @@ export function decodeFrame(view: MyDataView): ProvisioningFrame | null {
     if (length === undefined || command === undefined || seq === undefined || flag === undefined || reserved === undefined) {
       return null;
     }
-    if (length < HEAD_LENGTH || length > view.byteLength) return null;
     const text = view.popRestString();
     const body: unknown = text ? JSON.parse(text) : null;
     if (body !== null && (typeof body !== 'object' || Array.isArray(body))) return null;

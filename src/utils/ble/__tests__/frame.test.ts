@@ -74,6 +74,20 @@ describe('frames the app receives', () => {
     expect(frame).toMatchObject({ command: 11004, seq: 9, flag: 1, reserved: 0, body: { mac: 'm' } });
   });
 
+  it.each([
+    ['promises more bytes than arrived', 30],
+    ['is below the head', 4],
+    ['is zero', 0],
+  ])('reads the body that arrived when the length field %s', (_label, length) => {
+    const body = ascii('{"errcode":0}');
+    expect(decodeFrame(viewOf([...head(length, 10002, 5), ...body]))).toMatchObject({
+      length,
+      command: 10002,
+      seq: 5,
+      body: { errcode: 0 },
+    });
+  });
+
   it('reads an empty body as none', () => {
     expect(decodeFrame(viewOf(head(12, 10002, 3)))).toMatchObject({ command: 10002, seq: 3, text: '', body: null });
   });
@@ -81,8 +95,7 @@ describe('frames the app receives', () => {
   it.each([
     ['without the magic', [...ascii('KXSN'), ...head(12, 10001, 1).slice(4)]],
     ['shorter than its head', head(12, 10001, 1).slice(0, 9)],
-    ['shorter than its length field', [...head(30, 11004, 1), ...ascii('{"a":1}')]],
-    ['with a length field below the head', [...head(4, 11004, 1), ...ascii('{}')]],
+    ['cut short inside its body', [...head(30, 11004, 1), ...ascii('{"a":1')]],
     ['with a body that is not JSON', [...head(17, 11004, 1), ...ascii('{oops')]],
     ['with a body that is not an object', [...head(17, 11004, 1), ...ascii('[1,2]')]],
     ['empty', []],
