@@ -111,7 +111,7 @@ export const deviceApi = {
 
   getGrantList(
     deviceId: Id,
-    grantSuccess: boolean,
+    grantSuccess: Opt<boolean>,
     pageNo: Opt<number> = null,
     keyword: Opt<string> = null,
   ): Promise<ApiResult<{ grantPersonResultPageList: PageData<DeviceGrantItem> }>> {

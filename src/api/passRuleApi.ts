@@ -3,7 +3,7 @@ import { callApi } from './request';
 import type { ApiResult, PageData } from './types';
 import type { Id, ParentNode, PersonPick } from './types/common';
 import type { Device, DeviceRegion } from './types/device';
-import type { PassRuleGrantItem, PassRuleGrantSummary } from './types/passRule';
+import type { PassRule, PassRuleGrantItem, PassRuleGrantSummary } from './types/passRule';
 import type { PersonGroup } from './types/person';
 
 type Opt<T> = T | null | undefined;
@@ -18,7 +18,7 @@ export const passRuleApi = {
   /** Pages of 20. */
   getGrantList(
     passRuleId: Id,
-    grantSuccess: boolean,
+    grantSuccess: Opt<boolean>,
     pageNo?: Opt<number>,
     keyword: Opt<string> = null,
   ): Promise<ApiResult<{ grantResultPageList: PageData<PassRuleGrantItem> }>> {
@@ -30,12 +30,12 @@ export const passRuleApi = {
     return callApi('/pass/rule/grant/summary', { id });
   },
 
-  getPassRuleDetail(id: Id): Promise<ApiResult> {
+  getPassRuleDetail(id: Id): Promise<ApiResult<PassRule>> {
     return callApi('/pass/rule/detail', { id });
   },
 
   /** `groupType`: 1 staff, 2 students. */
-  getPassRuleList(teamId: Id, groupType?: Opt<number | string>): Promise<ApiResult<any[]>> {
+  getPassRuleList(teamId: Id, groupType?: Opt<number | string>): Promise<ApiResult<PassRule[]>> {
     return callApi('/pass/rule/list', { teamId, groupType });
   },
 

@@ -2,6 +2,7 @@
 import { callApi } from './request';
 import type { ApiResult } from './types';
 import type { Id } from './types/common';
+import type { PassTime, SpecialPassTime } from './types/passTime';
 
 /** Records built by the pass-time editor, sent as they stand. */
 type Body = Record<string, any>;
@@ -16,7 +17,7 @@ export const passTimeApi = {
     return callApi('/pass/time/special/delete', { id });
   },
 
-  getPassTimeDetail(id: Id): Promise<ApiResult> {
+  getPassTimeDetail(id: Id): Promise<ApiResult<PassTime>> {
     return callApi('/pass/time/detail', { id });
   },
 
@@ -24,7 +25,7 @@ export const passTimeApi = {
     return callApi('/pass/time/list', { teamId });
   },
 
-  getSpecialPassTimeDetail(id: Id): Promise<ApiResult> {
+  getSpecialPassTimeDetail(id: Id): Promise<ApiResult<SpecialPassTime>> {
     return callApi('/pass/time/special/detail', { id });
   },
 

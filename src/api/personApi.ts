@@ -16,6 +16,7 @@ import type {
   PersonEntry,
   PersonGrantItem,
   PersonGrantSummary,
+  Person,
   PersonListReply,
   RelationStudent,
 } from './types/person';
@@ -97,7 +98,7 @@ export const personApi = {
 
   getGrantList(
     personId: Id,
-    grantSuccess: boolean,
+    grantSuccess: Opt<boolean>,
     pageNo: Opt<number> = null,
     keyword: Opt<string> = null,
   ): Promise<ApiResult<{ grantDeviceResultPageList: PageData<PersonGrantItem> }>> {
@@ -144,7 +145,7 @@ export const personApi = {
     return callApi('/person/pass/record/page/list', { teamId, fromTime, toTime, pageNo, keyword });
   },
 
-  getPersonDetail(id: Id): Promise<ApiResult> {
+  getPersonDetail(id: Id): Promise<ApiResult<Person>> {
     return callApi('/person/detail', { id });
   },
 

@@ -6,7 +6,16 @@
 import { callApi } from './request';
 import type { ApiResult, PageData } from './types';
 import type { Id } from './types/common';
-import type { HouseEntry, HousePerson, QiEntry, ResidentCreateRules } from './types/residential';
+import type {
+  DanyuanDetail,
+  HouseEntry,
+  HousePerson,
+  HuDetail,
+  QiDetail,
+  QiEntry,
+  ResidentCreateRules,
+  ZhuangDetail,
+} from './types/residential';
 
 type Opt<T> = T | null | undefined;
 /** Records built by the estate screens and stores, sent as they stand. */
@@ -80,7 +89,7 @@ export const residentialApi = {
     return callApi(`${BASE}/qi`, {});
   },
 
-  getDanyuanDetail(id: Id): Promise<ApiResult> {
+  getDanyuanDetail(id: Id): Promise<ApiResult<DanyuanDetail>> {
     return callApi(`${BASE}/danyuan/detail`, { id });
   },
 
@@ -104,7 +113,7 @@ export const residentialApi = {
     return callApi(`${BASE}/my/house/person/list`, { id });
   },
 
-  getHuDetail(id: Id): Promise<ApiResult> {
+  getHuDetail(id: Id): Promise<ApiResult<HuDetail>> {
     return callApi(`${BASE}/hu/detail`, { id });
   },
 
@@ -128,11 +137,11 @@ export const residentialApi = {
     return callApi(`${BASE}/person/page/list`, { granted, keyword, pageNo });
   },
 
-  getQiDetail(id: Id): Promise<ApiResult> {
+  getQiDetail(id: Id): Promise<ApiResult<QiDetail>> {
     return callApi(`${BASE}/qi/detail`, { id });
   },
 
-  getZhuangDetail(id: Id): Promise<ApiResult> {
+  getZhuangDetail(id: Id): Promise<ApiResult<ZhuangDetail>> {
     return callApi(`${BASE}/zhuang/detail`, { id });
   },
 

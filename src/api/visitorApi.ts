@@ -2,7 +2,7 @@
 import { callApi } from './request';
 import type { ApiResult } from './types';
 import type { Id } from './types/common';
-import type { VisitorDevicesForSelect, VisitorPersonsForSelect, VisitorQrcode } from './types/visitor';
+import type { VisitorBooking, VisitorDevicesForSelect, VisitorPersonsForSelect, VisitorQrcode } from './types/visitor';
 
 type Opt<T> = T | null | undefined;
 /** Records built by the visitor screens and stores, sent as they stand. */
@@ -21,7 +21,7 @@ export const visitorApi = {
     return callApi('/visitor/create', body);
   },
 
-  getBookDetail(id: Id): Promise<ApiResult> {
+  getBookDetail(id: Id): Promise<ApiResult<VisitorBooking>> {
     return callApi('/visitor/book/detail', { id });
   },
 
@@ -31,7 +31,7 @@ export const visitorApi = {
   },
 
   /** No id: the template of a new booking. */
-  getBookToCreate(visitorBookId?: Opt<Id>): Promise<ApiResult> {
+  getBookToCreate(visitorBookId?: Opt<Id>): Promise<ApiResult<VisitorBooking>> {
     return callApi('/visitor/book/to/create', { visitorBookId });
   },
 
@@ -46,7 +46,7 @@ export const visitorApi = {
   },
 
   /** `valid` true: current bookings, false: expired ones. */
-  getVisitorBookList(teamId: Id, valid: boolean): Promise<ApiResult<any[]>> {
+  getVisitorBookList(teamId: Id, valid: boolean): Promise<ApiResult<VisitorBooking[]>> {
     return callApi('/visitor/book/list', { teamId, valid });
   },
 

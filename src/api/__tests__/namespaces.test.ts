@@ -17,6 +17,7 @@ import { passRuleApi } from '@/api/passRuleApi';
 import { visitorApi } from '@/api/visitorApi';
 import { residentialApi } from '@/api/residentialApi';
 import { resetDeviceFacts, setDeviceFacts } from '@/platform/deviceFacts/fake';
+import type { ApiResult } from '@/api/types';
 
 jest.mock('@/api/request', () => ({ callApi: jest.fn() }));
 
@@ -147,6 +148,7 @@ const rows: Row[] = [
   ],
   ['deviceApi.getGrantList', () => deviceApi.getGrantList('7', true, 2, 'wang'), '/device/grant/page/list', { deviceId: '7', grantSuccess: true, pageNo: 2, keyword: 'wang' }],
   ['deviceApi.getGrantList defaults', () => deviceApi.getGrantList('7', false), '/device/grant/page/list', { deviceId: '7', grantSuccess: false }],
+  ['deviceApi.getGrantList reload without a tab', () => deviceApi.getGrantList('7', null, null, '王'), '/device/grant/page/list', { deviceId: '7', keyword: '王' }],
   ['deviceApi.getGrantPersonListForAdd', () => deviceApi.getGrantPersonListForAdd(7), '/device/grant/person/list/foradd', { deviceId: 7 }],
   ['deviceApi.getICCardDevices', () => deviceApi.getICCardDevices('101', true, null), '/device/iccard/supported/list', { teamId: '101', online: true }],
   ['deviceApi.getRegionList', () => deviceApi.getRegionList('101', 3), '/device/region/list', { teamId: '101', regionId: 3 }],
@@ -244,6 +246,7 @@ const rows: Row[] = [
   ['personApi.getExpiredPersons page', () => personApi.getExpiredPersons('101', 2, '张', 3), '/person/expired/page/list', { teamId: '101', groupType: 2, keyword: '张', pageNo: 3 }],
   ['personApi.getFamilyInfo', () => personApi.getFamilyInfo(12), '/person/relation/family/phone/index', { relationPersonId: 12 }],
   ['personApi.getGrantList', () => personApi.getGrantList(8, false), '/person/grant/page/list', { personId: 8, grantSuccess: false }],
+  ['personApi.getGrantList without a tab', () => personApi.getGrantList(8, null), '/person/grant/page/list', { personId: 8 }],
   ['personApi.getGrantList page', () => personApi.getGrantList(8, true, 2, '门'), '/person/grant/page/list', { personId: 8, grantSuccess: true, pageNo: 2, keyword: '门' }],
   ['personApi.getGrantSummary', () => personApi.getGrantSummary(8), '/person/grant/summary', { personId: 8 }],
   ['personApi.getGroupDetail', () => personApi.getGroupDetail(5), '/person/group/detail', { id: 5 }],
@@ -449,4 +452,26 @@ describe('every server function posts its path and body', () => {
     expect(all.filter((name) => !covered.has(name))).toEqual([]);
     expect(all).toHaveLength(183);
   });
+});
+
+/** Compile-time check: `true` fits only where the reply data is typed, not `any`. */
+type NotAny<T> = 0 extends 1 & T ? never : true;
+type DataOf<F extends (...args: any[]) => Promise<ApiResult<any>>> = NonNullable<Awaited<ReturnType<F>>['data']>;
+
+it('types the records that the later screens read', () => {
+  const checks: [
+    NotAny<DataOf<typeof passTimeApi.getPassTimeDetail>>,
+    NotAny<DataOf<typeof passTimeApi.getSpecialPassTimeDetail>>,
+    NotAny<DataOf<typeof passRuleApi.getPassRuleDetail>>,
+    NotAny<DataOf<typeof passRuleApi.getPassRuleList>[number]>,
+    NotAny<DataOf<typeof visitorApi.getBookDetail>>,
+    NotAny<DataOf<typeof visitorApi.getBookToCreate>>,
+    NotAny<DataOf<typeof visitorApi.getVisitorBookList>[number]>,
+    NotAny<DataOf<typeof personApi.getPersonDetail>>,
+    NotAny<DataOf<typeof residentialApi.getQiDetail>>,
+    NotAny<DataOf<typeof residentialApi.getZhuangDetail>>,
+    NotAny<DataOf<typeof residentialApi.getDanyuanDetail>>,
+    NotAny<DataOf<typeof residentialApi.getHuDetail>>,
+  ] = [true, true, true, true, true, true, true, true, true, true, true, true];
+  expect(checks.every(Boolean)).toBe(true);
 });

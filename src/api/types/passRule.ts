@@ -1,5 +1,8 @@
 import type { Id } from './common';
 
+/** The rule record lives with the editor's store. */
+export type { PassRule, PassRuleRange } from '@/store/passruleStore';
+
 /** Delivery state of the authorisations of one pass rule. */
 export interface PassRuleGrantSummary {
   passRuleName: string;

@@ -1,6 +1,9 @@
 import type { Id, ParentNode } from './common';
 import type { Device } from './device';
 
+/** The person detail and save body live with the person store. */
+export type { Person, PersonSaveBody } from '@/store/personStore';
+
 /** A group of a project's person tree; the empty id is the project itself. */
 export interface PersonGroup {
   id: Id;

@@ -1,5 +1,8 @@
 import type { Id } from './common';
 
+/** The estate tree records live with the estate store. */
+export type { DanyuanDetail, HuDetail, QiDetail, ZhuangDetail } from '@/store/residentialStore';
+
 export interface QiEntry {
   id: Id;
   name: string;

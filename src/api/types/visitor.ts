@@ -1,5 +1,8 @@
 import type { Device } from './device';
 
+/** The booking record lives with the visitor store. */
+export type { VisitorBooking } from '@/store/visitorStore';
+
 /** A visitor invitation code as the server issued it. */
 export interface VisitorQrcode {
   qrcodeContent: string;
