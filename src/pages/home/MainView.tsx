@@ -117,7 +117,8 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
       contentContainerStyle={!team && styles.fill}
       showsVerticalScrollIndicator={false}
       overScrollMode="never"
-      refreshControl={team ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      // Without a project the pull still reads the user record again (the way out of "网络异常").
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID={team ? `home-panel-${team.id}` : 'home-panel-none'}
     >
       {team ? (

@@ -128,9 +128,10 @@ const styles = designSheet(
       borderBottomWidth: 0.5,
       borderBottomColor: '#dddddd',
     },
-    input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 0 },
-    codeLink: { fontSize: 14, color: '#C01103', paddingVertical: 8, paddingLeft: 8 },
-    waiting: { fontSize: 14, color: '#999999', paddingLeft: 8 },
+    // A zero basis lets the input give way, so the link beside it stays on one line.
+    input: { flex: 1, flexBasis: 0, minWidth: 0, fontSize: 15, color: '#333333', paddingVertical: 0 },
+    codeLink: { flexShrink: 0, fontSize: 14, color: '#C01103', paddingVertical: 8, paddingLeft: 8 },
+    waiting: { flexShrink: 0, fontSize: 14, color: '#999999', paddingLeft: 8 },
     error: { fontSize: 14, color: '#C01103', marginTop: 10 },
     footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
     btn: { width: '40%', height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
 import * as toast from '@/components/toast';
 import { getStore } from '@/store/registry';
 import { OrvoModule } from '@/utils/orvoModule';
-import { cleanUpApp, fail, fakeServer, ok, renderMain, type Reply } from './appHarness';
+import { cleanUpApp, fail, fakeServer, ok, renderMain, settle, type Reply } from './appHarness';
 
 jest.mock('@/utils/push', () => ({ ...jest.requireActual('@/utils/push'), initPush: jest.fn(async () => {}) }));
 
@@ -125,6 +125,22 @@ describe('home tab: projects and menus', () => {
     expect(screen.queryByTestId('home-panel-none') !== null).toBe(teams !== undefined);
     for (const t of texts as string[]) expect(screen.getByText(t)).toBeTruthy();
     if (readError) expect(screen.queryByText('创建项目')).toBeNull();
+  });
+
+  it.each([
+    ['a project reloads its permissions and the user record', [park], 'home-panel-101', 1],
+    ['no project still reloads the user record', [], 'home-panel-none', 0],
+  ])('pull-to-refresh on %s', async (_name, teams, panelId, loads) => {
+    const s = server({ 101: { permissions: [] } });
+    await renderMain({ teams, isReadUserInfoError: teams.length === 0 });
+    await settle();
+    const before = s.count('/auth/user/permissions');
+    const reread = jest.spyOn(getStore('userInfo'), 'loadUserInfo').mockResolvedValue(undefined);
+    const panel = screen.getByTestId(panelId);
+    await act(async () => panel.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(reread).toHaveBeenCalledTimes(1);
+    expect(s.count('/auth/user/permissions') - before).toBe(loads);
   });
 
   it('asks the call queue for missed calls when the app comes back to the front', async () => {

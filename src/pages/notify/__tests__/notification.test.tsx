@@ -103,6 +103,18 @@ describe('notification list', () => {
     expect(screen.queryByText('正在加载更多')).toBeNull();
   });
 
+  it('refreshes an empty list when it is pulled down', async () => {
+    const s = server(0);
+    await openTab();
+    await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+    const before = s.count('/notify/page/list');
+    s.routes['/notify/page/list'] = () => ok({ records: [msg(9)], current: 1, pages: 1 });
+    await act(async () => screen.getByTestId('notify-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('标题9')).toBeTruthy();
+    expect(s.count('/notify/page/list')).toBe(before + 1);
+    expect(screen.queryByTestId('no-data')).toBeNull();
+  });
+
   it('keeps the list when a page fails', async () => {
     const s = server(7);
     await openTab();

@@ -119,40 +119,38 @@ function NotificationScreen() {
           <Image source={settingsIcon} style={styles.iconImage} />
         </Pressable>
       </View>
-      {rows.length === 0 && running === 0 ? (
-        <NoDataView />
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(item) => String(item.id)}
-          testID="notify-list"
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
-          ListFooterComponent={footer}
-          renderItem={({ item }) => (
-            <Pressable style={styles.card} onPress={() => onOpen(item)} testID={`notify-${item.id}`}>
-              <Image
-                source={item.picture ? { uri: item.picture } : defaultPicture}
-                style={styles.picture}
-                resizeMode="contain"
-              />
-              <View style={styles.texts}>
-                <Text style={styles.msgType} numberOfLines={1}>
-                  {item.msgType}
-                </Text>
-                <Text style={styles.msgTitle} numberOfLines={1}>
-                  {item.msgTitle}
-                </Text>
-              </View>
-              <Text style={styles.time}>{formatMsgTime(item.msgTime)}</Text>
-              {item.readFlag ? null : <View style={styles.dot} testID={`unread-${item.id}`} />}
-            </Pressable>
-          )}
-        />
-      )}
+      <FlatList
+        data={rows}
+        keyExtractor={(item) => String(item.id)}
+        testID="notify-list"
+        style={styles.list}
+        contentContainerStyle={[styles.listContent, rows.length === 0 && styles.grow]}
+        // Inside the list, so an empty list can still be pulled to refresh.
+        ListEmptyComponent={running > 0 ? null : <NoDataView />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={footer}
+        renderItem={({ item }) => (
+          <Pressable style={styles.card} onPress={() => onOpen(item)} testID={`notify-${item.id}`}>
+            <Image
+              source={item.picture ? { uri: item.picture } : defaultPicture}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+            <View style={styles.texts}>
+              <Text style={styles.msgType} numberOfLines={1}>
+                {item.msgType}
+              </Text>
+              <Text style={styles.msgTitle} numberOfLines={1}>
+                {item.msgTitle}
+              </Text>
+            </View>
+            <Text style={styles.time}>{formatMsgTime(item.msgTime)}</Text>
+            {item.readFlag ? null : <View style={styles.dot} testID={`unread-${item.id}`} />}
+          </Pressable>
+        )}
+      />
     </View>
   );
 }
@@ -167,6 +165,7 @@ const styles = designSheet({
   iconImage: { width: 24, height: 24 },
   list: { flex: 1 },
   listContent: { paddingLeft: 18, paddingRight: 18, paddingTop: 4 },
+  grow: { flexGrow: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
