@@ -73,8 +73,8 @@ export async function apiPost(app: AppSession, path: string, body: object) {
   return (await res.json()) as { code: number; msg: string; data: any };
 }
 
-/** Signs the demo user in through the API, stores the sign-in where the app keeps it, and opens the app. */
-export async function signInDemo(app: AppSession) {
+/** Logs the demo user in through the API, as the login screen would, and returns the login result. */
+export async function apiLogin(app: AppSession) {
   const account = '13800000000';
   const sent = await apiPost(app, '/auth/verification/code', { account });
   const res = await apiPost(app, '/auth/login/by/sms/verification/code', {
@@ -83,12 +83,18 @@ export async function signInDemo(app: AppSession) {
     verificationCodeKey: sent.data.verificationCodeKey,
   });
   if (res.code !== 200) throw new Error(`demo login failed: ${res.msg}`);
+  return res.data;
+}
+
+/** Signs the demo user in through the API, stores the sign-in where the app keeps it, and opens the app. */
+export async function signInDemo(app: AppSession) {
+  const login = await apiLogin(app);
   await app.open('/');
   await app.page.evaluate((text) => {
     localStorage.clear();
     localStorage.setItem('IsAgree', JSON.stringify('true'));
     localStorage.setItem('UserInfo', JSON.stringify(text));
-  }, JSON.stringify(res.data));
+  }, JSON.stringify(login));
   await app.open('/');
   await app.page.waitForURL(/\/pages\/main\/index/, { timeout: 15000 });
 }

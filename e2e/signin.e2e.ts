@@ -1,28 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppSession } from './harness';
-
-async function post(app: AppSession, path: string, body: object) {
-  const res = await fetch(app.server.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; data: any };
-}
-
-/** Logs in through the API, as the login screen would, and returns the login result. */
-async function apiLogin(app: AppSession) {
-  const account = '13800000000';
-  const sent = await post(app, '/auth/verification/code', { account });
-  const res = await post(app, '/auth/login/by/sms/verification/code', {
-    account,
-    verificationCode: '123456',
-    verificationCodeKey: sent.data.verificationCodeKey,
-  });
-  assert.equal(res.code, 200);
-  return res.data;
-}
+import { apiLogin, apiPost as post, startApp, type AppSession } from './harness';
 
 async function storeSignIn(app: AppSession, record: object | null) {
   await app.page.evaluate((text) => {

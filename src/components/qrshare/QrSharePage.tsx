@@ -82,6 +82,9 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
   // On mount, whenever the settings screen stamps a change, and on every refresh.
   useEffect(() => {
     const v = variantRef.current;
+    // A reply overtaken by a newer request, or arriving after the screen closed, is
+    // ignored: it would show a code made under older settings, or hold a setting
+    // again after leaving cleared it (the next opening must start without one).
     let live = true;
     v.request(v.heldSetting()).then((res) => {
       if (!live) return;
