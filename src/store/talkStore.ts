@@ -8,19 +8,10 @@ import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { showToast } from '@/components/toast';
 import { getStore } from './registry';
+import type { CallRequest } from '@/api/types/talk';
 
 /** A call message of a door station. */
-export interface CallRequest {
-  /** "call" or "answered"; anything else is ignored. */
-  type?: string;
-  requestId?: string | number;
-  /** End of the ringing window: epoch ms or a date-time text. */
-  expireTime?: number | string;
-  deviceName?: string;
-  teamName?: string;
-  deviceModel?: string;
-  pictureUrl?: string;
-}
+export type { CallRequest };
 
 export const TALK_PATH = 'pages/talk/index';
 export const CALL_TOAST = '你有一个呼叫请求';

@@ -11,30 +11,9 @@ import { notifyApi } from '@/api/notifyApi';
 import { reLaunch } from '@/app/navigation';
 import { keyValueStore } from '@/platform/storage';
 import { secureStore } from '@/platform/secureStore';
+import type { Team, TokenInfo, UserRecord } from '@/api/types/auth';
 
-export interface Team {
-  id: number | string;
-  name: string;
-  sceneCode: number;
-  pictureUrl?: string;
-  usePassRuleGrant?: boolean;
-  [key: string]: any;
-}
-
-export interface TokenInfo {
-  accessToken: string;
-  refreshToken: string;
-  expiresAt: number;
-}
-
-export type UserRecord = {
-  token?: TokenInfo;
-  userId?: number | string;
-  teams?: Team[];
-  unRead?: number;
-  callPushNotifyList?: any[];
-  [key: string]: any;
-};
+export type { Team, TokenInfo, UserRecord };
 
 const USER_KEY = 'UserInfo';
 const FIRST_INSTALL_KEY = 'FirstInstall';

@@ -2,13 +2,15 @@ import type { Id } from './common';
 
 /** A call message of a door station, as the push service and the user record carry it. */
 export interface CallRequest {
-  type: 'call' | 'answered' | string;
-  requestId: Id;
-  expireTime: number | string;
-  deviceName: string;
-  teamName: string;
-  deviceModel: string;
-  pictureUrl: string;
+  /** "call" or "answered"; anything else is ignored. Members may be missing: push payloads come from outside. */
+  type?: 'call' | 'answered' | string;
+  requestId?: Id;
+  /** End of the ringing window: epoch ms or a date-time text. */
+  expireTime?: number | string;
+  deviceName?: string;
+  teamName?: string;
+  deviceModel?: string;
+  pictureUrl?: string;
 }
 
 /** The video room of one call; fields not named here go to the video view untouched. */
