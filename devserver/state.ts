@@ -3,6 +3,18 @@
  * here; each area of the API keeps its own records in a named bag.
  */
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** A demo project's picture, as a data URI (works on phones and in the browser alike). */
+function demoPicture(n: number): string {
+  try {
+    const file = path.join(__dirname, 'assets', `team-${n}.jpg`);
+    return `data:image/jpeg;base64,${fs.readFileSync(file).toString('base64')}`;
+  } catch {
+    return '';
+  }
+}
 
 export interface DemoUser {
   userId: number;
@@ -97,7 +109,7 @@ export class DemoState {
         id: 101 + i,
         name,
         sceneCode,
-        pictureUrl: '',
+        pictureUrl: demoPicture(i + 1),
         usePassRuleGrant: sceneCode >= 4,
         members: { [user.userId]: [...ALL_CODES] },
       });

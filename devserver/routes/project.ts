@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { ALL_CODES, type DemoState, type DemoTeam } from '../state';
 import { fail, ok, type Router } from '../router';
+import { homeBag } from './home';
 
 interface PersonEntry {
   id: number;
@@ -203,15 +204,8 @@ export function registerProject(router: Router) {
     return ok({ password });
   });
 
-  router.post('/mine/app/version/check', () => {
-    const versionCode = Number(process.env.DEMO_APP_VERSION_CODE || 1);
-    return ok({
-      versionCode,
-      versionName: `1.0.${versionCode}`,
-      url: 'https://downloads.lumaro.example/lumaro.apk',
-      description: '修复已知问题',
-    });
-  });
+  // The same offered build as the home tab's upgrade notice.
+  router.post('/mine/app/version/check', (_body, { state }) => ok({ ...homeBag(state).upgradeInfo }));
 
   router.post('/mine/feedback/commit', (body, { state }) => {
     if (typeof body.content !== 'string' || !body.content) return fail('请输入反馈内容');
