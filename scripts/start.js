@@ -7,8 +7,9 @@ const root = path.resolve(__dirname, '..');
 const port = process.env.PORT || '5001';
 const base = `http://127.0.0.1:${port}`;
 
+// --clear: the server addresses are inlined when bundling, and a cached bundle would keep old ones.
 console.log('Building the web app...');
-const build = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web'], {
+const build = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
   cwd: root,
   stdio: 'inherit',
   env: {

@@ -40,7 +40,7 @@ if (fs.existsSync(jestJson)) {
 
 // One web build serves every browser test: the server addresses are left to
 // the origin the page comes from ("/pre" plays the pre-release server).
-const exported = run('web-export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web'], {
+const exported = run('web-export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
