@@ -22,6 +22,18 @@ export function documentOf(type: number | string | undefined): string {
   return Number(type) === AGREEMENT_TYPE ? agreement : privacy;
 }
 
+/** A document over the whole height with the "关闭" button under it; the dialog and the document route share it. */
+export function DocumentView({ type, onClose, bottomPadding = 0 }: { type: number | string | undefined; onClose: () => void; bottomPadding?: number }) {
+  return (
+    <>
+      <HtmlView html={documentOf(type)} style={styles.web} testID="agreement-document" />
+      <Pressable accessibilityRole="button" onPress={onClose} style={[styles.closeBtn, { marginBottom: bottomPadding }]}>
+        <Text style={styles.closeText}>关闭</Text>
+      </Pressable>
+    </>
+  );
+}
+
 export interface DialogProps {
   visible: boolean;
   type: number;
@@ -35,14 +47,7 @@ export function Dialog({ visible, type, onClose }: DialogProps) {
     <DialogLayer maskOpacity={0.3} placement="fill" testID="agreement-dialog">
       <AppStatusBar />
       <View style={[styles.card, { marginTop: statusBarHeight() }]}>
-        <HtmlView html={documentOf(type)} style={styles.web} testID="agreement-document" />
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.closeBtn, { marginBottom: bottomPadding }]}
-        >
-          <Text style={styles.closeText}>关闭</Text>
-        </Pressable>
+        <DocumentView type={type} onClose={onClose} bottomPadding={bottomPadding} />
       </View>
     </DialogLayer>
   );
