@@ -7,6 +7,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WindowLayout } from '@/components/WindowLayout';
+import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { Switch } from '@/components/Switch';
 import { useTapDebounce } from '@/components/hooks';
@@ -27,14 +28,12 @@ export function QrShareSettingsPage({ title, onSave, children }: { title: string
       <ScrollView style={styles.flex} contentContainerStyle={styles.page}>
         {children}
       </ScrollView>
-      <View style={styles.bar}>
-        <TouchableOpacity style={[styles.btn, styles.btnCancel]} onPress={cancel} accessibilityRole="button">
-          <Text style={styles.btnCancelText}>取消</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={[styles.btn, styles.btnOk]} onPress={save} accessibilityRole="button">
-          <Text style={styles.btnOkText}>保存</Text>
-        </TouchableOpacity>
-      </View>
+      <BottomBar
+        buttons={[
+          { label: '取消', onPress: cancel, kind: 'secondary' },
+          { label: '保存', onPress: save },
+        ]}
+      />
     </WindowLayout>
   );
 }
@@ -98,19 +97,5 @@ const styles = StyleSheet.create({
     arrow: { width: 16, height: 16 },
     hint: { fontSize: 12, color: '#999999', paddingHorizontal: 12, paddingBottom: 10 },
     divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
-    bar: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      paddingHorizontal: 18,
-      paddingVertical: 10,
-      borderTopWidth: 0.5,
-      borderColor: '#dddddd',
-      backgroundColor: '#ffffff',
-    },
-    btn: { width: 160, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-    btnCancel: { backgroundColor: '#eeeeee' },
-    btnOk: { backgroundColor: '#C01103' },
-    btnCancelText: { color: '#333333', fontSize: 16 },
-    btnOkText: { color: '#ffffff', fontSize: 16 },
   }),
 });

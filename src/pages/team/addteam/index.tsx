@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WindowLayout } from '@/components/WindowLayout';
+import { BottomBar } from '@/components/BottomBar';
 import { Text, TextInput } from '@/components/Text';
 import { showActionSheet } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
@@ -57,11 +58,7 @@ export default function AddTeamScreen() {
           </TouchableOpacity>
         </View>
       </View>
-      <View style={styles.bar}>
-        <TouchableOpacity style={styles.btn} onPress={create} accessibilityRole="button">
-          <Text style={styles.btnText}>创建项目</Text>
-        </TouchableOpacity>
-      </View>
+      <BottomBar buttons={[{ label: '创建项目', onPress: create }]} />
     </WindowLayout>
   );
 }
@@ -80,8 +77,5 @@ const styles = StyleSheet.create(
     right: { flexDirection: 'row', alignItems: 'center' },
     value: { fontSize: 15, color: '#666666', marginRight: 6 },
     arrow: { width: 16, height: 16 },
-    bar: { paddingHorizontal: 18, paddingVertical: 10, borderTopWidth: 0.5, borderColor: '#dddddd', backgroundColor: '#ffffff' },
-    btn: { height: 44, borderRadius: 6, backgroundColor: '#C01103', alignItems: 'center', justifyContent: 'center' },
-    btnText: { color: '#ffffff', fontSize: 16 },
   }),
 );

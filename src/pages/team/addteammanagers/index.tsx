@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
+import { BottomBar } from '@/components/BottomBar';
 import { Text, TextInput } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { useClickThrottle } from '@/components/hooks';
@@ -106,11 +107,7 @@ export default observer(function AddTeamManagersScreen() {
           </TouchableOpacity>
         }
       />
-      <View style={styles.bar}>
-        <TouchableOpacity style={styles.btn} onPress={confirm} accessibilityRole="button">
-          <Text style={styles.btnText}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <BottomBar buttons={[{ label: '确定', onPress: confirm }]} />
     </WindowLayout>
   );
 });
@@ -125,8 +122,5 @@ const styles = StyleSheet.create(
     tick: { width: 20, height: 20, marginRight: 10 },
     avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
     name: { fontSize: 15, color: '#333333', flex: 1 },
-    bar: { paddingHorizontal: 18, paddingVertical: 10, borderTopWidth: 0.5, borderColor: '#dddddd', backgroundColor: '#ffffff' },
-    btn: { height: 44, borderRadius: 6, backgroundColor: '#C01103', alignItems: 'center', justifyContent: 'center' },
-    btnText: { color: '#ffffff', fontSize: 16 },
   }),
 );

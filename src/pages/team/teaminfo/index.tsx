@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
+import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { showConfirmModal, showInputModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
@@ -134,16 +135,12 @@ export default observer(function TeamInfoScreen() {
           </View>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        {isManager ? (
-          <TouchableOpacity style={[styles.btn, styles.btnGrey]} onPress={dissolve} accessibilityRole="button">
-            <Text style={styles.btnGreyText}>解散项目</Text>
-          </TouchableOpacity>
-        ) : null}
-        <TouchableOpacity style={[styles.btn, styles.btnRed, !isManager && styles.btnWide]} onPress={create} accessibilityRole="button">
-          <Text style={styles.btnRedText}>创建项目</Text>
-        </TouchableOpacity>
-      </View>
+      <BottomBar
+        buttons={[
+          ...(isManager ? [{ label: '解散项目', onPress: dissolve, kind: 'secondary' as const }] : []),
+          { label: '创建项目', onPress: create },
+        ]}
+      />
     </WindowLayout>
   );
 });
@@ -177,20 +174,5 @@ const styles = StyleSheet.create({
     picture: { width: 339, height: 180, alignSelf: 'center' },
     pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
     textButton: { color: '#C01103', fontSize: 15, marginHorizontal: 15, padding: 6 },
-    bar: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      paddingHorizontal: 18,
-      paddingVertical: 10,
-      borderTopWidth: 0.5,
-      borderColor: '#dddddd',
-      backgroundColor: '#ffffff',
-    },
-    btn: { width: 160, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-    btnWide: { width: 339 },
-    btnGrey: { backgroundColor: '#eeeeee' },
-    btnRed: { backgroundColor: '#C01103' },
-    btnGreyText: { color: '#333333', fontSize: 16 },
-    btnRedText: { color: '#ffffff', fontSize: 16 },
   }),
 });

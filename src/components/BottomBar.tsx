@@ -1,0 +1,51 @@
+/** The button bar at the foot of a screen: one full-width button, or two side by side. */
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { designSheet } from '@/utils/size';
+
+export interface BarButton {
+  label: string;
+  onPress: () => void;
+  /** The accent-coloured button (the default) or the grey one. */
+  kind?: 'primary' | 'secondary';
+}
+
+export function BottomBar({ buttons }: { buttons: BarButton[] }) {
+  return (
+    <View style={styles.bar}>
+      {buttons.map((b, i) => {
+        const grey = b.kind === 'secondary';
+        return (
+          <TouchableOpacity
+            key={b.label}
+            style={[styles.btn, grey ? styles.btnGrey : styles.btnRed, i > 0 && styles.gap]}
+            onPress={b.onPress}
+            accessibilityRole="button"
+          >
+            <Text style={grey ? styles.greyText : styles.redText}>{b.label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = designSheet(
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      paddingHorizontal: 18,
+      paddingVertical: 10,
+      borderTopWidth: 0.5,
+      borderColor: '#dddddd',
+      backgroundColor: '#ffffff',
+    },
+    btn: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+    gap: { marginLeft: 19 },
+    btnGrey: { backgroundColor: '#eeeeee' },
+    btnRed: { backgroundColor: '#C01103' },
+    greyText: { color: '#333333', fontSize: 16 },
+    redText: { color: '#ffffff', fontSize: 16 },
+  }),
+);
