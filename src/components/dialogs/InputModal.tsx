@@ -1,9 +1,10 @@
 /** The input dialog: one text field (or a box) with 取消 and 确定. */
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View, StyleSheet } from 'react-native';
 import { Text, TextInput } from '@/components/Text';
 import { designSheet } from '@/utils/size';
 import { DialogLayer } from './DialogLayer';
+import { DialogFooter } from './DialogFooter';
 
 export const INPUT_MAX_LENGTH = 140;
 
@@ -67,14 +68,7 @@ export function InputModal(props: InputModalProps) {
             />
             {error ? <Text style={styles.error}>{error}</Text> : null}
             {desc ? <Text style={styles.desc}>{desc}</Text> : null}
-            <View style={styles.footer}>
-              <Pressable accessibilityRole="button" onPress={() => onClose(null)} style={[styles.btn, styles.cancel]}>
-                <Text style={styles.cancelText}>取消</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={confirm} style={[styles.btn, styles.ok]}>
-                <Text style={styles.okText}>确定</Text>
-              </Pressable>
-            </View>
+            <DialogFooter cancelText="取消" okText="确定" onCancel={() => onClose(null)} onOk={confirm} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -93,11 +87,5 @@ const styles = designSheet(
     area: { fontSize: 15, color: '#333333', height: 200, padding: 8, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4 },
     error: { fontSize: 14, color: '#C01103', marginTop: 8 },
     desc: { fontSize: 14, color: '#999999', marginTop: 8, lineHeight: 20 },
-    footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-    btn: { width: '40%', height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    cancel: { backgroundColor: '#EEEEEE' },
-    ok: { backgroundColor: '#C01103' },
-    cancelText: { fontSize: 15, color: '#333333' },
-    okText: { fontSize: 15, color: '#ffffff' },
   }),
 );

@@ -7,5 +7,7 @@ export { InputModal, INPUT_MAX_LENGTH } from './InputModal';
 export type { InputModalProps, InputOptions } from './InputModal';
 export { ConfirmModal } from './ConfirmModal';
 export type { ConfirmModalProps, ConfirmOptions } from './ConfirmModal';
+export { DialogFooter } from './DialogFooter';
+export type { DialogFooterProps } from './DialogFooter';
 export { DialogLayer, openDialog, reportAfterClose, PICK_REPORT_DELAY_MS } from './DialogLayer';
 export type { DialogLayerProps } from './DialogLayer';

@@ -1,7 +1,7 @@
 /** The first-start question: accept the user agreement and the privacy policy, or leave. */
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { DialogLayer } from '@/components/dialogs';
+import { StyleSheet, View } from 'react-native';
+import { DialogFooter, DialogLayer } from '@/components/dialogs';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
 
@@ -32,14 +32,7 @@ export function ConsentModal({ visible, onLink, onAgree, onRefuse }: ConsentModa
           </Text>
           {' ，您同意接受全部条款后再开始使用我们的服务。'}
         </Text>
-        <View style={styles.footer}>
-          <Pressable accessibilityRole="button" style={[styles.btn, styles.btnGrey]} onPress={onRefuse}>
-            <Text style={styles.btnGreyText}>不同意退出</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.btn, styles.btnRed]} onPress={onAgree}>
-            <Text style={styles.btnRedText}>同意</Text>
-          </Pressable>
-        </View>
+        <DialogFooter cancelText="不同意退出" okText="同意" onCancel={onRefuse} onOk={onAgree} />
       </View>
     </DialogLayer>
   );
@@ -51,11 +44,5 @@ const styles = StyleSheet.create({
     title: { fontSize: 17, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 12 },
     body: { fontSize: 14, lineHeight: 20, color: '#666666' },
     link: { color: '#C01103' },
-    footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-    btn: { width: '40%', height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    btnGrey: { backgroundColor: '#EEEEEE' },
-    btnRed: { backgroundColor: '#C01103' },
-    btnGreyText: { color: '#333333', fontSize: 15 },
-    btnRedText: { color: '#ffffff', fontSize: 15 },
   })),
 });

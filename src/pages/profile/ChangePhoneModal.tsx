@@ -3,10 +3,10 @@
  * change. Server failures show in red under the inputs, not as toasts.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { authApi } from '@/api/authApi';
 import { mineApi } from '@/api/mineApi';
-import { DialogLayer } from '@/components/dialogs';
+import { DialogFooter, DialogLayer } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks';
 import { Text, TextInput } from '@/components/Text';
 import { showToast } from '@/components/toast';
@@ -104,14 +104,7 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
           </View>
           {error ? <Text style={styles.error}>{error}</Text> : null}
         </ScrollView>
-        <View style={styles.footer}>
-          <Pressable accessibilityRole="button" style={[styles.btn, styles.btnGrey]} onPress={() => onClose()}>
-            <Text style={styles.btnGreyText}>取消</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.btn, styles.btnRed]} onPress={confirm}>
-            <Text style={styles.btnRedText}>确定</Text>
-          </Pressable>
-        </View>
+        <DialogFooter cancelText="取消" okText="确定" onCancel={() => onClose()} onOk={confirm} />
       </View>
     </DialogLayer>
   );
@@ -133,11 +126,5 @@ const styles = designSheet(
     codeLink: { flexShrink: 0, fontSize: 14, color: '#C01103', paddingVertical: 8, paddingLeft: 8 },
     waiting: { flexShrink: 0, fontSize: 14, color: '#999999', paddingLeft: 8 },
     error: { fontSize: 14, color: '#C01103', marginTop: 10 },
-    footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-    btn: { width: '40%', height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    btnGrey: { backgroundColor: '#EEEEEE' },
-    btnRed: { backgroundColor: '#C01103' },
-    btnGreyText: { color: '#333333', fontSize: 15 },
-    btnRedText: { color: '#ffffff', fontSize: 15 },
   }),
 );
