@@ -11,9 +11,8 @@ import { notifyApi } from '@/api/notifyApi';
 import { reLaunch } from '@/app/navigation';
 import { keyValueStore } from '@/platform/storage';
 import { secureStore } from '@/platform/secureStore';
-import type { Team, TokenInfo, UserRecord } from '@/api/types/auth';
-
-export type { Team, TokenInfo, UserRecord };
+import type { Team, UserRecord } from '@/api/types/auth';
+import type { UserDetail } from '@/api/types/mine';
 
 const USER_KEY = 'UserInfo';
 const FIRST_INSTALL_KEY = 'FirstInstall';
@@ -45,9 +44,10 @@ export class UserInfo {
   userInfo: UserRecord = {};
   token = '';
   teams: Team[] | undefined = undefined;
-  curTeam: Team | Record<string, any> | undefined = {};
+  /** {} before the user record names a project. */
+  curTeam: Team | Partial<Team> | undefined = {};
   teamPermissions: Record<string, string[]> = {};
-  userDetail: Record<string, any> = {};
+  userDetail: Partial<UserDetail> = {};
   unReadMsgs = 0;
   isMainActive = false;
   isAllowBackground = false;
@@ -128,7 +128,7 @@ export class UserInfo {
     await this.readAllowBackground();
   }
 
-  async setUserInfo(loginResult?: Record<string, any> | null, userData?: Record<string, any> | null): Promise<void> {
+  async setUserInfo(loginResult?: UserRecord | null, userData?: UserRecord | null): Promise<void> {
     const record: UserRecord = { ...this.userInfo, ...(loginResult ?? {}), ...(userData ?? {}) };
     this.userInfo = record;
     await this.writeRecord(JSON.stringify(record));
@@ -258,7 +258,7 @@ export class UserInfo {
     if (!this.teams.some((t) => sameId(t.id, this.curTeam?.id))) this.setCurTeam(this.teams[0]);
   }
 
-  setCurTeam(team: Team | Record<string, any> | undefined | null): void {
+  setCurTeam(team: Team | Partial<Team> | undefined | null): void {
     this.curTeam = team ?? undefined;
   }
 

@@ -13,6 +13,7 @@ import { Gradient } from '@/components/Gradient';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks';
 import { processApi, type ApiResult } from '@/api/request';
+import type { ShareSetting } from '@/api/types/team';
 import { navigateTo } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -22,18 +23,18 @@ export interface QrCodeRecord {
   qrcodeContent?: string;
   expireTime?: string;
   name?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface QrShareVariant {
   title: string;
   /** Asks the server for a code under the held setting (null: none held). */
-  request(setting: Record<string, any> | null): Promise<ApiResult<QrCodeRecord>>;
+  request(setting: ShareSetting | null): Promise<ApiResult<QrCodeRecord>>;
   /** The held setting and its change stamp (observable reads). */
-  heldSetting(): Record<string, any> | null;
+  heldSetting(): ShareSetting | null;
   settingStamp(): number;
   /** Holds the setting named by a reply. */
-  holdSetting(setting: Record<string, any> | null): void;
+  holdSetting(setting: ShareSetting | null): void;
   /** Member of the reply that names the settings in force. */
   replySettingKey: string;
   /** Whether leaving the screen drops the held setting (the project code does; invitations keep it). */
@@ -86,11 +87,11 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
     // ignored: it would show a code made under older settings, or hold a setting
     // again after leaving cleared it (the next opening must start without one).
     let live = true;
-    v.request(v.heldSetting()).then((res) => {
+    void v.request(v.heldSetting()).then((res) => {
       if (!live) return;
       processApi(res, (data: QrCodeRecord) => {
         setRecord(data ?? {});
-        v.holdSetting(data?.[v.replySettingKey] ?? null);
+        v.holdSetting((data?.[v.replySettingKey] as ShareSetting | undefined) ?? null);
       });
     });
     return () => {

@@ -10,7 +10,7 @@ export function dropSignInOfOtherServer(userInfo: UserInfo) {
   runInAction(() => {
     const store = userInfo as unknown as {
       token: string;
-      userInfo: Record<string, any>;
+      userInfo: Record<string, unknown>;
       refreshTimer?: ReturnType<typeof setTimeout> | null;
     };
     store.token = '';

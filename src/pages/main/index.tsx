@@ -67,7 +67,7 @@ function MainScreen() {
     runInAction(() => {
       userInfo.isMainActive = true;
     });
-    initPush();
+    void initPush();
     initBle();
     return () => {
       runInAction(() => {

@@ -22,7 +22,7 @@ export default function QrcodeLoginScreen() {
 
   useEffect(() => {
     let alive = true;
-    mineApi.getDetail().then((res) => {
+    void mineApi.getDetail().then((res) => {
       processApi(res, (data) => {
         if (alive) setDetail(data ?? {});
       });

@@ -59,8 +59,8 @@ function NotificationScreen() {
   }, []);
 
   const refresh = useCallback(() => {
-    loadPage(1);
-    userInfo.reloadUnreadMessageCount();
+    void loadPage(1);
+    void userInfo.reloadUnreadMessageCount();
   }, [loadPage, userInfo]);
 
   useFocusEffect(refresh);
@@ -70,7 +70,7 @@ function NotificationScreen() {
     const { current, pages } = paging.current;
     if (nextPageRunning.current || current >= pages) return;
     nextPageRunning.current = true;
-    loadPage(current + 1).finally(() => {
+    void loadPage(current + 1).finally(() => {
       nextPageRunning.current = false;
     });
   };
@@ -79,7 +79,7 @@ function NotificationScreen() {
     const result = await notifyApi.markRead();
     processApi(result, () => {
       setRows((old) => old.map((row) => ({ ...row, readFlag: true })));
-      userInfo.reloadUnreadMessageCount();
+      void userInfo.reloadUnreadMessageCount();
     });
   };
 
@@ -88,7 +88,7 @@ function NotificationScreen() {
       title: '清除未读',
       tips: '确定要把所有未读消息设为已读吗?',
       onClose: (ok: boolean) => {
-        if (ok) markAllRead();
+        if (ok) void markAllRead();
       },
     }),
   );

@@ -10,7 +10,7 @@ import { showPickerModal } from '@/components/pickers';
 jest.mock('@/components/pickers', () => ({ showPickerModal: jest.fn() }));
 
 const fakeClipboard = clipboard as unknown as { text: string; reset(): void };
-const fakeShare = share as unknown as { captures: any[]; shares: any[]; reset(): void };
+const fakeShare = share as unknown as { captures: unknown[]; shares: Record<string, unknown>[]; reset(): void };
 
 const reply = (over: Record<string, unknown> = {}) => ({
   code: 200,
@@ -27,7 +27,7 @@ const reply = (over: Record<string, unknown> = {}) => ({
 function asManager(manager: boolean) {
   const userInfo = getStore('userInfo');
   act(() => {
-    userInfo.setCurTeam({ id: 101, name: 'P', sceneCode: 3, pictureUrl: '', usePassRuleGrant: false } as any);
+    userInfo.setCurTeam({ id: 101, name: 'P', sceneCode: 3, pictureUrl: '', usePassRuleGrant: false });
     userInfo.setTeamPermission('101', manager ? ['TEAM_SETTING'] : []);
   });
 }

@@ -4,15 +4,17 @@ import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { currentPath, navigationRef } from '@/app/navigation';
 import * as chooser from '@/components/chooseImage';
+import type { ApiResult } from '@/api/types';
 
 const team = (id: number, name: string, sceneCode = 3) => ({ id, name, sceneCode, pictureUrl: '', usePassRuleGrant: false });
-const ok = (data?: any) => ({ code: 200, msg: "成功", data });
+/** A success reply; its data stands in for whatever record the call names. */
+const ok = (data?: unknown) => ({ code: 200, msg: "成功", data }) as ApiResult<never>;
 
 function signedInWith(teams: ReturnType<typeof team>[], managerOf: number[]) {
   const userInfo = getStore('userInfo');
   act(() => {
-    (userInfo as any).teams = teams;
-    userInfo.setCurTeam(teams[0] as any);
+    userInfo.teams = teams;
+    userInfo.setCurTeam(teams[0]);
     for (const t of teams) userInfo.setTeamPermission(String(t.id), managerOf.includes(t.id) ? ['TEAM_SETTING'] : []);
   });
   jest.spyOn(userInfo, 'loadUserInfo').mockResolvedValue(undefined);
@@ -60,7 +62,7 @@ describe('project information', () => {
     signedInWith([team(101, 'P')], []);
     jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({}));
     const change = jest.spyOn(teamApi, 'changePicture').mockResolvedValue(ok());
-    jest.spyOn(chooser, 'chooseImage').mockImplementation((cb) => cb('QUJD'));
+    jest.spyOn(chooser, 'chooseImage').mockImplementation((cb) => void cb('QUJD'));
     renderScreen('pages/team/teaminfo/index', { teamId: '101' });
     await screen.findByText('P');
     expect(screen.queryByText('删除照片')).toBeNull();
@@ -85,7 +87,7 @@ describe('project information', () => {
     await waitFor(() => expect(currentPath()).toBe('test/base'));
     expect(dismiss).toHaveBeenCalledWith('101');
     expect(userInfo.curTeam?.id).toBe(102);
-    expect((userInfo.teams ?? []).map((t: any) => t.id)).toEqual([102]);
+    expect((userInfo.teams ?? []).map((t) => t.id)).toEqual([102]);
   });
 });
 

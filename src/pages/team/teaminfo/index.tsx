@@ -35,7 +35,7 @@ export default observer(function TeamInfoScreen() {
   useEffect(() => {
     if (first.current) {
       first.current = false;
-      teamApi.getTeamDetail(teamId).then((res) => processApi(res, (data) => merge(data)));
+      void teamApi.getTeamDetail(teamId).then((res) => processApi(res, (data) => merge(data)));
     }
     merge(curTeam as ShownTeam);
   }, [curTeam, teamId]);
@@ -53,7 +53,7 @@ export default observer(function TeamInfoScreen() {
         processApi(res, () => {
           showToast('保存成功', { icon: 'success' });
           merge({ name: text });
-          userInfo.loadUserInfo();
+          void userInfo.loadUserInfo();
         });
       },
     });
@@ -72,7 +72,7 @@ export default observer(function TeamInfoScreen() {
     const res = await teamApi.changePicture(teamId, base64);
     processApi(res, () => {
       showToast('添加成功', { icon: 'success' });
-      userInfo.loadUserInfo();
+      void userInfo.loadUserInfo();
     });
   }));
 
@@ -86,7 +86,7 @@ export default observer(function TeamInfoScreen() {
         processApi(res, () => {
           showToast('删除成功', { icon: 'success' });
           merge({ pictureUrl: '' });
-          userInfo.loadUserInfo();
+          void userInfo.loadUserInfo();
         });
       },
     }),

@@ -33,7 +33,7 @@ export default observer(function TeamManagersScreen() {
   }, [teamId]);
 
   useEffect(() => {
-    load();
+    void load();
   }, [load, stamp]);
 
   const remove = (m: Manager) => {
@@ -50,7 +50,7 @@ export default observer(function TeamManagersScreen() {
         const res = await teamApi.deleteManager(teamId, [m.id]);
         processApi(res, () => {
           showToast('删除成功', { icon: 'success' });
-          load();
+          void load();
         });
       },
     });
