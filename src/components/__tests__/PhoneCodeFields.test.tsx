@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { authApi } from '@/api/authApi';
@@ -26,12 +26,15 @@ const codeOk = (data: Partial<SmsCodeReply> | undefined): ApiResult<SmsCodeReply
   data: data as SmsCodeReply,
 });
 
-let latest: PhoneCode;
+// The hook's latest state, for the checks and the code key.
+const held: { latest?: PhoneCode } = {};
 
 function Host({ size = 'page', onCodeError }: { size?: PhoneCodeSize; onCodeError?: (msg: string) => void }) {
   const [active, setActive] = useState(true);
   const phoneCode = usePhoneCode({ active, onCodeError });
-  latest = phoneCode;
+  useEffect(() => {
+    held.latest = phoneCode;
+  });
   return (
     <>
       {active ? <PhoneCodeFields phoneCode={phoneCode} size={size} /> : null}
@@ -67,13 +70,13 @@ describe('usePhoneCode with PhoneCodeFields', () => {
   it('counts down from the reply, ends on the code link, and a resend counts again with the new key', async () => {
     sendAuthCode.mockResolvedValueOnce(codeOk({ verificationCodeKey: 'k1', expireSeconds: 3 }));
     render(<Host />);
-    expect(latest.codeKey()).toBe('1');
+    expect(held.latest!.codeKey()).toBe('1');
     typePhone(PHONE);
     fireEvent.press(screen.getByText('获取验证码'));
     expect(await screen.findByText('3s后重新发送')).toBeTruthy();
     expect(screen.queryByText('获取验证码')).toBeNull();
     expect(sendAuthCode).toHaveBeenCalledWith(PHONE);
-    expect(latest.codeKey()).toBe('k1');
+    expect(held.latest!.codeKey()).toBe('k1');
     tick(1000);
     expect(screen.getByText('2s后重新发送')).toBeTruthy();
     tick(1000);
@@ -85,7 +88,7 @@ describe('usePhoneCode with PhoneCodeFields', () => {
     fireEvent.press(screen.getByText('获取验证码'));
     expect(await screen.findByText('2s后重新发送')).toBeTruthy();
     expect(sendAuthCode).toHaveBeenCalledTimes(2);
-    expect(latest.codeKey()).toBe('k2');
+    expect(held.latest!.codeKey()).toBe('k2');
   });
 
   it.each([
@@ -134,7 +137,7 @@ describe('usePhoneCode with PhoneCodeFields', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
     let passed = false;
     act(() => {
-      passed = latest.check(extra);
+      passed = held.latest!.check(extra);
     });
     expect(passed).toBe(message === null);
     if (message) expect(screen.getByTestId('toast')).toHaveTextContent(message);
@@ -152,7 +155,7 @@ describe('usePhoneCode with PhoneCodeFields', () => {
     fireEvent.press(screen.getByText('获取验证码'));
     await act(async () => {});
     expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(latest.codeKey()).toBe('1');
+    expect(held.latest!.codeKey()).toBe('1');
     if (handled) {
       expect(onCodeError).toHaveBeenCalledWith('发送太频繁');
       expect(screen.queryByTestId('toast')).toBeNull();
@@ -174,7 +177,7 @@ describe('usePhoneCode with PhoneCodeFields', () => {
     await act(async () => answer(codeOk({ verificationCodeKey: 'late', expireSeconds: 60 })));
     expect(screen.queryByText(/s后重新发送/)).toBeNull();
     expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(latest.codeKey()).toBe('1');
+    expect(held.latest!.codeKey()).toBe('1');
   });
 
   it.each<[PhoneCodeSize, number, number]>([
