@@ -13,6 +13,7 @@ import { Switch } from '@/components/Switch';
 import { useTapDebounce } from '@/components/hooks';
 import { navigateBack } from '@/app/navigation';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 const arrow = require('@/assets/images/ico_list_arrowright.png');
 
@@ -87,15 +88,15 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   ...designSheet({
     page: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 20 },
-    heading: { fontSize: 14, color: '#999999', marginTop: 5, marginBottom: 8 },
-    panel: { backgroundColor: '#ffffff', borderRadius: 6, marginBottom: 15 },
+    heading: { fontSize: font.label, color: color.textMuted, marginTop: 5, marginBottom: 8 },
+    panel: { backgroundColor: color.white, borderRadius: 6, marginBottom: 15 },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12, minHeight: 50 },
     right: { flexDirection: 'row', alignItems: 'center' },
-    label: { fontSize: 15, color: '#333333' },
+    label: { fontSize: font.body, color: color.text },
     shrink: { flexShrink: 1, marginRight: 10 },
-    value: { fontSize: 15, color: '#666666', marginRight: 6 },
+    value: { fontSize: font.body, color: color.textSecondary, marginRight: 6 },
     arrow: { width: 16, height: 16 },
-    hint: { fontSize: 12, color: '#999999', paddingHorizontal: 12, paddingBottom: 10 },
-    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
+    hint: { fontSize: font.small, color: color.textMuted, paddingHorizontal: 12, paddingBottom: 10 },
+    divider: { height: 0.5, backgroundColor: color.divider },
   }),
 });

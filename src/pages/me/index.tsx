@@ -21,6 +21,7 @@ import { isUpgradeOffered } from '@/utils/upgrade';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { AppStatusBar, statusBarHeight } from '@/platform/statusBar';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 const setIcon = require('@/assets/images/ico_navBar_set.png');
 const blank = require('@/assets/images/blank.png');
@@ -138,17 +139,17 @@ function MeRow({ label, onPress, last }: { label: string; onPress: () => void; l
 
 const styles = StyleSheet.create(
   designSheet({
-    page: { flex: 1, backgroundColor: '#F6F6F6' },
+    page: { flex: 1, backgroundColor: color.pageBg },
     head: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
     setBtn: { padding: 10 },
     setIcon: { width: 24, height: 24 },
     scroll: { paddingHorizontal: 18, paddingBottom: 30 },
     account: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
-    avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eeeeee' },
+    avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: color.lightBorder },
     names: { marginLeft: 15, flex: 1 },
-    name: { fontSize: 20, fontWeight: '700', color: '#333333' },
-    phone: { fontSize: 14, color: '#999999', marginTop: 6 },
-    panel: { backgroundColor: '#ffffff', borderRadius: 6 },
+    name: { fontSize: font.title, fontWeight: '700', color: color.text },
+    phone: { fontSize: font.label, color: color.textMuted, marginTop: 6 },
+    panel: { backgroundColor: color.white, borderRadius: 6 },
     row: {
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -156,12 +157,12 @@ const styles = StyleSheet.create(
       paddingHorizontal: 12,
       minHeight: 52,
       borderBottomWidth: 0.5,
-      borderColor: '#eeeeee',
+      borderColor: color.lightBorder,
     },
     rowLast: { borderBottomWidth: 0 },
-    label: { fontSize: 15, color: '#333333' },
+    label: { fontSize: font.body, color: color.text },
     right: { flexDirection: 'row', alignItems: 'center' },
-    value: { fontSize: 14, color: '#999999', marginHorizontal: 6 },
+    value: { fontSize: font.label, color: color.textMuted, marginHorizontal: 6 },
     arrow: { width: 16, height: 16 },
     tipNew: { width: 30, height: 16 },
   }),

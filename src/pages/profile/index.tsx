@@ -18,6 +18,7 @@ import { useStore } from '@/store/useStore';
 import { unbindAlias } from '@/utils/push';
 import { designSheet } from '@/utils/size';
 import { ChangePhoneModal } from './ChangePhoneModal';
+import { color, font } from '@/theme';
 
 const defaultAvatar = require('@/assets/images/default_avatar.png');
 const arrowIcon = require('@/assets/images/ico_arrow_right.png');
@@ -161,17 +162,17 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
   ...designSheet(StyleSheet.create({
-    card: { backgroundColor: '#ffffff', borderRadius: 6, marginHorizontal: 15, marginTop: 15, paddingHorizontal: 15 },
+    card: { backgroundColor: color.white, borderRadius: 6, marginHorizontal: 15, marginTop: 15, paddingHorizontal: 15 },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 54 },
-    rowDivider: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(0,0,0,0.1)' },
+    rowDivider: { borderBottomWidth: 0.5, borderBottomColor: color.divider },
     rowRight: { flexDirection: 'row', alignItems: 'center' },
-    label: { fontSize: 15, color: '#333333' },
-    value: { fontSize: 15, color: '#666666' },
+    label: { fontSize: font.body, color: color.text },
+    value: { fontSize: font.body, color: color.textSecondary },
     avatar: { width: 40, height: 40, borderRadius: 20, marginVertical: 8 },
     arrow: { width: 16, height: 16, marginLeft: 6 },
-    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
+    divider: { height: 0.5, backgroundColor: color.divider },
     bottom: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 24 },
-    logoutBtn: { height: 44, borderRadius: 22, backgroundColor: '#C01103', alignItems: 'center', justifyContent: 'center' },
-    logoutText: { fontSize: 16, color: '#ffffff' },
+    logoutBtn: { height: 44, borderRadius: 22, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center' },
+    logoutText: { fontSize: font.large, color: color.white },
   })),
 });

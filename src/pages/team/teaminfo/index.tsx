@@ -16,6 +16,7 @@ import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { TeamSceneMap } from '@/utils/codes';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 const arrow = require('@/assets/images/ico_list_arrowright.png');
 const NAME_HINT = '根据使用场景的不同，可以使用公司名称、住宅小区名称、学校名称等来定义。';
@@ -164,15 +165,15 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   ...designSheet({
     scroll: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 20 },
-    panel: { backgroundColor: '#ffffff', borderRadius: 6, paddingBottom: 10 },
+    panel: { backgroundColor: color.white, borderRadius: 6, paddingBottom: 10 },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12, minHeight: 50 },
     right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
-    label: { fontSize: 15, color: '#333333' },
-    value: { fontSize: 15, color: '#666666', marginRight: 6, flexShrink: 1 },
+    label: { fontSize: font.body, color: color.text },
+    value: { fontSize: font.body, color: color.textSecondary, marginRight: 6, flexShrink: 1 },
     arrow: { width: 16, height: 16 },
-    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
+    divider: { height: 0.5, backgroundColor: color.divider },
     picture: { width: 339, height: 180, alignSelf: 'center' },
     pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-    textButton: { color: '#C01103', fontSize: 15, marginHorizontal: 15, padding: 6 },
+    textButton: { color: color.accent, fontSize: font.body, marginHorizontal: 15, padding: 6 },
   }),
 });

@@ -13,6 +13,7 @@ import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 const deleteIcon = require('@/assets/images/ico_delete.png');
 
@@ -88,13 +89,13 @@ export default observer(function TeamManagersScreen() {
 const styles = StyleSheet.create(
   designSheet({
     scroll: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 20 },
-    panel: { backgroundColor: '#ffffff', borderRadius: 6 },
+    panel: { backgroundColor: color.white, borderRadius: 6 },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, minHeight: 50 },
-    name: { fontSize: 15, color: '#333333' },
+    name: { fontSize: font.body, color: color.text },
     del: { padding: 8 },
     delIcon: { width: 20, height: 20 },
-    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
-    tip: { fontSize: 13, color: '#999999', marginTop: 8, lineHeight: 18 },
-    add: { textAlign: 'center', color: '#C01103', fontSize: 15, textDecorationLine: 'underline', padding: 20 },
+    divider: { height: 0.5, backgroundColor: color.divider },
+    tip: { fontSize: font.hint, color: color.textMuted, marginTop: 8, lineHeight: 18 },
+    add: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', padding: 20 },
   }),
 );
