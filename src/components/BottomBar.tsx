@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
-import { color, font } from '@/theme';
+import { color, font, size, space } from '@/theme';
 
 export interface BarButton {
   label: string;
@@ -36,9 +36,9 @@ const styles = designSheet(
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
-      paddingHorizontal: 18,
+      paddingHorizontal: space.page,
       paddingVertical: 10,
-      borderTopWidth: 0.5,
+      borderTopWidth: size.hairline,
       borderColor: color.border,
       backgroundColor: color.white,
     },

@@ -6,7 +6,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { scaleStyle } from '@/utils/size';
-import { color } from '@/theme';
+import { color, size } from '@/theme';
 
 export type StyleRecord = Record<string, any>;
 export type ClassSheet = Record<string, StyleRecord>;
@@ -42,9 +42,9 @@ const raw: ClassSheet = {
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  'list-divider': { height: 0.5, backgroundColor: color.divider },
+  'list-divider': { height: size.hairline, backgroundColor: color.divider },
   'list-bottom-text': { textAlign: 'center', fontSize: 14, color: color.textSecondary, marginTop: 30, marginBottom: 10 },
-  bb: { borderBottomWidth: 0.5, borderStyle: 'solid', borderBottomColor: color.border },
+  bb: { borderBottomWidth: size.hairline, borderStyle: 'solid', borderBottomColor: color.border },
   'font-bold': { fontWeight: '700' },
   'color-b': { color: color.text },
   'color-bl': { color: color.textSecondary },

@@ -69,6 +69,16 @@ export const font = {
   title: 20,
 } as const;
 
+/** Repeated element sizes. */
+export const size = {
+  /** Thin dividers between rows. */
+  hairline: 0.5,
+  /** Least height of a list row. */
+  row: 50,
+  /** Small icons such as a row's arrow. */
+  icon: 16,
+} as const;
+
 /** Smallest touch target for icon buttons, in points. */
 export const HIT_TARGET = 44;
 

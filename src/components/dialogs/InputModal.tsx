@@ -5,7 +5,7 @@ import { Text, TextInput } from '@/components/Text';
 import { designSheet } from '@/utils/size';
 import { DialogLayer } from './DialogLayer';
 import { DialogFooter } from './DialogFooter';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 export const INPUT_MAX_LENGTH = 140;
 
@@ -81,7 +81,7 @@ const styles = designSheet(
   StyleSheet.create({
     fill: { flex: 1 },
     scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-    card: { width: '80%', backgroundColor: color.white, borderRadius: 10, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
+    card: { width: '80%', backgroundColor: color.white, borderRadius: 10, paddingHorizontal: space.page, paddingTop: 20, paddingBottom: 18 },
     title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 12 },
     tips: { fontSize: font.label, color: color.text, marginBottom: 8 },
     line: { fontSize: font.body, color: color.text, height: 40, paddingVertical: 0, borderBottomWidth: 1, borderBottomColor: color.border },

@@ -17,7 +17,7 @@ import { navigateTo } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { designSheet } from '@/utils/size';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 export interface QrCodeRecord {
   qrcodeContent?: string;
@@ -198,7 +198,7 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
 
 const styles = StyleSheet.create({
   ...designSheet({
-    scroll: { paddingHorizontal: 18, paddingBottom: 30 },
+    scroll: { paddingHorizontal: space.page, paddingBottom: 30 },
     card: { backgroundColor: color.white, borderRadius: 8, padding: 20, marginTop: 15 },
     expire: { textAlign: 'center', color: color.textSecondary, fontSize: font.label, marginTop: 10 },
     dashed: { borderTopWidth: 1, borderColor: color.border, borderStyle: 'dashed', marginVertical: 15, alignSelf: 'stretch' },

@@ -22,7 +22,7 @@ import type { Id } from '@/api/types/common';
 import type { PermissionReply, Team } from '@/api/types/auth';
 import type { Device } from '@/api/types/device';
 import { buildMenu, toRows, type MenuEntry, type MenuIcon } from './menu';
-import { color, font } from '@/theme';
+import { color, font, size } from '@/theme';
 
 export type HomeTeam = Team;
 type HomeDevice = Device;
@@ -249,7 +249,7 @@ const styles = designSheet({
   menuLabel: { fontSize: font.label, color: color.text, marginTop: 6 },
   heading: { fontSize: font.large, fontWeight: '700', color: color.text, marginTop: 20 },
   doorRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  divider: { borderBottomWidth: 0.5, borderBottomColor: color.border },
+  divider: { borderBottomWidth: size.hairline, borderBottomColor: color.border },
   doorPicture: { width: 60, height: 60, borderRadius: 6, backgroundColor: color.pageBg, overflow: 'hidden' },
   doorImage: { width: 60, height: 60 },
   doorText: { flex: 1, marginLeft: 12, marginRight: 12 },

@@ -25,7 +25,7 @@ import { ConsentModal } from './ConsentModal';
 import './e2eHooks';
 import { digitKeyboard } from './keyboard';
 import { dropSignInOfOtherServer } from './serverSwitch';
-import { color, font } from '@/theme';
+import { color, font, size } from '@/theme';
 
 const tickedImage = require('@/assets/images/ico_login_ticked.png');
 const untickedImage = require('@/assets/images/ico_login_unticked.png');
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
       flexDirection: 'row',
       alignItems: 'center',
       height: 50,
-      borderBottomWidth: 0.5,
+      borderBottomWidth: size.hairline,
       borderBottomColor: color.border,
       marginBottom: 10,
     },

@@ -19,7 +19,7 @@ import { designSheet, px } from '@/utils/size';
 import HomeScreen from '@/pages/home';
 import NotificationScreen from '@/pages/notify/notification';
 import MeScreen from '@/pages/me';
-import { color, font } from '@/theme';
+import { color, font, size } from '@/theme';
 
 const Tab = createBottomTabNavigator();
 
@@ -89,7 +89,7 @@ function MainScreen() {
             height: tabBarHeight,
             paddingBottom: bottomPadding,
             paddingTop: px(8),
-            borderTopWidth: 0.5,
+            borderTopWidth: size.hairline,
             borderTopColor: color.hairline,
             backgroundColor: color.tabBarBg,
             elevation: 0,

@@ -14,7 +14,7 @@ import { WaitingText } from '@/components/WaitingText';
 import { regexCheckTel } from '@/utils/validators';
 import { designSheet } from '@/utils/size';
 import { digitKeyboard } from '@/pages/login/keyboard';
-import { color, font } from '@/theme';
+import { color, font, size } from '@/theme';
 
 export interface ChangePhoneModalProps {
   visible: boolean;
@@ -119,7 +119,7 @@ const styles = designSheet(
       flexDirection: 'row',
       alignItems: 'center',
       height: 44,
-      borderBottomWidth: 0.5,
+      borderBottomWidth: size.hairline,
       borderBottomColor: color.border,
     },
     // A zero basis lets the input give way, so the link beside it stays on one line.

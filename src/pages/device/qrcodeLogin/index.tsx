@@ -10,7 +10,7 @@ import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { WindowLayout } from '@/components/WindowLayout';
 import { designSheet } from '@/utils/size';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 interface AccountDetail {
   avatarUrl?: string;
@@ -71,7 +71,7 @@ export default function QrcodeLoginScreen() {
 const styles = StyleSheet.create({
   gap: { width: 20 },
   ...designSheet(StyleSheet.create({
-    page: { flex: 1, paddingHorizontal: 18, paddingTop: 30 },
+    page: { flex: 1, paddingHorizontal: space.page, paddingTop: 30 },
     line: { fontSize: font.body, color: color.text },
     bold: { fontSize: font.heading, fontWeight: '700', color: color.text, marginTop: 12 },
     userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },

@@ -12,7 +12,7 @@ import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
-import { color, font } from '@/theme';
+import { color, font, size } from '@/theme';
 
 const tickOn = require('@/assets/images/ico_check_on.png');
 const tickOff = require('@/assets/images/ico_check_off.png');
@@ -119,7 +119,7 @@ const styles = StyleSheet.create(
     searchIcon: { width: 16, height: 16, marginRight: 6 },
     searchInput: { flex: 1, fontSize: font.label, color: color.text, padding: 0 },
     list: { flex: 1 },
-    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingHorizontal: 12, height: 56, borderBottomWidth: 0.5, borderColor: color.lightBorder },
+    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingHorizontal: 12, height: 56, borderBottomWidth: size.hairline, borderColor: color.lightBorder },
     tick: { width: 20, height: 20, marginRight: 10 },
     avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
     name: { fontSize: font.body, color: color.text, flex: 1 },
