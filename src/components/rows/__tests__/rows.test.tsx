@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/Text';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Divider, Panel, Row } from '@/components/rows';
 import { color } from '@/theme';
