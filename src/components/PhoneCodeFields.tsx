@@ -8,7 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { authApi } from '@/api/authApi';
 import { processApi } from '@/api/request';
 import type { SmsCodeReply } from '@/api/types/auth';
-import { color, font } from '@/theme';
+import { color, font, size as sizeToken } from '@/theme';
 import { regexCheckTel } from '@/utils/validators';
 import { designSheet } from '@/utils/size';
 import { useTapDebounce } from './hooks';
@@ -130,7 +130,7 @@ const shared = {
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: 0.5,
+    borderBottomWidth: sizeToken.hairline,
     borderBottomColor: color.border,
   },
   // A zero basis lets the input give way, so the link beside it stays on one line.

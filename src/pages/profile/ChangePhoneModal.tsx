@@ -10,6 +10,7 @@ import { useTapDebounce } from '@/components/hooks';
 import { PhoneCodeFields, usePhoneCode } from '@/components/PhoneCodeFields';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 export interface ChangePhoneModalProps {
   visible: boolean;
@@ -50,8 +51,8 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
 
 const styles = designSheet(
   StyleSheet.create({
-    card: { width: '80%', maxHeight: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-    title: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 10 },
-    error: { fontSize: 14, color: '#C01103', marginTop: 10 },
+    card: { width: '80%', maxHeight: '80%', backgroundColor: color.white, borderRadius: 8, padding: 20 },
+    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 10 },
+    error: { fontSize: font.label, color: color.accent, marginTop: 10 },
   }),
 );
