@@ -1,0 +1,300 @@
+/**
+ * The demo site's people: per project a tree of groups (staff departments,
+ * `groupType` 1; school classes and residents' households, `groupType` 2)
+ * and the persons in them. Every person-related area (lists, editors,
+ * pickers, grants, residents) reads and writes this one bag, so a person
+ * added in one screen shows up in every other.
+ */
+import type { DemoState } from '../state';
+
+export type GroupType = 1 | 2;
+/** audited: in the tree; pending: waits for a manager's approval; expired: credentials ran out. */
+export type PersonStatus = 'audited' | 'pending' | 'expired';
+
+export interface DemoGroup {
+  id: string;
+  teamId: number;
+  groupType: GroupType;
+  name: string;
+  /** "" for a top-level group */
+  parentId: string;
+  /** person ids of the group's managers */
+  managers: number[];
+  [key: string]: unknown;
+}
+
+export interface DemoFamilyMember {
+  id: number;
+  relation: string;
+  aliasName: string;
+  name: string;
+  phone: string;
+  [key: string]: unknown;
+}
+
+export interface DemoPerson {
+  id: number;
+  teamId: number;
+  groupType: GroupType;
+  /** "" = the project's top level */
+  groupId: string;
+  name: string;
+  phone: string;
+  picture: string;
+  status: PersonStatus;
+  /** marked by the server as a group manager */
+  manager: boolean;
+  credentialExpireDate: string;
+  /** door password, "" for none */
+  password: string;
+  cardList: string[];
+  permissions: string[];
+  /** ids of the devices the person is authorised on */
+  grantDeviceIds: number[];
+  grantDeviceSuccessNum: number;
+  grantDeviceTotalNum: number;
+  code?: string;
+  gender?: number;
+  idNo?: string;
+  email?: string;
+  address?: string;
+  job?: string;
+  /** students: boarding flag */
+  resident?: boolean;
+  relationPersonList?: DemoFamilyMember[];
+  createTime: string;
+  [key: string]: unknown;
+}
+
+export interface PeopleBag {
+  groups: DemoGroup[];
+  persons: DemoPerson[];
+}
+
+let seq = 0;
+const nextGroupId = (state: DemoState) => String(state.nextId() + 20000 + seq++);
+
+const SURNAMES = '张王李赵刘陈杨黄周吴徐孙马朱胡郭何林罗高'.split('');
+const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超', '霞', '平', '刚', '桂英', '建华', '文博'];
+export function demoName(n: number): string {
+  return SURNAMES[n % SURNAMES.length] + GIVEN[(n * 7 + 3) % GIVEN.length];
+}
+export function demoPhone(n: number): string {
+  return `139${String(10000000 + n * 7919).slice(-8)}`;
+}
+
+function seed(state: DemoState): PeopleBag {
+  const bag: PeopleBag = { groups: [], persons: [] };
+  let n = 0;
+  const group = (teamId: number, groupType: GroupType, name: string, parentId = ''): DemoGroup => {
+    const g: DemoGroup = { id: nextGroupId(state), teamId, groupType, name, parentId, managers: [] };
+    bag.groups.push(g);
+    return g;
+  };
+  const person = (teamId: number, groupType: GroupType, groupId: string, extra: Partial<DemoPerson> = {}): DemoPerson => {
+    n += 1;
+    const p: DemoPerson = {
+      id: state.nextId() + 50000,
+      teamId,
+      groupType,
+      groupId,
+      name: demoName(n),
+      phone: groupType === 2 ? '' : demoPhone(n),
+      picture: '',
+      status: 'audited',
+      manager: false,
+      credentialExpireDate: '9999-12-31',
+      password: '',
+      cardList: [],
+      permissions: [],
+      grantDeviceIds: [],
+      grantDeviceSuccessNum: 0,
+      grantDeviceTotalNum: 0,
+      createTime: '2026-12-01 09:00:00',
+      ...extra,
+    };
+    bag.persons.push(p);
+    return p;
+  };
+
+  for (const team of state.teams) {
+    const t = team.id;
+    if (team.sceneCode === 4) {
+      // School: staff departments and classes by grade.
+      for (const [dept, subs] of [
+        ['教务处', ['语文组', '数学组']],
+        ['后勤处', []],
+      ] as [string, string[]][]) {
+        const d = group(t, 1, dept);
+        for (let i = 0; i < 3; i++) person(t, 1, d.id);
+        for (const s of subs) {
+          const sg = group(t, 1, s, d.id);
+          for (let i = 0; i < 4; i++) person(t, 1, sg.id);
+        }
+      }
+      for (const grade of ['一年级', '二年级']) {
+        const g = group(t, 2, grade);
+        for (const cls of ['1班', '2班']) {
+          const c = group(t, 2, grade + cls, g.id);
+          for (let i = 0; i < 5; i++) person(t, 2, c.id, { code: `S${t}${n + 1}`, gender: (n % 2) + 1 });
+        }
+      }
+      for (let i = 0; i < 24; i++) person(t, 1, '', { status: 'pending' });
+      for (let i = 0; i < 3; i++) person(t, 2, '', { status: 'pending' });
+      for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
+    } else if (team.sceneCode === 5) {
+      // Residential community: the estate's staff (residents live with the estate tree).
+      const a = group(t, 1, '物业服务中心');
+      for (let i = 0; i < 3; i++) person(t, 1, a.id);
+      const b = group(t, 1, '保安部', a.id);
+      for (let i = 0; i < 4; i++) person(t, 1, b.id);
+      group(t, 1, '保洁部');
+      for (let i = 0; i < 22; i++) person(t, 1, '', { status: 'pending' });
+      for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-05-31' });
+    } else if (team.sceneCode === 6) {
+      // Generic site.
+      const a = group(t, 1, '运营部');
+      for (let i = 0; i < 3; i++) person(t, 1, a.id);
+      const b = group(t, 1, '入驻企业', '');
+      const c = group(t, 1, '星火创客', b.id);
+      for (let i = 0; i < 4; i++) person(t, 1, c.id);
+      for (let i = 0; i < 2; i++) person(t, 1, b.id);
+      for (let i = 0; i < 22; i++) person(t, 1, '', { status: 'pending' });
+      for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-04-30' });
+    } else {
+      // Car park, home, small enterprise: a small two-level tree.
+      const names = team.sceneCode === 2 ? ['家人', '访客'] : team.sceneCode === 1 ? ['月租车主', '物业'] : ['行政部', '研发部'];
+      const a = group(t, 1, names[0]);
+      for (let i = 0; i < 3; i++) person(t, 1, a.id);
+      const b = group(t, 1, names[1]);
+      for (let i = 0; i < 2; i++) person(t, 1, b.id);
+      const sub = group(t, 1, team.sceneCode === 3 ? '前端组' : '其他', b.id);
+      for (let i = 0; i < 2; i++) person(t, 1, sub.id);
+      for (let i = 0; i < 2; i++) person(t, 1, '');
+    }
+  }
+  // A manager on the first group of every project.
+  for (const team of state.teams) {
+    const g = bag.groups.find((x) => x.teamId === team.id && x.groupType === 1);
+    const p = g && bag.persons.find((x) => x.groupId === g.id);
+    if (g && p) {
+      g.managers.push(p.id);
+      p.manager = true;
+      p.permissions = ['TEAM_SETTING', 'DEVICE_MANAGE', 'PERSON_MANAGE'];
+    }
+  }
+  return bag;
+}
+
+export function people(state: DemoState): PeopleBag {
+  return state.bag('people', seed);
+}
+
+export function findGroup(state: DemoState, id: unknown): DemoGroup | undefined {
+  if (id === undefined || id === null || id === '') return undefined;
+  return people(state).groups.find((g) => g.id === String(id));
+}
+
+export function findPerson(state: DemoState, id: unknown): DemoPerson | undefined {
+  return people(state).persons.find((p) => String(p.id) === String(id));
+}
+
+/** The groups directly under `parentId` ("" = the top level). */
+export function childGroups(state: DemoState, teamId: unknown, groupType: GroupType, parentId: string): DemoGroup[] {
+  return people(state).groups.filter(
+    (g) => String(g.teamId) === String(teamId) && g.groupType === groupType && g.parentId === (parentId ?? ''),
+  );
+}
+
+/** The group and every group below it. */
+export function subtreeIds(state: DemoState, groupId: string): string[] {
+  const out = [groupId];
+  for (let i = 0; i < out.length; i++) {
+    for (const g of people(state).groups) if (g.parentId === out[i] && g.id !== out[i]) out.push(g.id);
+  }
+  return out;
+}
+
+/** The chain from the top down to the group itself, as breadcrumbs show it. */
+export function parentGroups(state: DemoState, groupId: string): { id: string; name: string }[] {
+  const chain: { id: string; name: string }[] = [];
+  let g = findGroup(state, groupId);
+  const seen = new Set<string>();
+  while (g && !seen.has(g.id)) {
+    seen.add(g.id);
+    chain.unshift({ id: g.id, name: g.name });
+    g = findGroup(state, g.parentId);
+  }
+  return chain;
+}
+
+/** Audited persons directly in a group ("" = the top level). */
+export function personsIn(state: DemoState, teamId: unknown, groupType: GroupType, groupId: string): DemoPerson[] {
+  return people(state).persons.filter(
+    (p) =>
+      String(p.teamId) === String(teamId) && p.groupType === groupType && p.status === 'audited' && p.groupId === (groupId ?? ''),
+  );
+}
+
+/** Audited persons in the group and all groups below it. */
+export function countInGroup(state: DemoState, group: DemoGroup): number {
+  const ids = new Set(subtreeIds(state, group.id));
+  return people(state).persons.filter((p) => p.status === 'audited' && ids.has(p.groupId)).length;
+}
+
+export function personsOfTeam(state: DemoState, teamId: unknown, groupType?: GroupType): DemoPerson[] {
+  return people(state).persons.filter(
+    (p) => String(p.teamId) === String(teamId) && (groupType === undefined || p.groupType === groupType),
+  );
+}
+
+export function addGroup(
+  state: DemoState,
+  g: { teamId: number; groupType: GroupType; name: string; parentId: string; managers?: number[] },
+): DemoGroup {
+  const group: DemoGroup = { ...g, managers: g.managers ?? [], id: nextGroupId(state) };
+  people(state).groups.push(group);
+  return group;
+}
+
+export function addPerson(state: DemoState, p: Partial<DemoPerson> & { teamId: number; name: string }): DemoPerson {
+  const person: DemoPerson = {
+    groupType: 1,
+    groupId: '',
+    phone: '',
+    picture: '',
+    status: 'audited',
+    manager: false,
+    credentialExpireDate: '',
+    password: '',
+    cardList: [],
+    permissions: [],
+    grantDeviceIds: [],
+    grantDeviceSuccessNum: 0,
+    grantDeviceTotalNum: 0,
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    ...p,
+    id: state.nextId() + 50000,
+  };
+  people(state).persons.push(person);
+  return person;
+}
+
+export function removePersons(state: DemoState, ids: unknown[]): number {
+  const bag = people(state);
+  const drop = new Set(ids.map(String));
+  const before = bag.persons.length;
+  bag.persons = bag.persons.filter((p) => !drop.has(String(p.id)));
+  for (const g of bag.groups) g.managers = g.managers.filter((m) => !drop.has(String(m)));
+  return before - bag.persons.length;
+}
+
+/** Removes the groups with their subtrees; their persons move to the top level. */
+export function removeGroups(state: DemoState, ids: unknown[]): number {
+  const bag = people(state);
+  const drop = new Set<string>();
+  for (const id of ids) if (findGroup(state, id)) for (const s of subtreeIds(state, String(id))) drop.add(s);
+  bag.groups = bag.groups.filter((g) => !drop.has(g.id));
+  for (const p of bag.persons) if (drop.has(p.groupId)) p.groupId = '';
+  return drop.size;
+}
