@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { teamApi } from '@/api/teamApi';
 import { currentPath } from '@/app/navigation';
@@ -70,5 +70,38 @@ describe('project managers', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('请选择人员')).toBeTruthy();
     expect(add).not.toHaveBeenCalled();
+  });
+});
+
+describe('add managers ticks', () => {
+  const five = [11, 12, 13, 14, 15].map((id) => ({ id, name: `人员${id}`, picture: '' }));
+  const TICK_ON = require('@/assets/images/ico_check_on.png');
+
+  it('ticking the third of five redraws its own tick only, and 确定 sends what is shown', async () => {
+    jest.spyOn(teamApi, 'getManagersForAdd').mockResolvedValue(ok({ groups: [], persons: five }));
+    const add = jest.spyOn(teamApi, 'addManager').mockResolvedValue(ok());
+    renderScreen('pages/team/addteammanagers/index', { teamId: '101', teamName: 'P' });
+    await screen.findByLabelText('人员13');
+    fireEvent.press(screen.getByLabelText('人员13'));
+    const checked = five.map((p) => screen.getByLabelText(p.name).props.accessibilityState.checked);
+    expect(checked).toEqual([false, false, true, false, false]);
+    const ticks = five.map((p) => within(screen.getByLabelText(p.name)).getByTestId('tick').props.source === TICK_ON);
+    expect(ticks).toEqual([false, false, true, false, false]);
+    expect(screen.getByLabelText('全选').props.accessibilityState.checked).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByText('确定'));
+    });
+    await waitFor(() => expect(add).toHaveBeenCalledWith('101', ['13']));
+  });
+
+  it('全选 follows the rows: ticked once every row is ticked, and unticked by any row', async () => {
+    jest.spyOn(teamApi, 'getManagersForAdd').mockResolvedValue(ok({ groups: [], persons: five }));
+    renderScreen('pages/team/addteammanagers/index', { teamId: '101', teamName: 'P' });
+    await screen.findByLabelText('人员15');
+    for (const p of [...five].reverse()) fireEvent.press(screen.getByLabelText(p.name));
+    expect(screen.getByLabelText('全选').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByLabelText('人员14'));
+    expect(screen.getByLabelText('全选').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByLabelText('人员14').props.accessibilityState.checked).toBe(false);
   });
 });
