@@ -3,6 +3,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { teamApi } from '@/api/teamApi';
 import { currentPath } from '@/app/navigation';
 import { getStore } from '@/store/registry';
+import { pending } from '@/test/replies';
 
 const ok = (data?: any) => ({ code: 200, msg: "成功", data });
 
@@ -34,6 +35,40 @@ describe('project managers', () => {
     await waitFor(() => expect(del).toHaveBeenCalledWith('101', [8]));
     await waitFor(() => expect(screen.queryByText('王芳')).toBeNull());
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('a double tap on the delete icon asks once and sends one delete, also while a slow reply runs', async () => {
+    jest.spyOn(teamApi, 'getManagers').mockResolvedValue(ok([{ id: 7, name: '张伟' }, { id: 8, name: '王芳' }]));
+    const reply = pending<ReturnType<typeof ok>>();
+    const del = jest.spyOn(teamApi, 'deleteManager').mockReturnValue(reply.promise);
+    renderScreen('pages/team/teammanagers/index', { teamId: '101', teamName: 'P' });
+    const icon = await screen.findByLabelText('删除王芳');
+    fireEvent.press(icon);
+    fireEvent.press(icon);
+    expect(await screen.findAllByText('确定删除项目管理员吗?')).toHaveLength(1);
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(del).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByText('确定删除项目管理员吗?')).toBeNull());
+    fireEvent.press(screen.getByLabelText('删除王芳'));
+    await act(async () => {});
+    expect(screen.queryByText('确定删除项目管理员吗?')).toBeNull();
+    await act(async () => reply.resolve(ok()));
+    expect(await screen.findByText('删除成功')).toBeTruthy();
+    expect(del).toHaveBeenCalledTimes(1);
+  });
+
+  it('a declined question sends nothing and the next tap asks again', async () => {
+    jest.spyOn(teamApi, 'getManagers').mockResolvedValue(ok([{ id: 7, name: '张伟' }, { id: 8, name: '王芳' }]));
+    const del = jest.spyOn(teamApi, 'deleteManager');
+    renderScreen('pages/team/teammanagers/index', { teamId: '101', teamName: 'P' });
+    fireEvent.press(await screen.findByLabelText('删除张伟'));
+    fireEvent.press(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText('确定删除项目管理员吗?')).toBeNull());
+    fireEvent.press(screen.getByLabelText('删除张伟'));
+    expect(await screen.findByText('确定删除项目管理员吗?')).toBeTruthy();
+    expect(del).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('确定删除项目管理员吗?')).toBeNull());
   });
 
   it('adds the picked persons as texts, goes back and makes the list reload', async () => {
