@@ -98,6 +98,7 @@ const CandidateRow = observer(function CandidateRow({ person }: { person: Candid
       onPress={() => teamStore.switchPersonForAdd(person.id)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={person.name}
     >
       <Image source={on ? tickOn : tickOff} style={styles.tick} testID="tick" />
@@ -117,7 +118,7 @@ const SelectAllRow = observer(function SelectAllRow({ persons }: { persons: Cand
     else teamStore.selectAllPersonForAdd(persons);
   };
   return (
-    <TouchableOpacity style={styles.row} onPress={toggleAll} accessibilityRole="checkbox" accessibilityState={{ checked: all }} accessibilityLabel="全选">
+    <TouchableOpacity style={styles.row} onPress={toggleAll} accessibilityRole="checkbox" accessibilityState={{ checked: all }} aria-checked={all} accessibilityLabel="全选">
       <Image source={all ? tickOn : tickOff} style={styles.tick} />
       <Text style={styles.name}>全选</Text>
     </TouchableOpacity>
