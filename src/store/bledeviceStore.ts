@@ -55,6 +55,11 @@ export class BledeviceStore {
     });
   }
 
+  /** The device the search screen picked for the link. */
+  setCurBleDevice(device: BlePeripheral | null) {
+    this.curBleDevice = device;
+  }
+
   /** Starts connecting to the chosen device; progress shows in `isConnecting` and `networkConfig`. */
   async connect(): Promise<void> {
     const device = this.curBleDevice;
