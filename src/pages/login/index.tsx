@@ -25,6 +25,7 @@ import { ConsentModal } from './ConsentModal';
 import './e2eHooks';
 import { digitKeyboard } from './keyboard';
 import { dropSignInOfOtherServer } from './serverSwitch';
+import { color, font, size } from '@/theme';
 
 const tickedImage = require('@/assets/images/ico_login_ticked.png');
 const untickedImage = require('@/assets/images/ico_login_unticked.png');
@@ -209,7 +210,7 @@ function LoginScreen() {
             value={phone}
             onChangeText={setPhone}
             placeholder="请输入手机号码"
-            placeholderTextColor="#999999"
+            placeholderTextColor={color.textMuted}
             keyboardType={digitKeyboard}
           />
         </View>
@@ -220,7 +221,7 @@ function LoginScreen() {
             value={code}
             onChangeText={setCode}
             placeholder="请输入验证码"
-            placeholderTextColor="#999999"
+            placeholderTextColor={color.textMuted}
             keyboardType={digitKeyboard}
           />
           {countdownShown ? (
@@ -278,18 +279,18 @@ function LoginScreen() {
 export default observer(LoginScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: color.white },
   scroll: { flex: 1 },
   spacer: { flex: 1 },
   ...designSheet(StyleSheet.create({
     content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 110, paddingBottom: 40 },
     titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
-    title: { fontSize: 24, fontWeight: '700', color: '#333333' },
+    title: { fontSize: 24, fontWeight: '700', color: color.text },
     tag: {
       fontSize: 11,
-      color: '#C01103',
+      color: color.accent,
       borderWidth: 1,
-      borderColor: '#C01103',
+      borderColor: color.accent,
       borderRadius: 4,
       paddingHorizontal: 4,
       paddingVertical: 1,
@@ -299,26 +300,26 @@ const styles = StyleSheet.create({
       flexDirection: 'row',
       alignItems: 'center',
       height: 50,
-      borderBottomWidth: 0.5,
-      borderBottomColor: '#dddddd',
+      borderBottomWidth: size.hairline,
+      borderBottomColor: color.border,
       marginBottom: 10,
     },
-    input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 0 },
-    codeLink: { fontSize: 14, color: '#C01103', paddingVertical: 10, paddingLeft: 10 },
-    waiting: { fontSize: 14, color: '#999999', paddingLeft: 10 },
+    input: { flex: 1, fontSize: font.large, color: color.text, paddingVertical: 0 },
+    codeLink: { fontSize: font.label, color: color.accent, paddingVertical: 10, paddingLeft: 10 },
+    waiting: { fontSize: font.label, color: color.textMuted, paddingLeft: 10 },
     loginBtn: {
       marginTop: 30,
       height: 46,
       borderRadius: 23,
-      backgroundColor: '#C01103',
+      backgroundColor: color.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    loginText: { fontSize: 17, color: '#ffffff' },
+    loginText: { fontSize: 17, color: color.white },
     tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
     tick: { width: 16, height: 16, marginRight: 6 },
-    tickText: { fontSize: 13, color: '#666666' },
-    link: { color: '#C01103' },
-    oneTap: { alignSelf: 'center', fontSize: 14, color: '#666666', textDecorationLine: 'underline', padding: 10 },
+    tickText: { fontSize: font.hint, color: color.textSecondary },
+    link: { color: color.accent },
+    oneTap: { alignSelf: 'center', fontSize: font.label, color: color.textSecondary, textDecorationLine: 'underline', padding: 10 },
   })),
 });

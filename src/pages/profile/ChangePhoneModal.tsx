@@ -14,6 +14,7 @@ import { WaitingText } from '@/components/WaitingText';
 import { regexCheckTel } from '@/utils/validators';
 import { designSheet } from '@/utils/size';
 import { digitKeyboard } from '@/pages/login/keyboard';
+import { color, font, size } from '@/theme';
 
 export interface ChangePhoneModalProps {
   visible: boolean;
@@ -80,7 +81,7 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
               value={newPhone}
               onChangeText={setNewPhone}
               placeholder="请输入手机号码"
-              placeholderTextColor="#999999"
+              placeholderTextColor={color.textMuted}
               keyboardType={digitKeyboard}
               autoFocus
             />
@@ -91,7 +92,7 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
               value={code}
               onChangeText={setCode}
               placeholder="请输入验证码"
-              placeholderTextColor="#999999"
+              placeholderTextColor={color.textMuted}
               keyboardType={digitKeyboard}
             />
             {countdownShown ? (
@@ -112,19 +113,19 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
 
 const styles = designSheet(
   StyleSheet.create({
-    card: { width: '80%', maxHeight: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-    title: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 10 },
+    card: { width: '80%', maxHeight: '80%', backgroundColor: color.white, borderRadius: 8, padding: 20 },
+    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 10 },
     inputRow: {
       flexDirection: 'row',
       alignItems: 'center',
       height: 44,
-      borderBottomWidth: 0.5,
-      borderBottomColor: '#dddddd',
+      borderBottomWidth: size.hairline,
+      borderBottomColor: color.border,
     },
     // A zero basis lets the input give way, so the link beside it stays on one line.
-    input: { flex: 1, flexBasis: 0, minWidth: 0, fontSize: 15, color: '#333333', paddingVertical: 0 },
-    codeLink: { flexShrink: 0, fontSize: 14, color: '#C01103', paddingVertical: 8, paddingLeft: 8 },
-    waiting: { flexShrink: 0, fontSize: 14, color: '#999999', paddingLeft: 8 },
-    error: { fontSize: 14, color: '#C01103', marginTop: 10 },
+    input: { flex: 1, flexBasis: 0, minWidth: 0, fontSize: font.body, color: color.text, paddingVertical: 0 },
+    codeLink: { flexShrink: 0, fontSize: font.label, color: color.accent, paddingVertical: 8, paddingLeft: 8 },
+    waiting: { flexShrink: 0, fontSize: font.label, color: color.textMuted, paddingLeft: 8 },
+    error: { fontSize: font.label, color: color.accent, marginTop: 10 },
   }),
 );
