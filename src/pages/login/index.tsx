@@ -11,21 +11,19 @@ import { authApi } from '@/api/authApi';
 import { isDevServer, processApi, switchServer } from '@/api/request';
 import { showAgreementModal } from '@/components/AgreementModal';
 import { useTapDebounce } from '@/components/hooks';
-import { Text, TextInput } from '@/components/Text';
+import { PhoneCodeFields, usePhoneCode } from '@/components/PhoneCodeFields';
+import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
-import { WaitingText } from '@/components/WaitingText';
 import { appExit } from '@/platform/appExit';
 import { AppStatusBar } from '@/platform/statusBar';
 import { UMVerifyModule } from '@/platform/umverify';
 import { useStore } from '@/store/useStore';
 import type { UserInfo } from '@/store/userInfo';
-import { regexCheckTel } from '@/utils/validators';
 import { designSheet } from '@/utils/size';
 import { ConsentModal } from './ConsentModal';
 import './e2eHooks';
-import { digitKeyboard } from './keyboard';
 import { dropSignInOfOtherServer } from './serverSwitch';
-import { color, font, size } from '@/theme';
+import { color, font } from '@/theme';
 
 const tickedImage = require('@/assets/images/ico_login_ticked.png');
 const untickedImage = require('@/assets/images/ico_login_unticked.png');
@@ -78,12 +76,8 @@ function oneTapFailure(error: unknown): { readable: boolean; code: number | null
 
 function LoginScreen() {
   const userInfo = useStore('userInfo');
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const codeKey = useRef('1');
+  const phoneCode = usePhoneCode();
   const [ticked, setTicked] = useState(false);
-  const [countdownShown, setCountdownShown] = useState(false);
-  const [countdownStart, setCountdownStart] = useState(10);
   const [preRelease, setPreRelease] = useState(() => isDevServer());
   const [consentNeeded, setConsentNeeded] = useState(false);
   const [documentOpen, setDocumentOpen] = useState(false);
@@ -135,34 +129,9 @@ function LoginScreen() {
     appExit.exit();
   };
 
-  const getCode = useTapDebounce(async () => {
-    if (!regexCheckTel(phone)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    const res = await authApi.sendAuthCode(phone);
-    processApi(res, (data) => {
-      codeKey.current = data?.verificationCodeKey;
-      const seconds = Number(data?.expireSeconds);
-      setCountdownStart(Number.isFinite(seconds) ? seconds : 10);
-      setCountdownShown(true);
-    });
-  });
-
   const login = useTapDebounce(async () => {
-    if (!regexCheckTel(phone)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    if (!code) {
-      showToast('请输入验证码');
-      return;
-    }
-    if (!ticked) {
-      showToast('请同意《用户服务协议》和《隐私政策》');
-      return;
-    }
-    const res = await authApi.loginWithPhone(phone, code, codeKey.current);
+    if (!phoneCode.check([() => !ticked && '请同意《用户服务协议》和《隐私政策》'])) return;
+    const res = await authApi.loginWithPhone(phoneCode.phone, phoneCode.code, phoneCode.codeKey());
     let data: unknown;
     if (processApi(res, (d) => (data = d))) await completeLogin(userInfo, data);
   });
@@ -204,39 +173,7 @@ function LoginScreen() {
           {preRelease ? <Text style={styles.tag}>测试环境</Text> : null}
         </View>
 
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号码"
-            placeholderTextColor={color.textMuted}
-            keyboardType={digitKeyboard}
-          />
-        </View>
-
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="请输入验证码"
-            placeholderTextColor={color.textMuted}
-            keyboardType={digitKeyboard}
-          />
-          {countdownShown ? (
-            <WaitingText
-              visible
-              total={countdownStart}
-              onFinish={() => setCountdownShown(false)}
-              style={styles.waiting}
-            />
-          ) : (
-            <Text style={styles.codeLink} onPress={getCode} accessibilityRole="button">
-              获取验证码
-            </Text>
-          )}
-        </View>
+        <PhoneCodeFields phoneCode={phoneCode} size="page" />
 
         <Pressable style={styles.loginBtn} onPress={login} accessibilityRole="button">
           <Text style={styles.loginText}>登录</Text>
@@ -296,17 +233,6 @@ const styles = StyleSheet.create({
       paddingVertical: 1,
       marginLeft: 4,
     },
-    inputRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      height: 50,
-      borderBottomWidth: size.hairline,
-      borderBottomColor: color.border,
-      marginBottom: 10,
-    },
-    input: { flex: 1, fontSize: font.large, color: color.text, paddingVertical: 0 },
-    codeLink: { fontSize: font.label, color: color.accent, paddingVertical: 10, paddingLeft: 10 },
-    waiting: { fontSize: font.label, color: color.textMuted, paddingLeft: 10 },
     loginBtn: {
       marginTop: 30,
       height: 46,
