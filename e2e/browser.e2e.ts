@@ -64,14 +64,14 @@ describe('which browser the tests drive', () => {
   });
 });
 
-/** Runs a browser-test file in its own test runner, as the test command does. */
-function runFile(env: Record<string, string | undefined>, limitMs: number, flags: string[]) {
+/** Runs a browser-test file in its own test runner, as the test command does (no forced exit). */
+function runFile(env: Record<string, string | undefined>, limitMs: number) {
   return new Promise<{ code: number | null; ms: number; out: string; timedOut: boolean }>((resolve) => {
     const started = Date.now();
     // Without NODE_TEST_CONTEXT the child reports as a test command of its own.
     const outer: NodeJS.ProcessEnv = { ...process.env };
     delete outer.NODE_TEST_CONTEXT;
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...flags, path.join(__dirname, 'fixtures', 'app-file.ts')], {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', path.join(__dirname, 'fixtures', 'app-file.ts')], {
       env: { ...outer, ...env } as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -114,24 +114,21 @@ describe('a test file whose browser cannot start', () => {
   };
   const pidFile = path.join(dir, 'hung.pid');
   const cases = [
-    { name: 'a browser that is missing', env: { CHROMIUM_PATH: path.join(dir, 'none') }, says: /does not exist/, flags: [] },
+    { name: 'a browser that is missing', env: { CHROMIUM_PATH: path.join(dir, 'none') }, says: /does not exist/ },
     {
       name: 'a browser that exits at once',
       env: { CHROMIUM_PATH: script('crash', 'echo "cannot open display" >&2\nexit 3') },
       says: /did not start[\s\S]*cannot open display/,
-      flags: [],
     },
     {
       name: 'a browser that never answers',
       env: { CHROMIUM_PATH: script('hang', `echo $$ > ${pidFile}\nexec sleep 600`), E2E_LAUNCH_TIMEOUT_MS: '3000' },
       says: /did not start/,
-      // Playwright gives a browser that never answered 30 s to close; ending the run kills it.
-      flags: ['--test-force-exit'],
     },
   ];
   for (const c of cases) {
     it(`${c.name}: fails within seconds and leaves nothing running`, async () => {
-      const r = await runFile(c.env, 45000, c.flags);
+      const r = await runFile(c.env, 45000);
       assert.equal(r.timedOut, false, `the file hung:\n${r.out}`);
       assert.notEqual(r.code, 0);
       assert.ok(r.ms < 30000, `took ${r.ms} ms`);

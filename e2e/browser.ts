@@ -126,7 +126,24 @@ export async function launchChromium(env: Env = process.env): Promise<Browser> {
       timeout: LAUNCH_TIMEOUT_MS,
     });
   } catch (e) {
+    killUnanswered(e);
     throw new Error(`Chromium (${b.source}: ${b.executablePath}) did not start: ${launchFailure(e)}`);
+  }
+}
+
+/**
+ * Playwright gives a browser that timed out 30 s more to close, which keeps a
+ * failed test file waiting; the launch log names its process, so end it now.
+ */
+function killUnanswered(e: unknown) {
+  const text = e instanceof Error ? e.message : String(e);
+  const pid = Number(/<launched> pid=(\d+)/.exec(text)?.[1]);
+  if (!/Timeout \d+ms exceeded/.test(text) || !pid) return;
+  try {
+    // Launched detached: the browser leads its own process group.
+    process.kill(-pid, 'SIGKILL');
+  } catch {
+    // Already gone.
   }
 }
 

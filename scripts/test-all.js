@@ -62,8 +62,6 @@ if (exported || only.includes('browser')) {
       'tsx',
       '--test',
       '--test-concurrency=4',
-      // Handles a failed file leaves open must not keep the run waiting.
-      '--test-force-exit',
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
