@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
+import { enterTeam } from '@/test/setup';
 import { ok, pending, type Pending } from '@/test/replies';
 import { teamApi } from '@/api/teamApi';
 import type { ApiResult } from '@/api/types';
@@ -38,11 +39,7 @@ const CASES: Record<string, VariantCase> = {
     stub: () => held(jest.spyOn(teamApi, 'getTeamQrCode')),
     sentArgs: (setting) => ['101', '7', setting, '2'],
     setting: { qrcodeExpireHours: 72, phoneRequired: true, facePictureRequired: false },
-    asManager: (manager) => {
-      const userInfo = getStore('userInfo');
-      userInfo.setCurTeam({ id: 101, name: 'P', sceneCode: 3, pictureUrl: '', usePassRuleGrant: false } as any);
-      userInfo.setTeamPermission('101', manager ? ['TEAM_SETTING'] : []);
-    },
+    asManager: (manager) => enterTeam({ id: 101, name: 'P' }, manager),
     shown: ['项目二维码', '项目名称', '分享项目链接'],
   },
 };
@@ -65,7 +62,7 @@ describe.each(table)('QR share variant %s', (path, variant) => {
   });
 
   it('asks with its query, shows its lines and holds the setting the reply names', async () => {
-    act(() => c.asManager(false));
+    c.asManager(false);
     const { calls, mock } = c.stub();
     renderScreen(path, c.query);
     expect(mock).toHaveBeenCalledTimes(1);
@@ -78,7 +75,7 @@ describe.each(table)('QR share variant %s', (path, variant) => {
   });
 
   it('a newer request wins over a slow older reply, and a reply after leaving changes nothing', async () => {
-    act(() => c.asManager(true));
+    c.asManager(true);
     const { calls, mock } = c.stub();
     renderScreen(path, c.query);
     await act(async () => calls[0].resolve(code(1, variant, c.setting)));
@@ -101,7 +98,7 @@ describe.each(table)('QR share variant %s', (path, variant) => {
   });
 
   it('shows its gear to a manager, opening the settings screen beside it', async () => {
-    act(() => c.asManager(true));
+    c.asManager(true);
     const { calls } = c.stub();
     renderScreen(path, c.query);
     await act(async () => calls[0].resolve(code(1, variant, c.setting)));
