@@ -53,8 +53,10 @@ export class TeamStore {
   }
 
   isAllPersonSelected(persons: PersonLike[]): boolean {
-    if (!persons.length) return false;
-    return persons.every((p) => this.isPersonSelected(p.id));
+    // Every flag is read (no early stop), so an observer of the answer hears of any row's change.
+    let all = persons.length > 0;
+    for (const p of persons) if (!this.isPersonSelected(p.id)) all = false;
+    return all;
   }
 
   getSelectedpersonIdList(): string[] {
@@ -86,7 +88,7 @@ export class TeamStore {
     showActionSheet({
       stringList: ADD_DEVICE_ROWS,
       onSelect: (index: number) => {
-        if (index === 0) void scanToAdd(teamId, regionId);
+        if (index === 0) scanToAdd(teamId, regionId).catch(() => {}); // a failed scanner: nothing happens
         else if (index === 1) typeSnToAdd(teamId, regionId);
         else if (index === 2) navigateTo(bleScanRoute(teamId, regionId));
       },
