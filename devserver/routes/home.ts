@@ -10,7 +10,8 @@ export interface DemoDoor {
   id: number;
   sn: string;
   name: string;
-  model: string;
+  /** Absent for a door that reports no model. */
+  model?: string;
   picture: string;
   online: boolean;
   voiceEnabled: boolean;
@@ -58,15 +59,22 @@ function seed(state: DemoState): HomeBag {
   const doors: Record<number, DemoDoor[]> = {};
   for (const team of state.teams) {
     const gate = team.sceneCode === 1 ? '道闸' : '门';
-    const names = team.sceneCode === 1 ? ['入口道闸', '出口道闸'] : [`正${gate}`, `侧${gate}`, '车库门'];
+    // The generic site has more doors than fit above the fold of the open-door screen.
+    const names =
+      team.sceneCode === 1
+        ? ['入口道闸', '出口道闸']
+        : team.sceneCode === 6
+          ? [`正${gate}`, `侧${gate}`, '车库门', '东门', '西门']
+          : [`正${gate}`, `侧${gate}`, '车库门'];
     doors[team.id] = names.map((name, i) => ({
       id: team.id * 10 + i + 1,
       sn: `KX${team.id}${i + 1}0000`,
       name,
-      model: 'KX-F1',
+      // One door of the generic site reports no model.
+      ...(team.sceneCode === 6 && i === 4 ? {} : { model: 'KX-F1' }),
       picture: '',
-      online: i !== names.length - 1,
-      voiceEnabled: i === 0,
+      online: team.sceneCode === 6 ? i !== 2 : i !== names.length - 1,
+      voiceEnabled: i === 0 || (team.sceneCode === 6 && i === 3),
     }));
   }
   const notifications: DemoNotification[] = [];

@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerDoor } from './door';
 import { registerProject } from './project';
 import { registerProfile } from './profile';
+import { registerTalk } from './talk';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -14,4 +15,5 @@ export function registerAll(router: Router) {
   registerDoor(router);
   registerProject(router);
   registerProfile(router);
+  registerTalk(router);
 }

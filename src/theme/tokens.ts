@@ -22,6 +22,11 @@ export const color = {
   mask: 'rgba(0,0,0,0.4)',
   lightBlue: '#E8F3FD',
   transparent: 'transparent',
+  /** The dark ground of live video, the ringing screen and the controls over video. */
+  videoBg: '#111111',
+  videoBar: 'rgba(17,17,17,0.85)',
+  ringingBg: '#23272E',
+  ringingText: '#D8DCE2',
 } as const;
 
 export const space = {
