@@ -34,4 +34,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours come from the theme tokens, never from literals in screens or widgets.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|(rgba?|hsla?)\\()/i]',
+          message: 'Take colours from `color` in @/theme (add a token there if one is missing).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|(rgba?|hsla?)\\()/i]',
+          message: 'Take colours from `color` in @/theme (add a token there if one is missing).',
+        },
+      ],
+    },
+  },
 ]);

@@ -132,6 +132,20 @@ export class DemoState {
     return this.teams.find((t) => String(t.id) === String(id));
   }
 
+  /** A new project with the user as its member holding every code. */
+  createTeam(name: string, sceneCode: number, userId: number): DemoTeam {
+    const team: DemoTeam = {
+      id: this.nextId(),
+      name,
+      sceneCode,
+      pictureUrl: '',
+      usePassRuleGrant: sceneCode >= 4,
+      members: { [userId]: [...ALL_CODES] },
+    };
+    this.teams.push(team);
+    return team;
+  }
+
   openSession(userId: number): Session {
     const s: Session = {
       userId,

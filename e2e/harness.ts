@@ -4,23 +4,9 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createDevServer, type DevServer, type DevServerOptions } from '../devserver';
-
-export function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) {
-    if (!fs.existsSync(named)) throw new Error(`CHROMIUM_PATH names ${named}, which does not exist`);
-    return named;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = path.join(dir, name);
-      if (fs.existsSync(file)) return file;
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH to its full path.');
-}
+import { launchChromium } from './browser';
 
 export interface AppSession {
   server: DevServer;
@@ -38,27 +24,33 @@ export async function startApp(opts: { settings?: DevServerOptions['settings'] }
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error('dist-web is missing: run "npm run export:web" first');
   }
-  const server = await createDevServer({ port: 0, staticDir, settings: opts.settings });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
+  // The browser first: when it cannot start, nothing else is running yet.
+  const browser = await launchChromium();
+  let server: DevServer | undefined;
+  let page: Page;
+  try {
+    server = await createDevServer({ port: 0, staticDir, settings: opts.settings });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    page = await context.newPage();
+  } catch (e) {
+    await browser.close().catch(() => undefined);
+    await server?.close().catch(() => undefined);
+    throw e;
+  }
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
+  const started = server;
   return {
-    server,
+    server: started,
     browser,
     page,
     pageErrors,
     open: async (route = '/') => {
-      await page.goto(server.url + (route.startsWith('/') ? route : `/${route}`));
+      await page.goto(started.url + (route.startsWith('/') ? route : `/${route}`));
     },
     close: async () => {
-      await browser.close();
-      await server.close();
+      await browser.close().catch(() => undefined);
+      await started.close();
     },
   };
 }

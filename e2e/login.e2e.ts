@@ -66,6 +66,22 @@ describe('sign-in and sign-out in the browser', () => {
     );
     await page.waitForURL(/\/pages\/profile\/index/, { timeout: 15000 });
     await page.getByText('个人信息').waitFor({ timeout: 15000 });
+
+    // The phone-change dialog has the same number and code fields; 取消 empties them.
+    await page.getByText('手机号', { exact: true }).click();
+    await page.getByText('修改手机号').waitFor({ timeout: 5000 });
+    await page.getByPlaceholder('请输入手机号码').fill('13900000000');
+    await page.getByText('获取验证码', { exact: true }).click();
+    await page.getByText(/\d+s后重新发送/).waitFor({ timeout: 10000 });
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('修改手机号').waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(2100); // past the row's tap throttle
+    await page.getByText('手机号', { exact: true }).click();
+    await page.getByText('修改手机号').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByPlaceholder('请输入手机号码').inputValue(), '');
+    await page.getByText('获取验证码', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('取消', { exact: true }).click();
+
     await page.getByText('退出登录', { exact: true }).last().click();
     await page.getByText('确定退出登录', { exact: true }).click();
     await page.waitForURL(/\/pages\/login\/index/, { timeout: 15000 });

@@ -52,22 +52,29 @@ const exported = run('web-export', bin('expo'), ['export', '--platform', 'web', 
 if (exported || only.includes('browser')) {
   const tap = path.join(tmp, 'browser.tap');
   const files = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).map((f) => path.join('e2e', f));
-  run('browser', process.execPath, [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=4',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-    ...files,
-  ]);
-  if (fs.existsSync(tap)) {
-    const text = fs.readFileSync(tap, 'utf8');
-    const num = (label) => Number((text.match(new RegExp(`^# ${label} (\\d+)$`, 'm')) || [0, 0])[1]);
-    passed += num('pass');
-    failed += num('fail');
+  // One browser start first: a missing or broken browser ends the stage here, counted, instead of in every file.
+  if (!run('browser', process.execPath, ['--import', 'tsx', 'e2e/check-browser.ts'])) {
+    console.log(`No browser to run the browser tests with: ${files.length} test files not run, counted as failed.`);
+    failed += files.length;
+  } else {
+    run('browser', process.execPath, [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=4',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ]);
+    if (fs.existsSync(tap)) {
+      const text = fs.readFileSync(tap, 'utf8');
+      const num = (label) => Number((text.match(new RegExp(`^# ${label} (\\d+)$`, 'm')) || [0, 0])[1]);
+      passed += num('pass');
+      // A file whose set-up fails reports its tests as cancelled.
+      failed += num('fail') + num('cancelled');
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 /** The doors a user may open in a project (the open-door screen's list). */
 import { fail, ok, type Router } from '../router';
-import { homeBag } from './home';
+import { doorsOf } from '../data/devices';
 
 export function registerDoor(router: Router) {
   router.post('/door/device/list', (body, ctx) => {
@@ -8,6 +8,6 @@ export function registerDoor(router: Router) {
     const codes = team?.members[ctx.user!.userId];
     if (!team || !codes) return fail('项目不存在或您已不在该项目中');
     if (!codes.includes('REMOTE_OPEN_DOOR')) return ok([]);
-    return ok(homeBag(ctx.state).doors[team.id] ?? []);
+    return ok(doorsOf(ctx.state, team.id));
   });
 }

@@ -5,17 +5,7 @@
  */
 import { fail, ok, page, type Router } from '../router';
 import type { DemoState } from '../state';
-
-export interface DemoDoor {
-  id: number;
-  sn: string;
-  name: string;
-  /** Absent for a door that reports no model. */
-  model?: string;
-  picture: string;
-  online: boolean;
-  voiceEnabled: boolean;
-}
+import { devicesOf, doorsOf, findDevice } from '../data/devices';
 
 export interface DemoNotification {
   id: number;
@@ -29,9 +19,8 @@ export interface DemoNotification {
   readFlag: boolean;
 }
 
+/** The home tab's doors are the project's devices (data/devices). */
 export interface HomeBag {
-  /** project id → doors the user may open from the home tab */
-  doors: Record<number, DemoDoor[]>;
   notifications: DemoNotification[];
   /** userId → notification settings */
   configs: Record<number, Record<string, unknown>>;
@@ -56,33 +45,12 @@ const KINDS: [string, (door: string) => string, (door: string, team: string) => 
 ];
 
 function seed(state: DemoState): HomeBag {
-  const doors: Record<number, DemoDoor[]> = {};
-  for (const team of state.teams) {
-    const gate = team.sceneCode === 1 ? '道闸' : '门';
-    // The generic site has more doors than fit above the fold of the open-door screen.
-    const names =
-      team.sceneCode === 1
-        ? ['入口道闸', '出口道闸']
-        : team.sceneCode === 6
-          ? [`正${gate}`, `侧${gate}`, '车库门', '东门', '西门']
-          : [`正${gate}`, `侧${gate}`, '车库门'];
-    doors[team.id] = names.map((name, i) => ({
-      id: team.id * 10 + i + 1,
-      sn: `KX${team.id}${i + 1}0000`,
-      name,
-      // One door of the generic site reports no model.
-      ...(team.sceneCode === 6 && i === 4 ? {} : { model: 'KX-F1' }),
-      picture: '',
-      online: team.sceneCode === 6 ? i !== 2 : i !== names.length - 1,
-      voiceEnabled: i === 0 || (team.sceneCode === 6 && i === 3),
-    }));
-  }
   const notifications: DemoNotification[] = [];
   const start = new Date(2026, 11, 25, 18, 30, 0).getTime();
   const user = state.users[0];
   for (let i = 0; i < 26; i++) {
     const team = state.teams[i % state.teams.length];
-    const door = doors[team.id][0].name;
+    const door = devicesOf(state, team.id)[0]?.name ?? '正门';
     const [msgType, title, content] = KINDS[i % KINDS.length];
     notifications.push({
       id: 5000 + i,
@@ -97,7 +65,6 @@ function seed(state: DemoState): HomeBag {
     });
   }
   return {
-    doors,
     notifications,
     configs: {},
     latestBuild: 2,
@@ -152,7 +119,7 @@ export function registerHome(router: Router) {
     const outdated = Number.isFinite(build) && build < bag.latestBuild;
     return ok({
       permissions: [...codes],
-      deviceList: codes.includes('REMOTE_OPEN_DOOR') ? bag.doors[team.id] ?? [] : [],
+      deviceList: codes.includes('REMOTE_OPEN_DOOR') ? doorsOf(ctx.state, team.id) : [],
       msg: outdated ? { type: 'NEW_VERSION', content: `发现新版本 ${bag.upgradeInfo.versionName}，点击升级` } : undefined,
       appUpgradeInfo: outdated ? bag.upgradeInfo : undefined,
     });
@@ -160,16 +127,14 @@ export function registerHome(router: Router) {
 
   router.post('/door/open', (body, ctx) => {
     const bag = homeBag(ctx.state);
-    for (const [teamId, doors] of Object.entries(bag.doors)) {
-      const door = doors.find((d) => String(d.id) === String(body?.deviceId));
-      if (!door) continue;
-      const codes = ctx.state.team(teamId)?.members[ctx.user!.userId];
-      if (!codes?.includes('REMOTE_OPEN_DOOR')) return fail('没有远程开门权限');
-      if (!door.online) return fail('设备离线，开门失败');
-      bag.opened.push(door.id);
-      return ok(undefined, ctx.state.team(teamId)?.sceneCode === 1 ? '开闸成功' : '开门成功');
-    }
-    return fail('设备不存在');
+    const door = findDevice(ctx.state, body?.deviceId);
+    if (!door) return fail('设备不存在');
+    const team = ctx.state.team(door.teamId);
+    const codes = team?.members[ctx.user!.userId];
+    if (!codes?.includes('REMOTE_OPEN_DOOR')) return fail('没有远程开门权限');
+    if (!door.online) return fail('设备离线，开门失败');
+    bag.opened.push(door.id);
+    return ok(undefined, team?.sceneCode === 1 ? '开闸成功' : '开门成功');
   });
 
   const mine = (ctx: { state: DemoState; user?: { userId: number } }) =>

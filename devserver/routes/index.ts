@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerDoor } from './door';
 import { registerProject } from './project';
 import { registerProfile } from './profile';
+import { registerDevice } from './device';
 import { registerTalk } from './talk';
 
 export function registerAll(router: Router) {
@@ -15,5 +16,6 @@ export function registerAll(router: Router) {
   registerDoor(router);
   registerProject(router);
   registerProfile(router);
+  registerDevice(router);
   registerTalk(router);
 }

@@ -1,6 +1,6 @@
 /** Projects: detail, rename, picture, dissolve, create, managers, join QR code; door password; app version; feedback. */
 import { randomBytes } from 'node:crypto';
-import { ALL_CODES, type DemoState, type DemoTeam } from '../state';
+import type { DemoState, DemoTeam } from '../state';
 import { fail, ok, type Router } from '../router';
 import { homeBag } from './home';
 
@@ -111,16 +111,7 @@ export function registerProject(router: Router) {
     const sceneCode = Number(body.sceneCode);
     if (typeof body.name !== 'string' || !body.name) return fail('请输入项目名称');
     if (!(sceneCode >= 1 && sceneCode <= 6)) return fail('请选择使用场景');
-    const team: DemoTeam = {
-      id: state.nextId(),
-      name: body.name,
-      sceneCode,
-      pictureUrl: '',
-      usePassRuleGrant: sceneCode >= 4,
-      members: { [user!.userId]: [...ALL_CODES] },
-    };
-    state.teams.push(team);
-    return ok(teamReply(team));
+    return ok(teamReply(state.createTeam(body.name, sceneCode, user!.userId)));
   });
 
   router.post('/team/manager/list', (body, { state, user }) => {

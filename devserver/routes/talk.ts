@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState } from '../state';
-import { homeBag, type DemoDoor } from './home';
+import { allDevices, findDevice, type DemoDevice } from '../data/devices';
 
 /** A call a door station made to one user. */
 export interface DemoCall {
@@ -48,16 +48,13 @@ export function talkBag(state: DemoState): TalkBag {
 }
 
 interface Found {
-  door: DemoDoor;
+  door: DemoDevice;
   teamId: number;
 }
 
 function findDoor(state: DemoState, deviceId: unknown): Found | undefined {
-  for (const [teamId, doors] of Object.entries(homeBag(state).doors)) {
-    const door = doors.find((d) => String(d.id) === String(deviceId));
-    if (door) return { door, teamId: Number(teamId) };
-  }
-  return undefined;
+  const door = findDevice(state, deviceId);
+  return door ? { door, teamId: door.teamId } : undefined;
 }
 
 function memberDoor(ctx: RequestContext, deviceId: unknown): Found | undefined {
@@ -121,8 +118,10 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /** Rings a user from a door: the call waits in the user record's pending list. */
 export function ring(state: DemoState, userId: number, deviceId?: unknown): DemoCall | undefined {
-  const teams = state.teamsOf(userId).map((t) => t.id);
-  const doors = teams.flatMap((teamId) => (homeBag(state).doors[teamId] ?? []).map((door) => ({ door, teamId })));
+  const teams = new Set(state.teamsOf(userId).map((t) => t.id));
+  const doors = allDevices(state)
+    .filter((d) => teams.has(d.teamId))
+    .map((door) => ({ door, teamId: door.teamId }));
   const found =
     deviceId !== undefined && deviceId !== null && deviceId !== ''
       ? doors.find((d) => String(d.door.id) === String(deviceId))

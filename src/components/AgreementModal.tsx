@@ -13,6 +13,7 @@ import { mountOverlay } from '@/components/overlay';
 import { useBottomInset } from '@/components/hooks';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 export const AGREEMENT_TYPE = 1;
 export const PRIVACY_TYPE = 2;
@@ -69,17 +70,17 @@ export function showAgreementModal({ type, onClose }: { type: number; onClose?: 
 
 const styles = StyleSheet.create({
   ...designSheet(StyleSheet.create({
-    card: { flex: 1, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
+    card: { flex: 1, backgroundColor: color.white, borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
     closeBtn: {
       marginTop: 10,
       paddingHorizontal: 28,
       height: 32,
       borderRadius: 16,
-      backgroundColor: '#C01103',
+      backgroundColor: color.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    closeText: { color: '#ffffff', fontSize: 14 },
+    closeText: { color: color.white, fontSize: font.label },
   })),
   web: { flex: 1, alignSelf: 'stretch' },
 });

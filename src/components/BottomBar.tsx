@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
+import { color, font, size, space } from '@/theme';
 
 export interface BarButton {
   label: string;
@@ -35,17 +36,17 @@ const styles = designSheet(
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
-      paddingHorizontal: 18,
+      paddingHorizontal: space.page,
       paddingVertical: 10,
-      borderTopWidth: 0.5,
-      borderColor: '#dddddd',
-      backgroundColor: '#ffffff',
+      borderTopWidth: size.hairline,
+      borderColor: color.border,
+      backgroundColor: color.white,
     },
     btn: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
     gap: { marginLeft: 19 },
-    btnGrey: { backgroundColor: '#eeeeee' },
-    btnRed: { backgroundColor: '#C01103' },
-    greyText: { color: '#333333', fontSize: 16 },
-    redText: { color: '#ffffff', fontSize: 16 },
+    btnGrey: { backgroundColor: color.lightBorder },
+    btnRed: { backgroundColor: color.accent },
+    greyText: { color: color.text, fontSize: font.large },
+    redText: { color: color.white, fontSize: font.large },
   }),
 );

@@ -2,7 +2,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { color } from '@/theme';
 
-export function Gradient({ colors = ['#C01103', '#F6F6F6'] as const }: { colors?: readonly [string, string, ...string[]] }) {
+export function Gradient({ colors = [color.accent, color.pageBg] as const }: { colors?: readonly [string, string, ...string[]] }) {
   return <LinearGradient colors={colors} locations={[0, 0.6]} style={StyleSheet.absoluteFill} />;
 }

@@ -7,6 +7,7 @@ import { navigateBack } from '@/app/navigation';
 import { statusBarHeight } from '@/platform/statusBar';
 import { designSheet } from '@/utils/size';
 import { useTapDebounce } from './hooks';
+import { color, font } from '@/theme';
 
 /** A leave guard: answers through the callback; true lets the screen go. */
 export type BeforeBack = (done: (ok: boolean) => void) => void;
@@ -75,7 +76,7 @@ export function Header({ title, hasBack = false, rightView, translucent = false,
 
 const styles = designSheet(
   StyleSheet.create({
-    title: { fontSize: 18, color: '#000000', textAlign: 'center' },
+    title: { fontSize: font.heading, color: color.black, textAlign: 'center' },
     back: { position: 'absolute', left: 0, paddingTop: 10, paddingRight: 10, paddingBottom: 10, paddingLeft: 15 },
     backIcon: { width: 24, height: 24 },
     right: { position: 'absolute', right: 19 },
@@ -84,7 +85,7 @@ const styles = designSheet(
 
 const fixed = StyleSheet.create({
   bar: { width: '100%' },
-  band: { backgroundColor: '#F6F6F6' },
+  band: { backgroundColor: color.pageBg },
   clear: { backgroundColor: 'transparent' },
   title: { position: 'absolute', left: '20%', right: '20%' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateBack } from '@/app/navigation';
 import { Text } from './Text';
+import { color, font } from '@/theme';
 
 export function placeholderScreen(path: string) {
   function Placeholder() {
@@ -21,8 +22,8 @@ export function placeholderScreen(path: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F6F6', padding: 20 },
-  path: { fontSize: 14, color: '#333333', marginBottom: 8 },
-  note: { fontSize: 14, color: '#999999', marginBottom: 16 },
-  back: { fontSize: 16, color: '#C01103', padding: 10 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.pageBg, padding: 20 },
+  path: { fontSize: font.label, color: color.text, marginBottom: 8 },
+  note: { fontSize: font.label, color: color.textMuted, marginBottom: 16 },
+  back: { fontSize: font.large, color: color.accent, padding: 10 },
 });

@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { hookEventEmitter, OrvoModule, type DownloadProgress } from '@/utils/orvoModule';
 import { isAndroid } from '@/utils/common';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 export function useDownloadProgress(): [Partial<DownloadProgress>, typeof OrvoModule.upgradeVersion] {
   const [progress, setProgress] = useState<Partial<DownloadProgress>>({});
@@ -46,12 +47,12 @@ export function ProgressDialog({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  mask: { flex: 1, backgroundColor: color.mask, alignItems: 'center', justifyContent: 'center' },
   ...designSheet({
-    box: { width: 280, backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-    title: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 15 },
-    track: { height: 8, borderRadius: 4, backgroundColor: '#eeeeee', overflow: 'hidden' },
-    bar: { height: 8, backgroundColor: '#C01103' },
-    percent: { fontSize: 14, color: '#666666', textAlign: 'center', marginTop: 8 },
+    box: { width: 280, backgroundColor: color.white, borderRadius: 8, padding: 20 },
+    title: { fontSize: font.large, color: color.text, textAlign: 'center', marginBottom: 15 },
+    track: { height: 8, borderRadius: 4, backgroundColor: color.lightBorder, overflow: 'hidden' },
+    bar: { height: 8, backgroundColor: color.accent },
+    percent: { fontSize: font.label, color: color.textSecondary, textAlign: 'center', marginTop: 8 },
   }),
 });

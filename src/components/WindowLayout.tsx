@@ -11,6 +11,7 @@ import { getStore } from '@/store/registry';
 import { AppStatusBar } from '@/platform/statusBar';
 import { Header, type BeforeBack } from './Header';
 import { useBottomInset } from './hooks';
+import { color } from '@/theme';
 
 export interface WindowLayoutProps {
   title?: string;
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },
   fill: { flex: 1 },
   content: { flex: 1 },
-  contentBackground: { backgroundColor: '#F6F6F6' },
+  contentBackground: { backgroundColor: color.pageBg },
 });

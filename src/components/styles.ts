@@ -6,6 +6,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { scaleStyle } from '@/utils/size';
+import { color, size } from '@/theme';
 
 export type StyleRecord = Record<string, any>;
 export type ClassSheet = Record<string, StyleRecord>;
@@ -36,24 +37,24 @@ const raw: ClassSheet = {
   translucent: { backgroundColor: 'transparent' },
   'list-row': {
     padding: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: color.white,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  'list-divider': { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
-  'list-bottom-text': { textAlign: 'center', fontSize: 14, color: '#666666', marginTop: 30, marginBottom: 10 },
-  bb: { borderBottomWidth: 0.5, borderStyle: 'solid', borderBottomColor: '#dddddd' },
+  'list-divider': { height: size.hairline, backgroundColor: color.divider },
+  'list-bottom-text': { textAlign: 'center', fontSize: 14, color: color.textSecondary, marginTop: 30, marginBottom: 10 },
+  bb: { borderBottomWidth: size.hairline, borderStyle: 'solid', borderBottomColor: color.border },
   'font-bold': { fontWeight: '700' },
-  'color-b': { color: '#333333' },
-  'color-bl': { color: '#666666' },
-  'color-l': { color: '#999999' },
-  'color-r': { color: '#C01103' },
-  'color-w': { color: '#ffffff' },
-  'tint-r': { tintColor: '#C01103' },
+  'color-b': { color: color.text },
+  'color-bl': { color: color.textSecondary },
+  'color-l': { color: color.textMuted },
+  'color-r': { color: color.accent },
+  'color-w': { color: color.white },
+  'tint-r': { tintColor: color.accent },
   'text-center': { textAlign: 'center' },
   'text-right': { textAlign: 'right' },
-  'bg-white': { backgroundColor: '#ffffff' },
+  'bg-white': { backgroundColor: color.white },
   'rounded-top': { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   'rounded-bottom': { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
 };

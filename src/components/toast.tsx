@@ -8,6 +8,7 @@ import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } 
 import { Text } from '@/components/Text';
 import { mountOverlay } from '@/components/overlay';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 export const TOAST_DURATION_MS = 1500;
 
@@ -65,7 +66,7 @@ function LoadingView({ title }: { title?: string }) {
   return (
     <View style={styles.layer} pointerEvents="none">
       <View style={[styles.box, styles.iconBox]} testID="loading" accessibilityRole="progressbar">
-        <ActivityIndicator color="#ffffff" size="large" />
+        <ActivityIndicator color={color.white} size="large" />
         {title ? <Text style={[styles.text, styles.loadingTitle]}>{title}</Text> : null}
       </View>
     </View>
@@ -74,10 +75,10 @@ function LoadingView({ title }: { title?: string }) {
 
 const sized = designSheet(
   StyleSheet.create({
-    box: { maxWidth: 260, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: 'rgba(17,17,17,0.75)' },
+    box: { maxWidth: 260, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: color.toastBg },
     iconBox: { minWidth: 120, minHeight: 110, paddingVertical: 18, alignItems: 'center', justifyContent: 'center' },
     icon: { width: 40, height: 40, marginBottom: 8 },
-    text: { fontSize: 15, lineHeight: 21, color: '#ffffff', textAlign: 'center' },
+    text: { fontSize: font.body, lineHeight: 21, color: color.white, textAlign: 'center' },
     loadingTitle: { marginTop: 10 },
   }),
 );

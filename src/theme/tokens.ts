@@ -22,12 +22,34 @@ export const color = {
   mask: 'rgba(0,0,0,0.4)',
   lightBlue: '#E8F3FD',
   transparent: 'transparent',
+  /** Thin lines and the grey button of light sheets. */
+  hairline: '#E5E5E5',
+  tabBarBg: 'rgba(255,255,255,0.96)',
+  toastBg: 'rgba(17,17,17,0.75)',
+  badge: '#FF3B30',
+  /** "在线" under a door on the home page. */
+  onlineText: '#22B573',
+  placeholder: '#CCCCCC',
+  placeholderDark: '#BBBBBB',
+  disabledText: '#CCCCCC',
+  /** The band behind the chosen line of a picker wheel. */
+  wheelBand: '#F7F7F7',
+  blue: '#1692E4',
+  calendarToday: '#1692E4',
+  calendarHoliday: '#F26522',
+  calendarSelected: '#83BC44',
+  calendarText: '#1D1C1D',
   /** The dark ground of live video, the ringing screen and the controls over video. */
   videoBg: '#111111',
   videoBar: 'rgba(17,17,17,0.85)',
   ringingBg: '#23272E',
   ringingText: '#D8DCE2',
 } as const;
+
+/** The dim layer behind a dialog, at the given opacity (0..1). */
+export function maskColor(opacity: number): string {
+  return `rgba(0,0,0,${opacity})`;
+}
 
 export const space = {
   page: 18,
@@ -50,6 +72,16 @@ export const font = {
   large: 16,
   heading: 18,
   title: 20,
+} as const;
+
+/** Repeated element sizes. */
+export const size = {
+  /** Thin dividers between rows. */
+  hairline: 0.5,
+  /** Least height of a list row. */
+  row: 50,
+  /** Small icons such as a row's arrow. */
+  icon: 16,
 } as const;
 
 /** Smallest touch target for icon buttons, in points. */

@@ -4,6 +4,7 @@ import { Image, Pressable, View, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
 import { DialogLayer } from './DialogLayer';
+import { color, font } from '@/theme';
 
 export interface ConfirmOptions {
   title?: string;
@@ -68,18 +69,18 @@ export function ConfirmModal(props: ConfirmModalProps) {
 
 const styles = designSheet(
   StyleSheet.create({
-    card: { width: '85%', backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20 },
-    title: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 12 },
-    tips: { fontSize: 14, color: '#666666', lineHeight: 21, textAlign: 'center', marginBottom: 8 },
+    card: { width: '85%', backgroundColor: color.white, borderRadius: 10, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20 },
+    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 12 },
+    tips: { fontSize: font.label, color: color.textSecondary, lineHeight: 21, textAlign: 'center', marginBottom: 8 },
     checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
     checkIcon: { width: 18, height: 18, marginRight: 8 },
-    checkLabel: { flex: 1, fontSize: 14, color: '#333333' },
+    checkLabel: { flex: 1, fontSize: font.label, color: color.text },
     footer: { flexDirection: 'row', marginTop: 16 },
     btn: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
     gap: { width: 30 },
-    cancel: { backgroundColor: '#EEEEEE' },
-    ok: { backgroundColor: '#C01103' },
-    cancelText: { fontSize: 15, color: '#333333' },
-    okText: { fontSize: 15, color: '#ffffff' },
+    cancel: { backgroundColor: color.lightBorder },
+    ok: { backgroundColor: color.accent },
+    cancelText: { fontSize: font.body, color: color.text },
+    okText: { fontSize: font.body, color: color.white },
   }),
 );

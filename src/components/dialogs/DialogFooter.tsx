@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 export interface DialogFooterProps {
   cancelText: string;
@@ -28,9 +29,9 @@ const styles = designSheet(
   StyleSheet.create({
     footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
     btn: { width: '40%', height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    cancel: { backgroundColor: '#EEEEEE' },
-    ok: { backgroundColor: '#C01103' },
-    cancelText: { fontSize: 15, color: '#333333' },
-    okText: { fontSize: 15, color: '#ffffff' },
+    cancel: { backgroundColor: color.lightBorder },
+    ok: { backgroundColor: color.accent },
+    cancelText: { fontSize: font.body, color: color.text },
+    okText: { fontSize: font.body, color: color.white },
   }),
 );

@@ -7,6 +7,7 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { mountOverlay } from '@/components/overlay';
+import { maskColor } from '@/theme';
 
 /** Pick dialogs report this long after their layer is gone. */
 export const PICK_REPORT_DELAY_MS = 100;
@@ -36,7 +37,7 @@ export function DialogLayer({ maskOpacity = 0.5, placement = 'center', children,
     <View style={styles.layer} testID={testID} accessibilityViewIsModal>
       <View
         testID="dialog-mask"
-        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${maskOpacity})` }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: maskColor(maskOpacity) }]}
         onStartShouldSetResponder={() => true}
       />
       <View style={box} pointerEvents="box-none">

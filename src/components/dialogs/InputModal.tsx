@@ -5,6 +5,7 @@ import { Text, TextInput } from '@/components/Text';
 import { designSheet } from '@/utils/size';
 import { DialogLayer } from './DialogLayer';
 import { DialogFooter } from './DialogFooter';
+import { color, font, space } from '@/theme';
 
 export const INPUT_MAX_LENGTH = 140;
 
@@ -61,7 +62,7 @@ export function InputModal(props: InputModalProps) {
               onChangeText={(t) => setValue(t.slice(0, INPUT_MAX_LENGTH))}
               maxLength={INPUT_MAX_LENGTH}
               placeholder="请输入"
-              placeholderTextColor="#CCCCCC"
+              placeholderTextColor={color.placeholder}
               multiline={isTextarea}
               textAlignVertical={isTextarea ? 'top' : 'center'}
               style={isTextarea ? styles.area : styles.line}
@@ -80,12 +81,12 @@ const styles = designSheet(
   StyleSheet.create({
     fill: { flex: 1 },
     scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-    card: { width: '80%', backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
-    title: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 12 },
-    tips: { fontSize: 14, color: '#333333', marginBottom: 8 },
-    line: { fontSize: 15, color: '#333333', height: 40, paddingVertical: 0, borderBottomWidth: 1, borderBottomColor: '#DDDDDD' },
-    area: { fontSize: 15, color: '#333333', height: 200, padding: 8, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4 },
-    error: { fontSize: 14, color: '#C01103', marginTop: 8 },
-    desc: { fontSize: 14, color: '#999999', marginTop: 8, lineHeight: 20 },
+    card: { width: '80%', backgroundColor: color.white, borderRadius: 10, paddingHorizontal: space.page, paddingTop: 20, paddingBottom: 18 },
+    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 12 },
+    tips: { fontSize: font.label, color: color.text, marginBottom: 8 },
+    line: { fontSize: font.body, color: color.text, height: 40, paddingVertical: 0, borderBottomWidth: 1, borderBottomColor: color.border },
+    area: { fontSize: font.body, color: color.text, height: 200, padding: 8, borderWidth: 1, borderColor: color.border, borderRadius: 4 },
+    error: { fontSize: font.label, color: color.accent, marginTop: 8 },
+    desc: { fontSize: font.label, color: color.textMuted, marginTop: 8, lineHeight: 20 },
   }),
 );

@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { useBottomInset } from '@/components/hooks';
 import { designSheet } from '@/utils/size';
 import { DialogLayer } from './DialogLayer';
+import { color, font } from '@/theme';
 
 export interface SheetProps {
   visible: boolean;
@@ -53,12 +54,12 @@ export function Sheet({ visible, itemList, descrList = [], onSelect, onCancel }:
 
 const styles = designSheet(
   StyleSheet.create({
-    panel: { width: '100%', backgroundColor: '#ffffff' },
-    row: { paddingVertical: 15, paddingHorizontal: 20, backgroundColor: '#ffffff' },
+    panel: { width: '100%', backgroundColor: color.white },
+    row: { paddingVertical: 15, paddingHorizontal: 20, backgroundColor: color.white },
     pressed: { opacity: 0.6 },
-    label: { fontSize: 16, color: '#333333', textAlign: 'center' },
-    descr: { fontSize: 12, color: '#999999', textAlign: 'left', marginTop: 4 },
-    line: { height: 1, backgroundColor: '#EEEEEE' },
-    band: { height: 5, backgroundColor: '#F6F6F6' },
+    label: { fontSize: font.large, color: color.text, textAlign: 'center' },
+    descr: { fontSize: font.small, color: color.textMuted, textAlign: 'left', marginTop: 4 },
+    line: { height: 1, backgroundColor: color.lightBorder },
+    band: { height: 5, backgroundColor: color.pageBg },
   }),
 );

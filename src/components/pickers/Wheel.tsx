@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from '@/components/Text';
+import { color, font } from '@/theme';
 
 export type WheelValue = string | number;
 
@@ -209,12 +210,12 @@ const styles = StyleSheet.create({
     right: 4,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-    backgroundColor: '#f7f7f7',
+    borderColor: color.border,
+    backgroundColor: color.wheelBand,
   },
   row: { justifyContent: 'center', alignItems: 'center' },
-  label: { fontSize: 16, color: '#999999' },
-  labelSelected: { fontSize: 18, color: '#333333', fontWeight: '500' },
+  label: { fontSize: font.large, color: color.textMuted },
+  labelSelected: { fontSize: font.heading, color: color.text, fontWeight: '500' },
   webSnap: { scrollSnapType: 'y mandatory' } as unknown as ViewStyle,
   webSnapRow: { scrollSnapAlign: 'center' } as unknown as ViewStyle,
 });

@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { px } from '@/utils/size';
 import { ACCENT, PickerSheet, cancelOk, openPicker } from './sheet';
 import { Index, type RangeChange } from './calendar/Index';
+import { color, font } from '@/theme';
 
 export interface CalendarPickerOptions {
   startDate?: string | null;
@@ -66,7 +67,7 @@ export function showCalendarPicker(options: CalendarPickerOptions): void {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: px(18), paddingVertical: 14 },
-  range: { fontSize: 16, color: '#333333' },
-  error: { fontSize: 14, color: ACCENT },
+  range: { fontSize: font.large, color: color.text },
+  error: { fontSize: font.label, color: ACCENT },
   calendar: { height: 400, marginTop: 10 },
 });

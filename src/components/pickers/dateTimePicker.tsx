@@ -11,6 +11,7 @@ import { useTapDebounce } from '@/components/hooks';
 import { ACCENT, PickerSheet, cancelOk, openPicker } from './sheet';
 import { Index } from './calendar/Index';
 import { Tabs, TimeWheels, formatTime, type TimePair } from './timePhasePicker';
+import { color, font } from '@/theme';
 
 export interface DateTimePickerOptions {
   initValue?: ConfigType;
@@ -56,7 +57,7 @@ export function checkInstant(candidate: Dayjs, opts: { disabledBeforeToday?: boo
 function CheckMark() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24" accessibilityLabel="ico_select_blue">
-      <Path d="M4 12.5l5 5L20 6.5" stroke="#1692e4" strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M4 12.5l5 5L20 6.5" stroke={color.blue} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -151,7 +152,7 @@ export function showDateTimePicker(options: DateTimePickerOptions): void {
 }
 
 const styles = StyleSheet.create({
-  link: { color: ACCENT, fontSize: 14 },
+  link: { color: ACCENT, fontSize: font.label },
   calendar: { height: 350 },
   collapsed: { height: 0, overflow: 'hidden' },
   durations: { height: 350 },
@@ -162,6 +163,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  durationChosen: { backgroundColor: '#F2F2F2' },
-  durationText: { fontSize: 15, color: '#333333' },
+  durationChosen: { backgroundColor: color.inputBg },
+  durationText: { fontSize: font.body, color: color.text },
 });

@@ -9,6 +9,7 @@ import { mountOverlay } from '@/components/overlay';
 import { useBottomInset, useTapDebounce } from '@/components/hooks';
 import { DialogLayer, PICK_REPORT_DELAY_MS } from '@/components/dialogs/DialogLayer';
 import { Text } from '@/components/Text';
+import { color, font } from '@/theme';
 
 /** Delay between removing a pick dialog and reporting its pick. */
 export const REPORT_DELAY_MS = PICK_REPORT_DELAY_MS;
@@ -113,21 +114,21 @@ export function cancelOk(cancel: () => void, ok: () => void, middle?: SheetButto
   return row;
 }
 
-export const ACCENT = '#C01103';
+export const ACCENT = color.accent;
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', width: '100%' },
+  panel: { backgroundColor: color.white, width: '100%' },
   titleRow: { height: 48, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  title: { fontSize: font.large, fontWeight: 'bold', color: color.text, textAlign: 'center' },
   titleRight: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  error: { color: ACCENT, textAlign: 'center', fontSize: 14, paddingBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  error: { color: ACCENT, textAlign: 'center', fontSize: font.label, paddingBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.hairline },
   buttons: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 4 },
   gap: { width: 10 },
   button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  secondary: { backgroundColor: '#F2F2F2' },
+  secondary: { backgroundColor: color.inputBg },
   primary: { backgroundColor: ACCENT },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, color: '#333333' },
-  primaryText: { color: '#ffffff' },
+  buttonText: { fontSize: font.large, color: color.text },
+  primaryText: { color: color.white },
 });

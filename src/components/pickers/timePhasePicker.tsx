@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { PickerSheet, cancelOk, openPicker } from './sheet';
 import { WheelView, type WheelRow } from './Wheel';
+import { color, font } from '@/theme';
 
 export type TimePair = [string, string];
 
@@ -90,8 +91,8 @@ export function Tabs({ labels, selected, onSelect }: { labels: string[]; selecte
 export const tabStyles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   spaced: { marginLeft: 50 },
-  tab: { fontSize: 15, color: '#999999' },
-  selected: { color: '#333333', fontWeight: 'bold' },
+  tab: { fontSize: font.body, color: color.textMuted },
+  selected: { color: color.text, fontWeight: 'bold' },
 });
 
 function TimePhasePicker({

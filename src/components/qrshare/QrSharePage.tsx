@@ -17,6 +17,7 @@ import { navigateTo } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { designSheet } from '@/utils/size';
+import { color, font, space } from '@/theme';
 
 export interface QrCodeRecord {
   qrcodeContent?: string;
@@ -197,22 +198,22 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
 
 const styles = StyleSheet.create({
   ...designSheet({
-    scroll: { paddingHorizontal: 18, paddingBottom: 30 },
-    card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, marginTop: 15 },
-    expire: { textAlign: 'center', color: '#666666', fontSize: 14, marginTop: 10 },
-    dashed: { borderTopWidth: 1, borderColor: '#dddddd', borderStyle: 'dashed', marginVertical: 15, alignSelf: 'stretch' },
-    label: { color: '#999999', fontSize: 14, textAlign: 'center' },
-    name: { color: '#333333', fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 6 },
-    nameEmphasised: { color: '#C01103' },
-    heading: { color: '#333333', fontSize: 16, fontWeight: '700' },
-    line: { color: '#666666', fontSize: 14, marginTop: 8, textAlign: 'center' },
+    scroll: { paddingHorizontal: space.page, paddingBottom: 30 },
+    card: { backgroundColor: color.white, borderRadius: 8, padding: 20, marginTop: 15 },
+    expire: { textAlign: 'center', color: color.textSecondary, fontSize: font.label, marginTop: 10 },
+    dashed: { borderTopWidth: 1, borderColor: color.border, borderStyle: 'dashed', marginVertical: 15, alignSelf: 'stretch' },
+    label: { color: color.textMuted, fontSize: font.label, textAlign: 'center' },
+    name: { color: color.text, fontSize: font.title, fontWeight: '700', textAlign: 'center', marginTop: 6 },
+    nameEmphasised: { color: color.accent },
+    heading: { color: color.text, fontSize: font.large, fontWeight: '700' },
+    line: { color: color.textSecondary, fontSize: font.label, marginTop: 8, textAlign: 'center' },
     buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 25 },
     button: { alignItems: 'center', padding: 10 },
     buttonIcon: { width: 44, height: 44 },
-    buttonText: { color: '#333333', fontSize: 14, marginTop: 6 },
+    buttonText: { color: color.text, fontSize: font.label, marginTop: 6 },
     gear: { width: 24, height: 24 },
-    shareCard: { width: 300, backgroundColor: '#ffffff', alignItems: 'center', padding: 20 },
-    shareHeading: { fontSize: 20, fontWeight: '700', color: '#333333', marginBottom: 15 },
+    shareCard: { width: 300, backgroundColor: color.white, alignItems: 'center', padding: 20 },
+    shareHeading: { fontSize: font.title, fontWeight: '700', color: color.text, marginBottom: 15 },
   }),
   center: { alignItems: 'center' },
   offscreen: { position: 'absolute', left: -10000, top: 0 },

@@ -1,2 +1,2 @@
 export { QrSharePage, type QrShareVariant, type QrCodeRecord } from './QrSharePage';
-export { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsRow, SettingsSwitchRow } from './QrShareSettingsPage';
+export { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from './QrShareSettingsPage';

@@ -6,6 +6,7 @@ import { DocumentView } from '@/components/AgreementModal';
 import { WindowLayout } from '@/components/WindowLayout';
 import { statusBarHeight } from '@/platform/statusBar';
 import { designSheet } from '@/utils/size';
+import { color } from '@/theme';
 
 export default function AgreementScreen() {
   const { type } = useRouteParams<{ type: string }>();
@@ -20,6 +21,6 @@ export default function AgreementScreen() {
 
 const styles = designSheet(
   StyleSheet.create({
-    page: { flex: 1, alignItems: 'center', backgroundColor: '#ffffff' },
+    page: { flex: 1, alignItems: 'center', backgroundColor: color.white },
   }),
 );

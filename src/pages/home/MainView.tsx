@@ -22,6 +22,7 @@ import type { Id } from '@/api/types/common';
 import type { PermissionReply, Team } from '@/api/types/auth';
 import type { Device } from '@/api/types/device';
 import { buildMenu, toRows, type MenuEntry, type MenuIcon } from './menu';
+import { color, font, size } from '@/theme';
 
 export type HomeTeam = Team;
 type HomeDevice = Device;
@@ -131,7 +132,7 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
               <Text style={styles.noticeText} numberOfLines={1}>
                 {notice.content}
               </Text>
-              <Image source={arrowIcon} style={styles.noticeArrow} tintColor="#C01103" />
+              <Image source={arrowIcon} style={styles.noticeArrow} tintColor={color.accent} />
             </Pressable>
           ) : null}
           {rows.length ? (
@@ -232,29 +233,29 @@ const styles = designSheet({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: color.white,
     borderRadius: 8,
     paddingLeft: 12,
     paddingRight: 12,
     height: 40,
     marginTop: 12,
   },
-  noticeText: { flex: 1, fontSize: 14, color: '#C01103' },
+  noticeText: { flex: 1, fontSize: font.label, color: color.accent },
   noticeArrow: { width: 16, height: 16 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, marginTop: 12, overflow: 'hidden' },
+  card: { backgroundColor: color.white, borderRadius: 8, marginTop: 12, overflow: 'hidden' },
   menuRow: { flexDirection: 'row', paddingTop: 8, paddingBottom: 8 },
   menuCell: { width: '25%', alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   menuIcon: { width: 40, height: 40 },
-  menuLabel: { fontSize: 14, color: '#333333', marginTop: 6 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#333333', marginTop: 20 },
+  menuLabel: { fontSize: font.label, color: color.text, marginTop: 6 },
+  heading: { fontSize: font.large, fontWeight: '700', color: color.text, marginTop: 20 },
   doorRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  divider: { borderBottomWidth: 0.5, borderBottomColor: '#dddddd' },
-  doorPicture: { width: 60, height: 60, borderRadius: 6, backgroundColor: '#F6F6F6', overflow: 'hidden' },
+  divider: { borderBottomWidth: size.hairline, borderBottomColor: color.border },
+  doorPicture: { width: 60, height: 60, borderRadius: 6, backgroundColor: color.pageBg, overflow: 'hidden' },
   doorImage: { width: 60, height: 60 },
   doorText: { flex: 1, marginLeft: 12, marginRight: 12 },
-  doorName: { fontSize: 16, color: '#333333' },
-  online: { fontSize: 14, color: '#22B573', marginTop: 6 },
-  offline: { fontSize: 14, color: '#C01103', marginTop: 6 },
+  doorName: { fontSize: font.large, color: color.text },
+  online: { fontSize: font.label, color: color.onlineText, marginTop: 6 },
+  offline: { fontSize: font.label, color: color.accent, marginTop: 6 },
   openButton: { width: 60, height: 60 },
   blank: { height: 30 },
   noneArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -264,11 +265,11 @@ const styles = designSheet({
     width: '100%',
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#C01103',
+    backgroundColor: color.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  createText: { fontSize: 16, color: '#ffffff' },
-  noneTips: { fontSize: 12, color: '#999999', lineHeight: 18, marginTop: 12 },
-  networkError: { fontSize: 20, color: '#C01103', textAlign: 'center', marginTop: 20 },
+  createText: { fontSize: font.large, color: color.white },
+  noneTips: { fontSize: font.small, color: color.textMuted, lineHeight: 18, marginTop: 12 },
+  networkError: { fontSize: font.title, color: color.accent, textAlign: 'center', marginTop: 20 },
 } as const);

@@ -15,6 +15,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
 import { MainView, type HomeTeam } from './MainView';
+import { color, font } from '@/theme';
 
 const settingsIcon = require('@/assets/images/ico_navBar_set.png');
 const addIcon = require('@/assets/images/ico_add_red.png');
@@ -118,13 +119,13 @@ function HomeScreen() {
 export default observer(HomeScreen);
 
 const styles = designSheet({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: color.pageBg },
   head: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 18 },
   strip: { flex: 1 },
   stripContent: { alignItems: 'flex-end', paddingBottom: 8 },
   teamName: { marginRight: 16 },
-  curName: { fontSize: 20, color: '#000000', fontWeight: '700' },
-  otherName: { fontSize: 16, color: '#999999' },
+  curName: { fontSize: font.title, color: color.black, fontWeight: '700' },
+  otherName: { fontSize: font.large, color: color.textMuted },
   icon: { marginLeft: 12, padding: 2 },
   iconImage: { width: 24, height: 24 },
 } as const);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogFooter, DialogLayer } from '@/components/dialogs';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 export interface ConsentModalProps {
   visible: boolean;
@@ -40,9 +41,9 @@ export function ConsentModal({ visible, onLink, onAgree, onRefuse }: ConsentModa
 
 const styles = StyleSheet.create({
   ...designSheet(StyleSheet.create({
-    card: { width: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-    title: { fontSize: 17, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 12 },
-    body: { fontSize: 14, lineHeight: 20, color: '#666666' },
-    link: { color: '#C01103' },
+    card: { width: '80%', backgroundColor: color.white, borderRadius: 8, padding: 20 },
+    title: { fontSize: 17, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 12 },
+    body: { fontSize: font.label, lineHeight: 20, color: color.textSecondary },
+    link: { color: color.accent },
   })),
 });

@@ -11,20 +11,19 @@ import { authApi } from '@/api/authApi';
 import { isDevServer, processApi, switchServer } from '@/api/request';
 import { showAgreementModal } from '@/components/AgreementModal';
 import { useTapDebounce } from '@/components/hooks';
-import { Text, TextInput } from '@/components/Text';
+import { PhoneCodeFields, usePhoneCode } from '@/components/PhoneCodeFields';
+import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
-import { WaitingText } from '@/components/WaitingText';
 import { appExit } from '@/platform/appExit';
 import { AppStatusBar } from '@/platform/statusBar';
 import { UMVerifyModule } from '@/platform/umverify';
 import { useStore } from '@/store/useStore';
 import type { UserInfo } from '@/store/userInfo';
-import { regexCheckTel } from '@/utils/validators';
 import { designSheet } from '@/utils/size';
 import { ConsentModal } from './ConsentModal';
 import './e2eHooks';
-import { digitKeyboard } from './keyboard';
 import { dropSignInOfOtherServer } from './serverSwitch';
+import { color, font } from '@/theme';
 
 const tickedImage = require('@/assets/images/ico_login_ticked.png');
 const untickedImage = require('@/assets/images/ico_login_unticked.png');
@@ -77,12 +76,8 @@ function oneTapFailure(error: unknown): { readable: boolean; code: number | null
 
 function LoginScreen() {
   const userInfo = useStore('userInfo');
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const codeKey = useRef('1');
+  const phoneCode = usePhoneCode();
   const [ticked, setTicked] = useState(false);
-  const [countdownShown, setCountdownShown] = useState(false);
-  const [countdownStart, setCountdownStart] = useState(10);
   const [preRelease, setPreRelease] = useState(() => isDevServer());
   const [consentNeeded, setConsentNeeded] = useState(false);
   const [documentOpen, setDocumentOpen] = useState(false);
@@ -134,34 +129,9 @@ function LoginScreen() {
     appExit.exit();
   };
 
-  const getCode = useTapDebounce(async () => {
-    if (!regexCheckTel(phone)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    const res = await authApi.sendAuthCode(phone);
-    processApi(res, (data) => {
-      codeKey.current = data?.verificationCodeKey;
-      const seconds = Number(data?.expireSeconds);
-      setCountdownStart(Number.isFinite(seconds) ? seconds : 10);
-      setCountdownShown(true);
-    });
-  });
-
   const login = useTapDebounce(async () => {
-    if (!regexCheckTel(phone)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    if (!code) {
-      showToast('请输入验证码');
-      return;
-    }
-    if (!ticked) {
-      showToast('请同意《用户服务协议》和《隐私政策》');
-      return;
-    }
-    const res = await authApi.loginWithPhone(phone, code, codeKey.current);
+    if (!phoneCode.check([() => !ticked && '请同意《用户服务协议》和《隐私政策》'])) return;
+    const res = await authApi.loginWithPhone(phoneCode.phone, phoneCode.code, phoneCode.codeKey());
     let data: unknown;
     if (processApi(res, (d) => (data = d))) await completeLogin(userInfo, data);
   });
@@ -203,39 +173,7 @@ function LoginScreen() {
           {preRelease ? <Text style={styles.tag}>测试环境</Text> : null}
         </View>
 
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号码"
-            placeholderTextColor="#999999"
-            keyboardType={digitKeyboard}
-          />
-        </View>
-
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="请输入验证码"
-            placeholderTextColor="#999999"
-            keyboardType={digitKeyboard}
-          />
-          {countdownShown ? (
-            <WaitingText
-              visible
-              total={countdownStart}
-              onFinish={() => setCountdownShown(false)}
-              style={styles.waiting}
-            />
-          ) : (
-            <Text style={styles.codeLink} onPress={getCode} accessibilityRole="button">
-              获取验证码
-            </Text>
-          )}
-        </View>
+        <PhoneCodeFields phoneCode={phoneCode} size="page" />
 
         <Pressable style={styles.loginBtn} onPress={login} accessibilityRole="button">
           <Text style={styles.loginText}>登录</Text>
@@ -278,47 +216,36 @@ function LoginScreen() {
 export default observer(LoginScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: color.white },
   scroll: { flex: 1 },
   spacer: { flex: 1 },
   ...designSheet(StyleSheet.create({
     content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 110, paddingBottom: 40 },
     titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
-    title: { fontSize: 24, fontWeight: '700', color: '#333333' },
+    title: { fontSize: 24, fontWeight: '700', color: color.text },
     tag: {
       fontSize: 11,
-      color: '#C01103',
+      color: color.accent,
       borderWidth: 1,
-      borderColor: '#C01103',
+      borderColor: color.accent,
       borderRadius: 4,
       paddingHorizontal: 4,
       paddingVertical: 1,
       marginLeft: 4,
     },
-    inputRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      height: 50,
-      borderBottomWidth: 0.5,
-      borderBottomColor: '#dddddd',
-      marginBottom: 10,
-    },
-    input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 0 },
-    codeLink: { fontSize: 14, color: '#C01103', paddingVertical: 10, paddingLeft: 10 },
-    waiting: { fontSize: 14, color: '#999999', paddingLeft: 10 },
     loginBtn: {
       marginTop: 30,
       height: 46,
       borderRadius: 23,
-      backgroundColor: '#C01103',
+      backgroundColor: color.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    loginText: { fontSize: 17, color: '#ffffff' },
+    loginText: { fontSize: 17, color: color.white },
     tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
     tick: { width: 16, height: 16, marginRight: 6 },
-    tickText: { fontSize: 13, color: '#666666' },
-    link: { color: '#C01103' },
-    oneTap: { alignSelf: 'center', fontSize: 14, color: '#666666', textDecorationLine: 'underline', padding: 10 },
+    tickText: { fontSize: font.hint, color: color.textSecondary },
+    link: { color: color.accent },
+    oneTap: { alignSelf: 'center', fontSize: font.label, color: color.textSecondary, textDecorationLine: 'underline', padding: 10 },
   })),
 });

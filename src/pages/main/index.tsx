@@ -19,6 +19,7 @@ import { designSheet, px } from '@/utils/size';
 import HomeScreen from '@/pages/home';
 import NotificationScreen from '@/pages/notify/notification';
 import MeScreen from '@/pages/me';
+import { color, font, size } from '@/theme';
 
 const Tab = createBottomTabNavigator();
 
@@ -28,8 +29,8 @@ const ICONS: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
   MeScreen: [require('@/assets/images/ico_tabBar_mine_n.png'), require('@/assets/images/ico_tabBar_mine_p.png')],
 };
 
-const ACTIVE = '#C01103';
-const INACTIVE = '#333333';
+const ACTIVE = color.accent;
+const INACTIVE = color.text;
 
 function TabIcon({ name, focused }: { name: string; focused: boolean }) {
   return <Image source={ICONS[name][focused ? 1 : 0]} style={styles.icon} />;
@@ -45,7 +46,7 @@ function tabPage(Page: React.ComponentType, name: string) {
   function TabPage() {
     const { tabBarHeight } = useBottomInset();
     return (
-      <View style={{ flex: 1, paddingTop: statusBarHeight(), paddingBottom: tabBarHeight, backgroundColor: '#F6F6F6' }}>
+      <View style={{ flex: 1, paddingTop: statusBarHeight(), paddingBottom: tabBarHeight, backgroundColor: color.pageBg }}>
         <Page />
       </View>
     );
@@ -88,9 +89,9 @@ function MainScreen() {
             height: tabBarHeight,
             paddingBottom: bottomPadding,
             paddingTop: px(8),
-            borderTopWidth: 0.5,
-            borderTopColor: '#E5E5E5',
-            backgroundColor: 'rgba(255,255,255,0.96)',
+            borderTopWidth: size.hairline,
+            borderTopColor: color.hairline,
+            backgroundColor: color.tabBarBg,
             elevation: 0,
             shadowOpacity: 0,
           },
@@ -119,6 +120,6 @@ export default observer(MainScreen);
 
 const styles = designSheet({
   icon: { width: 25, height: 24 },
-  label: { fontSize: 12, marginTop: 2 },
-  badge: { backgroundColor: '#FF3B30', color: '#ffffff', fontSize: 12, minWidth: 16, height: 16, lineHeight: 16, borderRadius: 8 },
+  label: { fontSize: font.small, marginTop: 2 },
+  badge: { backgroundColor: color.badge, color: color.white, fontSize: font.small, minWidth: 16, height: 16, lineHeight: 16, borderRadius: 8 },
 } as const);

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import { Text } from '@/components/Text';
+import { Panel, Row } from '@/components/rows';
 import { CachedImage } from '@/components/CachedImage';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { showAgreementModal } from '@/components/AgreementModal';
@@ -21,11 +22,11 @@ import { isUpgradeOffered } from '@/utils/upgrade';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { AppStatusBar, statusBarHeight } from '@/platform/statusBar';
 import { designSheet } from '@/utils/size';
+import { color, font, space } from '@/theme';
 
 const setIcon = require('@/assets/images/ico_navBar_set.png');
 const blank = require('@/assets/images/blank.png');
 const defaultAvatar = require('@/assets/images/ico_list_avator.png');
-const arrow = require('@/assets/images/ico_list_arrowright.png');
 const tipNew = require('@/assets/images/tip_new.png');
 
 export default observer(function MeScreen() {
@@ -106,63 +107,48 @@ export default observer(function MeScreen() {
             <Text style={styles.phone}>{detail.account ?? ''}</Text>
           </View>
         </View>
-        <View style={styles.panel}>
-          <MeRow label="用户协议" onPress={taps.agreement} />
-          <MeRow label="隐私政策" onPress={taps.privacy} />
-          {android ? <MeRow label="推送通知设置" onPress={taps.notify} /> : null}
-          {android ? <MeRow label={userInfo.isAllowBackground ? '关闭常驻后台' : '开启常驻后台'} onPress={toggleKeepAlive} /> : null}
-          <TouchableOpacity style={styles.row} onPress={startUpgrade} accessibilityRole="button" accessibilityLabel="版本">
-            <Text style={styles.label}>版本</Text>
-            <View style={styles.right}>
-              {upgrade ? <Image source={tipNew} style={styles.tipNew} testID="tip-new" /> : null}
-              <Text style={styles.value}>{`${deviceFacts.versionName}(${deviceFacts.buildNumber})`}</Text>
-              {upgrade ? <Image source={arrow} style={styles.arrow} /> : null}
-            </View>
-          </TouchableOpacity>
-          <MeRow label="求助/意见反馈" onPress={feedback} last />
-        </View>
+        <Panel>
+          <Row label="用户协议" onPress={taps.agreement} arrow style={styles.row} />
+          <Row label="隐私政策" onPress={taps.privacy} arrow style={styles.row} />
+          {android ? <Row label="推送通知设置" onPress={taps.notify} arrow style={styles.row} /> : null}
+          {android ? (
+            <Row label={userInfo.isAllowBackground ? '关闭常驻后台' : '开启常驻后台'} onPress={toggleKeepAlive} arrow style={styles.row} />
+          ) : null}
+          <Row
+            label="版本"
+            onPress={startUpgrade}
+            arrow={!!upgrade}
+            style={styles.row}
+            right={
+              <>
+                {upgrade ? <Image source={tipNew} style={styles.tipNew} testID="tip-new" /> : null}
+                <Text style={[styles.version, upgrade ? null : styles.versionEnd]}>{`${deviceFacts.versionName}(${deviceFacts.buildNumber})`}</Text>
+              </>
+            }
+          />
+          <Row label="求助/意见反馈" onPress={feedback} arrow style={styles.row} />
+        </Panel>
       </ScrollView>
       <ProgressDialog visible={started} />
     </View>
   );
 });
 
-function MeRow({ label, onPress, last }: { label: string; onPress: () => void; last?: boolean }) {
-  return (
-    <TouchableOpacity style={[styles.row, last && styles.rowLast]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.label}>{label}</Text>
-      <Image source={arrow} style={styles.arrow} />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create(
   designSheet({
-    page: { flex: 1, backgroundColor: '#F6F6F6' },
+    page: { flex: 1, backgroundColor: color.pageBg },
     head: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
     setBtn: { padding: 10 },
     setIcon: { width: 24, height: 24 },
-    scroll: { paddingHorizontal: 18, paddingBottom: 30 },
+    scroll: { paddingHorizontal: space.page, paddingBottom: 30 },
     account: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
-    avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eeeeee' },
+    avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: color.lightBorder },
     names: { marginLeft: 15, flex: 1 },
-    name: { fontSize: 20, fontWeight: '700', color: '#333333' },
-    phone: { fontSize: 14, color: '#999999', marginTop: 6 },
-    panel: { backgroundColor: '#ffffff', borderRadius: 6 },
-    row: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      paddingHorizontal: 12,
-      minHeight: 52,
-      borderBottomWidth: 0.5,
-      borderColor: '#eeeeee',
-    },
-    rowLast: { borderBottomWidth: 0 },
-    label: { fontSize: 15, color: '#333333' },
-    right: { flexDirection: 'row', alignItems: 'center' },
-    value: { fontSize: 14, color: '#999999', marginHorizontal: 6 },
-    arrow: { width: 16, height: 16 },
+    name: { fontSize: font.title, fontWeight: '700', color: color.text },
+    phone: { fontSize: font.label, color: color.textMuted, marginTop: 6 },
+    row: { paddingVertical: 0, minHeight: 52 },
+    version: { fontSize: font.label, color: color.textMuted, marginLeft: 6 },
+    versionEnd: { marginRight: 6 },
     tipNew: { width: 30, height: 16 },
   }),
 );

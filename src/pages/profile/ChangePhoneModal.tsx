@@ -2,18 +2,15 @@
  * Change of the login phone number: new number, SMS code for it, then the
  * change. Server failures show in red under the inputs, not as toasts.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { authApi } from '@/api/authApi';
 import { mineApi } from '@/api/mineApi';
 import { DialogFooter, DialogLayer } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks';
-import { Text, TextInput } from '@/components/Text';
-import { showToast } from '@/components/toast';
-import { WaitingText } from '@/components/WaitingText';
-import { regexCheckTel } from '@/utils/validators';
+import { PhoneCodeFields, usePhoneCode } from '@/components/PhoneCodeFields';
+import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
-import { digitKeyboard } from '@/pages/login/keyboard';
+import { color, font } from '@/theme';
 
 export interface ChangePhoneModalProps {
   visible: boolean;
@@ -22,48 +19,17 @@ export interface ChangePhoneModalProps {
 }
 
 export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
-  const [newPhone, setNewPhone] = useState('');
-  const [code, setCode] = useState('');
-  // Kept while the screen lives: a change sent without a new request uses the last key.
-  const codeKey = useRef<unknown>('1');
-  const [countdownShown, setCountdownShown] = useState(false);
-  const [countdownStart, setCountdownStart] = useState(10);
   const [error, setError] = useState('');
+  // The code key outlives a hidden dialog: a change sent without a new request uses the last key.
+  const phoneCode = usePhoneCode({ active: visible, onCodeError: setError });
 
   useEffect(() => {
-    if (visible) return;
-    setNewPhone('');
-    setCode('');
-    setCountdownShown(false);
-    setError('');
+    if (!visible) setError('');
   }, [visible]);
 
-  const getCode = useTapDebounce(async () => {
-    if (!regexCheckTel(newPhone)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    const res = await authApi.sendAuthCode(newPhone);
-    if (res.code === 200) {
-      codeKey.current = res.data?.verificationCodeKey;
-      const seconds = Number(res.data?.expireSeconds);
-      setCountdownStart(Number.isFinite(seconds) ? seconds : 10);
-      setCountdownShown(true);
-    } else {
-      setError(res.msg);
-    }
-  });
-
   const confirm = useTapDebounce(async () => {
-    if (!regexCheckTel(newPhone)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    if (!code) {
-      showToast('请输入验证码');
-      return;
-    }
-    const res = await mineApi.updateAccount(newPhone, code, codeKey.current as string);
+    if (!phoneCode.check()) return;
+    const res = await mineApi.updateAccount(phoneCode.phone, phoneCode.code, phoneCode.codeKey());
     if (res.code === 200) onClose(true);
     else setError(res.msg);
   });
@@ -74,34 +40,7 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
       <View style={styles.card}>
         <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
           <Text style={styles.title}>修改手机号</Text>
-          <View style={styles.inputRow}>
-            <TextInput
-              style={styles.input}
-              value={newPhone}
-              onChangeText={setNewPhone}
-              placeholder="请输入手机号码"
-              placeholderTextColor="#999999"
-              keyboardType={digitKeyboard}
-              autoFocus
-            />
-          </View>
-          <View style={styles.inputRow}>
-            <TextInput
-              style={styles.input}
-              value={code}
-              onChangeText={setCode}
-              placeholder="请输入验证码"
-              placeholderTextColor="#999999"
-              keyboardType={digitKeyboard}
-            />
-            {countdownShown ? (
-              <WaitingText visible total={countdownStart} onFinish={() => setCountdownShown(false)} style={styles.waiting} />
-            ) : (
-              <Text style={styles.codeLink} onPress={getCode} accessibilityRole="button">
-                获取验证码
-              </Text>
-            )}
-          </View>
+          <PhoneCodeFields phoneCode={phoneCode} size="dialog" autoFocus />
           {error ? <Text style={styles.error}>{error}</Text> : null}
         </ScrollView>
         <DialogFooter cancelText="取消" okText="确定" onCancel={() => onClose()} onOk={confirm} />
@@ -112,19 +51,8 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
 
 const styles = designSheet(
   StyleSheet.create({
-    card: { width: '80%', maxHeight: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-    title: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 10 },
-    inputRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      height: 44,
-      borderBottomWidth: 0.5,
-      borderBottomColor: '#dddddd',
-    },
-    // A zero basis lets the input give way, so the link beside it stays on one line.
-    input: { flex: 1, flexBasis: 0, minWidth: 0, fontSize: 15, color: '#333333', paddingVertical: 0 },
-    codeLink: { flexShrink: 0, fontSize: 14, color: '#C01103', paddingVertical: 8, paddingLeft: 8 },
-    waiting: { flexShrink: 0, fontSize: 14, color: '#999999', paddingLeft: 8 },
-    error: { fontSize: 14, color: '#C01103', marginTop: 10 },
+    card: { width: '80%', maxHeight: '80%', backgroundColor: color.white, borderRadius: 8, padding: 20 },
+    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 10 },
+    error: { fontSize: font.label, color: color.accent, marginTop: 10 },
   }),
 );

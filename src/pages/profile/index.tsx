@@ -10,6 +10,7 @@ import { mineApi } from '@/api/mineApi';
 import { chooseImage } from '@/components/chooseImage';
 import { showConfirmModal, showInputModal } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks';
+import { Divider, Panel, Row } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { WindowLayout } from '@/components/WindowLayout';
@@ -18,24 +19,12 @@ import { useStore } from '@/store/useStore';
 import { unbindAlias } from '@/utils/push';
 import { designSheet } from '@/utils/size';
 import { ChangePhoneModal } from './ChangePhoneModal';
+import { color, font } from '@/theme';
 
 const defaultAvatar = require('@/assets/images/default_avatar.png');
-const arrowIcon = require('@/assets/images/ico_arrow_right.png');
 
 const LOGOUT_TIPS =
   '如果不是切换用户，不建议您退出登录，退出登录后将无法收到推送或呼叫消息，另外，受政策影响：每个手机号码通过短信验证码登录次数有限制，如果您暂时不再使用Lumaro，直接关闭APP即可，如果您确信需要退出登录，请按确定按钮！';
-
-function Row({ label, onPress, children, last }: { label: string; onPress: () => void; children?: React.ReactNode; last?: boolean }) {
-  return (
-    <Pressable style={[styles.row, last ? null : styles.rowDivider]} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.rowRight}>
-        {children}
-        <Image source={arrowIcon} style={styles.arrow} />
-      </View>
-    </Pressable>
-  );
-}
 
 function ProfileScreen() {
   const userInfo = useStore('userInfo');
@@ -124,26 +113,28 @@ function ProfileScreen() {
     <View style={styles.root}>
       <WindowLayout title="个人信息" hasBack>
         <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
-          <View style={styles.card}>
-            <Row label="头像" onPress={changeAvatar}>
-              <Image
-                source={detail.avatarUrl ? { uri: detail.avatarUrl } : defaultAvatar}
-                style={styles.avatar}
-                testID="profile-avatar"
-              />
-            </Row>
-            <Row label="用户名" onPress={changeName}>
-              <Text style={styles.value}>{detail.name ?? ''}</Text>
-            </Row>
-            <Row label="手机号" onPress={openPhoneDialog} last>
-              <Text style={styles.value}>{detail.account ?? ''}</Text>
-            </Row>
-          </View>
-          <View style={styles.card}>
-            <Row label="账号注销" onPress={cancelAccount} last />
-          </View>
+          <Panel style={styles.card}>
+            <Row
+              label="头像"
+              onPress={changeAvatar}
+              arrow="grey"
+              style={styles.row}
+              right={
+                <Image
+                  source={detail.avatarUrl ? { uri: detail.avatarUrl } : defaultAvatar}
+                  style={styles.avatar}
+                  testID="profile-avatar"
+                />
+              }
+            />
+            <Row label="用户名" value={detail.name ?? ''} onPress={changeName} arrow="grey" style={styles.row} />
+            <Row label="手机号" value={detail.account ?? ''} onPress={openPhoneDialog} arrow="grey" style={styles.row} />
+          </Panel>
+          <Panel style={styles.card}>
+            <Row label="账号注销" onPress={cancelAccount} arrow="grey" style={styles.row} />
+          </Panel>
         </ScrollView>
-        <View style={styles.divider} />
+        <Divider />
         <View style={styles.bottom}>
           <Pressable style={styles.logoutBtn} onPress={logout} accessibilityRole="button">
             <Text style={styles.logoutText}>退出登录</Text>
@@ -161,17 +152,11 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
   ...designSheet(StyleSheet.create({
-    card: { backgroundColor: '#ffffff', borderRadius: 6, marginHorizontal: 15, marginTop: 15, paddingHorizontal: 15 },
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 54 },
-    rowDivider: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(0,0,0,0.1)' },
-    rowRight: { flexDirection: 'row', alignItems: 'center' },
-    label: { fontSize: 15, color: '#333333' },
-    value: { fontSize: 15, color: '#666666' },
+    card: { marginHorizontal: 15, marginTop: 15, paddingHorizontal: 15 },
+    row: { paddingHorizontal: 0, paddingVertical: 0, minHeight: 54 },
     avatar: { width: 40, height: 40, borderRadius: 20, marginVertical: 8 },
-    arrow: { width: 16, height: 16, marginLeft: 6 },
-    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
     bottom: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 24 },
-    logoutBtn: { height: 44, borderRadius: 22, backgroundColor: '#C01103', alignItems: 'center', justifyContent: 'center' },
-    logoutText: { fontSize: 16, color: '#ffffff' },
+    logoutBtn: { height: 44, borderRadius: 22, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center' },
+    logoutText: { fontSize: font.large, color: color.white },
   })),
 });

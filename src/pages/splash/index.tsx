@@ -5,6 +5,7 @@ import { reLaunch } from '@/app/navigation';
 import { readServerConfig } from '@/api/request';
 import { getStore } from '@/store/registry';
 import { AppStatusBar } from '@/platform/statusBar';
+import { color } from '@/theme';
 
 const splashImage = require('@/assets/images/splash.jpg');
 
@@ -32,6 +33,6 @@ export default function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   image: { width: '100%', height: '100%' },
 });

@@ -18,13 +18,14 @@ import {
   type DayCell,
   type MonthItem,
 } from './calendarData';
+import { color, font } from '@/theme';
 
-export const TODAY_COLOR = '#1692e4';
-export const HOLIDAY_COLOR = '#f26522';
-export const SELECTED_COLOR = '#83bc44';
-export const BAND_COLOR = '#F2F2F2';
-const DISABLED_COLOR = '#ccc';
-const NORMAL_COLOR = '#1d1c1d';
+export const TODAY_COLOR = color.calendarToday;
+export const HOLIDAY_COLOR = color.calendarHoliday;
+export const SELECTED_COLOR = color.calendarSelected;
+export const BAND_COLOR = color.inputBg;
+const DISABLED_COLOR = color.disabledText;
+const NORMAL_COLOR = color.calendarText;
 
 export interface RangeChange {
   startDate: string;
@@ -54,14 +55,14 @@ const Day = memo(
   function Day({ cell, disabled, locale }: DayProps) {
     const type = cell.type;
     const circled = type === 'single' || type === 'start' || type === 'end';
-    const color = disabled ? DISABLED_COLOR : cell.isToday ? TODAY_COLOR : cell.isHoliday ? HOLIDAY_COLOR : NORMAL_COLOR;
+    const dayColor = disabled ? DISABLED_COLOR : cell.isToday ? TODAY_COLOR : cell.isHoliday ? HOLIDAY_COLOR : NORMAL_COLOR;
     return (
       <View style={styles.day}>
         {type === 'start' && <View style={[styles.band, styles.bandRight]} />}
         {type === 'end' && <View style={[styles.band, styles.bandLeft]} />}
         {type === 'between' && <View style={[styles.band, styles.bandFull]} />}
         <View style={[styles.dayBox, circled && styles.circle]}>
-          <Text style={[styles.dayText, { color: circled ? '#ffffff' : color }]}>{Number(cell.date!.slice(8))}</Text>
+          <Text style={[styles.dayText, { color: circled ? color.white : dayColor }]}>{Number(cell.date!.slice(8))}</Text>
         </View>
         {cell.isToday && <Text style={styles.todayText}>{locale.today}</Text>}
       </View>
@@ -267,20 +268,20 @@ export function Index({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: color.white },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  month: { height: MONTH_ROW_HEIGHT, paddingTop: 20, backgroundColor: '#ffffff' },
+  month: { height: MONTH_ROW_HEIGHT, paddingTop: 20, backgroundColor: color.white },
   monthTitle: { height: 30, justifyContent: 'center', paddingLeft: 16 },
-  monthTitleText: { fontSize: 16, color: '#333333', fontWeight: '500' },
+  monthTitleText: { fontSize: font.large, color: color.text, fontWeight: '500' },
   dayNames: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  dayName: { flex: 1, textAlign: 'center', fontSize: 14, color: '#999999' },
+  dayName: { flex: 1, textAlign: 'center', fontSize: font.label, color: color.textMuted },
   week: { flexDirection: 'row' },
   cell: { flex: 1 },
   day: { alignItems: 'center' },
   dayBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   circle: { borderRadius: 15, backgroundColor: SELECTED_COLOR },
-  dayText: { fontSize: 15 },
-  todayText: { fontSize: 12, color: TODAY_COLOR },
+  dayText: { fontSize: font.body },
+  todayText: { fontSize: font.small, color: TODAY_COLOR },
   band: { position: 'absolute', top: 0, height: 30, backgroundColor: BAND_COLOR },
   bandRight: { left: '50%', right: 0 },
   bandLeft: { left: 0, right: '50%' },

@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { WindowLayout } from '@/components/WindowLayout';
 import { designSheet } from '@/utils/size';
+import { color, font, space } from '@/theme';
 
 interface AccountDetail {
   avatarUrl?: string;
@@ -70,18 +71,18 @@ export default function QrcodeLoginScreen() {
 const styles = StyleSheet.create({
   gap: { width: 20 },
   ...designSheet(StyleSheet.create({
-    page: { flex: 1, paddingHorizontal: 18, paddingTop: 30 },
-    line: { fontSize: 15, color: '#333333' },
-    bold: { fontSize: 18, fontWeight: '700', color: '#333333', marginTop: 12 },
+    page: { flex: 1, paddingHorizontal: space.page, paddingTop: 30 },
+    line: { fontSize: font.body, color: color.text },
+    bold: { fontSize: font.heading, fontWeight: '700', color: color.text, marginTop: 12 },
     userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
     avatarBox: { width: 60, height: 60 },
     avatar: { width: 60, height: 60, borderRadius: 30 },
-    name: { fontSize: 16, color: '#333333', marginLeft: 15 },
+    name: { fontSize: font.large, color: color.text, marginLeft: 15 },
     buttons: { position: 'absolute', left: 18, right: 18, bottom: 160, flexDirection: 'row' },
     btn: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-    btnGrey: { backgroundColor: '#E5E5E5' },
-    btnRed: { backgroundColor: '#C01103' },
-    btnGreyText: { fontSize: 16, color: '#333333' },
-    btnRedText: { fontSize: 16, color: '#ffffff' },
+    btnGrey: { backgroundColor: color.hairline },
+    btnRed: { backgroundColor: color.accent },
+    btnGreyText: { fontSize: font.large, color: color.text },
+    btnRedText: { fontSize: font.large, color: color.white },
   })),
 });

@@ -7,6 +7,7 @@ import { Switch } from '@/components/Switch';
 import { notifyApi } from '@/api/notifyApi';
 import { processApi } from '@/api/request';
 import { designSheet } from '@/utils/size';
+import { color, font, size } from '@/theme';
 
 type NotifyConfig = Record<string, unknown>;
 
@@ -77,10 +78,10 @@ export default function NotifyConfigScreen() {
 const styles = designSheet({
   scroll: { flex: 1 },
   content: { paddingLeft: 18, paddingRight: 18, paddingBottom: 30 },
-  panel: { backgroundColor: '#ffffff', borderRadius: 8, paddingLeft: 12, paddingRight: 12, marginTop: 12 },
+  panel: { backgroundColor: color.white, borderRadius: 8, paddingLeft: 12, paddingRight: 12, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52 },
-  divider: { borderBottomWidth: 0.5, borderBottomColor: '#dddddd' },
-  label: { fontSize: 16, color: '#333333' },
-  note: { fontSize: 12, color: '#999999', paddingBottom: 12 },
-  heading: { fontSize: 14, color: '#666666', marginTop: 20 },
+  divider: { borderBottomWidth: size.hairline, borderBottomColor: color.border },
+  label: { fontSize: font.large, color: color.text },
+  note: { fontSize: font.small, color: color.textMuted, paddingBottom: 12 },
+  heading: { fontSize: font.label, color: color.textSecondary, marginTop: 20 },
 } as const);

@@ -12,6 +12,7 @@ import { useRouteParams } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 const copyIcon = require('@/assets/images/copy.png');
 
@@ -74,13 +75,13 @@ const styles = designSheet({
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: color.white,
     borderRadius: 8,
     padding: 14,
     marginTop: 12,
   },
-  label: { fontSize: 15, color: '#666666', marginRight: 12 },
-  value: { flex: 1, fontSize: 15, color: '#333333', textAlign: 'right' },
-  content2: { flex: 1, fontSize: 15, color: '#333333', lineHeight: 22 },
+  label: { fontSize: font.body, color: color.textSecondary, marginRight: 12 },
+  value: { flex: 1, fontSize: font.body, color: color.text, textAlign: 'right' },
+  content2: { flex: 1, fontSize: font.body, color: color.text, lineHeight: 22 },
   copy: { width: 16, height: 16 },
 } as const);

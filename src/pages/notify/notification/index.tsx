@@ -19,6 +19,7 @@ import { buildRoute } from '@/app/routes';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
+import { color, font } from '@/theme';
 
 const defaultPicture = require('@/assets/images/ico_head_news.png');
 const clearIcon = require('@/assets/images/ico_navbar_clear.png');
@@ -98,7 +99,7 @@ function NotificationScreen() {
   const footer =
     running > 0 ? (
       <View style={styles.footer}>
-        <ActivityIndicator size="small" color="#999999" />
+        <ActivityIndicator size="small" color={color.textMuted} />
         <Text style={styles.footerText}>正在加载更多</Text>
       </View>
     ) : rows.length ? (
@@ -158,9 +159,9 @@ function NotificationScreen() {
 export default observer(NotificationScreen);
 
 const styles = designSheet({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: color.pageBg },
   head: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 18 },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#000000' },
+  title: { flex: 1, fontSize: font.title, fontWeight: '700', color: color.black },
   icon: { marginLeft: 16, padding: 2 },
   iconImage: { width: 24, height: 24 },
   list: { flex: 1 },
@@ -169,17 +170,17 @@ const styles = designSheet({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: color.white,
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
   },
   picture: { width: 60, height: 60 },
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
-  msgType: { fontSize: 16, color: '#333333' },
-  msgTitle: { fontSize: 14, color: '#666666', marginTop: 8 },
-  time: { fontSize: 12, color: '#999999', alignSelf: 'flex-start' },
-  dot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: '#C01103' },
+  msgType: { fontSize: font.large, color: color.text },
+  msgTitle: { fontSize: font.label, color: color.textSecondary, marginTop: 8 },
+  time: { fontSize: font.small, color: color.textMuted, alignSelf: 'flex-start' },
+  dot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: color.accent },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 20 },
-  footerText: { fontSize: 14, color: '#666666', marginLeft: 6 },
+  footerText: { fontSize: font.label, color: color.textSecondary, marginLeft: 6 },
 } as const);

@@ -221,6 +221,30 @@ describe('phone change dialog', () => {
     await screen.findByText('验证码错误');
     expect(server.bodyOf('/mine/account/update')[1].verificationCodeKey).toBe('key-new');
   });
+
+  it('a code reply that arrives after 取消 does not start the countdown of the reopened dialog', async () => {
+    let release: (reply: ReturnType<typeof ok>) => void = () => {};
+    server.on({ '/auth/verification/code': () => new Promise((resolve) => (release = resolve)) });
+    await openProfile();
+    await openDialog();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), '13900000000');
+    fireEvent.press(screen.getByText('获取验证码'));
+    await waitFor(() => expect(server.paths()).toContain('/auth/verification/code'));
+    fireEvent.press(screen.getByText('取消'));
+    pause(2100);
+    await openDialog();
+
+    await act(async () => release(ok({ verificationCodeKey: 'key-late', expireSeconds: 60 })));
+    expect(screen.queryByText(/s后重新发送/)).toBeNull();
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+
+    pause();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), '13900000001');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '333333');
+    fireEvent.press(screen.getByText('确定'));
+    await screen.findByText('保存成功');
+    expect(server.bodyOf('/mine/account/update')[0].verificationCodeKey).toBe('1');
+  });
 });
 
 describe('account cancellation', () => {

@@ -13,6 +13,8 @@ import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { TeamSceneList, TeamSceneMap } from '@/utils/codes';
 import { designSheet } from '@/utils/size';
+import { color, font, size, space } from '@/theme';
+import { Divider } from '@/components/rows';
 
 const arrow = require('@/assets/images/ico_list_arrowright.png');
 
@@ -46,9 +48,9 @@ export default function AddTeamScreen() {
           <Text style={styles.label}>
             项目名称 <Text style={styles.star}>*</Text>
           </Text>
-          <TextInput style={styles.input} placeholder="请输入项目名称" placeholderTextColor="#bbbbbb" value={name} onChangeText={setName} />
+          <TextInput style={styles.input} placeholder="请输入项目名称" placeholderTextColor={color.placeholderDark} value={name} onChangeText={setName} />
           <Text style={styles.hint}>根据使用场景的不同，可以使用公司名称、住宅小区名称、学校名称等来定义。</Text>
-          <View style={styles.divider} />
+          <Divider />
           <TouchableOpacity style={styles.row} onPress={pickScene} accessibilityRole="button" accessibilityLabel="使用场景">
             <Text style={styles.rowLabel}>使用场景</Text>
             <View style={styles.right}>
@@ -65,17 +67,16 @@ export default function AddTeamScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    page: { flex: 1, paddingHorizontal: 18, paddingTop: 15 },
-    panel: { backgroundColor: '#ffffff', borderRadius: 6, padding: 12 },
-    label: { fontSize: 15, color: '#333333' },
-    star: { color: '#C01103' },
-    input: { fontSize: 15, color: '#333333', paddingVertical: 10, borderBottomWidth: 0.5, borderColor: '#dddddd' },
-    hint: { fontSize: 12, color: '#999999', marginTop: 8, marginBottom: 10, lineHeight: 18 },
-    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
+    page: { flex: 1, paddingHorizontal: space.page, paddingTop: 15 },
+    panel: { backgroundColor: color.white, borderRadius: 6, padding: 12 },
+    label: { fontSize: font.body, color: color.text },
+    star: { color: color.accent },
+    input: { fontSize: font.body, color: color.text, paddingVertical: 10, borderBottomWidth: size.hairline, borderColor: color.border },
+    hint: { fontSize: font.small, color: color.textMuted, marginTop: 8, marginBottom: 10, lineHeight: 18 },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-    rowLabel: { fontSize: 15, color: '#333333' },
+    rowLabel: { fontSize: font.body, color: color.text },
     right: { flexDirection: 'row', alignItems: 'center' },
-    value: { fontSize: 15, color: '#666666', marginRight: 6 },
+    value: { fontSize: font.body, color: color.textSecondary, marginRight: 6 },
     arrow: { width: 16, height: 16 },
   }),
 );

@@ -12,6 +12,7 @@ import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
+import { color, font, size } from '@/theme';
 
 const tickOn = require('@/assets/images/ico_check_on.png');
 const tickOff = require('@/assets/images/ico_check_off.png');
@@ -73,7 +74,7 @@ export default observer(function AddTeamManagersScreen() {
         <TextInput
           style={styles.searchInput}
           placeholder="搜索"
-          placeholderTextColor="#999999"
+          placeholderTextColor={color.textMuted}
           returnKeyType="search"
           value={keyword}
           onChangeText={setKeyword}
@@ -114,13 +115,13 @@ export default observer(function AddTeamManagersScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    search: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', margin: 12, borderRadius: 18, paddingHorizontal: 12, height: 36 },
+    search: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, margin: 12, borderRadius: 18, paddingHorizontal: 12, height: 36 },
     searchIcon: { width: 16, height: 16, marginRight: 6 },
-    searchInput: { flex: 1, fontSize: 14, color: '#333333', padding: 0 },
+    searchInput: { flex: 1, fontSize: font.label, color: color.text, padding: 0 },
     list: { flex: 1 },
-    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 12, height: 56, borderBottomWidth: 0.5, borderColor: '#eeeeee' },
+    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingHorizontal: 12, height: 56, borderBottomWidth: size.hairline, borderColor: color.lightBorder },
     tick: { width: 20, height: 20, marginRight: 10 },
     avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
-    name: { fontSize: 15, color: '#333333', flex: 1 },
+    name: { fontSize: font.body, color: color.text, flex: 1 },
   }),
 );

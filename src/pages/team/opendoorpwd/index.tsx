@@ -11,6 +11,8 @@ import { processApi } from '@/api/request';
 import { doorApi } from '@/api/doorApi';
 import { personApi } from '@/api/personApi';
 import { designSheet } from '@/utils/size';
+import { color, font, space } from '@/theme';
+import { Divider } from '@/components/rows';
 
 /** What a door device's camera reads. */
 export function doorPasswordQrText(password: string): string {
@@ -37,7 +39,7 @@ export default function OpenDoorPwdScreen() {
           <View style={styles.center}>
             <QrCode value={password ? doorPasswordQrText(password) : ''} size={235} />
           </View>
-          <View style={styles.divider} />
+          <Divider style={styles.gap} />
           <Text style={styles.tip}>点击门禁上的二维码开门，</Text>
           <Text style={styles.tip}>然后将此二维码对准门禁摄像头。</Text>
         </View>
@@ -58,23 +60,23 @@ export default function OpenDoorPwdScreen() {
 
 const styles = StyleSheet.create({
   ...designSheet({
-    scroll: { paddingHorizontal: 18, paddingBottom: 30 },
-    card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, marginTop: 15 },
-    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)', marginVertical: 15 },
-    tip: { textAlign: 'center', color: '#666666', fontSize: 14, lineHeight: 22 },
+    scroll: { paddingHorizontal: space.page, paddingBottom: 30 },
+    card: { backgroundColor: color.white, borderRadius: 8, padding: 20, marginTop: 15 },
+    gap: { marginVertical: 15 },
+    tip: { textAlign: 'center', color: color.textSecondary, fontSize: font.label, lineHeight: 22 },
     boxes: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 25 },
     box: {
       width: 40,
       height: 48,
       borderRadius: 6,
-      backgroundColor: '#ffffff',
+      backgroundColor: color.white,
       alignItems: 'center',
       justifyContent: 'center',
       borderWidth: 1,
-      borderColor: '#dddddd',
+      borderColor: color.border,
     },
-    boxText: { fontSize: 22, fontWeight: '700', color: '#333333' },
-    renew: { textAlign: 'center', color: '#C01103', fontSize: 15, textDecorationLine: 'underline', marginTop: 30, padding: 10 },
+    boxText: { fontSize: 22, fontWeight: '700', color: color.text },
+    renew: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', marginTop: 30, padding: 10 },
   }),
   center: { alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 /** Share settings of the project's join QR code (kept in the project store only). */
 import React, { useState } from 'react';
-import { QrShareSettingsPage, SettingsPanel, SettingsRow, SettingsSwitchRow } from '@/components/qrshare';
+import { QrShareSettingsPage, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare';
+import { Row } from '@/components/rows';
 import { showPickerModal } from '@/components/pickers';
 import { useStore } from '@/store/useStore';
 
@@ -37,10 +38,11 @@ export default function TeamQrCodeSettingScreen() {
   return (
     <QrShareSettingsPage title="分享设置" onSave={save}>
       <SettingsPanel>
-        <SettingsRow
+        <Row
           label="有效期限"
           value={days !== undefined ? `${days}天` : '请选择'}
           onPress={pickDays}
+          arrow
           hint="超过期限，二维码将失效，请重新生成"
           testID="row-expire"
         />

@@ -1,9 +1,10 @@
 /** One project: name, scene, managers, join QR code and picture; rename, dissolve, create. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
+import { Panel, Row } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { showConfirmModal, showInputModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
@@ -16,8 +17,8 @@ import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { TeamSceneMap } from '@/utils/codes';
 import { designSheet } from '@/utils/size';
+import { color, font, space } from '@/theme';
 
-const arrow = require('@/assets/images/ico_list_arrowright.png');
 const NAME_HINT = '根据使用场景的不同，可以使用公司名称、住宅小区名称、学校名称等来定义。';
 
 type ShownTeam = { id?: number | string; name?: string; sceneCode?: number; settingManagerCount?: number; pictureUrl?: string };
@@ -114,26 +115,32 @@ export default observer(function TeamInfoScreen() {
   return (
     <WindowLayout title="项目信息" hasBack isSafeArea>
       <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
-        <View style={styles.panel}>
-          <Row label="项目名称" value={team.name} arrowed onPress={rename} />
+        <Panel
+          style={styles.panel}
+          footer={
+            <>
+              {team.pictureUrl ? (
+                <Image source={{ uri: team.pictureUrl }} style={styles.picture} resizeMode="cover" testID="team-picture" />
+              ) : null}
+              <View style={styles.pictureButtons}>
+                {team.pictureUrl ? (
+                  <Text style={styles.textButton} onPress={removePicture} accessibilityRole="button">
+                    删除照片
+                  </Text>
+                ) : null}
+                <Text style={styles.textButton} onPress={addPicture} accessibilityRole="button">
+                  添加照片
+                </Text>
+              </View>
+            </>
+          }
+        >
+          <Row label="项目名称" value={team.name} arrow onPress={rename} />
           <Row label="使用场景" value={sceneName} />
-          <Row label="项目管理员" value={team.settingManagerCount !== undefined ? String(team.settingManagerCount) : ''} arrowed onPress={openManagers} />
-          <Row label="项目二维码" arrowed onPress={openQrCode} />
-          <Row label="项目照片" value="最佳分辨率：667x355" last />
-          {team.pictureUrl ? (
-            <Image source={{ uri: team.pictureUrl }} style={styles.picture} resizeMode="cover" testID="team-picture" />
-          ) : null}
-          <View style={styles.pictureButtons}>
-            {team.pictureUrl ? (
-              <Text style={styles.textButton} onPress={removePicture} accessibilityRole="button">
-                删除照片
-              </Text>
-            ) : null}
-            <Text style={styles.textButton} onPress={addPicture} accessibilityRole="button">
-              添加照片
-            </Text>
-          </View>
-        </View>
+          <Row label="项目管理员" value={team.settingManagerCount !== undefined ? String(team.settingManagerCount) : ''} arrow onPress={openManagers} />
+          <Row label="项目二维码" arrow onPress={openQrCode} />
+          <Row label="项目照片" value="最佳分辨率：667x355" />
+        </Panel>
       </ScrollView>
       <BottomBar
         buttons={[
@@ -145,34 +152,13 @@ export default observer(function TeamInfoScreen() {
   );
 });
 
-function Row({ label, value, arrowed, onPress, last }: { label: string; value?: string; arrowed?: boolean; onPress?: () => void; last?: boolean }) {
-  return (
-    <>
-      <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
-        <Text style={styles.label}>{label}</Text>
-        <View style={styles.right}>
-          {value ? <Text style={styles.value} numberOfLines={1}>{value}</Text> : null}
-          {arrowed ? <Image source={arrow} style={styles.arrow} /> : null}
-        </View>
-      </TouchableOpacity>
-      {last ? null : <View style={styles.divider} />}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   ...designSheet({
-    scroll: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 20 },
-    panel: { backgroundColor: '#ffffff', borderRadius: 6, paddingBottom: 10 },
-    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12, minHeight: 50 },
-    right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
-    label: { fontSize: 15, color: '#333333' },
-    value: { fontSize: 15, color: '#666666', marginRight: 6, flexShrink: 1 },
-    arrow: { width: 16, height: 16 },
-    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
+    scroll: { paddingHorizontal: space.page, paddingTop: 15, paddingBottom: 20 },
+    panel: { paddingBottom: 10 },
     picture: { width: 339, height: 180, alignSelf: 'center' },
     pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-    textButton: { color: '#C01103', fontSize: 15, marginHorizontal: 15, padding: 6 },
+    textButton: { color: color.accent, fontSize: font.body, marginHorizontal: 15, padding: 6 },
   }),
 });

@@ -1,9 +1,10 @@
 /** The project's managers; removes one at a time, always keeping one. */
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
+import { Panel, Row } from '@/components/rows';
 import { showConfirmModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useClickThrottle } from '@/components/hooks';
@@ -13,6 +14,7 @@ import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
+import { color, font, space } from '@/theme';
 
 const deleteIcon = require('@/assets/images/ico_delete.png');
 
@@ -61,19 +63,20 @@ export default observer(function TeamManagersScreen() {
   return (
     <WindowLayout title={`项目管理员 (${teamName})`} hasBack>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.panel}>
-          {managers.map((m, i) => (
-            <View key={String(m.id)}>
-              <View style={styles.row}>
-                <Text style={styles.name}>{m.name}</Text>
+        <Panel>
+          {managers.map((m) => (
+            <Row
+              key={String(m.id)}
+              label={m.name}
+              style={styles.row}
+              right={
                 <TouchableOpacity onPress={() => remove(m)} accessibilityRole="button" accessibilityLabel={`删除${m.name}`} style={styles.del}>
                   <Image source={deleteIcon} style={styles.delIcon} />
                 </TouchableOpacity>
-              </View>
-              {i < managers.length - 1 ? <View style={styles.divider} /> : null}
-            </View>
+              }
+            />
           ))}
-        </View>
+        </Panel>
         <Text style={styles.tip}>提示：</Text>
         <Text style={styles.tip}>1、至少需要保留一个管理员。</Text>
         <Text style={styles.tip}>2、项目管理员拥有项目最高权限，可管理所有的人员、设备。</Text>
@@ -87,14 +90,11 @@ export default observer(function TeamManagersScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    scroll: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 20 },
-    panel: { backgroundColor: '#ffffff', borderRadius: 6 },
-    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, minHeight: 50 },
-    name: { fontSize: 15, color: '#333333' },
+    scroll: { paddingHorizontal: space.page, paddingTop: 15, paddingBottom: 20 },
+    row: { paddingVertical: 0 },
     del: { padding: 8 },
     delIcon: { width: 20, height: 20 },
-    divider: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.1)' },
-    tip: { fontSize: 13, color: '#999999', marginTop: 8, lineHeight: 18 },
-    add: { textAlign: 'center', color: '#C01103', fontSize: 15, textDecorationLine: 'underline', padding: 20 },
+    tip: { fontSize: font.hint, color: color.textMuted, marginTop: 8, lineHeight: 18 },
+    add: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', padding: 20 },
   }),
 );

@@ -1,0 +1,69 @@
+/** Devices: the projects a user may add devices to, adding a device, product pictures. */
+import { fail, ok, type Router } from '../router';
+import type { DemoState, DemoTeam } from '../state';
+import { addDevice, findDeviceBySn, productByModel, productBySn, type DemoProduct } from '../data/devices';
+import { productPicture } from '../data/productPictures';
+
+const METHODS = new Set(['QR', 'MAN', 'BT']);
+
+/** The project, when the user may manage its devices. */
+function managedTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
+  const team = id === undefined || id === null || id === '' ? undefined : state.team(id);
+  return team && (team.members[userId] ?? []).includes('DEVICE_MANAGE') ? team : undefined;
+}
+
+const text = (v: unknown, max: number) => (typeof v === 'string' ? v.trim().slice(0, max) : '');
+
+function pictureReply(product: DemoProduct | undefined) {
+  if (!product) return ok({});
+  return ok({ pictureBase64: productPicture(product.model), pictureUrl: '', typeName: product.typeName });
+}
+
+export function registerDevice(router: Router) {
+  router.post('/auth/user/device/manage/team/list', (_body, { state, user }) =>
+    ok(
+      state.teamsOf(user!.userId)
+        .filter((t) => managedTeam(state, user!.userId, t.id))
+        .map((t) => ({ id: t.id, name: t.name, sceneCode: t.sceneCode, pictureUrl: t.pictureUrl })),
+    ),
+  );
+
+  router.post('/device/add', (body, { state, user }) => {
+    const sn = text(body?.sn, 64);
+    const name = text(body?.name, 64);
+    if (!sn || !/^[A-Za-z0-9_-]+$/.test(sn)) return fail('设备SN格式不正确');
+    if (!name) return fail('请输入设备名称');
+    const method = METHODS.has(body?.method) ? String(body.method) : '';
+    if (!method) return fail('添加方式不正确');
+    if (findDeviceBySn(state, sn)) return fail('该设备已被添加');
+    let team: DemoTeam | undefined;
+    let regionId = '';
+    if (body?.teamId !== undefined && body?.teamId !== null && body?.teamId !== '') {
+      team = managedTeam(state, user!.userId, body.teamId);
+      if (!team) return fail('没有该项目的设备管理权限');
+      if (body.regionId !== undefined && body.regionId !== null) regionId = text(String(body.regionId), 32);
+    } else {
+      const teamName = text(body?.teamName, 32);
+      const sceneCode = Number(body?.teamSceneCode);
+      if (!teamName) return fail('请输入项目名称');
+      if (!(Number.isInteger(sceneCode) && sceneCode >= 1 && sceneCode <= 6)) return fail('请选择使用场景');
+      team = state.createTeam(teamName, sceneCode, user!.userId);
+    }
+    const model = text(body?.model, 32);
+    const product = productByModel(model) ?? productBySn(sn);
+    addDevice(state, {
+      teamId: team.id,
+      regionId,
+      sn,
+      name,
+      model: model || product?.model || '',
+      addMethod: method,
+      content: text(body?.content, 256),
+    });
+    return ok({ teamId: team.id }, '添加成功');
+  });
+
+  router.post('/device/picture/bysn', (body) => pictureReply(productBySn(body?.sn)));
+
+  router.post('/device/picture', (body) => pictureReply(productByModel(body?.model)));
+}

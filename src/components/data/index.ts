@@ -1,0 +1,13 @@
+/** Data hooks of the screens: one read, a paged list, and a guarded submit. */
+export { useApi, type ApiState, type UseApiOptions } from './useApi';
+export { usePagedList, type PagePolicy, type PagedListState } from './usePagedList';
+export { PagedList, PagedListFooter, type PagedListProps, type PagedListFooterProps } from './PagedList';
+export { useSubmit, type SubmitCheck, type SubmitOptions, type SubmitState } from './useSubmit';
+export {
+  usePullToRefresh,
+  PullRefreshScrollView,
+  attachPullGesture,
+  PULL_DISTANCE,
+  type PullToRefresh,
+  type PullRefreshScrollViewProps,
+} from './pullToRefresh';
