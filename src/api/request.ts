@@ -10,9 +10,11 @@ import { appVersionText, deviceFacts } from '@/platform/deviceFacts';
 import { keyValueStore } from '@/platform/storage';
 import { getStore } from '@/store/registry';
 import { isDev } from '@/utils/codes';
+import { maskReply, maskSecrets } from './devLog';
 import type { ApiResult } from './types';
 
 export type { ApiResult, PageData } from './types';
+export { maskSecrets } from './devLog';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 /** A framed screen whose requests fail this soon after it opened is closed again. */
@@ -65,27 +67,11 @@ export function setRequestLogging(on: boolean) {
   logging = on;
 }
 
-// Members that grant access: tokens, passwords, SMS codes and their keys, QR login and pass codes, signatures,
-// and the video room's credentials (userSig, privateMapKey).
-const SECRET_KEY = /token|password|passwd|pwd|secret|signature|verificationcode|qrcode|usersig|privatemapkey|^sig$/i;
-
-export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    // A list under a secret name (several codes, say) is hidden whole; a record is looked into.
-    if (SECRET_KEY.test(k) && (typeof v === 'string' || typeof v === 'number' || Array.isArray(v))) out[k] = '***';
-    else out[k] = maskSecrets(v, depth + 1);
-  }
-  return out;
-}
-
-function logLine(label: string, url: string, payload: unknown) {
+function logLine(label: string, url: string, masked: () => unknown) {
   if (!logging) return;
   let text: string;
   try {
-    text = JSON.stringify(maskSecrets(payload));
+    text = JSON.stringify(masked());
   } catch {
     text = '[unprintable]';
   }
@@ -143,7 +129,7 @@ export async function callApi(
   };
   if (withAuth && user.token) headers.Authorization = `Bearer ${user.token}`;
 
-  logLine('→', url, sent);
+  logLine('→', url, () => maskSecrets(sent));
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
@@ -171,7 +157,7 @@ export async function callApi(
   }
 
   if (result) {
-    logLine('←', url, result);
+    logLine('←', url, () => maskReply(fullPath, result));
     if (result.code === 401) reLaunch(LOGIN_ROUTE);
     else if (early && result.code !== 200) closeScreen(asker);
     return result;

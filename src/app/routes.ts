@@ -69,17 +69,25 @@ export function isKnownPath(path: string): boolean {
   return known.has(normalizePath(path));
 }
 
+// A surrogate pair, or a surrogate standing alone.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** encodeURIComponent throws on an unpaired surrogate (a damaged scan, say): it becomes U+FFFD first. */
+function encodeValue(text: string): string {
+  return encodeURIComponent(text.replace(SURROGATES, (m) => (m.length === 2 ? m : '\uFFFD')));
+}
+
 /**
  * Builds a route string. Every value is URI-component encoded, which leaves
  * digits, codes and flags as they are; lists are joined with "," first.
- * Absent (null/undefined) values are left out.
+ * Absent (null/undefined) values are left out. Never throws.
  */
 export function buildRoute(path: string, params?: Record<string, RouteParamValue>): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value === undefined || value === null) continue;
     const text = Array.isArray(value) ? value.join(',') : String(value);
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    pairs.push(`${encodeValue(key)}=${encodeValue(text)}`);
   }
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }

@@ -5,6 +5,7 @@
  */
 import { showActionSheet, showConfirmModal, showInputModal } from './dialogs';
 import { showToast } from './toast';
+import { navigateTo } from '@/app/navigation';
 
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   const results: unknown[][] = [];
@@ -21,6 +22,10 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
     },
     toast(text: string) {
       showToast(text);
+    },
+    /** Opens a route inside the running app (a page load would start the app afresh). */
+    navigate(route: string) {
+      navigateTo(route);
     },
   };
 }

@@ -86,7 +86,7 @@ export class TeamStore {
     showActionSheet({
       stringList: ADD_DEVICE_ROWS,
       onSelect: (index: number) => {
-        if (index === 0) void scanToAdd(teamId, regionId);
+        if (index === 0) scanToAdd(teamId, regionId).catch(() => {}); // a failed scanner: nothing happens
         else if (index === 1) typeSnToAdd(teamId, regionId);
         else if (index === 2) navigateTo(bleScanRoute(teamId, regionId));
       },

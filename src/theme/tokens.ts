@@ -21,6 +21,8 @@ export const color = {
   inputBg: '#F2F2F2',
   mask: 'rgba(0,0,0,0.4)',
   lightBlue: '#E8F3FD',
+  bluetooth: '#2F7CF6',
+  artGrey: '#C9CDD4',
   transparent: 'transparent',
   /** Thin lines and the grey button of light sheets. */
   hairline: '#E5E5E5',

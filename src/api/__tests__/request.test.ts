@@ -212,11 +212,21 @@ describe('dev console lines', () => {
     log.mockRestore();
   });
 
-  it('keeps numbers, flags and nested records that are not secrets', () => {
-    expect(maskSecrets({ token: { expiresAt: 1 }, passwordEnabled: true, qrcodeSetting: { qrcodeExpireHours: 3 } })).toEqual({
-      token: { expiresAt: 1 },
+  it('keeps numbers, flags and nested records that are not secrets; a secret-named record is masked whole', () => {
+    expect(
+      maskSecrets({
+        token: { expiresAt: 1 },
+        passwordEnabled: true,
+        qrcodeSetting: { qrcodeExpireHours: 3 },
+        count: 3,
+        nested: { note: 'kept' },
+      }),
+    ).toEqual({
+      token: '***',
       passwordEnabled: true,
-      qrcodeSetting: { qrcodeExpireHours: '***' },
+      qrcodeSetting: '***',
+      count: 3,
+      nested: { note: 'kept' },
     });
   });
 });

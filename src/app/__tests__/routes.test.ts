@@ -55,6 +55,17 @@ describe('building route strings', () => {
     expect(resolveRoute(route)?.params).toEqual({ teamId: '7', teamName: expected });
   });
 
+  it.each([
+    ['a lone high surrogate', 'A\uD800B', 'A\uFFFDB'],
+    ['a lone low surrogate', '\uDC00', '\uFFFD'],
+    ['a high surrogate at the end', 'SN\uDBFF', 'SN\uFFFD'],
+    ['two high surrogates before a low one', '\uD800\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+    ['a pair kept whole', '门\uD83D\uDE00', '门\uD83D\uDE00'],
+  ])('never throws on %s: it arrives as U+FFFD', (_label, text, expected) => {
+    const route = buildRoute('pages/device/adddevice/index', { sn: text, [text]: 'k' });
+    expect(resolveRoute(route)?.params).toEqual({ sn: expected, [expected]: 'k' });
+  });
+
   it('writes numbers and flags unchanged, joins lists with ",", drops absent values', () => {
     expect(buildRoute('pages/talk/index', { id: 12, type: 2, on: true, ids: [1, 2, 3], none: undefined, nil: null })).toBe(
       'pages/talk/index?id=12&type=2&on=true&ids=1%2C2%2C3',

@@ -25,6 +25,7 @@ export function createBleCentral(): BleCentral {
     },
     isDeviceConnected: (id) => manager.isDeviceConnected(id),
     connectToDevice: async (id) => peripheral(await manager.connectToDevice(id)),
+    requestMTU: async (id, mtu) => (await manager.requestMTUForDevice(id, mtu)).mtu,
     cancelDeviceConnection: async (id) => {
       await manager.cancelDeviceConnection(id);
     },

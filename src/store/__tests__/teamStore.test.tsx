@@ -117,6 +117,22 @@ describe('startAddDevice', () => {
     expect(nav).not.toHaveBeenCalled();
   });
 
+  it('scan: a code holding an unpaired surrogate still opens the add-device screen, the character replaced', async () => {
+    scanner.nextText = 'KX/SN\uD800X';
+    await pick(new TeamStore(), SCAN, 7);
+    expect(nav).toHaveBeenCalledTimes(1);
+    expect(resolveRoute(nav.mock.calls[0][0])!.params).toMatchObject({ sn: 'SN\uFFFDX', content: 'KX/SN\uFFFDX' });
+  });
+
+  it('scan: a failing scanner opens nothing and leaves no rejection unheard', async () => {
+    jest.spyOn(scanner, 'scanCode').mockRejectedValueOnce(new Error('camera gone'));
+    await pick(new TeamStore(), SCAN);
+    await act(async () => {
+      await new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setImmediate(r));
+    });
+    expect(nav).not.toHaveBeenCalled();
+  });
+
   it('scan: a login code from a region list opens the QR-code login screen', async () => {
     scanner.nextText = 'PNVT/LOGIN/xyz';
     await pick(new TeamStore(), SCAN, '7', '12');

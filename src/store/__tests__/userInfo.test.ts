@@ -267,7 +267,8 @@ describe('setUserInfo, teams and the current project', () => {
     // Let an unheard rejection surface (it fails the test).
     await new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setImmediate(r));
     expect(s.paths()).toEqual(['/auth/pure/refreshToken']);
-    expect(user.token).toBe('at-1');
+    // The server has replaced the old token: the new one is in force although it could not be stored.
+    expect(user.token).toBe('at-2');
   });
 
   it('a user read without data marks the error and changes nothing', async () => {
