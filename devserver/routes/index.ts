@@ -8,6 +8,8 @@ import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerTalk } from './talk';
+import { registerIntercom } from './intercom';
+import { registerFamilyPhone } from './familyPhone';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -18,4 +20,6 @@ export function registerAll(router: Router) {
   registerProfile(router);
   registerDevice(router);
   registerTalk(router);
+  registerIntercom(router);
+  registerFamilyPhone(router);
 }
