@@ -4,7 +4,7 @@
  * an ApiResult. processApi runs the caller's success step or shows the msg.
  */
 import { buildSettings } from '@/app/config';
-import { navigateBack, reLaunch } from '@/app/navigation';
+import { closeScreen, reLaunch, topRouteKey } from '@/app/navigation';
 import { showToast } from '@/components/toast';
 import { appVersionText, deviceFacts } from '@/platform/deviceFacts';
 import { keyValueStore } from '@/platform/storage';
@@ -114,6 +114,8 @@ export async function callApi(
   const user = getStore('userInfo');
   const fullPath = path.startsWith('/') ? path : `/${path}`;
   const early = Date.now() - user.lastEnterPageTime < EARLY_CALL_MS;
+  // The screen that asks: a failure closes it alone, and not a second time once it has gone.
+  const asker = early ? topRouteKey() : undefined;
   const url = baseUrl + fullPath;
   const sent = cleanBody(body);
 
@@ -157,11 +159,11 @@ export async function callApi(
   if (result) {
     logLine('←', url, () => maskReply(fullPath, result));
     if (result.code === 401) reLaunch(LOGIN_ROUTE);
-    else if (early && result.code !== 200) navigateBack(1);
+    else if (early && result.code !== 200) closeScreen(asker);
     return result;
   }
   if (status === 401) reLaunch(LOGIN_ROUTE);
-  else if (early) navigateBack(1);
+  else if (early) closeScreen(asker);
   return { ...NETWORK_ERROR };
 }
 

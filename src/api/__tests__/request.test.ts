@@ -3,10 +3,10 @@ import { authApi } from '../authApi';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, okReply } from '@/test/fakeFetch';
 import { keyValueStore } from '@/platform/storage';
-import { navigateBack, reLaunch } from '@/app/navigation';
+import { closeScreen, reLaunch } from '@/app/navigation';
 import { showToast } from '@/components/toast';
 
-jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), closeScreen: jest.fn(), topRouteKey: jest.fn(() => 'asking-screen') }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const fakeStore = keyValueStore as unknown as { reset(): void; data: Map<string, string> };
@@ -75,14 +75,15 @@ describe('callApi replies', () => {
     getStore('userInfo').lastEnterPageTime = Date.now() - age;
     const res = await callApi('/p');
     expect(res).toEqual({ code: 500, msg: '失败' });
-    expect(navigateBack).toHaveBeenCalledTimes(backs);
+    expect(closeScreen).toHaveBeenCalledTimes(backs);
+    if (backs) expect(closeScreen).toHaveBeenCalledWith('asking-screen');
   });
 
   it('an early call that succeeds stays', async () => {
     installFakeFetch(() => okReply(1));
     getStore('userInfo').lastEnterPageTime = Date.now();
     await callApi('/p');
-    expect(navigateBack).not.toHaveBeenCalled();
+    expect(closeScreen).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -94,7 +95,7 @@ describe('callApi replies', () => {
     getStore('userInfo').lastEnterPageTime = Date.now();
     expect(await callApi('/p')).toEqual(result);
     expect(reLaunch).toHaveBeenCalledWith('pages/login/index');
-    expect(navigateBack).not.toHaveBeenCalled();
+    expect(closeScreen).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -106,7 +107,8 @@ describe('callApi replies', () => {
     getStore('userInfo').lastEnterPageTime = Date.now();
     expect(await callApi('/p')).toEqual({ code: 1, msg: '网络异常' });
     expect(reLaunch).not.toHaveBeenCalled();
-    expect(navigateBack).toHaveBeenCalledTimes(1);
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+    expect(closeScreen).toHaveBeenCalledWith('asking-screen');
   });
 
   it('a JSON reply with status 500 is handed back as it came', async () => {
@@ -193,6 +195,20 @@ describe('dev console lines', () => {
     expect(printed).toContain('13800000000');
     expect(printed).toContain('"userId":7');
     for (const secret of ['123456', 'secret', 'Bearer']) expect(printed).not.toContain(secret);
+    log.mockRestore();
+  });
+
+  it('masks the video room credential of a call reply, keeping the room itself', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setRequestLogging(true);
+    installFakeFetch(() =>
+      okReply({ roomId: 80011, sdkAppId: 1400000000, userId: 'app_1', userSig: 'SIG-secret', privateMapKey: 'MAP-secret' }),
+    );
+    await callApi('/talk/answer', { callRequestId: 'call-1' });
+    const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(printed).toContain('"roomId":80011');
+    expect(printed).toContain('"userId":"app_1"');
+    expect(printed).not.toContain('secret');
     log.mockRestore();
   });
 

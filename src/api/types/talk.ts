@@ -52,5 +52,6 @@ export interface FinishTalkRecord {
 /** The body of `finishTalkUploadPic`. */
 export interface FinishTalkPicture {
   callRequestId: Id;
-  pictureBase64: string;
+  /** Left out when the call has no first-frame picture. */
+  pictureBase64?: string;
 }
