@@ -96,7 +96,7 @@ export default observer(function FirstOpenDoorRuleScreen() {
                 tile.kind === 'person' ? (
                   <PersonTile key={String(tile.entry.id)} entry={tile.entry} />
                 ) : tile.kind === 'add' ? (
-                  <View key="add" style={styles.tile}>
+                  <View key="add" style={styles.tile} testID="tile-add">
                     <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel="添加首开人员" style={styles.addTile}>
                       <Text style={styles.plus}>+</Text>
                     </Pressable>
