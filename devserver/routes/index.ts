@@ -7,6 +7,8 @@ import { registerDoor } from './door';
 import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
+import { registerGroupSettings } from './person';
+import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 
 export function registerAll(router: Router) {
@@ -17,5 +19,7 @@ export function registerAll(router: Router) {
   registerProject(router);
   registerProfile(router);
   registerDevice(router);
+  registerGroupSettings(router);
+  registerFirstOpen(router);
   registerTalk(router);
 }
