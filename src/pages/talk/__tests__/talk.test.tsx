@@ -33,7 +33,7 @@ const NOW = new Date(2026, 0, 5, 10, 0, 0).getTime();
 const ROOM = { deviceId: 77, deviceSn: 'SN-77', deviceName: '正门', teamName: '创业园区', roomId: 80077, userSig: 'sig' };
 
 type Reply = { code: number; msg: string; data?: unknown } | 'hang';
-type Routes = Record<string, (body: any) => Reply>;
+type Routes = Record<string, (body: Record<string, unknown>) => Reply>;
 const ok = (data?: unknown, msg = '成功'): Reply => ({ code: 200, msg, data });
 const fail = (msg: string): Reply => ({ code: 500, msg });
 
