@@ -50,7 +50,7 @@ export const GroupSettingPage = observer(function GroupSettingPage({ variant }: 
   }, [personStore]);
 
   const detail = useApi(() => personApi.getGroupDetail(groupId), [groupId], {
-    onData: (d) => personStore.setSelectedPersons(Array.isArray(d?.managers) ? d.managers : []),
+    onData: (d) => personStore.setSelectedPersons(Array.isArray(d?.managers) ? d.managers.map((m) => ({ ...m })) : []),
   });
   const loaded = detail.data !== undefined;
 

@@ -108,7 +108,7 @@ describe('group settings', () => {
   });
 
   it('an earlier basket is neither shown nor saved: 更新 waits for the detail, which fills the grid', async () => {
-    getStore('personStore').setSelectedPersons(people(98, 99));
+    getStore('personStore').setSelectedPersons(people(98, 99).map((p) => ({ ...p })));
     const reply = pending<ApiResult<{ managers: PersonPick[] }>>();
     jest.spyOn(personApi, 'getGroupDetail').mockReturnValue(reply.promise);
     const update = jest.spyOn(personApi, 'updateGroup').mockResolvedValue(ok());

@@ -56,7 +56,7 @@ export default observer(function FirstOpenDoorRuleScreen() {
 
   const detail = useApi(() => deviceApi.getFirstOpenDetail(deviceId), [deviceId], {
     onData: (d) => {
-      personStore.setSelectedPersons(Array.isArray(d?.persons) ? d.persons : []);
+      personStore.setSelectedPersons(Array.isArray(d?.persons) ? d.persons.map((p) => ({ ...p })) : []);
       setRule((r) => ({ ...r, ...d }));
     },
   });
