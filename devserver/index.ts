@@ -59,33 +59,74 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   });
 }
 
-function sendJson(res: http.ServerResponse, status: number, reply: ApiReply) {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Access-Control-Allow-Origin': '*',
-  });
+// No CORS headers: the web app comes from this same origin, and no other page may drive the demo.
+function sendJson(res: http.ServerResponse, status: number, reply: ApiReply, extra: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...extra });
   res.end(JSON.stringify(reply));
 }
 
+/**
+ * The path of a request target, or null when it cannot be read. An origin-form
+ * target ("/a?b", also "//x") is read against a fixed origin, so it always
+ * stays a path; an absolute one ("http://host/a") must be http(s).
+ */
+export function requestPath(target: string | undefined): string | null {
+  const raw = target ?? '/';
+  try {
+    if (raw.startsWith('/')) return new URL(`http://localhost${raw}`).pathname;
+    const url = new URL(raw);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.pathname : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A browser names the page's origin; one that is not this server's is refused. */
+function fromOtherOrigin(req: http.IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  try {
+    return new URL(origin).host !== req.headers.host;
+  } catch {
+    return true; // "null" and other unreadable origins
+  }
+}
+
+/** The real path of a regular file inside root (itself a real path); null when missing or outside, links followed. */
+function fileInside(root: string, candidate: string): string | null {
+  try {
+    const real = fs.realpathSync(candidate);
+    if (!real.startsWith(root + path.sep)) return null;
+    return fs.statSync(real).isFile() ? real : null;
+  } catch {
+    return null;
+  }
+}
+
 function serveStatic(staticDir: string, urlPath: string, res: http.ServerResponse) {
-  const root = path.resolve(staticDir);
   let rel: string;
   try {
     rel = decodeURIComponent(urlPath);
   } catch {
     rel = '/';
   }
-  let file = path.resolve(root, '.' + path.posix.normalize(rel));
-  // Never leave the export folder.
-  if (!file.startsWith(root + path.sep) && file !== root) file = path.join(root, 'index.html');
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  if (!fs.existsSync(file)) {
+  let root: string | null = null;
+  try {
+    root = fs.realpathSync(path.resolve(staticDir));
+  } catch {
+    // not exported yet
+  }
+  // Never leave the export folder, neither by the path nor through a symbolic link.
+  const file = root && (fileInside(root, path.resolve(root, '.' + path.posix.normalize(rel))) ?? fileInside(root, path.join(root, 'index.html')));
+  if (!file) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('The web app is not built yet: run "npm run export:web".');
     return;
   }
   res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
+  const stream = fs.createReadStream(file);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
 }
 
 export async function createDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
@@ -96,28 +137,31 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   const router = new Router();
   registerAll(router);
 
-  const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let apiPath = url.pathname;
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const pathname = requestPath(req.url);
+    if (pathname === null) {
+      sendJson(res, 400, { code: 400, msg: '请求地址错误' });
+      return;
+    }
+    let apiPath = pathname;
     let state = states.production;
     if (apiPath === '/pre' || apiPath.startsWith('/pre/')) {
       state = states.pre;
       apiPath = apiPath.slice(4) || '/';
     }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Headers': 'Accept, Content-Type, teamId, AppVersion, Authorization',
-        'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-      });
-      res.end();
-      return;
-    }
-    if (req.method !== 'POST') {
-      serveStatic(opts.staticDir ?? 'dist-web', url.pathname, res);
-      return;
-    }
     const route = router.routes.get(apiPath);
+    if (req.method !== 'POST') {
+      if (!route && (req.method === 'GET' || req.method === 'HEAD')) {
+        serveStatic(opts.staticDir ?? 'dist-web', pathname, res);
+        return;
+      }
+      sendJson(res, 405, { code: 405, msg: '请求方法不支持' }, { Allow: route ? 'POST' : 'GET, HEAD' });
+      return;
+    }
+    if (fromOtherOrigin(req)) {
+      sendJson(res, 403, { code: 403, msg: '不接受其他网站的请求' });
+      return;
+    }
     if (!route) {
       sendJson(res, 404, { code: 404, msg: `接口不存在: ${apiPath}` });
       return;
@@ -132,7 +176,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     }
     const auth = String(req.headers['authorization'] ?? '');
     const session = auth.startsWith('Bearer ') ? state.sessionByToken(auth.slice(7)) : undefined;
-    const ctx: RequestContext = { state, headers: req.headers, session };
+    const ctx: RequestContext = { state, headers: req.headers, session, remote: req.socket.remoteAddress };
     if (session) {
       ctx.user = state.user(session.userId);
       const teamId = String(req.headers['teamid'] ?? '');
@@ -151,6 +195,15 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
       console.error(`[devserver] ${apiPath} failed:`, e instanceof Error ? e.message : e);
       sendJson(res, 500, { code: 500, msg: '服务器错误' });
     }
+  };
+
+  // No request may stop the server: whatever escapes is answered 500 (or the connection dropped).
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('[devserver] request failed:', e instanceof Error ? e.message : e);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, { code: 500, msg: '服务器错误' });
+    });
   });
 
   await new Promise<void>((resolve, reject) => {

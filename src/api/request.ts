@@ -4,21 +4,24 @@
  * an ApiResult. processApi runs the caller's success step or shows the msg.
  */
 import { buildSettings } from '@/app/config';
-import { navigateBack, reLaunch } from '@/app/navigation';
+import { closeScreen, reLaunch, topRouteKey } from '@/app/navigation';
 import { showToast } from '@/components/toast';
 import { appVersionText, deviceFacts } from '@/platform/deviceFacts';
 import { keyValueStore } from '@/platform/storage';
-import { getStore } from '@/store/registry';
 import { isDev } from '@/utils/codes';
+import { requestSession } from './session';
+import { maskReply, maskSecrets } from './devLog';
 import type { ApiResult } from './types';
 
 export type { ApiResult, PageData } from './types';
+export { setRequestSession, type RequestSession } from './session';
+export { maskSecrets } from './devLog';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 /** A framed screen whose requests fail this soon after it opened is closed again. */
 export const EARLY_CALL_MS = 1000;
 const LOGIN_ROUTE = 'pages/login/index';
-const NETWORK_ERROR: ApiResult = { code: 1, msg: '网络异常' };
+const NETWORK_ERROR: ApiResult<never> = { code: 1, msg: '网络异常' };
 
 let devServer = false;
 let baseUrl = '';
@@ -65,26 +68,11 @@ export function setRequestLogging(on: boolean) {
   logging = on;
 }
 
-// Members that grant access: tokens, passwords, SMS codes and their keys, QR login and pass codes, signatures.
-const SECRET_KEY = /token|password|passwd|pwd|secret|signature|verificationcode|qrcode/i;
-
-export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    // A list under a secret name (several codes, say) is hidden whole; a record is looked into.
-    if (SECRET_KEY.test(k) && (typeof v === 'string' || typeof v === 'number' || Array.isArray(v))) out[k] = '***';
-    else out[k] = maskSecrets(v, depth + 1);
-  }
-  return out;
-}
-
-function logLine(label: string, url: string, payload: unknown) {
+function logLine(label: string, url: string, masked: () => unknown) {
   if (!logging) return;
   let text: string;
   try {
-    text = JSON.stringify(maskSecrets(payload));
+    text = JSON.stringify(masked());
   } catch {
     text = '[unprintable]';
   }
@@ -93,12 +81,13 @@ function logLine(label: string, url: string, payload: unknown) {
 
 // ---- the request ---------------------------------------------------------
 
-type Body = Record<string, any> | any[] | null | undefined;
+/** What a request sends: a record or a list; nothing sends an empty record. */
+export type RequestBody = object | readonly unknown[] | null | undefined;
 
 /** Lists go unchanged; a record loses its null and absent members (its own, not nested ones). */
-export function cleanBody(body: Body): Record<string, any> | any[] {
-  if (Array.isArray(body)) return body;
-  const out: Record<string, any> = {};
+export function cleanBody(body: RequestBody): Record<string, unknown> | readonly unknown[] {
+  if (Array.isArray(body)) return body as readonly unknown[];
+  const out: Record<string, unknown> = {};
   if (body && typeof body === 'object') {
     for (const [k, v] of Object.entries(body)) {
       if (v !== null && v !== undefined) out[k] = v;
@@ -107,31 +96,37 @@ export function cleanBody(body: Body): Record<string, any> | any[] {
   return out;
 }
 
-function formEncode(body: Record<string, any> | any[]): string {
+function formEncode(body: Record<string, unknown> | readonly unknown[]): string {
   return Object.entries(body)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
     .join('&');
 }
 
-function isRecord(v: unknown): v is ApiResult {
+function isRecord(v: unknown): v is ApiResult<unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export async function callApi(
+/**
+ * One request. `T` is the reply's data as the server's contract gives it
+ * (the API functions name it); the client checks only the envelope.
+ */
+export async function callApi<T = unknown>(
   path: string,
-  body?: Body,
+  body?: RequestBody,
   method = 'POST',
   json = true,
   withAuth = true,
-): Promise<ApiResult> {
-  const user = getStore('userInfo');
+): Promise<ApiResult<T>> {
+  const user = requestSession();
   const fullPath = path.startsWith('/') ? path : `/${path}`;
   const early = Date.now() - user.lastEnterPageTime < EARLY_CALL_MS;
+  // The screen that asks: a failure closes it alone, and not a second time once it has gone.
+  const asker = early ? topRouteKey() : undefined;
   const url = baseUrl + fullPath;
   const sent = cleanBody(body);
 
   // Headers are taken now: a request built before a sign-out still carries the token.
-  const teamId = user.curTeam?.id;
+  const teamId = user.teamId;
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
@@ -140,12 +135,12 @@ export async function callApi(
   };
   if (withAuth && user.token) headers.Authorization = `Bearer ${user.token}`;
 
-  logLine('→', url, sent);
+  logLine('→', url, () => maskSecrets(sent));
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   let status = 0;
-  let result: ApiResult | null = null;
+  let result: ApiResult<unknown> | null = null;
   try {
     const res = await fetch(url, {
       method,
@@ -156,7 +151,7 @@ export async function callApi(
     status = res.status;
     const text = await res.text();
     try {
-      const parsed = JSON.parse(text);
+      const parsed: unknown = JSON.parse(text);
       if (isRecord(parsed)) result = parsed;
     } catch {
       // not JSON: a transport failure
@@ -168,13 +163,13 @@ export async function callApi(
   }
 
   if (result) {
-    logLine('←', url, result);
+    logLine('←', url, () => maskReply(fullPath, result));
     if (result.code === 401) reLaunch(LOGIN_ROUTE);
-    else if (early && result.code !== 200) navigateBack(1);
-    return result;
+    else if (early && result.code !== 200) closeScreen(asker);
+    return result as ApiResult<T>;
   }
   if (status === 401) reLaunch(LOGIN_ROUTE);
-  else if (early) navigateBack(1);
+  else if (early) closeScreen(asker);
   return { ...NETWORK_ERROR };
 }
 
@@ -182,7 +177,7 @@ export async function callApi(
  * Runs onOk on success (code 200) and answers true; otherwise shows msg as a
  * toast unless onErr answers that it dealt with the failure.
  */
-export function processApi<T = any>(
+export function processApi<T>(
   result: ApiResult<T> | null | undefined,
   onOk?: (data: T, result: ApiResult<T>) => void,
   onErr?: (result: ApiResult<T>) => boolean | void,

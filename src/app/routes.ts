@@ -2,7 +2,7 @@
  * Route strings: a screen path, optionally "?" and `key=value` pairs joined by "&".
  * Paths are kept without a leading "/" and without empty segments.
  */
-import { ROUTE_PATHS } from './routePaths';
+import { ROUTE_PATHS, type RoutePath } from './routePaths';
 
 export type RouteParams = Record<string, string>;
 export type RouteParamValue = string | number | boolean | null | undefined | (string | number)[];
@@ -69,17 +69,42 @@ export function isKnownPath(path: string): boolean {
   return known.has(normalizePath(path));
 }
 
+// A surrogate pair, or a surrogate standing alone.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** encodeURIComponent throws on an unpaired surrogate (a damaged scan, say): it becomes U+FFFD first. */
+function encodeValue(text: string): string {
+  return encodeURIComponent(text.replace(SURROGATES, (m) => (m.length === 2 ? m : '\uFFFD')));
+}
+
 /**
  * Builds a route string. Every value is URI-component encoded, which leaves
  * digits, codes and flags as they are; lists are joined with "," first.
- * Absent (null/undefined) values are left out.
+ * Absent (null/undefined) values are left out. Never throws.
  */
 export function buildRoute(path: string, params?: Record<string, RouteParamValue>): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value === undefined || value === null) continue;
     const text = Array.isArray(value) ? value.join(',') : String(value);
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    pairs.push(`${encodeValue(key)}=${encodeValue(text)}`);
   }
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
+}
+
+/**
+ * The route of a sibling page in the same scene folder: the page folder of
+ * `path` is replaced by `leaf` ("pages/school/passtime/main/index" with
+ * "detail" gives "pages/school/passtime/detail/index"). Variant pages that
+ * differ only in their folder work out the routes they open with it.
+ */
+export function sibling(path: string, leaf: string): RoutePath {
+  const segments = normalizePath(path).split('/');
+  if (segments[segments.length - 1] === 'index') segments.pop();
+  segments.pop();
+  const tail = normalizePath(leaf).split('/');
+  if (tail[tail.length - 1] !== 'index') tail.push('index');
+  const out = [...segments, ...tail].join('/');
+  if (!known.has(out)) throw new Error(`no screen at ${out}`);
+  return out as RoutePath;
 }

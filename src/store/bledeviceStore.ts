@@ -19,10 +19,12 @@ import {
   stopScan,
   type NetworkConfig,
 } from '@/utils/ble';
-import { base64ToDataView, dataViewToBase64 } from '@/utils/common';
+import { base64ToDataView, dataViewToBase64, isAndroid } from '@/utils/common';
 import type { MyDataView } from '@/utils/MyDataView';
 
 const SERVICE_PREFIX = '0000ffe0';
+/** Packet size asked for on Android: room for the longest frame the link carries. */
+export const WANTED_MTU = 247;
 const CHARACTERISTIC_PREFIX = '0000ffe1';
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -37,16 +39,24 @@ export class BledeviceStore {
   isConnecting = false;
   // Each connect and disconnect starts a new attempt; a late step of an older one stops.
   private attempt = 0;
+  // Each search by serial number, and each disconnect, ends the search before it.
+  private search = 0;
 
   constructor() {
-    makeAutoObservable<BledeviceStore, 'attempt'>(this, {
+    makeAutoObservable<BledeviceStore, 'attempt' | 'search'>(this, {
       curBleDevice: observableRef,
       curChar: observableRef,
       subscription: observableRef,
       curDataView: observableRef,
       networkConfig: observableRef,
       attempt: false,
+      search: false,
     });
+  }
+
+  /** The device the search screen picked for the link. */
+  setCurBleDevice(device: BlePeripheral | null) {
+    this.curBleDevice = device;
   }
 
   /** Starts connecting to the chosen device; progress shows in `isConnecting` and `networkConfig`. */
@@ -74,6 +84,7 @@ export class BledeviceStore {
     try {
       const linked = await bleManager.connectToDevice(device.id);
       console.log(`bluetooth connected: ${linked.id} ${linked.name ?? ''}`);
+      if (isAndroid()) await this.askForLargerPackets(device.id);
       await bleManager.discoverAllServicesAndCharacteristics(device.id);
       const services = await bleManager.servicesForDevice(device.id);
       const service = services.find((s) => s.uuid.startsWith(SERVICE_PREFIX));
@@ -95,6 +106,16 @@ export class BledeviceStore {
       console.log(`bluetooth connection failed: ${message(e)}`);
       // A failed attempt must not leave the screens waiting for ever.
       if (!stale()) runInAction(() => (this.isConnecting = false));
+    }
+  }
+
+  // Android starts at 20-byte packets, too small for the 68-byte proof and the settings frames.
+  private async askForLargerPackets(deviceId: string) {
+    try {
+      const granted = await bleManager.requestMTU(deviceId, WANTED_MTU);
+      console.log(`bluetooth mtu granted: ${granted}`);
+    } catch (e) {
+      console.log(`bluetooth mtu request failed: ${message(e)}`);
     }
   }
 
@@ -174,16 +195,31 @@ export class BledeviceStore {
     this.sendData(Command.WriteSettings, nextSeq(this.curSeq), settingsBody(settings));
   }
 
-  /** Scans for the first provisionable device whose name holds `sn` and connects to it. */
+  /**
+   * Scans for the first provisionable device whose name holds `sn` and
+   * connects to it. An empty number matches no device: every name holds the
+   * empty text, and the link would take a stranger's device. A disconnect
+   * ends the search (a scan that would only start later does not start).
+   */
   connectBySN(sn: string) {
+    const search = ++this.search;
+    if (!sn) {
+      console.log('bluetooth search without a serial number matches nothing');
+      return;
+    }
+    const current = () => search === this.search;
     let taken = false;
-    void startScan((device) => {
-      if (taken || !isProvisionable(device) || !device.name?.includes(sn)) return;
-      taken = true;
-      stopScan();
-      runInAction(() => (this.curBleDevice = device));
-      void this.connect();
-    });
+    void startScan(
+      (device) => {
+        if (taken || !current() || !isProvisionable(device) || !device.name?.includes(sn)) return;
+        taken = true;
+        stopScan();
+        runInAction(() => (this.curBleDevice = device));
+        void this.connect();
+      },
+      undefined,
+      { stillWanted: current },
+    );
   }
 
   async isConnected(): Promise<boolean> {
@@ -204,6 +240,7 @@ export class BledeviceStore {
 
   disconnect() {
     this.attempt += 1;
+    this.search += 1;
     this.cancelConnection();
     this.subscription?.remove();
     this.subscription = null;

@@ -6,9 +6,8 @@ import { codeScanner } from '@/platform/scanner';
 import { isAndroid } from '@/utils/common';
 import { addDeviceRoute, bleScanRoute, checkDeviceSn, scannedTextRoute } from './deviceAdding';
 import { nextStamp } from './stamp';
-import type { Device, ShareSetting } from './types';
-
-export type { Device, ShareSetting } from './types';
+import type { Device } from '@/api/types/device';
+import type { ShareSetting } from '@/api/types/team';
 
 const ADD_DEVICE_ROWS = ['扫一扫(添加设备/登录)', '手动添加设备', '通过蓝牙添加设备'];
 const CAMERA_NOTICE =
@@ -53,8 +52,10 @@ export class TeamStore {
   }
 
   isAllPersonSelected(persons: PersonLike[]): boolean {
-    if (!persons.length) return false;
-    return persons.every((p) => this.isPersonSelected(p.id));
+    // Every flag is read (no early stop), so an observer of the answer hears of any row's change.
+    let all = persons.length > 0;
+    for (const p of persons) if (!this.isPersonSelected(p.id)) all = false;
+    return all;
   }
 
   getSelectedpersonIdList(): string[] {
@@ -86,7 +87,7 @@ export class TeamStore {
     showActionSheet({
       stringList: ADD_DEVICE_ROWS,
       onSelect: (index: number) => {
-        if (index === 0) void scanToAdd(teamId, regionId);
+        if (index === 0) scanToAdd(teamId, regionId).catch(() => {}); // a failed scanner: nothing happens
         else if (index === 1) typeSnToAdd(teamId, regionId);
         else if (index === 2) navigateTo(bleScanRoute(teamId, regionId));
       },

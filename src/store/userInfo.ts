@@ -11,14 +11,15 @@ import { notifyApi } from '@/api/notifyApi';
 import { reLaunch } from '@/app/navigation';
 import { keyValueStore } from '@/platform/storage';
 import { secureStore } from '@/platform/secureStore';
-import type { Team, TokenInfo, UserRecord } from '@/api/types/auth';
-
-export type { Team, TokenInfo, UserRecord };
+import type { Team, UserRecord } from '@/api/types/auth';
+import type { UserDetail } from '@/api/types/mine';
 
 const USER_KEY = 'UserInfo';
 const FIRST_INSTALL_KEY = 'FirstInstall';
 const ALLOW_BACKGROUND_KEY = 'AllowBackground';
 const AGREE_KEY = 'IsAgree';
+// Set when a sign-out could neither empty nor remove the stored record, so the next start does not restore it.
+const SIGNED_OUT_KEY = 'SignedOut';
 
 /** The access token is refreshed this long before it expires. */
 export const REFRESH_AHEAD_MS = 10 * 3600 * 1000;
@@ -41,13 +42,23 @@ function writeText(key: string, text: string): void {
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A listed project: a record with an id. */
+function isTeam(v: unknown): v is Team {
+  return isRecord(v) && (typeof v.id === 'number' || (typeof v.id === 'string' && v.id !== ''));
+}
+
 export class UserInfo {
   userInfo: UserRecord = {};
   token = '';
   teams: Team[] | undefined = undefined;
-  curTeam: Team | Record<string, any> | undefined = {};
+  /** {} before the user record names a project. */
+  curTeam: Team | Partial<Team> | undefined = {};
   teamPermissions: Record<string, string[]> = {};
-  userDetail: Record<string, any> = {};
+  userDetail: Partial<UserDetail> = {};
   unReadMsgs = 0;
   isMainActive = false;
   isAllowBackground = false;
@@ -55,15 +66,22 @@ export class UserInfo {
   isReadUserInfoError = false;
   refreshTimer: ReturnType<typeof setTimeout> | null = null;
 
-  // Set while a refresh installs its token, so a short-lived new token does not refresh again at once.
-  private installingRefresh = false;
-  private refreshing: Promise<void> | null = null;
+  // Counts sign-ins: a login, a restore, a logout and the server switch each start a new one.
+  // A refresh or user-read reply sent for an earlier one is dropped when it arrives.
+  private session = 0;
+  private refreshing: { session: number; done: Promise<void> } | null = null;
+  // Writes of "UserInfo" run one after another, so a sign-out's empty text is never overtaken.
+  private writes: Promise<unknown> = Promise.resolve();
+  // The "SignedOut" flag may be set in the plain store.
+  private signedOutMarked = false;
 
   constructor() {
-    makeAutoObservable<UserInfo, 'installingRefresh' | 'refreshing'>(this, {
+    makeAutoObservable<UserInfo, 'session' | 'refreshing' | 'writes' | 'signedOutMarked'>(this, {
       refreshTimer: false,
-      installingRefresh: false,
+      session: false,
       refreshing: false,
+      writes: false,
+      signedOutMarked: false,
     });
   }
 
@@ -94,13 +112,71 @@ export class UserInfo {
     return typeof v === 'string' ? v : JSON.stringify(v);
   }
 
+  private serialWrite(job: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(job);
+    this.writes = next.catch(() => {});
+    return next;
+  }
+
   private writeRecord(text: string): Promise<void> {
-    return secureStore.setItem(USER_KEY, JSON.stringify(text));
+    return this.serialWrite(async () => {
+      await secureStore.setItem(USER_KEY, JSON.stringify(text));
+      if (this.signedOutMarked) await this.unmarkSignedOut();
+    });
+  }
+
+  /**
+   * Empties the stored record; removes it when the empty text cannot be
+   * written; and when neither works, flags the sign-out in the plain store.
+   * Never fails.
+   */
+  private clearStoredRecord(): Promise<void> {
+    return this.serialWrite(async () => {
+      let cleared = await secureStore.setItem(USER_KEY, JSON.stringify('')).then(
+        () => true,
+        () => false,
+      );
+      if (!cleared) cleared = await secureStore.removeItem(USER_KEY).then(() => true, () => false);
+      // A plain copy left by an interrupted move would otherwise be restored.
+      if (secureStore.isProtected) {
+        const plainGone = await keyValueStore.removeItem(USER_KEY).then(() => true, () => false);
+        cleared = cleared && plainGone;
+      }
+      if (cleared) {
+        if (this.signedOutMarked) await this.unmarkSignedOut();
+        return;
+      }
+      this.signedOutMarked = true;
+      await keyValueStore.setItem(SIGNED_OUT_KEY, JSON.stringify('true')).catch(() => {});
+    });
+  }
+
+  private async unmarkSignedOut(): Promise<void> {
+    try {
+      await keyValueStore.removeItem(SIGNED_OUT_KEY);
+      this.signedOutMarked = false;
+    } catch {
+      // tried again at the next write
+    }
+  }
+
+  private async signedOutFlagged(): Promise<boolean> {
+    let flagged = false;
+    try {
+      flagged = (await keyValueStore.getItem(SIGNED_OUT_KEY)) !== null;
+    } catch {
+      flagged = false; // a failed read gives the default
+    }
+    if (flagged) this.signedOutMarked = true;
+    return flagged;
   }
 
   async loadCache(): Promise<void> {
     try {
-      const text = await this.readStoredRecord();
+      // The last sign-out could not clear the record: restore nothing, and clear it now.
+      const unfinishedSignOut = await this.signedOutFlagged();
+      if (unfinishedSignOut) await this.clearStoredRecord();
+      const text = unfinishedSignOut ? null : await this.readStoredRecord();
       let record: unknown;
       if (text !== null) {
         try {
@@ -109,8 +185,9 @@ export class UserInfo {
           record = undefined; // empty text after a logout, or damaged
         }
       }
-      if (record && typeof record === 'object' && !Array.isArray(record)) {
+      if (isRecord(record)) {
         runInAction(() => {
+          this.session += 1;
           this.userInfo = record as UserRecord;
           this.token = this.userInfo.token?.accessToken ?? '';
         });
@@ -128,38 +205,64 @@ export class UserInfo {
     await this.readAllowBackground();
   }
 
-  async setUserInfo(loginResult?: Record<string, any> | null, userData?: Record<string, any> | null): Promise<void> {
-    const record: UserRecord = { ...this.userInfo, ...(loginResult ?? {}), ...(userData ?? {}) };
+  async setUserInfo(loginResult?: UserRecord | null, userData?: UserRecord | null): Promise<void> {
+    // A login starts a new sign-in: replies still on their way for the old one are dropped.
+    if (isRecord(loginResult)) this.session += 1;
+    await this.applyUserInfo(this.session, loginResult, userData, false);
+  }
+
+  /** setUserInfo for the sign-in `session`; `fromRefresh` when the login result is a refresh reply. */
+  private async applyUserInfo(session: number, loginResult: unknown, userData: unknown, fromRefresh: boolean): Promise<void> {
+    // Only records are merged: a text or a list would spread into members "0", "1", ….
+    const login = isRecord(loginResult) ? loginResult : undefined;
+    const data = isRecord(userData) ? userData : undefined;
+    const record: UserRecord = { ...this.userInfo, ...login, ...data };
     this.userInfo = record;
-    await this.writeRecord(JSON.stringify(record));
+    let failure: { error: unknown } | null = null;
+    try {
+      await this.writeRecord(JSON.stringify(record));
+    } catch (error) {
+      failure = { error };
+    }
+    // Signed out, switched server or signed in anew while the record was being written.
+    if (session !== this.session) return;
+    // A refresh's tokens go into force even so: the server has already replaced the old ones,
+    // and the next change writes the record again.
+    if (failure && !fromRefresh) throw failure.error;
     runInAction(() => {
-      if (userData) {
-        if (userData.teams !== undefined && userData.teams !== null) {
-          const teams: Team[] = Array.isArray(userData.teams) ? userData.teams : [];
+      if (data) {
+        // A `teams` that is not a list counts as absent; entries that are not projects are left out.
+        if (Array.isArray(data.teams)) {
+          const teams = data.teams.filter(isTeam);
           this.teams = teams;
           const cur = this.curTeam;
           if (!cur || cur.id === undefined || cur.id === null || !teams.some((t) => sameId(t.id, cur.id))) {
             this.curTeam = teams[0];
           }
         }
-        this.unReadMsgs = Number(userData.unRead) || 0;
+        this.unReadMsgs = Number(data.unRead) || 0;
       }
-      if (loginResult) this.token = record.token?.accessToken ?? '';
+      if (login) this.token = record.token?.accessToken ?? '';
     });
     // Not waited for; a refresh whose own store write fails is tried at the next start or login.
-    if (loginResult) this.autoRefreshToken().catch(() => {});
+    if (login) this.refreshStep(false, fromRefresh).catch(() => {});
   }
 
   // ---- token refresh ----------------------------------------------------
 
-  async autoRefreshToken(force = false): Promise<void> {
+  autoRefreshToken(force = false): Promise<void> {
+    return this.refreshStep(force, false);
+  }
+
+  /** `justRefreshed` when the token in the record was just brought by a refresh. */
+  private async refreshStep(force: boolean, justRefreshed: boolean): Promise<void> {
     const token = this.userInfo.token;
     if (!token) return;
     const expiresAt = Number(token.expiresAt);
     const now = Date.now();
     const wait = Number.isFinite(expiresAt) ? expiresAt - now - REFRESH_AHEAD_MS : 0;
 
-    if (!force && wait <= 0 && this.installingRefresh) {
+    if (!force && wait <= 0 && justRefreshed) {
       // The token a refresh just brought lives less than ten hours itself (or
       // has no expiry): refreshing again at once would loop. Try halfway to
       // its expiry instead, and not at all when it has none left.
@@ -175,27 +278,26 @@ export class UserInfo {
   }
 
   private refreshNow(refreshToken: string): Promise<void> {
-    // One refresh at a time: a refresh token may be good for one use only.
-    if (this.refreshing) return this.refreshing;
+    const session = this.session;
+    // One refresh per sign-in at a time: a refresh token may be good for one use only.
+    if (this.refreshing && this.refreshing.session === session) return this.refreshing.done;
     const run = async () => {
       const res = await authApi.refreshUserToken(refreshToken);
+      // The reply belongs to the sign-in it was sent for.
+      if (session !== this.session) return;
       if (res.code === 200) {
-        this.installingRefresh = true;
-        try {
-          await this.setUserInfo(res.data ?? {});
-        } finally {
-          this.installingRefresh = false;
-        }
+        if (isRecord(res.data)) await this.applyUserInfo(session, res.data, undefined, true);
       } else if (res.code === 401) {
         this.logout();
         reLaunch('pages/login/index');
       }
       // any other code: tried again at the next start or login
     };
-    this.refreshing = run().finally(() => {
-      this.refreshing = null;
+    const done: Promise<void> = run().finally(() => {
+      if (this.refreshing?.done === done) this.refreshing = null;
     });
-    return this.refreshing;
+    this.refreshing = { session, done };
+    return done;
   }
 
   /** One pending timer; waits beyond what a timer can hold are chained. */
@@ -218,12 +320,16 @@ export class UserInfo {
   // ---- user read and sign-out ---------------------------------------------
 
   async loadUserInfo(): Promise<void> {
+    const session = this.session;
     const res = await authApi.readUserInfo();
-    if (res.data !== undefined && res.data !== null) {
+    // The reply belongs to the sign-in it was sent for.
+    if (session !== this.session) return;
+    // A data that is not a record brings nothing to merge.
+    if (isRecord(res.data)) {
       runInAction(() => {
         this.isReadUserInfoError = false;
       });
-      await this.setUserInfo(null, res.data);
+      await this.applyUserInfo(session, null, res.data, false);
     } else {
       runInAction(() => {
         this.isReadUserInfoError = true;
@@ -239,9 +345,28 @@ export class UserInfo {
   logout(): void {
     // Built at once, so it still carries the current access token.
     authApi.logout().catch(() => {});
+    this.session += 1;
     this.userInfo = {};
     this.token = '';
-    this.writeRecord('').catch(() => {});
+    void this.clearStoredRecord();
+  }
+
+  /**
+   * Ends the sign-in in memory only, for the hidden server switch: the token
+   * must not travel to the other server. The stored record stays for that
+   * server's next start.
+   */
+  dropSignInInMemory(): void {
+    this.session += 1;
+    this.token = '';
+    if (this.userInfo.token !== undefined) {
+      const { token: _dropped, ...rest } = this.userInfo;
+      this.userInfo = rest;
+    }
+    if (this.refreshTimer) {
+      clearTimeout(this.refreshTimer);
+      this.refreshTimer = null;
+    }
   }
 
   // ---- projects and permissions -----------------------------------------
@@ -258,7 +383,7 @@ export class UserInfo {
     if (!this.teams.some((t) => sameId(t.id, this.curTeam?.id))) this.setCurTeam(this.teams[0]);
   }
 
-  setCurTeam(team: Team | Record<string, any> | undefined | null): void {
+  setCurTeam(team: Team | Partial<Team> | undefined | null): void {
     this.curTeam = team ?? undefined;
   }
 

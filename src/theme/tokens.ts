@@ -21,6 +21,8 @@ export const color = {
   inputBg: '#F2F2F2',
   mask: 'rgba(0,0,0,0.4)',
   lightBlue: '#E8F3FD',
+  bluetooth: '#2F7CF6',
+  artGrey: '#C9CDD4',
   transparent: 'transparent',
   /** Thin lines and the grey button of light sheets. */
   hairline: '#E5E5E5',
@@ -39,6 +41,11 @@ export const color = {
   calendarHoliday: '#F26522',
   calendarSelected: '#83BC44',
   calendarText: '#1D1C1D',
+  /** The dark ground of live video, the ringing screen and the controls over video. */
+  videoBg: '#111111',
+  videoBar: 'rgba(17,17,17,0.85)',
+  ringingBg: '#23272E',
+  ringingText: '#D8DCE2',
 } as const;
 
 /** The dim layer behind a dialog, at the given opacity (0..1). */

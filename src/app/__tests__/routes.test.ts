@@ -1,4 +1,4 @@
-import { buildRoute, normalizePath, parseQuery, resolveRoute, routeKey } from '../routes';
+import { buildRoute, normalizePath, parseQuery, resolveRoute, routeKey, sibling } from '../routes';
 import { ROUTE_PATHS } from '../routePaths';
 import { pageTable } from '../pageTable';
 
@@ -55,6 +55,17 @@ describe('building route strings', () => {
     expect(resolveRoute(route)?.params).toEqual({ teamId: '7', teamName: expected });
   });
 
+  it.each([
+    ['a lone high surrogate', 'A\uD800B', 'A\uFFFDB'],
+    ['a lone low surrogate', '\uDC00', '\uFFFD'],
+    ['a high surrogate at the end', 'SN\uDBFF', 'SN\uFFFD'],
+    ['two high surrogates before a low one', '\uD800\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+    ['a pair kept whole', '门\uD83D\uDE00', '门\uD83D\uDE00'],
+  ])('never throws on %s: it arrives as U+FFFD', (_label, text, expected) => {
+    const route = buildRoute('pages/device/adddevice/index', { sn: text, [text]: 'k' });
+    expect(resolveRoute(route)?.params).toEqual({ sn: expected, [expected]: 'k' });
+  });
+
   it('writes numbers and flags unchanged, joins lists with ",", drops absent values', () => {
     expect(buildRoute('pages/talk/index', { id: 12, type: 2, on: true, ids: [1, 2, 3], none: undefined, nil: null })).toBe(
       'pages/talk/index?id=12&type=2&on=true&ids=1%2C2%2C3',
@@ -66,5 +77,21 @@ describe('building route strings', () => {
   it('normalizes paths and parses bare keys', () => {
     expect(normalizePath('/a//b/')).toBe('a/b');
     expect(parseQuery('a&b=2')).toEqual({ a: '', b: '2' });
+  });
+});
+
+describe('sibling routes', () => {
+  it.each([
+    ['pages/school/passtime/main/index', 'detail', 'pages/school/passtime/detail/index'],
+    ['/pages/generic/passtime/main/index', 'detail/index', 'pages/generic/passtime/detail/index'],
+    ['pages/team/teamqrcode/index', 'qrcodesetting', 'pages/team/qrcodesetting/index'],
+    ['pages/generic/visitor/bookqrcode/index', 'qrcodesetting', 'pages/generic/visitor/qrcodesetting/index'],
+    ['pages/residential/person/inviteqrcode', 'qrcodesetting', 'pages/residential/person/qrcodesetting/index'],
+  ])('%s with %s is %s', (path, leaf, out) => {
+    expect(sibling(path, leaf)).toBe(out);
+  });
+
+  it('refuses a folder that holds no screen', () => {
+    expect(() => sibling('pages/team/teamqrcode/index', 'nothere')).toThrow('no screen at pages/team/nothere/index');
   });
 });

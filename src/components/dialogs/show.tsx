@@ -13,7 +13,7 @@ import { ConfirmModal, type ConfirmOptions } from './ConfirmModal';
 export interface SheetItem {
   label: string;
   descr?: string | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface ActionSheetOptions<T extends SheetItem = SheetItem> {
@@ -51,7 +51,7 @@ export function showInputModal(options: InputOptions): void {
   let close = () => {};
   const answer = once((text: string | null) => {
     close();
-    options.onClose?.(text);
+    void options.onClose?.(text);
   });
   close = openDialog(() => <InputModal {...options} visible onClose={answer} />);
 }
@@ -60,8 +60,8 @@ export function showConfirmModal(options: ConfirmOptions): void {
   let close = () => {};
   const answer = once((ok: boolean, checked?: boolean) => {
     close();
-    if (ok) options.onClose?.(true, checked ?? false);
-    else options.onClose?.(false);
+    if (ok) void options.onClose?.(true, checked ?? false);
+    else void options.onClose?.(false);
   });
   close = openDialog(() => <ConfirmModal {...options} visible onClose={answer} />);
 }
@@ -73,5 +73,19 @@ export function showConfirmModal(options: ConfirmOptions): void {
 export function showNotice(title: string, text: string, okBtnText = '确定'): Promise<void> {
   return new Promise((resolve) => {
     showConfirmModal({ title, tips: text, okBtnText, hideCancel: true, onClose: () => resolve() });
+  });
+}
+
+/** The confirm dialog as a promise: true for 确定, false for 取消 (for a `useSubmit` send step). */
+export function askConfirm(options: Omit<ConfirmOptions, 'onClose'>): Promise<boolean> {
+  return new Promise((resolve) => {
+    showConfirmModal({ ...options, onClose: (ok) => resolve(ok) });
+  });
+}
+
+/** The input dialog as a promise: the text as typed for 确定 (possibly empty), null for 取消. */
+export function askInput(options: Omit<InputOptions, 'onClose'>): Promise<string | null> {
+  return new Promise((resolve) => {
+    showInputModal({ ...options, onClose: (text) => resolve(text) });
   });
 }

@@ -50,6 +50,8 @@ export function OverlayHost() {
   useEffect(() => {
     const l = () => setTick((t) => t + 1);
     listeners.add(l);
+    // Layers mounted by effects that ran before this one (the first screen's) show too.
+    l();
     return () => {
       listeners.delete(l);
     };

@@ -20,7 +20,7 @@ import { jumpToNotificationSettings } from '@/utils/push';
 import { isAndroid } from '@/utils/common';
 import { isUpgradeOffered } from '@/utils/upgrade';
 import { deviceFacts } from '@/platform/deviceFacts';
-import { AppStatusBar, statusBarHeight } from '@/platform/statusBar';
+import { AppStatusBar } from '@/platform/statusBar';
 import { designSheet } from '@/utils/size';
 import { color, font, space } from '@/theme';
 
@@ -36,7 +36,7 @@ export default observer(function MeScreen() {
   const android = isAndroid();
 
   useEffect(() => {
-    mineApi.checkAppVersion().then((res) =>
+    void mineApi.checkAppVersion().then((res) =>
       processApi(res, (data) => {
         if (isUpgradeOffered(data, deviceFacts.buildNumber)) setUpgrade(data);
       }),
@@ -45,7 +45,7 @@ export default observer(function MeScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      userInfo.loadUserDetail();
+      void userInfo.loadUserDetail();
     }, [userInfo]),
   );
 
@@ -58,11 +58,11 @@ export default observer(function MeScreen() {
 
   const toggleKeepAlive = useTapDebounce(() => {
     if (userInfo.isAllowBackground) {
-      OrvoModule.stopForgroundService();
+      void OrvoModule.stopForgroundService();
       userInfo.setAllowBackground(false);
       showToast('关闭成功', { icon: 'success' });
     } else {
-      OrvoModule.startForgroundService();
+      void OrvoModule.startForgroundService();
       userInfo.setAllowBackground(true);
       showToast('开启成功', { icon: 'success' });
     }
@@ -70,7 +70,7 @@ export default observer(function MeScreen() {
 
   const startUpgrade = useTapDebounce(() => {
     if (!upgrade) return;
-    OrvoModule.upgradeVersion(upgrade, () => setStarted(true));
+    void OrvoModule.upgradeVersion(upgrade, () => setStarted(true));
   });
 
   const feedback = useTapDebounce(() =>
@@ -94,7 +94,8 @@ export default observer(function MeScreen() {
   return (
     <View style={styles.page}>
       <AppStatusBar />
-      <View style={[styles.head, { paddingTop: statusBarHeight() }]}>
+      {/* The tab page already starts below the status bar. */}
+      <View style={styles.head}>
         <TouchableOpacity onPress={taps.profile} accessibilityRole="button" accessibilityLabel="设置" style={styles.setBtn}>
           <Image source={setIcon} style={styles.setIcon} />
         </TouchableOpacity>

@@ -18,13 +18,14 @@ export function createBleCentral(): BleCentral {
   return {
     onStateChange: (listener, emit) => manager.onStateChange((s) => listener(s as BleState), emit),
     startDeviceScan: (listener) => {
-      manager.startDeviceScan(null, null, (error, device) => listener(error, device ? peripheral(device) : null));
+      void manager.startDeviceScan(null, null, (error, device) => listener(error, device ? peripheral(device) : null));
     },
     stopDeviceScan: () => {
       manager.stopDeviceScan().catch(() => {});
     },
     isDeviceConnected: (id) => manager.isDeviceConnected(id),
     connectToDevice: async (id) => peripheral(await manager.connectToDevice(id)),
+    requestMTU: async (id, mtu) => (await manager.requestMTUForDevice(id, mtu)).mtu,
     cancelDeviceConnection: async (id) => {
       await manager.cancelDeviceConnection(id);
     },

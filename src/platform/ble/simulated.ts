@@ -198,6 +198,10 @@ export class SimulatedCentral implements BleCentral {
   failNextConnect: Error | null = null;
   /** Test control: devices answer discovery without the provisioning service. */
   hideService = false;
+  /** Largest packet size the devices grant. */
+  maxMtu = 247;
+  /** Every packet-size request, in order. */
+  mtuRequests: { deviceId: string; mtu: number }[] = [];
   stateSubscriptions = 0;
   scanning = false;
   private stateListeners = new Set<(s: BleState) => void>();
@@ -271,6 +275,12 @@ export class SimulatedCentral implements BleCentral {
     return { id: d.id, name: d.name, isConnectable: false };
   }
 
+  async requestMTU(id: string, mtu: number) {
+    if (!this.find(id).connected) throw bleError('device is not connected');
+    this.mtuRequests.push({ deviceId: id, mtu });
+    return Math.min(mtu, this.maxMtu);
+  }
+
   async cancelDeviceConnection(id: string) {
     const d = this.find(id);
     d.connected = false;
@@ -311,6 +321,8 @@ export class SimulatedCentral implements BleCentral {
     this.state = 'PoweredOn';
     this.failNextConnect = null;
     this.hideService = false;
+    this.maxMtu = 247;
+    this.mtuRequests = [];
     this.stateListeners.clear();
     this.stateSubscriptions = 0;
   }

@@ -35,6 +35,8 @@ export interface BleCentral {
   stopDeviceScan(): void;
   isDeviceConnected(deviceId: string): Promise<boolean>;
   connectToDevice(deviceId: string): Promise<BlePeripheral>;
+  /** Asks a connected device for a larger packet size (Android; iOS negotiates itself); gives the size granted. */
+  requestMTU(deviceId: string, mtu: number): Promise<number>;
   cancelDeviceConnection(deviceId: string): Promise<void>;
   discoverAllServicesAndCharacteristics(deviceId: string): Promise<void>;
   servicesForDevice(deviceId: string): Promise<BleService[]>;

@@ -233,6 +233,51 @@ describe('connectBySN', () => {
   });
 });
 
+describe('connectBySN: what it must not take', () => {
+  it('matches no device with an empty serial number, though every name holds the empty text', async () => {
+    store.connectBySN('');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(store.curBleDevice).toBeNull();
+    expect(device.connected).toBe(false);
+    expect(central.scanning).toBe(false);
+  });
+
+  it('ends with disconnect, also when the Android scan would only start after the notice', async () => {
+    (Platform as { OS: string }).OS = 'android';
+    permissionState.fineLocation = false;
+    let closeNotice = () => {};
+    jest.mocked(showNotice).mockImplementationOnce(() => new Promise<void>((resolve) => (closeNotice = resolve)));
+    store.connectBySN(device.sn);
+    await settle();
+    store.disconnect();
+    closeNotice();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(central.scanning).toBe(false);
+    expect(store.curBleDevice).toBeNull();
+  });
+});
+
+describe('packet size', () => {
+  it.each([
+    ['android', [{ deviceId: 'SIM:LMRA1B2C3D4E5F6G', mtu: 247 }]],
+    ['ios', []],
+  ])('on %s asks for larger packets when connecting: %j', async (os, requests) => {
+    (Platform as { OS: string }).OS = os;
+    central.maxMtu = 185;
+    await linkUp();
+    expect(central.mtuRequests).toEqual(requests);
+    expect(store.networkConfig.ip).toBe('192.168.1.50');
+    if (os === 'android') expect(logs).toContain('bluetooth mtu granted: 185');
+  });
+
+  it('goes on with the link when the device refuses the request', async () => {
+    (Platform as { OS: string }).OS = 'android';
+    jest.spyOn(central, 'requestMTU').mockRejectedValueOnce(new Error('gatt 4'));
+    await linkUp();
+    expect(store.networkConfig.ip).toBe('192.168.1.50');
+  });
+});
+
 describe('adapter power', () => {
   it('is off before initBle, follows the adapter after, with one subscription however often called', () => {
     expect(isBleOn()).toBe(false);

@@ -34,8 +34,21 @@ export function isProvisionable(device: BlePeripheral | null | undefined): boole
   return !!device?.name?.startsWith(PROVISION_PREFIX);
 }
 
+export interface ScanOptions {
+  /**
+   * Asked once the Android permission steps are answered: false means the
+   * caller has given up meanwhile (its window ended, its screen closed), so
+   * no scan starts that nobody would stop.
+   */
+  stillWanted?: () => boolean;
+}
+
 /** Scans without a filter; every report goes to one of the two callbacks. */
-export async function startScan(onDevice?: (device: BlePeripheral) => void, onError?: (error: Error) => void): Promise<void> {
+export async function startScan(
+  onDevice?: (device: BlePeripheral) => void,
+  onError?: (error: Error) => void,
+  options: ScanOptions = {},
+): Promise<void> {
   if (Platform.OS === 'android') {
     try {
       if (!(await blePermissions.hasFineLocation())) await showNotice('', LOCATION_NOTICE);
@@ -43,6 +56,10 @@ export async function startScan(onDevice?: (device: BlePeripheral) => void, onEr
     } catch (e) {
       console.log(`bluetooth permissions: ${e instanceof Error ? e.message : String(e)}`);
     }
+  }
+  if (options.stillWanted && !options.stillWanted()) {
+    console.log('bluetooth scan no longer wanted, not started');
+    return;
   }
   bleManager.startDeviceScan((error, device) => {
     if (error || !device) {

@@ -1,22 +1,15 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import * as toast from '@/components/toast';
 import { Text } from '@/components/Text';
 import { attachPullGesture, PagedList, PagedListFooter, PULL_DISTANCE, usePagedList, type PagePolicy } from '@/components/data';
 import { WHEEL_QUIET_MS } from '@/components/data/pullToRefresh';
 import type { ApiResult, PageData } from '@/api/types';
+import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { later, page } from '@/test/replies';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  jest.spyOn(toast, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+withFakeClock();
+captureToasts();
+const wait = advance;
 
 function List({ fetch, policy }: { fetch: (n: number) => Promise<ApiResult<PageData<string>>>; policy?: PagePolicy }) {
   const list = usePagedList(fetch, policy);
@@ -41,7 +34,7 @@ describe('PagedList', () => {
     expect(screen.getByTestId('no-data')).toBeTruthy();
     expect(screen.queryByText('已到底部')).toBeNull();
     const control = screen.getByTestId('list').props.refreshControl;
-    act(() => control.props.onRefresh());
+    void act(() => control.props.onRefresh());
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('no-data')).toBeTruthy();
   });
@@ -59,7 +52,7 @@ describe('PagedList', () => {
     await wait(10);
     expect(screen.getByText('r1')).toBeTruthy();
     expect(screen.getByText('已到底部')).toBeTruthy();
-    act(() => screen.getByTestId('list').props.onEndReached());
+    void act(() => screen.getByTestId('list').props.onEndReached());
     await wait(10);
     expect(screen.getByText('r2')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);

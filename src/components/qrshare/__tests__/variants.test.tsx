@@ -10,17 +10,18 @@ import { OverlayHost } from '@/components/overlay';
 import { navigateBack, navigationRef, currentPath } from '@/app/navigation';
 import { share } from '@/platform/share';
 import { QrSharePage, QrShareSettingsPage, SettingsPanel, SettingsSwitchRow, type QrShareVariant } from '@/components/qrshare';
+import type { ShareSetting } from '@/api/types/team';
 
-const fakeShare = share as unknown as { captures: any[]; shares: any[]; reset(): void };
+const fakeShare = share as unknown as { captures: unknown[]; shares: Record<string, unknown>[]; reset(): void };
 
 /** A store of its own, as the invitation variants keep their settings elsewhere than teamStore. */
 class HeldStore {
-  setting: Record<string, any> | null = null;
+  setting: ShareSetting | null = null;
   stamp = 0;
   constructor() {
     makeAutoObservable(this);
   }
-  hold(s: Record<string, any> | null) {
+  hold(s: ShareSetting | null) {
     this.setting = s;
   }
   mark() {
@@ -31,8 +32,10 @@ class HeldStore {
 const Stack = createNativeStackNavigator();
 
 function mount(variant: (store: HeldStore) => QrShareVariant, store: HeldStore) {
+  // Built once, as a route file's variant is.
+  const record = variant(store);
   function Code() {
-    return <QrSharePage variant={variant(store)} />;
+    return <QrSharePage variant={record} />;
   }
   function Settings() {
     const [face, setFace] = React.useState(!!store.setting?.face);
@@ -65,11 +68,12 @@ function mount(variant: (store: HeldStore) => QrShareVariant, store: HeldStore) 
 }
 
 const visitorLike = (request: jest.Mock) => (store: HeldStore): QrShareVariant => ({
-  title: '邀请访客(园区)',
-  request,
+  path: 'pages/generic/visitor/bookqrcode/index',
+  title: ({ query }) => `邀请访客(${query.teamName ?? '园区'})`,
+  request: (_ctx, setting) => request(setting),
   heldSetting: () => store.setting,
   settingStamp: () => store.stamp,
-  holdSetting: (s) => store.hold(s),
+  holdSetting: (_ctx, s) => store.hold(s),
   replySettingKey: 'teamVisitorConfig',
   clearOnLeave: false,
   renderCardExtra: (record, refresh) =>
@@ -83,13 +87,13 @@ const visitorLike = (request: jest.Mock) => (store: HeldStore): QrShareVariant =
   shareCard: {
     heading: '邀请您访问',
     fileName: '邀请访客',
-    name: (record) => record.teamName ?? '',
+    name: (record) => String(record.teamName ?? ''),
     scanLine: '微信扫码或长按识别二维码',
     expiryPrefix: '过期时间： ',
   },
   shareTexts: { title: '邀请访客', message: '访客使用微信扫码完成预约信息填写' },
-  showGear: true,
-  settingsRoute: '/pages/generic/visitor/qrcodesetting/index',
+  showGear: () => true,
+  settingsFolder: 'qrcodesetting',
 });
 
 const reply = (n: number, over: Record<string, unknown> = {}) => ({

@@ -24,7 +24,7 @@ function server(total: number, opts: { unread?: number; hold?: number } = {}) {
     '/auth/user/permissions': () => ok({ permissions: [] }),
     '/notify/unread/count': () => ok({ unRead: opts.unread ?? 2 }),
     '/notify/page/list': (body) => {
-      const pageNo = body.pageNo ?? 1;
+      const pageNo = Number(body.pageNo ?? 1);
       const reply = ok({ records: all.slice((pageNo - 1) * 3, pageNo * 3), current: pageNo, pages: Math.ceil(total / 3) });
       if (opts.hold === pageNo) return new Promise<Reply>((resolve) => held.push(() => resolve(reply)));
       return reply;
@@ -113,6 +113,30 @@ describe('notification list', () => {
     expect(await screen.findByText('标题9')).toBeTruthy();
     expect(s.count('/notify/page/list')).toBe(before + 1);
     expect(screen.queryByTestId('no-data')).toBeNull();
+  });
+
+  it('keeps the no-data view while a refresh of the empty list runs', async () => {
+    const s = server(0);
+    await openTab();
+    await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+    let release: (r: Reply) => void = () => {};
+    s.routes['/notify/page/list'] = () => new Promise<Reply>((resolve) => (release = resolve));
+    await act(async () => screen.getByTestId('notify-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByText('正在加载更多')).toBeTruthy();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    await act(async () => release(ok({ records: [], current: 1, pages: 0 })));
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.queryByText('正在加载更多')).toBeNull();
+  });
+
+  it('a pull reloads the unread count beside page 1', async () => {
+    const s = server(2, { unread: 2 });
+    await openTab();
+    await screen.findByText('标题1');
+    await waitFor(() => expect(s.count('/notify/unread/count')).toBe(1));
+    await act(async () => screen.getByTestId('notify-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(s.count('/notify/unread/count')).toBe(2));
+    expect(s.count('/notify/page/list')).toBe(2);
   });
 
   it('keeps the list when a page fails', async () => {

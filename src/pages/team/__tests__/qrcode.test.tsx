@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
+import { enterTeam } from '@/test/setup';
 import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { currentPath, navigateBack } from '@/app/navigation';
@@ -10,7 +11,7 @@ import { showPickerModal } from '@/components/pickers';
 jest.mock('@/components/pickers', () => ({ showPickerModal: jest.fn() }));
 
 const fakeClipboard = clipboard as unknown as { text: string; reset(): void };
-const fakeShare = share as unknown as { captures: any[]; shares: any[]; reset(): void };
+const fakeShare = share as unknown as { captures: unknown[]; shares: Record<string, unknown>[]; reset(): void };
 
 const reply = (over: Record<string, unknown> = {}) => ({
   code: 200,
@@ -24,13 +25,7 @@ const reply = (over: Record<string, unknown> = {}) => ({
   },
 });
 
-function asManager(manager: boolean) {
-  const userInfo = getStore('userInfo');
-  act(() => {
-    userInfo.setCurTeam({ id: 101, name: 'P', sceneCode: 3, pictureUrl: '', usePassRuleGrant: false } as any);
-    userInfo.setTeamPermission('101', manager ? ['TEAM_SETTING'] : []);
-  });
-}
+const asManager = (manager: boolean) => enterTeam({ id: 101, name: 'P' }, manager);
 
 beforeEach(() => {
   fakeClipboard.reset();

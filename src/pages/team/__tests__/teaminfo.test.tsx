@@ -4,15 +4,17 @@ import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { currentPath, navigationRef } from '@/app/navigation';
 import * as chooser from '@/components/chooseImage';
+import type { ApiResult } from '@/api/types';
 
 const team = (id: number, name: string, sceneCode = 3) => ({ id, name, sceneCode, pictureUrl: '', usePassRuleGrant: false });
-const ok = (data?: any) => ({ code: 200, msg: "成功", data });
+/** A success reply; its data stands in for whatever record the call names. */
+const ok = (data?: unknown) => ({ code: 200, msg: "成功", data }) as ApiResult<never>;
 
 function signedInWith(teams: ReturnType<typeof team>[], managerOf: number[]) {
   const userInfo = getStore('userInfo');
   act(() => {
-    (userInfo as any).teams = teams;
-    userInfo.setCurTeam(teams[0] as any);
+    userInfo.teams = teams;
+    userInfo.setCurTeam(teams[0]);
     for (const t of teams) userInfo.setTeamPermission(String(t.id), managerOf.includes(t.id) ? ['TEAM_SETTING'] : []);
   });
   jest.spyOn(userInfo, 'loadUserInfo').mockResolvedValue(undefined);
@@ -22,6 +24,26 @@ function signedInWith(teams: ReturnType<typeof team>[], managerOf: number[]) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('project information', () => {
+  it('keeps showing and editing the route\'s project when another becomes current (after 创建项目)', async () => {
+    const userInfo = signedInWith([team(101, '旧名'), team(202, '其他')], [101, 202]);
+    jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({ id: 101, settingManagerCount: 2 }));
+    const update = jest.spyOn(teamApi, 'updateTeam').mockResolvedValue(ok());
+    renderScreen('pages/team/teaminfo/index', { teamId: '101' });
+    expect(await screen.findByText('旧名')).toBeTruthy();
+    act(() => userInfo.setCurTeam(team(303, "新项目", 1)));
+    expect(screen.queryByText('新项目')).toBeNull();
+    expect(screen.getByText('旧名')).toBeTruthy();
+    expect(screen.getByText('小微企业')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('项目名称'));
+    expect(await screen.findByDisplayValue('旧名')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue('旧名'), '改名');
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(update).toHaveBeenCalledWith('101', '改名'));
+    // The route's project current again (reloaded with a new name): shown at once.
+    act(() => userInfo.setCurTeam(team(101, "再改名")));
+    expect(await screen.findByText('再改名')).toBeTruthy();
+  });
+
   it('shows the cached project at once, then the detail, and renames for a manager', async () => {
     signedInWith([team(101, '旧名')], [101]);
     jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({ id: 101, settingManagerCount: 2 }));
@@ -60,7 +82,7 @@ describe('project information', () => {
     signedInWith([team(101, 'P')], []);
     jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({}));
     const change = jest.spyOn(teamApi, 'changePicture').mockResolvedValue(ok());
-    jest.spyOn(chooser, 'chooseImage').mockImplementation((cb) => cb('QUJD'));
+    jest.spyOn(chooser, 'chooseImage').mockImplementation((cb) => void cb('QUJD'));
     renderScreen('pages/team/teaminfo/index', { teamId: '101' });
     await screen.findByText('P');
     expect(screen.queryByText('删除照片')).toBeNull();
@@ -85,7 +107,7 @@ describe('project information', () => {
     await waitFor(() => expect(currentPath()).toBe('test/base'));
     expect(dismiss).toHaveBeenCalledWith('101');
     expect(userInfo.curTeam?.id).toBe(102);
-    expect((userInfo.teams ?? []).map((t: any) => t.id)).toEqual([102]);
+    expect((userInfo.teams ?? []).map((t) => t.id)).toEqual([102]);
   });
 });
 

@@ -1,0 +1,68 @@
+import { callApi, setRequestLogging } from '../request';
+import { MASK, maskReply, maskSecrets } from '../devLog';
+import { installFakeFetch, okReply } from '@/test/fakeFetch';
+import { getStore, resetStoresForTests } from '@/store/registry';
+
+jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+
+/** A value nested n records deep under `k`. */
+function deep(n: number, leaf: unknown): unknown {
+  let v = leaf;
+  for (let i = 0; i < n; i++) v = { k: v };
+  return v;
+}
+
+describe('masking of the dev request lines', () => {
+  it.each([
+    ['a password record', { password: { value: 'PW' } }, { password: MASK }],
+    ['a token record', { token: { value: 'TK' } }, { token: MASK }],
+    ['a token list', { tokens: ['a', 'b'] }, { tokens: MASK }],
+    ['a numeric code', { verificationCode: 123456 }, { verificationCode: MASK }],
+    ['a card number', { data: { cardNo: '0012345678' } }, { data: { cardNo: MASK } }],
+    ['a card number in a list', [{ icCardNo: 'X1' }], [{ icCardNo: MASK }]],
+    ['a secret name in any case', { AccessToken: 'T', Refresh_TOKEN: 'R' }, { AccessToken: MASK, Refresh_TOKEN: MASK }],
+    ['flags and empty members under secret names', { hasPassword: false, token: null }, { hasPassword: false, token: null }],
+    ['plain members', { name: 'A', n: 0, list: [1, 'x'] }, { name: 'A', n: 0, list: [1, 'x'] }],
+    ['a value at the depth limit', deep(20, 'visible'), deep(20, 'visible')],
+    ['a value below the depth limit', deep(21, 'hidden'), deep(20, { k: MASK })],
+    ['a secret below the depth limit', deep(30, { password: 'PW' }), deep(20, { k: MASK })],
+  ])('%s', (_label, value, shown) => {
+    expect(maskSecrets(value)).toEqual(shown);
+  });
+
+  it.each([
+    ['/auth/readUserInfo', { userId: 7, phone: '13800000000', teams: [{ id: 1 }], nick: null }, { userId: MASK, phone: MASK, teams: MASK, nick: null }],
+    ['/mine/detail', { id: 1, name: '张三', account: '13800000000', avatarUrl: 'u' }, { id: MASK, name: MASK, account: MASK, avatarUrl: MASK }],
+    ['/mine/detail', 'a text', MASK],
+    ['/team/list', { name: 'kept', token: 'T' }, { name: 'kept', token: MASK }],
+  ])('the reply of %s shows %j as %j', (path, data, shown) => {
+    expect(maskReply(path, { code: 200, msg: '成功', data })).toEqual({ code: 200, msg: '成功', data: shown });
+  });
+
+  it('prints no personal member of the user read or the account detail', async () => {
+    resetStoresForTests();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setRequestLogging(true);
+    try {
+      installFakeFetch((req) =>
+        okReply(
+          req.path === '/auth/readUserInfo'
+            ? { userId: 'UID-7', phone: '13800000000', teams: [{ id: 1, name: 'TEAM-X' }] }
+            : { name: '张三', account: '13900000000', cardNo: 'CARD-1' },
+        ),
+      );
+      getStore('userInfo').token = 'HEADER-secret';
+      await callApi('/auth/readUserInfo');
+      await callApi('/mine/detail');
+      const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(printed).toContain('/auth/readUserInfo');
+      for (const personal of ['UID-7', '13800000000', 'TEAM-X', '张三', '13900000000', 'CARD-1', 'HEADER-secret']) {
+        expect(printed).not.toContain(personal);
+      }
+    } finally {
+      setRequestLogging(false);
+      log.mockRestore();
+    }
+  });
+});

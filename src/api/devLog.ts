@@ -1,0 +1,46 @@
+/**
+ * What the dev build's request lines may show. Secret-named members are
+ * masked whole, whatever they hold; the user's own record is masked member
+ * by member; anything nested deeper than a log line needs is masked too.
+ */
+
+export const MASK = '***';
+const MAX_DEPTH = 20;
+
+// Members that grant access or identify a card: tokens, passwords, SMS codes and their keys,
+// QR login and pass codes, signatures, card numbers, and a video room's credentials (userSig, privateMapKey).
+const SECRET_KEY = /token|password|passwd|pwd|secret|signature|verificationcode|qrcode|card_?no|cardnum|usersig|privatemapkey|^sig$/i;
+
+// Replies that carry the user's record (phone number, name, projects, pending calls).
+const USER_RECORD_PATHS = new Set(['/auth/readUserInfo', '/mine/detail']);
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// A truth value or an empty member tells nothing, and shows which switches are on.
+const tellsNothing = (v: unknown) => v === null || v === undefined || typeof v === 'boolean';
+
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > MAX_DEPTH) return MASK;
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_KEY.test(k) && !tellsNothing(v) ? MASK : maskSecrets(v, depth + 1);
+  }
+  return out;
+}
+
+/** A reply as its console line shows it: secrets masked, and a user record's every member. */
+export function maskReply(path: string, reply: unknown): unknown {
+  const masked = maskSecrets(reply);
+  if (!USER_RECORD_PATHS.has(path) || !isRecord(masked)) return masked;
+  const data = masked.data;
+  if (isRecord(data)) {
+    masked.data = Object.fromEntries(Object.keys(data).map((k) => [k, tellsNothing(data[k]) ? data[k] : MASK]));
+  } else if (!tellsNothing(data)) {
+    masked.data = MASK;
+  }
+  return masked;
+}
