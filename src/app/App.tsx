@@ -15,8 +15,10 @@ import { WEB_MAX_WIDTH } from '@/utils/size';
 
 // The browser tests' handles: their own bundle, loaded only by a build made for those tests.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
-  import('@/components/e2eHooks');
-  import('@/components/pickers/testHook');
+  void import('@/components/e2eHooks');
+  void import('@/components/pickers/testHook');
+  // Installed with the login screen once, which a start with a stored sign-in never opens.
+  void import('@/pages/login/e2eHooks');
 }
 
 const Stack = createNativeStackNavigator();
@@ -72,7 +74,7 @@ export function App() {
           () => alive && setLinked({ index: 0, routes: [{ name: deepLink, params }] } as InitialState),
         )
       : loadScreen(INITIAL);
-    start.finally(() => alive && setReady(true));
+    void start.finally(() => alive && setReady(true));
     return () => {
       alive = false;
     };

@@ -11,11 +11,11 @@ import { StyleSheet, View } from 'react-native';
 import { color } from '@/theme';
 
 export interface ScreenModule {
-  default: React.ComponentType<any>;
+  default: React.ComponentType<object>;
 }
 
 export function lazyScreen(load: () => Promise<ScreenModule>, name: string) {
-  let loaded: React.ComponentType<any> | undefined;
+  let loaded: React.ComponentType<object> | undefined;
   let loading: Promise<ScreenModule> | undefined;
   const once = () =>
     (loading ??= load().then(

@@ -13,7 +13,7 @@ export interface PageRow {
   path: RoutePath;
   key: string;
   /** The screen; it shows a blank page of the app's background while its module loads. */
-  component: React.ComponentType<any>;
+  component: React.ComponentType<object>;
   /** Loads the screen's module (once); resolves when it can render without waiting. */
   load: () => Promise<ScreenModule>;
   isLoaded: () => boolean;

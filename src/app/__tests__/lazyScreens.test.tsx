@@ -59,7 +59,7 @@ describe('the page table', () => {
       });
       const { pageTable: table } = require('../pageTable') as typeof import('../pageTable');
       expect(evaluated).toEqual([]);
-      table.find((r) => r.path === 'pages/me/index')!.load();
+      void table.find((r) => r.path === 'pages/me/index')!.load();
     });
     expect(evaluated).toEqual(['me']);
   });
