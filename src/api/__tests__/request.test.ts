@@ -1,4 +1,5 @@
-import { callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestLogging, switchServer, isDevServer, currentBaseUrl } from '../request';
+import { callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestLogging, setRequestSession, switchServer, isDevServer, currentBaseUrl } from '../request';
+import type { ApiResult } from '../types';
 import { authApi } from '../authApi';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, okReply } from '@/test/fakeFetch';
@@ -33,9 +34,9 @@ describe('callApi body and headers', () => {
     ['no body as an empty object', undefined, '{}'],
   ])('sends %s', async (_label, body, sent) => {
     const f = installFakeFetch(() => okReply());
-    await callApi('/p', body as any);
+    await callApi('/p', body);
     expect(f.last().rawBody).toBe(sent);
-    expect(cleanBody(body as any)).toEqual(JSON.parse(sent));
+    expect(cleanBody(body)).toEqual(JSON.parse(sent));
   });
 
   it('sends the sign-in headers; empty teamId without a project; no Authorization on the refresh', async () => {
@@ -56,6 +57,27 @@ describe('callApi body and headers', () => {
     await authApi.refreshUserToken('r-1');
     expect(f.last().headers.Authorization).toBeUndefined();
     expect(f.last().body).toEqual({ refreshToken: 'r-1' });
+  });
+
+  it('reads the sign-in from the provider set at start-up, at the moment of each request', async () => {
+    const f = installFakeFetch(() => okReply());
+    // Before any store exists, requests go signed out.
+    await callApi('/p');
+    expect(f.last().headers).toMatchObject({ teamId: '' });
+    expect(f.last().headers.Authorization).toBeUndefined();
+    const session = { token: 'tok-9', teamId: 7 as number | undefined, lastEnterPageTime: 0 };
+    setRequestSession(() => session);
+    await callApi('/p');
+    expect(f.last().headers).toMatchObject({ teamId: '7', Authorization: 'Bearer tok-9' });
+    session.teamId = undefined;
+    session.token = '';
+    await callApi('/p');
+    expect(f.last().headers.teamId).toBe('');
+    expect(f.last().headers.Authorization).toBeUndefined();
+    // Creating the stores points the provider at the sign-in store.
+    getStore('userInfo').token = 'tok-store';
+    await callApi('/p');
+    expect(f.last().headers.Authorization).toBe('Bearer tok-store');
   });
 
   it('sends a form body when json is false', async () => {
@@ -119,7 +141,7 @@ describe('callApi replies', () => {
   it('a server that does not answer gives 网络异常 after 10 s', async () => {
     installFakeFetch(() => 'hang');
     let result: unknown;
-    callApi('/p').then((r) => (result = r));
+    void callApi('/p').then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(9_999);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
@@ -136,7 +158,7 @@ describe('processApi', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it.each([null, undefined, {} as any, { msg: 'x' } as any])('answers false and shows nothing for %p', (res) => {
+  it.each([null, undefined, {} as ApiResult<unknown>, { msg: 'x' } as ApiResult<unknown>])('answers false and shows nothing for %p', (res) => {
     expect(processApi(res, jest.fn(), jest.fn())).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
   });

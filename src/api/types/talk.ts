@@ -21,7 +21,7 @@ export interface TalkRoom {
   teamName?: string;
   /** Time limit of the call in seconds; 0 or absent means 300. */
   talkMaxSeconds?: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A person who answers a project's calls. */

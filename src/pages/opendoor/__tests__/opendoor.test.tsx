@@ -24,12 +24,12 @@ const door = (teamId: number, i: number, extra: Record<string, unknown> = {}) =>
 });
 const doorsOf = (teamId: number, n: number) => Array.from({ length: n }, (_, i) => door(teamId, i + 1));
 
-type Handler = (body: any) => ApiResult<unknown>;
+type Handler = (body: Record<string, unknown>) => ApiResult<unknown>;
 
 function server(lists: Record<number, unknown[] | ApiResult<unknown>>, extra: Record<string, Handler> = {}) {
   const routes: Record<string, Handler> = {
     '/door/device/list': (b) => {
-      const l = lists[b.teamId];
+      const l = lists[Number(b.teamId)];
       return Array.isArray(l) ? ok(l) : (l ?? fail('项目不存在'));
     },
     '/door/open': () => ok(undefined, '开门成功'),

@@ -35,7 +35,7 @@ const NOW = new Date(2026, 0, 5, 10, 0, 0).getTime();
 const ROOM = { deviceId: 77, deviceSn: 'SN-77', deviceName: '正门', teamName: '创业园区', roomId: 80077, userSig: 'sig' };
 
 type Reply = ApiResult<unknown> | 'hang';
-type Routes = Record<string, (body: any) => Reply>;
+type Routes = Record<string, (body: Record<string, unknown>) => Reply>;
 
 const defaultRoutes: Routes = {
   '/door/talk': () => ok(ROOM),
