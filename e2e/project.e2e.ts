@@ -27,9 +27,10 @@ describe('project screens in the browser', () => {
     await visible(app, '学校').waitFor();
     await visible(app, '创建项目').last().click();
     await visible(app, '创建成功').waitFor();
-    await app.page.waitForURL(/\/pages\/team\/teaminfo\/index/);
-    // The new project becomes current, and the information screen follows it.
-    await visible(app, '浏览器测试学校').waitFor({ timeout: 10000 });
+    await app.page.waitForURL(/\/pages\/team\/teaminfo\/index\?teamId=101/);
+    // The new project becomes current, but the information screen stays on the project it edits.
+    await visible(app, '阳光停车场').waitFor({ timeout: 10000 });
+    assert.equal(await visible(app, '浏览器测试学校').count(), 0);
     await app.page.goBack();
     await app.page.waitForURL(/\/pages\/main\/index/);
     await visible(app, '浏览器测试学校').first().waitFor();
@@ -84,6 +85,40 @@ describe('project screens in the browser', () => {
     const after = (await boxes.allTextContents()).join('');
     assert.match(after, /^\d{6}$/);
     assert.notEqual(after, before);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('adds the third of the candidates as a manager and removes it with one question on a double tap', async () => {
+    await app.page.goBack();
+    await app.page.waitForURL(/\/pages\/main\/index/);
+    await app.page.waitForTimeout(2100);
+    await app.page.getByRole('button', { name: '项目设置' }).filter({ visible: true }).click();
+    await app.page.waitForURL(/\/pages\/team\/teaminfo\/index/);
+    await app.page.getByRole('button', { name: '项目管理员' }).filter({ visible: true }).click();
+    await app.page.waitForURL(/\/pages\/team\/teammanagers\/index/);
+    await visible(app, '演示用户').waitFor();
+    await visible(app, '添加项目管理员').click();
+    await app.page.waitForURL(/\/pages\/team\/addteammanagers\/index/);
+    const boxes = app.page.getByRole('checkbox').filter({ visible: true });
+    await boxes.nth(5).waitFor();
+    await boxes.nth(2).click();
+    const ticks = async () => Promise.all((await boxes.all()).map((b) => b.getAttribute('aria-checked')));
+    for (let i = 0; i < 20 && (await ticks())[2] !== 'true'; i++) await app.page.waitForTimeout(50);
+    // Six candidates and the select-all row: only the third is ticked.
+    assert.deepEqual(await ticks(), ['false', 'false', 'true', 'false', 'false', 'false', 'false']);
+    await visible(app, '确定').click();
+    await visible(app, '添加成功').waitFor();
+    await app.page.waitForURL(/\/pages\/team\/teammanagers\/index/);
+    await visible(app, '李娜').waitFor();
+
+    await app.page.getByRole('button', { name: '删除李娜' }).filter({ visible: true }).dblclick();
+    await visible(app, '确定删除项目管理员吗?').waitFor();
+    await app.page.waitForTimeout(300);
+    assert.equal(await visible(app, '确定删除项目管理员吗?').count(), 1);
+    await visible(app, '确定').click();
+    await visible(app, '删除成功').waitFor();
+    await app.page.getByText('李娜', { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
+    assert.equal(await visible(app, '确定删除项目管理员吗?').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -53,8 +53,10 @@ export class TeamStore {
   }
 
   isAllPersonSelected(persons: PersonLike[]): boolean {
-    if (!persons.length) return false;
-    return persons.every((p) => this.isPersonSelected(p.id));
+    // Every flag is read (no early stop), so an observer of the answer hears of any row's change.
+    let all = persons.length > 0;
+    for (const p of persons) if (!this.isPersonSelected(p.id)) all = false;
+    return all;
   }
 
   getSelectedpersonIdList(): string[] {

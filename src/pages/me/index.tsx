@@ -20,7 +20,7 @@ import { jumpToNotificationSettings } from '@/utils/push';
 import { isAndroid } from '@/utils/common';
 import { isUpgradeOffered } from '@/utils/upgrade';
 import { deviceFacts } from '@/platform/deviceFacts';
-import { AppStatusBar, statusBarHeight } from '@/platform/statusBar';
+import { AppStatusBar } from '@/platform/statusBar';
 import { designSheet } from '@/utils/size';
 import { color, font, space } from '@/theme';
 
@@ -94,7 +94,8 @@ export default observer(function MeScreen() {
   return (
     <View style={styles.page}>
       <AppStatusBar />
-      <View style={[styles.head, { paddingTop: statusBarHeight() }]}>
+      {/* The tab page already starts below the status bar. */}
+      <View style={styles.head}>
         <TouchableOpacity onPress={taps.profile} accessibilityRole="button" accessibilityLabel="设置" style={styles.setBtn}>
           <Image source={setIcon} style={styles.setIcon} />
         </TouchableOpacity>

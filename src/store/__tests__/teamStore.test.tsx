@@ -6,6 +6,7 @@ import { navigateTo } from '@/app/navigation';
 import { OverlayHost, closeAllOverlays, overlayCount } from '@/components/overlay';
 import { codeScanner } from '@/platform/scanner';
 import type { FakeCodeScanner } from '@/platform/scanner/fake';
+import { autorun } from 'mobx';
 import { TeamStore } from '../teamStore';
 
 jest.mock('@/app/navigation', () => ({ navigateTo: jest.fn() }));
@@ -56,6 +57,23 @@ describe('selection basket', () => {
     s.cleanSelectedPersonMap();
     expect(s.getSelectedpersonIdList()).toEqual([]);
     expect(s.isAllPersonSelected([])).toBe(false);
+  });
+
+  it('an observer of isAllPersonSelected hears of a change to any row, not only up to the first unticked', () => {
+    const s = new TeamStore();
+    const five = [1, 2, 3, 4, 5].map((id) => ({ id }));
+    const seen: boolean[] = [];
+    const stop = autorun(() => {
+      seen.push(s.isAllPersonSelected(five));
+    });
+    s.selectAllPersonForAdd([{ id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }]);
+    const runs = seen.length;
+    s.switchPersonForAdd(3);
+    expect(seen.length).toBe(runs + 1);
+    s.switchPersonForAdd(3);
+    s.switchPersonForAdd(1);
+    expect(seen[seen.length - 1]).toBe(true);
+    stop();
   });
 
   it('keeps the records handed in and moves stamps on every mark', () => {

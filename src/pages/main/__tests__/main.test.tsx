@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Platform, StyleSheet } from 'react-native';
+import { statusBarHeight } from '@/platform/statusBar';
 import { reLaunch } from '@/app/navigation';
 import { getStore } from '@/store/registry';
 import { initPush } from '@/utils/push';
@@ -89,5 +91,21 @@ describe('main screen', () => {
     await waitFor(() => expect(s.count('/notify/page/list')).toBe(2));
     // Both tabs stayed mounted.
     expect(screen.getByTestId('home-tab', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each(['ios', 'android'] as const)('on %s the 我的 head sits below the status bar once, not twice', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    server();
+    await renderMain({ teams: [team] });
+    fireEvent.press(screen.getByTestId('tab-MeScreen'));
+    const settings = await screen.findByLabelText('设置');
+    let top = 0;
+    for (let node: typeof settings | null = settings; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      const style = StyleSheet.flatten(node.props.style) as { paddingTop?: number } | undefined;
+      top += style?.paddingTop ?? 0;
+    }
+    expect(statusBarHeight()).toBeGreaterThan(0);
+    expect(top).toBe(statusBarHeight());
   });
 });

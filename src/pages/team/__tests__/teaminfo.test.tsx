@@ -22,6 +22,26 @@ function signedInWith(teams: ReturnType<typeof team>[], managerOf: number[]) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('project information', () => {
+  it('keeps showing and editing the route\'s project when another becomes current (after 创建项目)', async () => {
+    const userInfo = signedInWith([team(101, '旧名'), team(202, '其他')], [101, 202]);
+    jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({ id: 101, settingManagerCount: 2 }));
+    const update = jest.spyOn(teamApi, 'updateTeam').mockResolvedValue(ok());
+    renderScreen('pages/team/teaminfo/index', { teamId: '101' });
+    expect(await screen.findByText('旧名')).toBeTruthy();
+    act(() => userInfo.setCurTeam(team(303, '新项目', 1) as any));
+    expect(screen.queryByText('新项目')).toBeNull();
+    expect(screen.getByText('旧名')).toBeTruthy();
+    expect(screen.getByText('小微企业')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('项目名称'));
+    expect(await screen.findByDisplayValue('旧名')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue('旧名'), '改名');
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(update).toHaveBeenCalledWith('101', '改名'));
+    // The route's project current again (reloaded with a new name): shown at once.
+    act(() => userInfo.setCurTeam(team(101, '再改名') as any));
+    expect(await screen.findByText('再改名')).toBeTruthy();
+  });
+
   it('shows the cached project at once, then the detail, and renames for a manager', async () => {
     signedInWith([team(101, '旧名')], [101]);
     jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({ id: 101, settingManagerCount: 2 }));

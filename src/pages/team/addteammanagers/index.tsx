@@ -47,12 +47,6 @@ export default observer(function AddTeamManagersScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [teamId]);
 
-  const allSelected = teamStore.isAllPersonSelected(persons);
-  const toggleAll = () => {
-    if (allSelected) teamStore.unselectAllPersonForAdd(persons);
-    else teamStore.selectAllPersonForAdd(persons);
-  };
-
   const confirm = useClickThrottle(async () => {
     const ids = teamStore.getSelectedpersonIdList();
     if (!ids.length) {
@@ -86,30 +80,48 @@ export default observer(function AddTeamManagersScreen() {
         style={styles.list}
         data={persons}
         keyExtractor={(p) => String(p.id)}
-        renderItem={({ item }) => (
-          <TouchableOpacity
-            style={styles.row}
-            onPress={() => teamStore.switchPersonForAdd(item.id)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: teamStore.isPersonSelected(item.id) }}
-            accessibilityLabel={item.name}
-          >
-            <Image source={teamStore.isPersonSelected(item.id) ? tickOn : tickOff} style={styles.tick} />
-            <Image source={item.picture ? { uri: item.picture } : avatar} style={styles.avatar} />
-            <Text style={styles.name} numberOfLines={1}>
-              {item.name}
-            </Text>
-          </TouchableOpacity>
-        )}
-        ListFooterComponent={
-          <TouchableOpacity style={styles.row} onPress={toggleAll} accessibilityRole="checkbox" accessibilityState={{ checked: allSelected }} accessibilityLabel="全选">
-            <Image source={allSelected ? tickOn : tickOff} style={styles.tick} />
-            <Text style={styles.name}>全选</Text>
-          </TouchableOpacity>
-        }
+        renderItem={({ item }) => <CandidateRow person={item} />}
+        ListFooterComponent={<SelectAllRow persons={persons} />}
       />
       <BottomBar buttons={[{ label: '确定', onPress: confirm }]} />
     </WindowLayout>
+  );
+});
+
+// Rows are drawn by the list outside the screen's render, so each one observes its own tick.
+const CandidateRow = observer(function CandidateRow({ person }: { person: Candidate }) {
+  const teamStore = useStore('teamStore');
+  const on = teamStore.isPersonSelected(person.id);
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => teamStore.switchPersonForAdd(person.id)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      accessibilityLabel={person.name}
+    >
+      <Image source={on ? tickOn : tickOff} style={styles.tick} testID="tick" />
+      <Image source={person.picture ? { uri: person.picture } : avatar} style={styles.avatar} />
+      <Text style={styles.name} numberOfLines={1}>
+        {person.name}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const SelectAllRow = observer(function SelectAllRow({ persons }: { persons: Candidate[] }) {
+  const teamStore = useStore('teamStore');
+  const all = teamStore.isAllPersonSelected(persons);
+  const toggleAll = () => {
+    if (all) teamStore.unselectAllPersonForAdd(persons);
+    else teamStore.selectAllPersonForAdd(persons);
+  };
+  return (
+    <TouchableOpacity style={styles.row} onPress={toggleAll} accessibilityRole="checkbox" accessibilityState={{ checked: all }} aria-checked={all} accessibilityLabel="全选">
+      <Image source={all ? tickOn : tickOff} style={styles.tick} />
+      <Text style={styles.name}>全选</Text>
+    </TouchableOpacity>
   );
 });
 

@@ -38,7 +38,8 @@ export default observer(function TeamInfoScreen() {
       first.current = false;
       teamApi.getTeamDetail(teamId).then((res) => processApi(res, (data) => merge(data)));
     }
-    merge(curTeam as ShownTeam);
+    // Only the route's own project: after 创建项目 the current project is another one.
+    if (curTeam && curTeam.id !== undefined && curTeam.id !== null && String(curTeam.id) === String(teamId)) merge(curTeam as ShownTeam);
   }, [curTeam, teamId]);
 
   const rename = () => {

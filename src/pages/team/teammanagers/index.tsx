@@ -1,5 +1,5 @@
 /** The project's managers; removes one at a time, always keeping one. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
@@ -8,6 +8,7 @@ import { Panel, Row } from '@/components/rows';
 import { showConfirmModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useClickThrottle } from '@/components/hooks';
+import { useSubmit } from '@/components/data';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { processApi } from '@/api/request';
@@ -38,24 +39,27 @@ export default observer(function TeamManagersScreen() {
     load();
   }, [load, stamp]);
 
-  const remove = (m: Manager) => {
+  // One question and one delete per tap: taps are ignored from the first one until the reply.
+  const target = useRef<Manager | null>(null);
+  const removal = useSubmit(
     // Tested on the loaded list before anything is sent.
-    if (managers.length <= 1) {
-      showToast('至少需要保留一个管理员');
-      return;
-    }
-    showConfirmModal({
-      title: '删除管理员',
-      tips: '确定删除项目管理员吗?',
-      onClose: async (ok: boolean) => {
-        if (!ok) return;
-        const res = await teamApi.deleteManager(teamId, [m.id]);
-        processApi(res, () => {
-          showToast('删除成功', { icon: 'success' });
-          load();
-        });
-      },
-    });
+    [() => managers.length <= 1 && '至少需要保留一个管理员'],
+    async () => {
+      const m = target.current;
+      if (!m) return null;
+      const ok = await new Promise<boolean>((resolve) =>
+        showConfirmModal({ title: '删除管理员', tips: '确定删除项目管理员吗?', onClose: (yes: boolean) => resolve(yes) }),
+      );
+      return ok ? teamApi.deleteManager(teamId, [m.id]) : null;
+    },
+    () => {
+      showToast('删除成功', { icon: 'success' });
+      void load();
+    },
+  );
+  const remove = (m: Manager) => {
+    target.current = m;
+    removal.submit();
   };
 
   const openAdd = useClickThrottle(() => navigateTo(buildRoute('pages/team/addteammanagers/index', { teamId, teamName })));
