@@ -18,7 +18,7 @@ import type { ApiResult, PageData } from '@/api/types';
 import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { field, resultText, textField } from './grantText';
-import { askConfirm, grantsByRules, markLater, useGrantContext, withLoading } from './shared';
+import { confirmed, grantsByRules, resendAllChoice, markLater, useGrantContext, withLoading } from './shared';
 import type { GrantContext, GrantDetailMember, GrantItemShape, GrantTab } from './types';
 
 const searchIcon = require('@/assets/images/ico_list_search.png');
@@ -99,7 +99,7 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
     [],
     async () => {
       const item = target.current;
-      if (!remove || !item || !(await askConfirm(remove.tips)).ok) return null;
+      if (!remove || !item || !(await confirmed(remove.tips))) return null;
       return remove.call(ctx, item);
     },
     () => {
@@ -122,17 +122,12 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
     showToast('已下发');
     current.refresh();
   };
-  const question = member.grantAllQuestion;
   const grantAll = useSubmit(
     [],
     async () => {
-      let cleanFirst = false;
-      if (question) {
-        const answer = await askConfirm(question.tips, question.checkbox);
-        if (!answer.ok) return null;
-        cleanFirst = answer.checked;
-      }
-      return withLoading('正在下发', () => member.grantAll(ctx, cleanFirst));
+      const choice = await resendAllChoice(member.grantAllQuestion);
+      if (!choice) return null;
+      return withLoading('正在下发', () => member.grantAll(ctx, choice.cleanFirst));
     },
     resent,
   );
@@ -203,7 +198,7 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
         />
       </View>
       {lists.map(({ list, pull }, i) => (
-        <GrantList key={i} list={list} pull={pull} visible={i === tab} renderItem={renderItem} testID={`grant-list-${i}`} />
+        <GrantList key={i} list={list} pull={pull} visible={i === tab} renderItem={renderItem} tab={i} />
       ))}
       <BottomBar
         buttons={[
@@ -223,19 +218,20 @@ function GrantList({
   pull,
   visible,
   renderItem,
-  testID,
+  tab,
 }: {
   list: PagedListState<GrantItemShape>;
   pull: () => void;
   visible: boolean;
   renderItem: (info: { item: GrantItemShape }) => React.ReactElement;
-  testID: string;
+  tab: number;
 }) {
   const shown = useMemo(() => ({ ...list, refresh: pull, loadNext: visible ? list.loadNext : noop }), [list, pull, visible]);
   return (
-    <View style={[styles.listBox, !visible && styles.hidden]} testID={testID}>
+    <View style={[styles.listBox, !visible && styles.hidden]} testID={`grant-tab-${tab}`}>
       <PagedList
         list={shown}
+        testID={`grant-list-${tab}`}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         ItemSeparatorComponent={Divider}

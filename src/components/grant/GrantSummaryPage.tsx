@@ -18,7 +18,7 @@ import { navigateTo } from '@/app/navigation';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { grantCounts, UNFINISHED } from './grantText';
-import { askConfirm, grantsByRules, SpinningImage, useGrantContext, withLoading } from './shared';
+import { confirmed, grantsByRules, resendAllChoice, SpinningImage, useGrantContext, withLoading } from './shared';
 import type { GrantSummaryMember, GrantSummaryShape, GrantTab } from './types';
 
 const arrow = require('@/assets/images/ico_list_arrowright.png');
@@ -70,17 +70,12 @@ export const GrantSummaryPage = observer(function GrantSummaryPage({ member }: {
     reload();
     showToast('已下发');
   };
-  const question = member.grantAllQuestion;
   const grantAll = useSubmit(
     [],
     async () => {
-      let cleanFirst = false;
-      if (question) {
-        const answer = await askConfirm(question.tips, question.checkbox);
-        if (!answer.ok) return null;
-        cleanFirst = answer.checked;
-      }
-      return withLoading('正在下发', () => member.grantAll(ctx, cleanFirst));
+      const choice = await resendAllChoice(member.grantAllQuestion);
+      if (!choice) return null;
+      return withLoading('正在下发', () => member.grantAll(ctx, choice.cleanFirst));
     },
     resent,
   );
@@ -90,7 +85,7 @@ export const GrantSummaryPage = observer(function GrantSummaryPage({ member }: {
   const clear = useSubmit(
     [],
     async () => {
-      if (!manage || !(await askConfirm('确信清空所有授权人员吗?')).ok) return null;
+      if (!manage || !(await confirmed('确信清空所有授权人员吗?'))) return null;
       return manage.clear(ctx);
     },
     () => {

@@ -4,5 +4,5 @@ export { GrantDetailPage, ROW_MARK_DELAY_MS, firstTab } from './GrantDetailPage'
 export { grantSummaryScreen, grantDetailScreen } from './screens';
 export { GRANT_SUMMARY_MEMBERS, GRANT_DETAIL_MEMBERS } from './members';
 export { grantCounts, resultText, field, textField, UNFINISHED } from './grantText';
-export { askConfirm, grantsByRules, markLater, withLoading, SpinningImage, useGrantContext } from './shared';
+export { confirmed, resendAllChoice, grantsByRules, markLater, withLoading, SpinningImage, useGrantContext } from './shared';
 export type * from './types';

@@ -2,24 +2,21 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, type ImageStyle, type StyleProp } from 'react-native';
 import { useRouteParams } from '@/app/navigation';
-import { showConfirmModal } from '@/components/dialogs';
+import { askConfirm, askConfirmChecked } from '@/components/dialogs';
 import { hideLoading, showLoading } from '@/components/toast';
-import { useStores } from '@/store/useStore';
-import type { GrantContext } from './types';
+import { useStoreRegistry } from '@/store/useStore';
+import type { GrantAllQuestion, GrantContext } from './types';
 
 const spinner = require('@/assets/images/loading2.png');
 
 /** The route query and stores of the screen; stable while the screen is shown. */
 export function useGrantContext(): GrantContext {
   const query = useRouteParams();
-  const { userInfo, teamStore, personStore, passruleStore } = useStores('userInfo', 'teamStore', 'personStore', 'passruleStore');
+  const stores = useStoreRegistry();
   // A screen's query does not change while it is shown; its text keeps the context stable.
   const queryText = JSON.stringify(query);
-  return useMemo(
-    () => ({ query, stores: { userInfo, teamStore, personStore, passruleStore } }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [queryText, userInfo, teamStore, personStore, passruleStore],
-  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => ({ query, stores }), [queryText, stores]);
 }
 
 /** Persons reach devices only through pass rules in the current project. */
@@ -27,21 +24,19 @@ export function grantsByRules(ctx: GrantContext): boolean {
   return !!ctx.stores.userInfo.curTeam?.usePassRuleGrant;
 }
 
-export interface Answer {
-  ok: boolean;
-  checked: boolean;
+/** Asks "确认" with the question; true for 确定. */
+export function confirmed(tips: string): Promise<boolean> {
+  return askConfirm({ title: '确认', tips });
 }
 
-/** The confirm dialog titled "确认"; with a check box when one is named. */
-export function askConfirm(tips: string, checkbox?: string): Promise<Answer> {
-  return new Promise((resolve) => {
-    showConfirmModal({
-      title: '确认',
-      tips,
-      checkbox,
-      onClose: (ok, checked) => resolve({ ok, checked: !!checked }),
-    });
-  });
+/**
+ * Whether re-sending all goes ahead and whether the subject is emptied first:
+ * null for 取消; without a question it goes ahead at once, emptying nothing.
+ */
+export async function resendAllChoice(question: GrantAllQuestion | undefined): Promise<{ cleanFirst: boolean } | null> {
+  if (!question) return { cleanFirst: false };
+  const answer = await askConfirmChecked({ title: '确认', tips: question.tips, checkbox: question.checkbox });
+  return answer.ok ? { cleanFirst: answer.checked } : null;
 }
 
 /** Runs the request under the loading indicator, which is gone before the reply is looked at. */

@@ -9,12 +9,10 @@ import type { Id } from '@/api/types/common';
 import type { RoutePath } from '@/app/routePaths';
 import type { StoreRegistry } from '@/store/registry';
 
-export type GrantStores = Pick<StoreRegistry, 'userInfo' | 'teamStore' | 'personStore' | 'passruleStore'>;
-
 /** What a member's functions work from: the screen's route query and the stores. */
 export interface GrantContext {
   query: Partial<Record<string, string>>;
-  stores: GrantStores;
+  stores: StoreRegistry;
 }
 
 /** What every form of the delivery summary shares; the counts are named by the member. */
