@@ -182,7 +182,9 @@ describe.each(CASES)('detail $member.path', (c) => {
     await open('0');
     await answer(0, [c.row(1)], 1, 2);
     fireEvent.changeText(screen.getByPlaceholderText(c.placeholder), '李');
-    act(() => screen.getByTestId('grant-list-0').props.refreshControl.props.onRefresh());
+    act(() => {
+      screen.getByTestId('grant-list-0').props.refreshControl.props.onRefresh();
+    });
     expect(held[1].args).toEqual(c.listArgs(false, null, '李'));
     await answer(1, [c.row(4)], 1, 1);
     expect(screen.getByText(c.name(4))).toBeTruthy();

@@ -136,7 +136,9 @@ describe.each(CASES)('summary $member.path', (c) => {
     expect(count('成功')).toBe('5');
     expect(screen.queryByTestId('grant-running')).toBeNull();
     spies.read.mockResolvedValue(c.summary('未完成', 1, 5));
-    act(() => screen.getByTestId('grant-summary').props.refreshControl.props.onRefresh());
+    act(() => {
+      screen.getByTestId('grant-summary').props.refreshControl.props.onRefresh();
+    });
     await advance(0);
     const before = spies.read.mock.calls.length;
     await advance(5000);
