@@ -7,6 +7,7 @@ import { registerDoor } from './door';
 import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
+import { registerGrant } from './grant';
 import { registerGroupSettings } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
@@ -19,6 +20,7 @@ export function registerAll(router: Router) {
   registerProject(router);
   registerProfile(router);
   registerDevice(router);
+  registerGrant(router);
   registerGroupSettings(router);
   registerFirstOpen(router);
   registerTalk(router);
