@@ -7,6 +7,7 @@ import { registerDoor } from './door';
 import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
+import { registerGrant } from './grant';
 import { registerTalk } from './talk';
 
 export function registerAll(router: Router) {
@@ -17,5 +18,6 @@ export function registerAll(router: Router) {
   registerProject(router);
   registerProfile(router);
   registerDevice(router);
+  registerGrant(router);
   registerTalk(router);
 }
