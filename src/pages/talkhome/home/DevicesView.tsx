@@ -1,7 +1,7 @@
 /** Tab 对讲设备: the project's intercom devices; an online one starts an intercom call. */
 import React, { useCallback, useEffect } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import { buildRoute } from '@/app/routes';
+import { buildRoute, type BuiltRoute } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
 import { talkApi } from '@/api/talkApi';
 import type { Id } from '@/api/types/common';
@@ -18,7 +18,7 @@ const arrow = require('@/assets/images/ico_list_arrowright.png');
 const defaultPicture = require('@/assets/images/device0.png');
 
 /** The call screen for an intercom call the user starts with this device. */
-export function intercomCallRoute(device: Pick<Device, 'id' | 'sn' | 'name'>): string {
+export function intercomCallRoute(device: Pick<Device, 'id' | 'sn' | 'name'>): BuiltRoute {
   return buildRoute('pages/talk/index', { deviceId: device.id, deviceSN: device.sn ?? '', deviceName: device.name ?? '', type: 1 });
 }
 

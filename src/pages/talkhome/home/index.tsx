@@ -20,7 +20,7 @@ const TABS: readonly IconTab[] = [
 ];
 
 export default function TalkHomeScreen() {
-  const { teamId = '' } = useRouteParams<{ teamId: string; teamName: string }>();
+  const { teamId = '' } = useRouteParams<'pages/talkhome/home/index'>();
   const [tab, setTab] = useState(0);
   return (
     <WindowLayout title={`可视对讲-${TABS[tab].label}`} hasBack>

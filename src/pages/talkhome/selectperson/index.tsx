@@ -36,7 +36,7 @@ export function toggleAll(rows: readonly CandidateRow[]): CandidateRow[] {
 }
 
 export default function SelectAnswerPersonScreen() {
-  const { teamId = '' } = useRouteParams<{ teamId: string }>();
+  const { teamId = '' } = useRouteParams<'pages/talkhome/selectperson/index'>();
   const teamStore = useStore('teamStore');
   const [rows, setRows] = useState<CandidateRow[]>([]);
   const [text, setText] = useState('');

@@ -19,7 +19,7 @@ const TABS: readonly IconTab[] = [
 ];
 
 export default function FamilyInfoScreen() {
-  const { teamId = '', personId } = useRouteParams<{ teamId: string; personId: string; teamName: string }>();
+  const { teamId = '', personId } = useRouteParams<'pages/school/students/familyinfo/index'>();
   const [tab, setTab] = useState(0);
   const choose = useTapDebounce((i: number) => setTab(i));
   return (

@@ -16,7 +16,7 @@ import { designSheet } from '@/utils/size';
 const avatar = require('@/assets/images/ico_list_avator.png');
 
 export default function StudentInfoScreen() {
-  const { teamId = '' } = useRouteParams<{ teamId: string; teamName: string }>();
+  const { teamId = '' } = useRouteParams<'pages/school/students/studentinfo/index'>();
   // One load at mount; coming back from the family phone keeps the list.
   const students = useApi(() => personApi.getRelationList(teamId), [teamId]);
   const rows = Array.isArray(students.data) ? students.data : [];
