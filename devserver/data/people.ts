@@ -142,6 +142,7 @@ function seed(state: DemoState): PeopleBag {
       for (let i = 0; i < 24; i++) person(t, 1, '', { status: 'pending' });
       for (let i = 0; i < 3; i++) person(t, 2, '', { status: 'pending' });
       for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
+      for (let i = 0; i < 2; i++) person(t, 2, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
     } else if (team.sceneCode === 5) {
       // Residential community: the estate's staff (residents live with the estate tree).
       const a = group(t, 1, '物业服务中心');
@@ -183,6 +184,16 @@ function seed(state: DemoState): PeopleBag {
       p.permissions = ['TEAM_SETTING', 'DEVICE_MANAGE', 'PERSON_MANAGE'];
     }
   }
+  // Delivery of the persons' grants, in turn: all delivered, one outstanding, none granted, one of one.
+  const GRANTS: [number, number][] = [
+    [3, 3],
+    [2, 3],
+    [0, 0],
+    [1, 1],
+  ];
+  bag.persons.forEach((p, i) => {
+    [p.grantDeviceSuccessNum, p.grantDeviceTotalNum] = GRANTS[i % GRANTS.length];
+  });
   return bag;
 }
 
