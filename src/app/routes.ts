@@ -2,7 +2,7 @@
  * Route strings: a screen path, optionally "?" and `key=value` pairs joined by "&".
  * Paths are kept without a leading "/" and without empty segments.
  */
-import { ROUTE_PATHS } from './routePaths';
+import { ROUTE_PATHS, type RoutePath } from './routePaths';
 
 export type RouteParams = Record<string, string>;
 export type RouteParamValue = string | number | boolean | null | undefined | (string | number)[];
@@ -90,4 +90,21 @@ export function buildRoute(path: string, params?: Record<string, RouteParamValue
     pairs.push(`${encodeValue(key)}=${encodeValue(text)}`);
   }
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
+}
+
+/**
+ * The route of a sibling page in the same scene folder: the page folder of
+ * `path` is replaced by `leaf` ("pages/school/passtime/main/index" with
+ * "detail" gives "pages/school/passtime/detail/index"). Variant pages that
+ * differ only in their folder work out the routes they open with it.
+ */
+export function sibling(path: string, leaf: string): RoutePath {
+  const segments = normalizePath(path).split('/');
+  if (segments[segments.length - 1] === 'index') segments.pop();
+  segments.pop();
+  const tail = normalizePath(leaf).split('/');
+  if (tail[tail.length - 1] !== 'index') tail.push('index');
+  const out = [...segments, ...tail].join('/');
+  if (!known.has(out)) throw new Error(`no screen at ${out}`);
+  return out as RoutePath;
 }

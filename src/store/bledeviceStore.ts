@@ -3,7 +3,6 @@
  * connection and notification subscription, the sequence number and the
  * wired-network settings the device reported.
  */
-import { Platform } from 'react-native';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BleCharacteristic, BlePeripheral, BleSubscription } from '@/platform/ble';
 import { buildSettings } from '@/app/config';
@@ -20,7 +19,7 @@ import {
   stopScan,
   type NetworkConfig,
 } from '@/utils/ble';
-import { base64ToDataView, dataViewToBase64 } from '@/utils/common';
+import { base64ToDataView, dataViewToBase64, isAndroid } from '@/utils/common';
 import type { MyDataView } from '@/utils/MyDataView';
 
 const SERVICE_PREFIX = '0000ffe0';
@@ -85,7 +84,7 @@ export class BledeviceStore {
     try {
       const linked = await bleManager.connectToDevice(device.id);
       console.log(`bluetooth connected: ${linked.id} ${linked.name ?? ''}`);
-      if (Platform.OS === 'android') await this.askForLargerPackets(device.id);
+      if (isAndroid()) await this.askForLargerPackets(device.id);
       await bleManager.discoverAllServicesAndCharacteristics(device.id);
       const services = await bleManager.servicesForDevice(device.id);
       const service = services.find((s) => s.uuid.startsWith(SERVICE_PREFIX));

@@ -19,3 +19,8 @@ export function useStores<K extends StoreName>(...names: K[]): Pick<StoreRegistr
   for (const n of names) out[n] = stores[n];
   return out;
 }
+
+/** The whole registry, for code that names its stores at run time (variant records). */
+export function useStoreRegistry(): StoreRegistry {
+  return useContext(StoreContext) ?? createStores();
+}

@@ -4,7 +4,7 @@
  */
 import type { ApiResult, PageData } from '@/api/types';
 
-export function ok<T>(data: T, msg = '成功'): ApiResult<T> {
+export function ok<T = undefined>(data?: T, msg = '成功'): ApiResult<T> {
   return { code: 200, msg, data };
 }
 

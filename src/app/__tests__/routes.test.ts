@@ -1,4 +1,4 @@
-import { buildRoute, normalizePath, parseQuery, resolveRoute, routeKey } from '../routes';
+import { buildRoute, normalizePath, parseQuery, resolveRoute, routeKey, sibling } from '../routes';
 import { ROUTE_PATHS } from '../routePaths';
 import { pageTable } from '../pageTable';
 
@@ -77,5 +77,21 @@ describe('building route strings', () => {
   it('normalizes paths and parses bare keys', () => {
     expect(normalizePath('/a//b/')).toBe('a/b');
     expect(parseQuery('a&b=2')).toEqual({ a: '', b: '2' });
+  });
+});
+
+describe('sibling routes', () => {
+  it.each([
+    ['pages/school/passtime/main/index', 'detail', 'pages/school/passtime/detail/index'],
+    ['/pages/generic/passtime/main/index', 'detail/index', 'pages/generic/passtime/detail/index'],
+    ['pages/team/teamqrcode/index', 'qrcodesetting', 'pages/team/qrcodesetting/index'],
+    ['pages/generic/visitor/bookqrcode/index', 'qrcodesetting', 'pages/generic/visitor/qrcodesetting/index'],
+    ['pages/residential/person/inviteqrcode', 'qrcodesetting', 'pages/residential/person/qrcodesetting/index'],
+  ])('%s with %s is %s', (path, leaf, out) => {
+    expect(sibling(path, leaf)).toBe(out);
+  });
+
+  it('refuses a folder that holds no screen', () => {
+    expect(() => sibling('pages/team/teamqrcode/index', 'nothere')).toThrow('no screen at pages/team/nothere/index');
   });
 });

@@ -49,11 +49,13 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, Taken> {
   empty?: ReactElement | null;
   /** Under the rows (default: the loading footer). */
   footer?: ReactElement | null;
+  /** What a pull does (default: the list's refresh), e.g. to reload a count beside it. */
+  onRefresh?: () => void;
 }
 
-export function PagedList<T>({ list, empty, footer, contentContainerStyle, onEndReachedThreshold, ...rest }: PagedListProps<T>) {
+export function PagedList<T>({ list, empty, footer, onRefresh, contentContainerStyle, onEndReachedThreshold, ...rest }: PagedListProps<T>) {
   const { refresh, loadNext } = list;
-  const pull = usePullToRefresh(refresh, !!list.policy.refreshIndicator && list.refreshing);
+  const pull = usePullToRefresh(onRefresh ?? refresh, !!list.policy.refreshIndicator && list.refreshing);
   const onEndReached = useCallback(() => loadNext(), [loadNext]);
   const hideEmpty = list.policy.emptyWhileLoading === false && list.loading;
   const emptyView = hideEmpty ? null : empty === undefined ? <NoDataView /> : empty;

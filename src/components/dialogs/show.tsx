@@ -75,3 +75,17 @@ export function showNotice(title: string, text: string, okBtnText = '确定'): P
     showConfirmModal({ title, tips: text, okBtnText, hideCancel: true, onClose: () => resolve() });
   });
 }
+
+/** The confirm dialog as a promise: true for 确定, false for 取消 (for a `useSubmit` send step). */
+export function askConfirm(options: Omit<ConfirmOptions, 'onClose'>): Promise<boolean> {
+  return new Promise((resolve) => {
+    showConfirmModal({ ...options, onClose: (ok) => resolve(ok) });
+  });
+}
+
+/** The input dialog as a promise: the text as typed for 确定 (possibly empty), null for 取消. */
+export function askInput(options: Omit<InputOptions, 'onClose'>): Promise<string | null> {
+  return new Promise((resolve) => {
+    showInputModal({ ...options, onClose: (text) => resolve(text) });
+  });
+}

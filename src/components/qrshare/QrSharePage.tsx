@@ -3,7 +3,7 @@
  * the code card, copy link, share a picture of it, and (for managers) the gear
  * that opens the settings screen. Variants differ only in the values they pass.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
@@ -12,8 +12,13 @@ import { QrCode } from '@/components/QrCode';
 import { Gradient } from '@/components/Gradient';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks';
-import { processApi, type ApiResult } from '@/api/request';
-import { navigateTo } from '@/app/navigation';
+import { useApi } from '@/components/data';
+import type { ApiResult } from '@/api/request';
+import { navigateTo, useRouteParams } from '@/app/navigation';
+import { sibling, type RouteParams } from '@/app/routes';
+import type { RoutePath } from '@/app/routePaths';
+import type { StoreRegistry } from '@/store/registry';
+import { useStoreRegistry } from '@/store/useStore';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { designSheet } from '@/utils/size';
@@ -26,15 +31,27 @@ export interface QrCodeRecord {
   [key: string]: any;
 }
 
+/** What a variant reads when the page asks: the route's query and the app's stores. */
+export interface QrShareContext {
+  query: Partial<RouteParams>;
+  stores: StoreRegistry;
+}
+
+/**
+ * One QR share screen, defined once outside any component. Functions take
+ * the page's context, so the record itself never changes.
+ */
 export interface QrShareVariant {
-  title: string;
+  /** The variant's own route. */
+  path: RoutePath;
+  title: string | ((ctx: QrShareContext) => string);
   /** Asks the server for a code under the held setting (null: none held). */
-  request(setting: Record<string, any> | null): Promise<ApiResult<QrCodeRecord>>;
+  request(ctx: QrShareContext, setting: Record<string, any> | null): Promise<ApiResult<QrCodeRecord>>;
   /** The held setting and its change stamp (observable reads). */
-  heldSetting(): Record<string, any> | null;
-  settingStamp(): number;
+  heldSetting(ctx: QrShareContext): Record<string, any> | null;
+  settingStamp(ctx: QrShareContext): number;
   /** Holds the setting named by a reply. */
-  holdSetting(setting: Record<string, any> | null): void;
+  holdSetting(ctx: QrShareContext, setting: Record<string, any> | null): void;
   /** Member of the reply that names the settings in force. */
   replySettingKey: string;
   /** Whether leaving the screen drops the held setting (the project code does; invitations keep it). */
@@ -64,8 +81,9 @@ export interface QrShareVariant {
     expiryPrefix?: string;
   };
   shareTexts: { title: string; message: string };
-  showGear: boolean;
-  settingsRoute?: string;
+  showGear(ctx: QrShareContext): boolean;
+  /** Folder of the settings screen beside the variant's own (see `sibling`); no gear target when absent. */
+  settingsFolder?: string;
 }
 
 const gearIcon = require('@/assets/images/ico_navBar_set.png');
@@ -73,40 +91,32 @@ const copyIcon = require('@/assets/images/ico_copy_link.png');
 const wechatIcon = require('@/assets/images/ico_share_wechat.png');
 
 export const QrSharePage = observer(function QrSharePage({ variant }: { variant: QrShareVariant }) {
-  const [record, setRecord] = useState<QrCodeRecord>({});
-  const [refreshTick, setRefreshTick] = useState(0);
+  const query = useRouteParams();
+  const stores = useStoreRegistry();
+  // The query of a screen does not change while it is shown; its text keeps the context stable.
+  const queryText = JSON.stringify(query);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const ctx = useMemo<QrShareContext>(() => ({ query, stores }), [queryText, stores]);
   const shareCardRef = useRef<View>(null);
-  const stamp = variant.settingStamp();
-  const variantRef = useRef(variant);
-  variantRef.current = variant;
+  const stamp = variant.settingStamp(ctx);
 
-  // On mount, whenever the settings screen stamps a change, and on every refresh.
-  useEffect(() => {
-    const v = variantRef.current;
-    // A reply overtaken by a newer request, or arriving after the screen closed, is
-    // ignored: it would show a code made under older settings, or hold a setting
-    // again after leaving cleared it (the next opening must start without one).
-    let live = true;
-    v.request(v.heldSetting()).then((res) => {
-      if (!live) return;
-      processApi(res, (data: QrCodeRecord) => {
-        setRecord(data ?? {});
-        v.holdSetting(data?.[v.replySettingKey] ?? null);
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, [stamp, refreshTick]);
+  // On mount, whenever the settings screen stamps a change, and on every refresh. A reply
+  // overtaken by a newer request, or arriving after the screen closed, is ignored: it would
+  // show a code made under older settings, or hold a setting again after leaving cleared it
+  // (the next opening must start without one).
+  const code = useApi(() => variant.request(ctx, variant.heldSetting(ctx)), [variant, ctx, stamp], {
+    onData: (data) => variant.holdSetting(ctx, data?.[variant.replySettingKey] ?? null),
+  });
+  const record: QrCodeRecord = code.data ?? {};
+  const refresh = code.reload;
 
   // For the project code the held setting lives only while the screen is open.
   useEffect(
     () => () => {
-      if (variantRef.current.clearOnLeave) variantRef.current.holdSetting(null);
+      if (variant.clearOnLeave) variant.holdSetting(ctx, null);
     },
-    [],
+    [variant, ctx],
   );
-  const refresh = useCallback(() => setRefreshTick((n) => n + 1), []);
 
   const copy = useTapDebounce(async () => {
     if (!record.qrcodeContent) return;
@@ -125,18 +135,18 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
   });
 
   const openSettings = useTapDebounce(() => {
-    if (variant.settingsRoute) navigateTo(variant.settingsRoute);
+    if (variant.settingsFolder) navigateTo(sibling(variant.path, variant.settingsFolder));
   });
 
   const nameStyle = variant.emphasisedName ? [styles.name, styles.nameEmphasised] : styles.name;
-  const gear = variant.showGear ? (
+  const gear = variant.showGear(ctx) ? (
     <TouchableOpacity onPress={openSettings} accessibilityRole="button" accessibilityLabel="分享设置" testID="qrshare-gear">
       <Image source={gearIcon} style={styles.gear} />
     </TouchableOpacity>
   ) : undefined;
 
   return (
-    <WindowLayout title={variant.title} hasBack headTranslucent background={<Gradient />} navRight={gear}>
+    <WindowLayout title={typeof variant.title === 'function' ? variant.title(ctx) : variant.title} hasBack headTranslucent background={<Gradient />} navRight={gear}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <View style={styles.center}>

@@ -1,22 +1,15 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import * as toast from '@/components/toast';
 import { Text } from '@/components/Text';
 import { attachPullGesture, PagedList, PagedListFooter, PULL_DISTANCE, usePagedList, type PagePolicy } from '@/components/data';
 import { WHEEL_QUIET_MS } from '@/components/data/pullToRefresh';
 import type { ApiResult, PageData } from '@/api/types';
+import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { later, page } from '@/test/replies';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  jest.spyOn(toast, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+withFakeClock();
+captureToasts();
+const wait = advance;
 
 function List({ fetch, policy }: { fetch: (n: number) => Promise<ApiResult<PageData<string>>>; policy?: PagePolicy }) {
   const list = usePagedList(fetch, policy);

@@ -1,21 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
-import * as toast from '@/components/toast';
 import { useApi } from '@/components/data';
 import type { ApiResult } from '@/api/types';
+import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, later, ok } from '@/test/replies';
 
-let toasts: string[];
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  toasts = [];
-  jest.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+withFakeClock();
+const toasts = captureToasts();
+const wait = advance;
 
 describe('useApi', () => {
   it('loads on mount, hands the data to onData and stops loading', async () => {

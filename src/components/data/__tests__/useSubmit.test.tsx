@@ -5,20 +5,12 @@ import * as toast from '@/components/toast';
 import { Text } from '@/components/Text';
 import { useSubmit, type SubmitCheck } from '@/components/data';
 import type { ApiResult } from '@/api/types';
+import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, later, ok } from '@/test/replies';
 
-let toasts: string[];
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  toasts = [];
-  jest.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+withFakeClock();
+const toasts = captureToasts();
+const wait = advance;
 
 describe('useSubmit', () => {
   it('runs the checks in order and shows only the first failing message', () => {

@@ -31,8 +31,10 @@ class HeldStore {
 const Stack = createNativeStackNavigator();
 
 function mount(variant: (store: HeldStore) => QrShareVariant, store: HeldStore) {
+  // Built once, as a route file's variant is.
+  const record = variant(store);
   function Code() {
-    return <QrSharePage variant={variant(store)} />;
+    return <QrSharePage variant={record} />;
   }
   function Settings() {
     const [face, setFace] = React.useState(!!store.setting?.face);
@@ -65,11 +67,12 @@ function mount(variant: (store: HeldStore) => QrShareVariant, store: HeldStore) 
 }
 
 const visitorLike = (request: jest.Mock) => (store: HeldStore): QrShareVariant => ({
-  title: '邀请访客(园区)',
-  request,
+  path: 'pages/generic/visitor/bookqrcode/index',
+  title: ({ query }) => `邀请访客(${query.teamName ?? '园区'})`,
+  request: (_ctx, setting) => request(setting),
   heldSetting: () => store.setting,
   settingStamp: () => store.stamp,
-  holdSetting: (s) => store.hold(s),
+  holdSetting: (_ctx, s) => store.hold(s),
   replySettingKey: 'teamVisitorConfig',
   clearOnLeave: false,
   renderCardExtra: (record, refresh) =>
@@ -88,8 +91,8 @@ const visitorLike = (request: jest.Mock) => (store: HeldStore): QrShareVariant =
     expiryPrefix: '过期时间： ',
   },
   shareTexts: { title: '邀请访客', message: '访客使用微信扫码完成预约信息填写' },
-  showGear: true,
-  settingsRoute: '/pages/generic/visitor/qrcodesetting/index',
+  showGear: () => true,
+  settingsFolder: 'qrcodesetting',
 });
 
 const reply = (n: number, over: Record<string, unknown> = {}) => ({

@@ -1,10 +1,10 @@
 /** Approves the sign-in of another client that shows a "PNVT/LOGIN/" code. */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { authApi } from '@/api/authApi';
 import { mineApi } from '@/api/mineApi';
-import { processApi } from '@/api/request';
+import { useApi, useSubmit } from '@/components/data';
 import { useTapDebounce } from '@/components/hooks';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
@@ -19,29 +19,16 @@ interface AccountDetail {
 
 export default function QrcodeLoginScreen() {
   const { qrcode } = useRouteParams<{ qrcode: string }>();
-  const [detail, setDetail] = useState<AccountDetail>({});
-
-  useEffect(() => {
-    let alive = true;
-    mineApi.getDetail().then((res) => {
-      processApi(res, (data) => {
-        if (alive) setDetail(data ?? {});
-      });
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const account = useApi<AccountDetail | undefined>(() => mineApi.getDetail(), []);
+  const detail: AccountDetail = account.data ?? {};
 
   const refuse = useTapDebounce(() => navigateBack());
 
-  const approve = useTapDebounce(async () => {
-    const res = await authApi.loginByQrcode(qrcode as string);
-    processApi(res, () => {
-      showToast('登录成功', { icon: 'success' });
-      navigateBack();
-    });
+  const login = useSubmit([], () => authApi.loginByQrcode(qrcode as string), () => {
+    showToast('登录成功', { icon: 'success' });
+    navigateBack();
   });
+  const approve = useTapDebounce(login.submit);
 
   return (
     <WindowLayout title="扫码登录" hasBack>

@@ -45,8 +45,7 @@ export function fakeServer(routes: Record<string, Handler> = {}): FakeServer {
   return server;
 }
 
-export const ok = (data?: unknown, msg = '成功'): Reply => ({ code: 200, msg, data });
-export const fail = (msg: string, code = 500): Reply => ({ code, msg });
+export { ok, fail } from '@/test/replies';
 
 export interface SignedIn {
   teams?: any[];

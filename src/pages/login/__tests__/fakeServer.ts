@@ -2,6 +2,7 @@
 import { runInAction } from 'mobx';
 import type { ApiResult } from '@/api/types';
 import { getStore } from '@/store/registry';
+import { fail, ok } from '@/test/replies';
 
 export type FakeRoute = (body: any) => ApiResult | Promise<ApiResult>;
 
@@ -35,8 +36,7 @@ export function installFakeServer(routes: Record<string, FakeRoute> = {}) {
   };
 }
 
-export const ok = (data?: unknown): ApiResult => ({ code: 200, msg: '成功', data });
-export const fail = (msg: string, code = 500): ApiResult => ({ code, msg });
+export { ok, fail };
 
 /** A login reply as the server sends it. */
 export function loginReply(accessToken = 'access-1') {

@@ -115,6 +115,30 @@ describe('notification list', () => {
     expect(screen.queryByTestId('no-data')).toBeNull();
   });
 
+  it('keeps the no-data view while a refresh of the empty list runs', async () => {
+    const s = server(0);
+    await openTab();
+    await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+    let release: (r: Reply) => void = () => {};
+    s.routes['/notify/page/list'] = () => new Promise<Reply>((resolve) => (release = resolve));
+    await act(async () => screen.getByTestId('notify-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByText('正在加载更多')).toBeTruthy();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    await act(async () => release(ok({ records: [], current: 1, pages: 0 })));
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.queryByText('正在加载更多')).toBeNull();
+  });
+
+  it('a pull reloads the unread count beside page 1', async () => {
+    const s = server(2, { unread: 2 });
+    await openTab();
+    await screen.findByText('标题1');
+    await waitFor(() => expect(s.count('/notify/unread/count')).toBe(1));
+    await act(async () => screen.getByTestId('notify-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(s.count('/notify/unread/count')).toBe(2));
+    expect(s.count('/notify/page/list')).toBe(2);
+  });
+
   it('keeps the list when a page fails', async () => {
     const s = server(7);
     await openTab();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
+import { enterTeam } from '@/test/setup';
 import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { currentPath, navigateBack } from '@/app/navigation';
@@ -24,13 +25,7 @@ const reply = (over: Record<string, unknown> = {}) => ({
   },
 });
 
-function asManager(manager: boolean) {
-  const userInfo = getStore('userInfo');
-  act(() => {
-    userInfo.setCurTeam({ id: 101, name: 'P', sceneCode: 3, pictureUrl: '', usePassRuleGrant: false } as any);
-    userInfo.setTeamPermission('101', manager ? ['TEAM_SETTING'] : []);
-  });
-}
+const asManager = (manager: boolean) => enterTeam({ id: 101, name: 'P' }, manager);
 
 beforeEach(() => {
   fakeClipboard.reset();

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '@/test/renderScreen';
+import { enterTeam } from '@/test/setup';
+import { ok, pending, type Pending } from '@/test/replies';
+import { teamApi } from '@/api/teamApi';
+import type { ApiResult } from '@/api/types';
+import { currentPath, navigateBack } from '@/app/navigation';
+import { sibling } from '@/app/routes';
+import { createStores, getStore } from '@/store/registry';
+import { QR_SHARE_VARIANTS, type QrCodeRecord, type QrShareVariant } from '@/components/qrshare';
+
+type Held = Pending<ApiResult<QrCodeRecord>>;
+
+/** How each variant is opened, which server call it makes, and who sees its gear. */
+interface VariantCase {
+  query: Record<string, string>;
+  /** Replaces the variant's server call; answers the list of held replies and the mock. */
+  stub(): { calls: Held[]; mock: jest.SpyInstance };
+  sentArgs: (setting: Record<string, unknown> | null) => unknown[];
+  setting: Record<string, unknown>;
+  /** Makes the signed-in user one who sees the gear, or one who does not. */
+  asManager(manager: boolean): void;
+  shown: string[];
+}
+
+function held(mock: jest.SpyInstance) {
+  const calls: Held[] = [];
+  mock.mockImplementation(() => {
+    const reply = pending<ApiResult<QrCodeRecord>>();
+    calls.push(reply);
+    return reply.promise;
+  });
+  return { calls, mock };
+}
+
+const CASES: Record<string, VariantCase> = {
+  'pages/team/teamqrcode/index': {
+    query: { teamId: '101', teamName: 'P', personGroupId: '7', personGroupType: '2' },
+    stub: () => held(jest.spyOn(teamApi, 'getTeamQrCode')),
+    sentArgs: (setting) => ['101', '7', setting, '2'],
+    setting: { qrcodeExpireHours: 72, phoneRequired: true, facePictureRequired: false },
+    asManager: (manager) => enterTeam({ id: 101, name: 'P' }, manager),
+    shown: ['项目二维码', '项目名称', '分享项目链接'],
+  },
+};
+
+const code = (n: number, variant: QrShareVariant, setting: Record<string, unknown>) =>
+  ok<QrCodeRecord>({ qrcodeContent: `https://join.example/${n}`, expireTime: `2027-01-0${n} 10:00`, name: `项目${n}`, [variant.replySettingKey]: setting });
+
+const table = QR_SHARE_VARIANTS.map((v) => [v.path, v] as const);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  getStore('teamStore').updateQrcodeSetting(null);
+});
+
+describe.each(table)('QR share variant %s', (path, variant) => {
+  const c = CASES[path];
+
+  it('has a test case', () => {
+    expect(c).toBeDefined();
+  });
+
+  it('asks with its query, shows its lines and holds the setting the reply names', async () => {
+    c.asManager(false);
+    const { calls, mock } = c.stub();
+    renderScreen(path, c.query);
+    expect(mock).toHaveBeenCalledTimes(1);
+    expect(mock).toHaveBeenLastCalledWith(...c.sentArgs(null));
+    await act(async () => calls[0].resolve(code(1, variant, c.setting)));
+    for (const text of c.shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('项目1').length).toBeGreaterThan(0);
+    expect(variant.heldSetting({ query: c.query, stores: createStores() })).toEqual(c.setting);
+    expect(screen.queryByTestId('qrshare-gear')).toBeNull();
+  });
+
+  it('a newer request wins over a slow older reply, and a reply after leaving changes nothing', async () => {
+    c.asManager(true);
+    const { calls, mock } = c.stub();
+    renderScreen(path, c.query);
+    await act(async () => calls[0].resolve(code(1, variant, c.setting)));
+    // The settings screen stamps a change twice: two requests, answered out of order.
+    const ctx = { query: c.query, stores: createStores() };
+    act(() => getStore('teamStore').markQrcodeSettingUpdate());
+    act(() => getStore('teamStore').markQrcodeSettingUpdate());
+    expect(mock).toHaveBeenCalledTimes(3);
+    await act(async () => calls[2].resolve(code(3, variant, c.setting)));
+    await act(async () => calls[1].resolve(code(2, variant, { stale: true })));
+    expect(screen.getAllByText('项目3').length).toBeGreaterThan(0);
+    expect(screen.queryByText('项目2')).toBeNull();
+    expect(variant.heldSetting(ctx)).toEqual(c.setting);
+
+    act(() => getStore('teamStore').markQrcodeSettingUpdate());
+    act(() => navigateBack());
+    await screen.findByTestId('base-screen');
+    await act(async () => calls[3].resolve(code(4, variant, { late: true })));
+    expect(variant.heldSetting(ctx)).toEqual(variant.clearOnLeave ? null : c.setting);
+  });
+
+  it('shows its gear to a manager, opening the settings screen beside it', async () => {
+    c.asManager(true);
+    const { calls } = c.stub();
+    renderScreen(path, c.query);
+    await act(async () => calls[0].resolve(code(1, variant, c.setting)));
+    fireEvent.press(screen.getByTestId('qrshare-gear'));
+    await waitFor(() => expect(currentPath()).toBe(sibling(path, variant.settingsFolder ?? '')));
+  });
+});
