@@ -154,6 +154,7 @@ export const View1 = observer(function View1({ member, params, visible }: ListVi
       return personApi.changeGroupName(groupRef.current.id, text);
     },
     () => {
+      showToast('保存成功', { icon: 'success' });
       const { id, name } = renamed.current;
       setLevel((l) => ({
         ...l,
