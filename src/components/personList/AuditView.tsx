@@ -112,6 +112,7 @@ export const AuditView = observer(function AuditView({ member, params, visible, 
       <PagedList
         list={list}
         style={styles.list}
+        testID={`list-${kind}`}
         extraData={select}
         keyExtractor={(r) => String(r.id)}
         renderItem={({ item }) => (
