@@ -66,17 +66,25 @@ function seed(state: DemoState): DeviceBag {
   const byTeam: Record<number, DemoDevice[]> = {};
   for (const team of state.teams) {
     const gate = team.sceneCode === 1 ? '道闸' : '门';
-    const names = team.sceneCode === 1 ? ['入口道闸', '出口道闸'] : [`正${gate}`, `侧${gate}`, '车库门'];
+    // The generic site has more doors than the open-door screen shows above its fold.
+    const generic = team.sceneCode === 6;
+    const names =
+      team.sceneCode === 1
+        ? ['入口道闸', '出口道闸']
+        : generic
+          ? [`正${gate}`, `侧${gate}`, '车库门', '东门', '西门']
+          : [`正${gate}`, `侧${gate}`, '车库门'];
     byTeam[team.id] = names.map((name, i) => ({
       id: team.id * 10 + i + 1,
       teamId: team.id,
       regionId: '',
       sn: `KX${team.id}${i + 1}0000`,
       name,
-      model: 'KX-F1',
+      // One door of the generic site reports no model.
+      model: generic && i === 4 ? '' : 'KX-F1',
       picture: '',
-      online: i !== names.length - 1,
-      voiceEnabled: i === 0,
+      online: generic ? i !== 2 : i !== names.length - 1,
+      voiceEnabled: i === 0 || (generic && i === 3),
       bluetoothEnabled: false,
       addMethod: '',
       content: '',
@@ -171,7 +179,10 @@ export function listedDevice(d: DemoDevice) {
   };
 }
 
-/** The doors of a project for the home tab and the open-door screen. */
+/** The doors of a project for the home tab and the open-door screen; a door without a model has no `model`. */
 export function doorsOf(state: DemoState, teamId: unknown) {
-  return devicesOf(state, teamId).map(listedDevice);
+  return devicesOf(state, teamId).map((d) => {
+    const { model, ...door } = listedDevice(d);
+    return model ? { ...door, model } : door;
+  });
 }
