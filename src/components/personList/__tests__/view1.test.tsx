@@ -8,6 +8,7 @@ import { closeAllOverlays } from '@/components/overlay';
 import { personApi } from '@/api/personApi';
 import { teamApi } from '@/api/teamApi';
 import type { ApiResult } from '@/api/types';
+import type { PersonListReply } from '@/api/types/person';
 import { getStore } from '@/store/registry';
 import { basicPersonList, schoolStaffList, studentList, type PersonListMember } from '@/components/personList';
 import { mockAuditLists, mockStat, mockTree, TEAM } from './fixtures';
@@ -57,7 +58,7 @@ const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<stri
 
 describe('the tree view', () => {
   it.each(MEMBERS)('%s: loads the top level at mount, counts shown once a reply has them, card reader forgotten', async (_n, member) => {
-    const held = pending<ApiResult<any>>();
+    const held = pending<ApiResult<PersonListReply>>();
     const tree = jest.spyOn(personApi, 'getPersonList').mockReturnValue(held.promise);
     mockStat(0, 0);
     mockAuditLists();
