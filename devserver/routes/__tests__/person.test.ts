@@ -50,8 +50,11 @@ describe('person tree of the demo site', () => {
     const [dept] = call('/person/list', { teamId: school.id, groupId: '' }).data.groups;
     const all = call('/person/list', { teamId: school.id, groupId: dept.id }).data.persons;
     const short = call('/person/list', { teamId: school.id, groupId: dept.id, granted: false }).data.persons;
-    expect(short.length).toBeLessThan(all.length);
-    expect(short.every((p: any) => p.grantDeviceTotalNum === 0 || p.grantDeviceSuccessNum < p.grantDeviceTotalNum)).toBe(true);
+    const outstanding = (p: any) => p.grantDeviceTotalNum === 0 || p.grantDeviceSuccessNum < p.grantDeviceTotalNum;
+    expect(short.map((p: any) => p.id)).toEqual(all.filter(outstanding).map((p: any) => p.id));
+    // a person whose grants are all delivered is not listed
+    const sub = call('/person/list', { teamId: school.id, groupId: '', keyword: '' }).data;
+    expect(sub.teamUnauthorizedPersonNum).toBeLessThan(sub.teamTotalPersonNum);
     const deep = call('/person/list', { teamId: school.id, groupId: '', keyword: '' }).data;
     const someone = call('/person/list', { teamId: school.id, groupId: dept.id }).data.persons[0];
     const byName = call('/person/list', { teamId: school.id, groupId: '', keyword: someone.name }).data;
