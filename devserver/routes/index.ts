@@ -7,8 +7,9 @@ import { registerDoor } from './door';
 import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
-import { registerPerson } from './person';
 import { registerGrant } from './grant';
+import { registerGroupSettings, registerPersonLists } from './person';
+import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 
 export function registerAll(router: Router) {
@@ -19,7 +20,9 @@ export function registerAll(router: Router) {
   registerProject(router);
   registerProfile(router);
   registerDevice(router);
-  registerPerson(router);
+  registerPersonLists(router);
   registerGrant(router);
+  registerGroupSettings(router);
+  registerFirstOpen(router);
   registerTalk(router);
 }

@@ -1,7 +1,6 @@
 /**
- * Persons and their groups: the group tree one level at a time, group create,
- * rename and delete, person delete, and the pending-audit and expired lists
- * with their counts and the batch audit. Every person area adds its paths here.
+ * Persons and their groups. Every person area adds its paths here, each in
+ * its own section.
  */
 import { fail, ok, page, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
@@ -12,6 +11,7 @@ import {
   findGroup,
   findPerson,
   parentGroups,
+  people,
   personsOfTeam,
   removeGroups,
   removePersons,
@@ -21,8 +21,68 @@ import {
   type GroupType,
   type PersonStatus,
 } from '../data/people';
+import { pickEntry, pickLevel } from '../data/personPick';
 
-const NAME_MAX = 32;
+// ---- group settings: a group's name and managers, and the manager picker ----
+
+const GROUP_NAME_MAX = 32;
+const MAX_MANAGERS = 50;
+
+/** The group when the user belongs to its project. */
+function memberGroup(state: DemoState, userId: number, id: unknown): DemoGroup | undefined {
+  const g = findGroup(state, id);
+  const team = g && state.team(g.teamId);
+  return g && team && team.members[userId] ? g : undefined;
+}
+
+/** Persons carry `manager` while some group of their project names them. */
+function markManagers(state: DemoState, teamId: number) {
+  const named = new Set(people(state).groups.filter((g) => g.teamId === teamId).flatMap((g) => g.managers));
+  for (const p of people(state).persons) if (p.teamId === teamId) p.manager = named.has(p.id);
+}
+
+export function registerGroupSettings(router: Router) {
+  router.post('/person/group/detail', (body, { state, user }) => {
+    const g = memberGroup(state, user!.userId, body?.id);
+    if (!g) return fail('分组不存在');
+    const managers = g.managers.map((id) => findPerson(state, id)).filter((p): p is DemoPerson => !!p);
+    return ok({ id: g.id, name: g.name, parentId: g.parentId, groupType: g.groupType, managers: managers.map(pickEntry) });
+  });
+
+  router.post('/person/group/update', (body, { state, user }) => {
+    const g = memberGroup(state, user!.userId, body?.groupId);
+    if (!g) return fail('分组不存在');
+    const name = typeof body?.groupName === 'string' ? body.groupName.trim() : '';
+    if (!name) return fail('请输入分组名称');
+    if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
+    if (childGroups(state, g.teamId, g.groupType, g.parentId).some((x) => x.id !== g.id && x.name === name)) {
+      return fail('该名称已存在');
+    }
+    const listed: unknown = body?.managers;
+    if (!Array.isArray(listed) || listed.length > MAX_MANAGERS) return fail('负责人不正确');
+    const ids: number[] = [];
+    for (const id of listed) {
+      const p = typeof id === 'string' || typeof id === 'number' ? findPerson(state, id) : undefined;
+      if (!p || p.teamId !== g.teamId || p.groupType !== 1) return fail('人员不存在');
+      if (!ids.includes(p.id)) ids.push(p.id);
+    }
+    g.name = name;
+    g.managers = ids;
+    markManagers(state, g.teamId);
+    return ok(undefined, '更新成功');
+  });
+
+  router.post('/person/group/manager/list/foradd', (body, { state, user }) => {
+    const g = memberGroup(state, user!.userId, body?.groupId);
+    const team = g && state.team(g.teamId);
+    if (!g || !team) return fail('分组不存在');
+    const level = pickLevel(state, team, body?.navGroupId, body?.keyword);
+    return level ? ok(level) : fail('分组不存在');
+  });
+}
+
+// ---- person lists: the tree by level, groups, deletes, pending and expired persons ----
+
 const KEYWORD_MAX = 32;
 
 /** The project the body names, when the signed-in user belongs to it. */
@@ -78,12 +138,6 @@ function groupEntry(state: DemoState, g: DemoGroup) {
   return { id: g.id, name: g.name, count: countInGroup(state, g) };
 }
 
-/** The group when it belongs to a project of the user. */
-function ownGroup(state: DemoState, userId: number, id: unknown): DemoGroup | undefined {
-  const g = findGroup(state, id);
-  return g && memberTeam(state, userId, g.teamId) ? g : undefined;
-}
-
 function statusList(state: DemoState, body: any, userId: number, status: PersonStatus) {
   const team = memberTeam(state, userId, body?.teamId);
   if (!team) return fail('项目不存在或您已不在该项目中');
@@ -94,7 +148,7 @@ function statusList(state: DemoState, body: any, userId: number, status: PersonS
   return ok(page(all, { pageNo: body?.pageNo }));
 }
 
-export function registerPerson(router: Router) {
+export function registerPersonLists(router: Router) {
   router.post('/person/list', (body, { state, user }) => {
     const team = memberTeam(state, user!.userId, body?.teamId);
     if (!team) return fail('项目不存在或您已不在该项目中');
@@ -128,7 +182,7 @@ export function registerPerson(router: Router) {
     const groupType = groupTypeOf(body?.groupType);
     const name = typeof body?.groupName === 'string' ? body.groupName.trim() : '';
     if (!name) return fail('请输入分组名称');
-    if (name.length > NAME_MAX) return fail(`名称不能超过${NAME_MAX}个字`);
+    if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
     const parentId = body?.parentGroupId === undefined || body?.parentGroupId === null ? '' : String(body.parentGroupId);
     if (parentId) {
       const parent = findGroup(state, parentId);
@@ -140,11 +194,11 @@ export function registerPerson(router: Router) {
   });
 
   router.post('/person/group/changeName', (body, { state, user }) => {
-    const g = ownGroup(state, user!.userId, body?.id);
+    const g = memberGroup(state, user!.userId, body?.id);
     if (!g) return fail('分组不存在');
     const name = typeof body?.name === 'string' ? body.name.trim() : '';
     if (!name) return fail('请输入分组名称');
-    if (name.length > NAME_MAX) return fail(`名称不能超过${NAME_MAX}个字`);
+    if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
     if (childGroups(state, g.teamId, g.groupType, g.parentId).some((x) => x.id !== g.id && x.name === name)) return fail('该名称已存在');
     g.name = name;
     return ok();
@@ -153,7 +207,7 @@ export function registerPerson(router: Router) {
   router.post('/person/group/delete', (body, { state, user }) => {
     const ids = idList(body?.idList);
     if (!ids || !ids.length) return fail('请选择分组');
-    if (!ids.every((id) => ownGroup(state, user!.userId, id))) return fail('分组不存在');
+    if (!ids.every((id) => memberGroup(state, user!.userId, id))) return fail('分组不存在');
     removeGroups(state, ids);
     return ok();
   });

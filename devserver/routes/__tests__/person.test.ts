@@ -1,12 +1,12 @@
 import { Router, type RequestContext } from '../../router';
 import { DemoState, defaultSettings } from '../../state';
 import { childGroups, findGroup, people } from '../../data/people';
-import { isUnauthorized, registerPerson } from '../person';
+import { isUnauthorized, registerPersonLists } from '../person';
 
 function setup() {
   const state = new DemoState(defaultSettings());
   const router = new Router();
-  registerPerson(router);
+  registerPersonLists(router);
   const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
   const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
   const school = state.teams.find((t) => t.sceneCode === 4)!;
