@@ -168,6 +168,7 @@ describe('the tree view', () => {
       expect(screen.queryByLabelText('分组设置')).toBeNull();
       return;
     }
+    jest.spyOn(personApi, 'getGroupDetail').mockReturnValue(new Promise(() => {}));
     await tap('分组设置');
     expect(currentPath()).toBe('pages/school/staff/groupsetting/index');
     expect(routeParams()).toEqual({ ...TEAM, groupId: 'g1', groupName: '教务处', ...member.groupSettingQuery });
