@@ -1,5 +1,5 @@
 /** What the person lists show and open, worked out from replies, the member and the selection. */
-import { buildRoute } from '@/app/routes';
+import { buildRoute, type BuiltRoute } from '@/app/routes';
 import type { ParentNode } from '@/api/types/common';
 import type { PersonEntry, PersonGroup, PersonListReply } from '@/api/types/person';
 import type { PersonListMember, SheetEntry } from './members';
@@ -72,7 +72,7 @@ export function editorRoute(
   group: CurrentGroup,
   personId?: string | number,
   audit = false,
-): string {
+): BuiltRoute {
   return buildRoute(member.routes.editor, {
     teamId: p.teamId,
     teamName: p.teamName,
@@ -85,11 +85,11 @@ export function editorRoute(
 }
 
 /** A row of the pending or expired view opens the editor in the record's own group. */
-export function recordEditorRoute(member: PersonListMember, p: ListParams, record: PersonEntry, audit: boolean): string {
+export function recordEditorRoute(member: PersonListMember, p: ListParams, record: PersonEntry, audit: boolean): BuiltRoute {
   return editorRoute(member, p, { id: String(record.groupId ?? ''), name: String(record.groupName ?? '') }, record.id, audit);
 }
 
-export function groupSettingRoute(member: PersonListMember, p: ListParams, group: CurrentGroup): string | null {
+export function groupSettingRoute(member: PersonListMember, p: ListParams, group: CurrentGroup): BuiltRoute | null {
   if (!member.routes.groupSetting) return null;
   return buildRoute(member.routes.groupSetting, {
     teamId: p.teamId,
@@ -101,7 +101,7 @@ export function groupSettingRoute(member: PersonListMember, p: ListParams, group
   });
 }
 
-export function joinQrRoute(member: PersonListMember, p: ListParams, group: CurrentGroup): string {
+export function joinQrRoute(member: PersonListMember, p: ListParams, group: CurrentGroup): BuiltRoute {
   return buildRoute('pages/team/teamqrcode/index', {
     teamId: p.teamId,
     personGroupId: group.id,
@@ -110,12 +110,12 @@ export function joinQrRoute(member: PersonListMember, p: ListParams, group: Curr
   });
 }
 
-export function batchCreateRoute(member: PersonListMember, p: ListParams, group: CurrentGroup): string | null {
+export function batchCreateRoute(member: PersonListMember, p: ListParams, group: CurrentGroup): BuiltRoute | null {
   if (!member.routes.batchCreate) return null;
   return buildRoute(member.routes.batchCreate, { teamId: p.teamId, parentGroupId: group.id || undefined });
 }
 
-export function upgradeRoute(member: PersonListMember, p: ListParams, group: CurrentGroup, ids: readonly string[]): string | null {
+export function upgradeRoute(member: PersonListMember, p: ListParams, group: CurrentGroup, ids: readonly string[]): BuiltRoute | null {
   if (!member.routes.upgrade) return null;
   return buildRoute(member.routes.upgrade, {
     teamId: p.teamId,
