@@ -8,7 +8,7 @@ import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerGrant } from './grant';
-import { registerGroupSettings } from './person';
+import { registerGroupSettings, registerPersonLists } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
@@ -22,6 +22,7 @@ export function registerAll(router: Router) {
   registerProject(router);
   registerProfile(router);
   registerDevice(router);
+  registerPersonLists(router);
   registerGrant(router);
   registerGroupSettings(router);
   registerFirstOpen(router);
