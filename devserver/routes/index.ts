@@ -7,6 +7,7 @@ import { registerDoor } from './door';
 import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
+import { registerDeviceManage } from './deviceManage';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -16,4 +17,5 @@ export function registerAll(router: Router) {
   registerProject(router);
   registerProfile(router);
   registerDevice(router);
+  registerDeviceManage(router);
 }

@@ -2,6 +2,7 @@
 export { useApi, type ApiState, type UseApiOptions } from './useApi';
 export { usePagedList, type PagePolicy, type PagedListState } from './usePagedList';
 export { PagedList, PagedListFooter, type PagedListProps, type PagedListFooterProps } from './PagedList';
+export { onePage } from './onePage';
 export { useSubmit, type SubmitCheck, type SubmitOptions, type SubmitState } from './useSubmit';
 export {
   usePullToRefresh,
