@@ -121,7 +121,9 @@ export const DeviceInfoPage = observer(function DeviceInfoPage({ variant }: { va
     },
   );
 
-  const onVersion = useTapDebounce(() => open('pages/device/firmwarelist/index', { ...subject(), sn: record.sn }));
+  const onVersion = useTapDebounce(() =>
+    open('pages/device/firmwarelist/index', { deviceName: record.name, deviceId: record.id ?? deviceId, sn: record.sn, teamId }),
+  );
   const onRegion = useTapDebounce(() => {
     if (!variant.regionPickerPath) return;
     const regionId = record.regionId === undefined || record.regionId === null ? undefined : String(record.regionId);
