@@ -15,7 +15,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Typed linting: the promise rules need the program's types.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
+      // A promise is awaited, handled or visibly dropped with `void`.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
       // Latest-handler refs and loading in effects are deliberate patterns here.
       'react-hooks/refs': 'off',
       'react-hooks/set-state-in-effect': 'off',

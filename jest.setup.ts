@@ -20,3 +20,7 @@ jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 jest.mock('@/platform/umverify', () => require('@/platform/umverify/fake'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
 jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
+jest.mock('@/platform/videoCall', () => require('@/platform/videoCall/fake'));
+jest.mock('@/platform/callPermission', () => require('@/platform/callPermission/fake'));
+jest.mock('@/platform/navigationBar', () => require('@/platform/navigationBar/fake'));
+jest.mock('@/platform/album', () => require('@/platform/album/fake'));

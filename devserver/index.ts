@@ -176,7 +176,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     }
     const auth = String(req.headers['authorization'] ?? '');
     const session = auth.startsWith('Bearer ') ? state.sessionByToken(auth.slice(7)) : undefined;
-    const ctx: RequestContext = { state, headers: req.headers, session };
+    const ctx: RequestContext = { state, headers: req.headers, session, remote: req.socket.remoteAddress };
     if (session) {
       ctx.user = state.user(session.userId);
       const teamId = String(req.headers['teamid'] ?? '');

@@ -15,6 +15,8 @@ export interface RequestContext {
   user?: DemoUser;
   /** The project named by the teamId header, when the user belongs to it. */
   team?: DemoTeam;
+  /** The caller's address as the socket reports it. */
+  remote?: string;
 }
 
 export type Handler = (body: any, ctx: RequestContext) => ApiReply | Promise<ApiReply>;

@@ -44,7 +44,10 @@ describe('incoming calls in the browser', () => {
     assert.equal(url.searchParams.get('type'), '2');
     assert.equal(url.searchParams.get('deviceName'), '东门 & 侧门');
     assert.equal(url.searchParams.get('deviceModel'), 'KX/1');
-    await app.page.getByText('pages/talk/index').waitFor({ timeout: 10000 });
+    // The call rings: its project and device, and the answer and hang-up buttons.
+    await app.page.getByTestId('talk-ringing').waitFor({ timeout: 10000 });
+    await app.page.getByText('东门 & 侧门', { exact: true }).waitFor({ timeout: 10000 });
+    await app.page.getByRole('button', { name: '接听' }).waitFor({ timeout: 10000 });
     const state = await app.page.evaluate(() => (window as unknown as { __lumaroCalls: CallsHook }).__lumaroCalls.state());
     assert.equal(state.isTalking, true);
     assert.deepEqual(app.pageErrors, []);

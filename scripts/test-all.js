@@ -12,7 +12,7 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-test-'));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-const only = process.argv.slice(2); // e.g. "jest" or "browser" to run one step
+const only = process.argv.slice(2); // steps to run alone, e.g. "jest", or "web-export browser" (npm run test:browser)
 
 let passed = 0;
 let failed = 0;

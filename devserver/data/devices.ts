@@ -85,17 +85,25 @@ function seed(state: DemoState): DeviceBag {
   const byTeam: Record<number, DemoDevice[]> = {};
   for (const team of state.teams) {
     const gate = team.sceneCode === 1 ? '道闸' : '门';
-    const names = team.sceneCode === 1 ? ['入口道闸', '出口道闸'] : [`正${gate}`, `侧${gate}`, '车库门'];
+    // The generic site has more doors than the open-door screen shows above its fold.
+    const generic = team.sceneCode === 6;
+    const names =
+      team.sceneCode === 1
+        ? ['入口道闸', '出口道闸']
+        : generic
+          ? [`正${gate}`, `侧${gate}`, '车库门', '东门', '西门']
+          : [`正${gate}`, `侧${gate}`, '车库门'];
     byTeam[team.id] = names.map((name, i) => ({
       id: team.id * 10 + i + 1,
       teamId: team.id,
       regionId: '',
       sn: `KX${team.id}${i + 1}0000`,
       name,
-      model: 'KX-F1',
+      // One door of the generic site reports no model.
+      model: generic && i === 4 ? '' : 'KX-F1',
       picture: '',
-      online: i !== names.length - 1,
-      voiceEnabled: i === 0,
+      online: generic ? i !== 2 : i !== names.length - 1,
+      voiceEnabled: i === 0 || (generic && i === 3),
       bluetoothEnabled: false,
       addMethod: '',
       content: '',
@@ -191,9 +199,12 @@ export function listedDevice(d: DemoDevice) {
   };
 }
 
-/** The doors of a project for the home tab and the open-door screen. */
+/** The doors of a project for the home tab and the open-door screen; a door without a model has no `model`. */
 export function doorsOf(state: DemoState, teamId: unknown) {
-  return devicesOf(state, teamId).map(listedDevice);
+  return devicesOf(state, teamId).map((d) => {
+    const { model, ...door } = listedDevice(d);
+    return model ? { ...door, model } : door;
+  });
 }
 
 // ---- Detail fields, regions and firmware (device lists, details, region picker, firmware list) ----
@@ -237,7 +248,8 @@ const DETAIL_DEFAULTS = {
   publicDoorEnabled: false,
 };
 
-type SeedDevice = Pick<DemoDevice, 'name'> & Partial<DemoDevice>;
+/** A device planted in a region: a new one, or (`existing`) the project's seeded device at that index. */
+type SeedDevice = Pick<DemoDevice, 'name'> & Partial<DemoDevice> & { existing?: number };
 
 /** Region trees of the region scenes: [level-1 name, level-2 names, devices per region]. */
 const REGION_SEEDS: Record<number, { name: string; children: { name: string; devices: SeedDevice[] }[]; devices: SeedDevice[] }[]> = {
@@ -266,19 +278,17 @@ const REGION_SEEDS: Record<number, { name: string; children: { name: string; dev
     },
     { name: '二期', devices: [{ name: '二期大门', model: CARD_READER, icCardEnabled: true, online: false }], children: [] },
   ],
+  // The generic site's own doors are spread over its tree (the open-door screen lists them all).
   6: [
     {
       name: '办公楼',
-      devices: [
-        { name: '办公楼大厅', firstOpenDoorEnabled: true, firstOpenDoorPersonNum: 1 },
-        { name: '办公楼读卡器', model: CARD_READER, icCardEnabled: true },
-      ],
+      devices: [{ name: '东门', existing: 3, firstOpenDoorEnabled: true, firstOpenDoorPersonNum: 1, icCardEnabled: true }],
       children: [
-        { name: '一层', devices: [{ name: '一层会议室' }, { name: '一层机房', online: false }] },
-        { name: '二层', devices: [{ name: '二层读卡器', model: CARD_READER, icCardEnabled: true, online: false }] },
+        { name: '一层', devices: [{ name: '西门', existing: 4 }] },
+        { name: '二层', devices: [] },
       ],
     },
-    { name: '仓库', devices: [{ name: '仓库门' }], children: [] },
+    { name: '仓库', devices: [{ name: '车库门', existing: 2, icCardEnabled: true }], children: [] },
   ],
 };
 
@@ -312,6 +322,10 @@ function seedManagement(state: DemoState, byTeam: Record<number, DemoDevice[]>):
     });
     let k = 1;
     const make = (s: SeedDevice, regionId: string): DemoDevice => {
+      if (s.existing !== undefined) {
+        const { existing, name: _name, ...fields } = s;
+        return Object.assign(list[existing], fields, { regionId });
+      }
       const n = k++;
       const model = s.model ?? 'KX-F1';
       return {
@@ -335,18 +349,24 @@ function seedManagement(state: DemoState, byTeam: Record<number, DemoDevice[]>):
         ...s,
       };
     };
-    if (team.sceneCode === 3) list.push(...ENTERPRISE_READERS.map((s) => make(s, '')));
+    const plant = (seeds: SeedDevice[], regionId: string) => {
+      for (const s of seeds) {
+        const d = make(s, regionId);
+        if (s.existing === undefined) list.push(d);
+      }
+    };
+    if (team.sceneCode === 3) plant(ENTERPRISE_READERS, '');
     const tree = REGION_SEEDS[team.sceneCode];
     if (!tree) continue;
     const own: DemoRegion[] = (regions[team.id] = []);
     for (const top of tree) {
       const region: DemoRegion = { id: regionSeq++, teamId: team.id, parentId: '', name: top.name };
       own.push(region);
-      list.push(...top.devices.map((s) => make(s, String(region.id))));
+      plant(top.devices, String(region.id));
       for (const child of top.children) {
         const sub: DemoRegion = { id: regionSeq++, teamId: team.id, parentId: String(region.id), name: child.name };
         own.push(sub);
-        list.push(...child.devices.map((s) => make(s, String(sub.id))));
+        plant(child.devices, String(sub.id));
       }
     }
   }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoUser, Session } from '../state';
 import { unreadCount } from './home';
+import { pendingCalls } from './talk';
 
 interface SmsCode {
   account: string;
@@ -88,7 +89,7 @@ export function registerAuth(router: Router) {
       avatarUrl: user.avatarUrl,
       teams,
       unRead: unreadCount(ctx.state, user.userId),
-      callPushNotifyList: [],
+      callPushNotifyList: pendingCalls(ctx.state, user.userId),
     });
   });
 

@@ -8,6 +8,7 @@ import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerDeviceManage } from './deviceManage';
+import { registerTalk } from './talk';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -18,4 +19,5 @@ export function registerAll(router: Router) {
   registerProfile(router);
   registerDevice(router);
   registerDeviceManage(router);
+  registerTalk(router);
 }

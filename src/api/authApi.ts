@@ -3,7 +3,7 @@ import { deviceFacts } from '@/platform/deviceFacts';
 import { callApi } from './request';
 import type { ApiResult } from './types';
 import type { LoginResult, PermissionReply, SmsCodeReply, UserData } from './types/auth';
-import type { Id } from './types/common';
+import type { CodeOnly, Id } from './types/common';
 
 /** The phone's id; a failed read is sent as empty text so the call itself never throws. */
 function readDeviceId(): Promise<string> {
@@ -11,7 +11,7 @@ function readDeviceId(): Promise<string> {
 }
 
 export const authApi = {
-  getLoginQrcode(clientType: string | number): Promise<ApiResult> {
+  getLoginQrcode(clientType: string | number): Promise<ApiResult<CodeOnly>> {
     return callApi('/auth/login/qrcode', { clientType });
   },
 
@@ -23,7 +23,7 @@ export const authApi = {
     });
   },
 
-  loginByQrcode(qrcode: string): Promise<ApiResult> {
+  loginByQrcode(qrcode: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/auth/login/by/qrcode', { qrcode });
   },
 
@@ -40,7 +40,7 @@ export const authApi = {
     });
   },
 
-  loginQrcodeCheck(qrcode: string): Promise<ApiResult> {
+  loginQrcodeCheck(qrcode: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/auth/login/qrcode/check', { qrcode });
   },
 
@@ -63,7 +63,7 @@ export const authApi = {
     });
   },
 
-  logout(): Promise<ApiResult> {
+  logout(): Promise<ApiResult<CodeOnly>> {
     return callApi('/auth/logout', {});
   },
 

@@ -1,7 +1,7 @@
 /** Device management: devices, regions, authorisations, card readers, firmware, first opener. */
 import { callApi } from './request';
 import type { ApiResult, PageData } from './types';
-import type { Id, PersonPick } from './types/common';
+import type { CodeOnly, Id, Opt, PersonPick } from './types/common';
 import type {
   AddDeviceBody,
   Device,
@@ -16,52 +16,50 @@ import type {
   RegionsForSelect,
 } from './types/device';
 
-type Opt<T> = T | null | undefined;
-
 export const deviceApi = {
-  addDevice(body: AddDeviceBody | Record<string, any>): Promise<ApiResult<{ teamId: Id }>> {
+  addDevice(body: AddDeviceBody): Promise<ApiResult<{ teamId: Id }>> {
     return callApi('/device/add', body);
   },
 
-  cancelPersonGrant(teamId: Id, deviceId: Id, personId: Id): Promise<ApiResult> {
+  cancelPersonGrant(teamId: Id, deviceId: Id, personId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/grant/cancel/person', { teamId, deviceId, personId });
   },
 
-  changeDeviceName(deviceId: Id, name: string): Promise<ApiResult> {
+  changeDeviceName(deviceId: Id, name: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/changeName', { deviceId, name });
   },
 
   /** `inoutFlag`: 0 exit, 1 entrance. */
-  changeInoutFlag(deviceId: Id, inoutFlag: number | string): Promise<ApiResult> {
+  changeInoutFlag(deviceId: Id, inoutFlag: number | string): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/changeInoutFlag', { deviceId, inoutFlag });
   },
 
-  changePublicDoor(deviceId: Id, publicDoorEnabled: boolean): Promise<ApiResult> {
+  changePublicDoor(deviceId: Id, publicDoorEnabled: boolean): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/changePublicDoor', { deviceId, publicDoorEnabled });
   },
 
-  changeRegion(deviceId: Id, regionId: Opt<Id>): Promise<ApiResult> {
+  changeRegion(deviceId: Id, regionId: Opt<Id>): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/changeRegion', { deviceId, regionId });
   },
 
-  changeRegionName(id: Id, name: string): Promise<ApiResult> {
+  changeRegionName(id: Id, name: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/region/changeName', { id, name });
   },
 
-  clearAllGrant(teamId: Id, deviceId: Id): Promise<ApiResult> {
+  clearAllGrant(teamId: Id, deviceId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/grant/clear/all', { teamId, deviceId });
   },
 
   /** An empty-text `parentId` makes a top-level region. */
-  createDeviceRegion(teamId: Id, parentId: Opt<Id>, name: string): Promise<ApiResult> {
+  createDeviceRegion(teamId: Id, parentId: Opt<Id>, name: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/region/create', { teamId, parentId, name });
   },
 
-  deleteDevice(deviceIdList: Id[]): Promise<ApiResult> {
+  deleteDevice(deviceIdList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/delete', { deviceIdList });
   },
 
-  deleteDeviceRegion(idList: Id[]): Promise<ApiResult> {
+  deleteDeviceRegion(idList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/region/delete', { idList });
   },
 
@@ -126,7 +124,7 @@ export const deviceApi = {
     return callApi('/device/iccard/supported/list', { teamId, online, keyword });
   },
 
-  getRegionList(teamId: Id, regionId?: Opt<Id>): Promise<ApiResult> {
+  getRegionList(teamId: Id, regionId?: Opt<Id>): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/region/list', { teamId, regionId });
   },
 
@@ -135,20 +133,20 @@ export const deviceApi = {
   },
 
   /** `cleanPersonFirst`: remove every person from the device before delivering again. */
-  grantAll(deviceId: Id, cleanPersonFirst?: Opt<boolean>): Promise<ApiResult> {
+  grantAll(deviceId: Id, cleanPersonFirst?: Opt<boolean>): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/grant/all', { deviceId, cleanPersonFirst });
   },
 
   /** Delivers the failed authorisations again. */
-  grantFail(deviceId: Id): Promise<ApiResult> {
+  grantFail(deviceId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/grant/fail', { deviceId });
   },
 
-  grantItem(teamId: Id, grantId: Id): Promise<ApiResult> {
+  grantItem(teamId: Id, grantId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/grant/item', { teamId, grantId });
   },
 
-  grantPerson(deviceId: Id, personIdList: Id[]): Promise<ApiResult> {
+  grantPerson(deviceId: Id, personIdList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/grant/person', { deviceId, personIdList });
   },
 
@@ -161,15 +159,15 @@ export const deviceApi = {
     return callApi('/device/read/iccard', { deviceId });
   },
 
-  restartDevice(deviceId: Id): Promise<ApiResult> {
+  restartDevice(deviceId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/restart', { deviceId });
   },
 
-  saveFirstOpen(rule: FirstOpenDoorRule): Promise<ApiResult> {
+  saveFirstOpen(rule: FirstOpenDoorRule): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/first/open/door/save', rule);
   },
 
-  upgradeFirmware(pvxDeviceId: Id, firmwareId: Id): Promise<ApiResult> {
+  upgradeFirmware(pvxDeviceId: Id, firmwareId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/device/firmware/upgrade', { pvxDeviceId, firmwareId });
   },
 };

@@ -1,7 +1,7 @@
 /** Doors the signed-in user may open, remote opening, door password, video with a door. */
 import { callApi } from './request';
 import type { ApiResult } from './types';
-import type { Id } from './types/common';
+import type { CodeOnly, Id } from './types/common';
 import type { Device } from './types/device';
 import type { DoorPassword } from './types/door';
 import type { TalkRoom } from './types/talk';
@@ -15,7 +15,7 @@ export const doorApi = {
     return callApi('/door/open/pwd', { teamId });
   },
 
-  openDoor(deviceId: Id): Promise<ApiResult> {
+  openDoor(deviceId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/door/open', { deviceId });
   },
 

@@ -1,6 +1,7 @@
 /** The signed-in account: detail, name, avatar, phone number, feedback, app version. */
 import { deviceFacts } from '@/platform/deviceFacts';
 import { callApi } from './request';
+import type { CodeOnly } from './types/common';
 import type { ApiResult } from './types';
 import type { AppUpgradeInfo, UserDetail } from './types/mine';
 
@@ -15,11 +16,11 @@ export const mineApi = {
     });
   },
 
-  commitFeedback(content: string): Promise<ApiResult> {
+  commitFeedback(content: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/mine/feedback/commit', { content });
   },
 
-  deleteAccount(): Promise<ApiResult> {
+  deleteAccount(): Promise<ApiResult<CodeOnly>> {
     return callApi('/mine/account/cancel', {});
   },
 
@@ -27,16 +28,16 @@ export const mineApi = {
     return callApi('/mine/detail', {});
   },
 
-  updateAccount(newAccount: string, verificationCode: string, verificationCodeKey: string): Promise<ApiResult> {
+  updateAccount(newAccount: string, verificationCode: string, verificationCodeKey: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/mine/account/update', { newAccount, verificationCode, verificationCodeKey });
   },
 
   /** `avatar`: base64 text without a data-URI prefix. */
-  updateAvatar(avatar: string): Promise<ApiResult> {
+  updateAvatar(avatar: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/mine/avatar/update', { avatar });
   },
 
-  updateName(name: string): Promise<ApiResult> {
+  updateName(name: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/mine/name/update', { name });
   },
 };

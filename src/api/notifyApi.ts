@@ -2,7 +2,7 @@
 import { dropFalsy } from './compact';
 import { callApi } from './request';
 import type { ApiResult, PageData } from './types';
-import type { Id } from './types/common';
+import type { CodeOnly, Id } from './types/common';
 import type { NotifyConfig, NotifyDetail, NotifyMessage, UnreadCount } from './types/notify';
 
 export const notifyApi = {
@@ -14,7 +14,7 @@ export const notifyApi = {
     return callApi('/notify/detail', { id });
   },
 
-  getNotifyList(keyword?: string | null): Promise<ApiResult> {
+  getNotifyList(keyword?: string | null): Promise<ApiResult<CodeOnly>> {
     return callApi('/notify/list', dropFalsy({ keyword }));
   },
 
@@ -31,12 +31,12 @@ export const notifyApi = {
   },
 
   /** Marks every notification of the user read. */
-  markRead(): Promise<ApiResult> {
+  markRead(): Promise<ApiResult<CodeOnly>> {
     return callApi('/notify/clear/unread/flag', {});
   },
 
   /** The whole settings record, every member sent again. */
-  updateConfig(config: NotifyConfig | Record<string, any>): Promise<ApiResult> {
+  updateConfig(config: Partial<NotifyConfig>): Promise<ApiResult<CodeOnly>> {
     return callApi('/notify/config/update', config);
   },
 };

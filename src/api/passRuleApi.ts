@@ -1,17 +1,13 @@
 /** Pass rules binding persons, devices and a pass time, and the delivery of their authorisations. */
 import { callApi } from './request';
 import type { ApiResult, PageData } from './types';
-import type { Id, ParentNode, PersonPick } from './types/common';
+import type { CodeOnly, Id, Opt, ParentNode, PersonPick } from './types/common';
 import type { Device, DeviceRegion } from './types/device';
 import type { PassRule, PassRuleGrantItem, PassRuleGrantSummary } from './types/passRule';
 import type { PersonGroup } from './types/person';
 
-type Opt<T> = T | null | undefined;
-/** Records built by the pass-rule editor, sent as they stand. */
-type Body = Record<string, any>;
-
 export const passRuleApi = {
-  deletePassRule(id: Id): Promise<ApiResult> {
+  deletePassRule(id: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/pass/rule/delete', { id });
   },
 
@@ -57,20 +53,20 @@ export const passRuleApi = {
     return callApi('/pass/rule/select/person/list', { teamId, groupId, groupType, keyword });
   },
 
-  grantAll(passRuleId: Id): Promise<ApiResult> {
+  grantAll(passRuleId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/pass/rule/grant/all', { passRuleId });
   },
 
-  grantFail(passRuleId: Id): Promise<ApiResult> {
+  grantFail(passRuleId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/pass/rule/grant/fail', { passRuleId });
   },
 
-  grantItem(teamId: Id, grantId: Id): Promise<ApiResult> {
+  grantItem(teamId: Id, grantId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/pass/rule/grant/item', { teamId, grantId });
   },
 
   /** Creates without `id`, updates with it. */
-  savePassRule(body: Body): Promise<ApiResult> {
+  savePassRule(body: PassRule): Promise<ApiResult<CodeOnly>> {
     return callApi('/pass/rule/save', body);
   },
 };

@@ -1,19 +1,15 @@
 /** Weekly pass times and special-day pass times. */
 import { callApi } from './request';
 import type { ApiResult } from './types';
-import type { Id } from './types/common';
-import type { PassTime, SpecialPassTime } from './types/passTime';
-
-/** Records built by the pass-time editor, sent as they stand. */
-type Body = Record<string, any>;
-type NamedEntry = { id: Id; name: string; remark?: string; [key: string]: any };
+import type { CodeOnly, Id } from './types/common';
+import type { PassTime, PassTimeEntry, SpecialPassTime } from './types/passTime';
 
 export const passTimeApi = {
-  deletePassTime(id: Id): Promise<ApiResult> {
+  deletePassTime(id: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/pass/time/delete', { id });
   },
 
-  deleteSpecialPassTime(id: Id): Promise<ApiResult> {
+  deleteSpecialPassTime(id: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/pass/time/special/delete', { id });
   },
 
@@ -21,7 +17,7 @@ export const passTimeApi = {
     return callApi('/pass/time/detail', { id });
   },
 
-  getPassTimeList(teamId: Id): Promise<ApiResult<NamedEntry[]>> {
+  getPassTimeList(teamId: Id): Promise<ApiResult<PassTimeEntry[]>> {
     return callApi('/pass/time/list', { teamId });
   },
 
@@ -29,16 +25,16 @@ export const passTimeApi = {
     return callApi('/pass/time/special/detail', { id });
   },
 
-  getSpecialPassTimeList(teamId: Id): Promise<ApiResult<NamedEntry[]>> {
+  getSpecialPassTimeList(teamId: Id): Promise<ApiResult<PassTimeEntry[]>> {
     return callApi('/pass/time/special/list', { teamId });
   },
 
   /** Creates without `id`, updates with it. */
-  savePassTime(body: Body): Promise<ApiResult> {
+  savePassTime(body: PassTime): Promise<ApiResult<CodeOnly>> {
     return callApi('/pass/time/save', body);
   },
 
-  saveSpecialPassTime(body: Body): Promise<ApiResult> {
+  saveSpecialPassTime(body: SpecialPassTime): Promise<ApiResult<CodeOnly>> {
     return callApi('/pass/time/special/save', body);
   },
 };

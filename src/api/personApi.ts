@@ -5,7 +5,7 @@
  */
 import { callApi } from './request';
 import type { ApiResult, PageData } from './types';
-import type { Id, PersonPick } from './types/common';
+import type { Body, CodeOnly, Id, Opt, PersonPick } from './types/common';
 import type { Device, PersonPickLevel } from './types/device';
 import type {
   AuditStat,
@@ -14,48 +14,47 @@ import type {
   FamilyMember,
   GroupsForSelect,
   PersonEntry,
+  PassRecord,
   PersonGrantItem,
   PersonGrantSummary,
   Person,
   PersonListReply,
+  PersonSaveBody,
   RelationStudent,
 } from './types/person';
 
-type Opt<T> = T | null | undefined;
-/** Records built by the person editors and stores, sent as they stand. */
-type Body = Record<string, any>;
-
 export const personApi = {
-  batchAudit(personIdList: Id[], auditPassed: boolean): Promise<ApiResult> {
+  batchAudit(personIdList: Id[], auditPassed: boolean): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/audit/batch', { personIdList, auditPassed });
   },
 
-  batchCreateClass(body: Body): Promise<ApiResult> {
+  batchCreateClass(body: Body): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/group/batch/create/class', body);
   },
 
-  changeGroupName(id: Id, name: string): Promise<ApiResult> {
+  changeGroupName(id: Id, name: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/group/changeName', { id, name });
   },
 
   /** An empty-text `parentGroupId` is the top level. */
-  createGroup(teamId: Id, parentGroupId: Opt<Id>, groupName: string, groupType: Opt<number | string> = 1): Promise<ApiResult> {
+  createGroup(teamId: Id, parentGroupId: Opt<Id>, groupName: string, groupType: Opt<number | string> = 1): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/group/create', { teamId, parentGroupId, groupName, groupType });
   },
 
-  createPerson(body: Body): Promise<ApiResult> {
+  /** The resident editor sends its own save body. */
+  createPerson(body: PersonSaveBody | Body): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/create', body);
   },
 
-  deleteFamilyMember(id: Id): Promise<ApiResult> {
+  deleteFamilyMember(id: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/relation/family/member/delete', { id });
   },
 
-  deleteGroup(idList: Id[]): Promise<ApiResult> {
+  deleteGroup(idList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/group/delete', { idList });
   },
 
-  deletePerson(teamId: Id, personIdList: Id[]): Promise<ApiResult> {
+  deletePerson(teamId: Id, personIdList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/delete', { teamId, personIdList });
   },
 
@@ -65,7 +64,7 @@ export const personApi = {
     toTime: Opt<string>,
     pageNo: Opt<number> = null,
     keyword: Opt<string> = null,
-  ): Promise<ApiResult> {
+  ): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/pass/record/export', { teamId, fromTime, toTime, pageNo, keyword });
   },
 
@@ -113,7 +112,7 @@ export const personApi = {
     return callApi('/person/group/detail', { id });
   },
 
-  getGroupList(teamId: Id, groupId: Opt<Id> = null, groupType: Opt<number | string> = 1): Promise<ApiResult> {
+  getGroupList(teamId: Id, groupId: Opt<Id> = null, groupType: Opt<number | string> = 1): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/group/list', { teamId, groupId, groupType });
   },
 
@@ -141,7 +140,7 @@ export const personApi = {
     toTime: Opt<string>,
     pageNo: Opt<number> = null,
     keyword: Opt<string> = null,
-  ): Promise<ApiResult<PageData>> {
+  ): Promise<ApiResult<PageData<PassRecord>>> {
     return callApi('/person/pass/record/page/list', { teamId, fromTime, toTime, pageNo, keyword });
   },
 
@@ -160,7 +159,7 @@ export const personApi = {
     return callApi('/person/list', { teamId, groupId, granted, keyword, groupType });
   },
 
-  getPicture(personId: Id): Promise<ApiResult> {
+  getPicture(personId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/picture', { personId });
   },
 
@@ -169,7 +168,7 @@ export const personApi = {
     return callApi('/person/relation/family/phone/list', { teamId });
   },
 
-  getStatistic(id: Id): Promise<ApiResult> {
+  getStatistic(id: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/device/grant/statistic', { id });
   },
 
@@ -182,15 +181,15 @@ export const personApi = {
     return callApi('/person/unaudited/page/list', { teamId, groupType, keyword, pageNo });
   },
 
-  grantAll(personId: Id): Promise<ApiResult> {
+  grantAll(personId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/grant/all', { personId });
   },
 
-  grantFail(personId: Id): Promise<ApiResult> {
+  grantFail(personId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/grant/fail', { personId });
   },
 
-  grantItem(teamId: Id, grantId: Id): Promise<ApiResult> {
+  grantItem(teamId: Id, grantId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/grant/item', { teamId, grantId });
   },
 
@@ -204,11 +203,11 @@ export const personApi = {
     return callApi('/person/password/refresh', { teamId });
   },
 
-  saveFamilyMember(member: FamilyMember | Body): Promise<ApiResult> {
+  saveFamilyMember(member: FamilyMember): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/relation/family/member/save', member);
   },
 
-  singleAudit(body: Body): Promise<ApiResult> {
+  singleAudit(body: PersonSaveBody | Body): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/audit/single', body);
   },
 
@@ -217,16 +216,16 @@ export const personApi = {
   },
 
   /** `managers`: person ids. */
-  updateGroup(groupId: Id, groupName: string, managers: Id[]): Promise<ApiResult> {
+  updateGroup(groupId: Id, groupName: string, managers: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/group/update', { groupId, groupName, managers });
   },
 
-  updatePerson(body: Body): Promise<ApiResult> {
+  updatePerson(body: PersonSaveBody | Body): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/update', body);
   },
 
   /** The body is the array itself: one { id, name } per class. */
-  upgradeClassCommit(list: { id: Id; name: string }[]): Promise<ApiResult> {
+  upgradeClassCommit(list: { id: Id; name: string }[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/person/group/class/upgrade/commit', list);
   },
 

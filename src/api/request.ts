@@ -4,23 +4,24 @@
  * an ApiResult. processApi runs the caller's success step or shows the msg.
  */
 import { buildSettings } from '@/app/config';
-import { navigateBack, reLaunch } from '@/app/navigation';
+import { closeScreen, reLaunch, topRouteKey } from '@/app/navigation';
 import { showToast } from '@/components/toast';
 import { appVersionText, deviceFacts } from '@/platform/deviceFacts';
 import { keyValueStore } from '@/platform/storage';
-import { getStore } from '@/store/registry';
 import { isDev } from '@/utils/codes';
+import { requestSession } from './session';
 import { maskReply, maskSecrets } from './devLog';
 import type { ApiResult } from './types';
 
 export type { ApiResult, PageData } from './types';
+export { setRequestSession, type RequestSession } from './session';
 export { maskSecrets } from './devLog';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 /** A framed screen whose requests fail this soon after it opened is closed again. */
 export const EARLY_CALL_MS = 1000;
 const LOGIN_ROUTE = 'pages/login/index';
-const NETWORK_ERROR: ApiResult = { code: 1, msg: '网络异常' };
+const NETWORK_ERROR: ApiResult<never> = { code: 1, msg: '网络异常' };
 
 let devServer = false;
 let baseUrl = '';
@@ -80,12 +81,13 @@ function logLine(label: string, url: string, masked: () => unknown) {
 
 // ---- the request ---------------------------------------------------------
 
-type Body = Record<string, any> | any[] | null | undefined;
+/** What a request sends: a record or a list; nothing sends an empty record. */
+export type RequestBody = object | readonly unknown[] | null | undefined;
 
 /** Lists go unchanged; a record loses its null and absent members (its own, not nested ones). */
-export function cleanBody(body: Body): Record<string, any> | any[] {
-  if (Array.isArray(body)) return body;
-  const out: Record<string, any> = {};
+export function cleanBody(body: RequestBody): Record<string, unknown> | readonly unknown[] {
+  if (Array.isArray(body)) return body as readonly unknown[];
+  const out: Record<string, unknown> = {};
   if (body && typeof body === 'object') {
     for (const [k, v] of Object.entries(body)) {
       if (v !== null && v !== undefined) out[k] = v;
@@ -94,31 +96,37 @@ export function cleanBody(body: Body): Record<string, any> | any[] {
   return out;
 }
 
-function formEncode(body: Record<string, any> | any[]): string {
+function formEncode(body: Record<string, unknown> | readonly unknown[]): string {
   return Object.entries(body)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
     .join('&');
 }
 
-function isRecord(v: unknown): v is ApiResult {
+function isRecord(v: unknown): v is ApiResult<unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export async function callApi(
+/**
+ * One request. `T` is the reply's data as the server's contract gives it
+ * (the API functions name it); the client checks only the envelope.
+ */
+export async function callApi<T = unknown>(
   path: string,
-  body?: Body,
+  body?: RequestBody,
   method = 'POST',
   json = true,
   withAuth = true,
-): Promise<ApiResult> {
-  const user = getStore('userInfo');
+): Promise<ApiResult<T>> {
+  const user = requestSession();
   const fullPath = path.startsWith('/') ? path : `/${path}`;
   const early = Date.now() - user.lastEnterPageTime < EARLY_CALL_MS;
+  // The screen that asks: a failure closes it alone, and not a second time once it has gone.
+  const asker = early ? topRouteKey() : undefined;
   const url = baseUrl + fullPath;
   const sent = cleanBody(body);
 
   // Headers are taken now: a request built before a sign-out still carries the token.
-  const teamId = user.curTeam?.id;
+  const teamId = user.teamId;
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
@@ -132,7 +140,7 @@ export async function callApi(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   let status = 0;
-  let result: ApiResult | null = null;
+  let result: ApiResult<unknown> | null = null;
   try {
     const res = await fetch(url, {
       method,
@@ -143,7 +151,7 @@ export async function callApi(
     status = res.status;
     const text = await res.text();
     try {
-      const parsed = JSON.parse(text);
+      const parsed: unknown = JSON.parse(text);
       if (isRecord(parsed)) result = parsed;
     } catch {
       // not JSON: a transport failure
@@ -157,11 +165,11 @@ export async function callApi(
   if (result) {
     logLine('←', url, () => maskReply(fullPath, result));
     if (result.code === 401) reLaunch(LOGIN_ROUTE);
-    else if (early && result.code !== 200) navigateBack(1);
-    return result;
+    else if (early && result.code !== 200) closeScreen(asker);
+    return result as ApiResult<T>;
   }
   if (status === 401) reLaunch(LOGIN_ROUTE);
-  else if (early) navigateBack(1);
+  else if (early) closeScreen(asker);
   return { ...NETWORK_ERROR };
 }
 
@@ -169,7 +177,7 @@ export async function callApi(
  * Runs onOk on success (code 200) and answers true; otherwise shows msg as a
  * toast unless onErr answers that it dealt with the failure.
  */
-export function processApi<T = any>(
+export function processApi<T>(
   result: ApiResult<T> | null | undefined,
   onOk?: (data: T, result: ApiResult<T>) => void,
   onErr?: (result: ApiResult<T>) => boolean | void,

@@ -5,50 +5,50 @@
  */
 import { callApi } from './request';
 import type { ApiResult, PageData } from './types';
-import type { Id } from './types/common';
+import type { Body, CodeOnly, Id, Opt } from './types/common';
 import type {
   DanyuanDetail,
+  HouseCallSettings,
+  HouseCallUpdate,
   HouseEntry,
   HousePerson,
   HuDetail,
   QiDetail,
   QiEntry,
+  Resident,
   ResidentCreateRules,
+  ResidentEntry,
   ZhuangDetail,
 } from './types/residential';
-
-type Opt<T> = T | null | undefined;
-/** Records built by the estate screens and stores, sent as they stand. */
-type Body = Record<string, any>;
 
 const BASE = '/scene/residential';
 
 export const residentialApi = {
-  batchCreateZhuang(body: Body): Promise<ApiResult> {
+  batchCreateZhuang(body: Body): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/zhuang/batch/create`, body);
   },
 
-  changeDanyuanName(danyuanId: Id, name: string): Promise<ApiResult> {
+  changeDanyuanName(danyuanId: Id, name: string): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/danyuan/changeName`, { danyuanId, name });
   },
 
-  changeHuName(huId: Id, name: string): Promise<ApiResult> {
+  changeHuName(huId: Id, name: string): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/hu/changeName`, { huId, name });
   },
 
-  changeQiName(qiId: Id, name: string): Promise<ApiResult> {
+  changeQiName(qiId: Id, name: string): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/qi/changeName`, { qiId, name });
   },
 
-  changeZhuangName(zhuangId: Id, name: string): Promise<ApiResult> {
+  changeZhuangName(zhuangId: Id, name: string): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/zhuang/changeName`, { zhuangId, name });
   },
 
-  createDanyuan(body: Body): Promise<ApiResult> {
+  createDanyuan(body: Body): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/danyuan/create`, body);
   },
 
-  createHu(body: Body): Promise<ApiResult> {
+  createHu(body: Body): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/hu/create`, body);
   },
 
@@ -57,31 +57,31 @@ export const residentialApi = {
     return callApi(`${BASE}/qi/create`, body);
   },
 
-  createResidentialPerson(body: Body): Promise<ApiResult> {
+  createResidentialPerson(body: Body): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/person/create`, body);
   },
 
-  createZhuang(body: Body): Promise<ApiResult> {
+  createZhuang(body: Body): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/zhuang/create`, body);
   },
 
-  deleteDanyuan(idList: Id[]): Promise<ApiResult> {
+  deleteDanyuan(idList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/danyuan/delete`, { idList });
   },
 
-  deleteHu(idList: Id[]): Promise<ApiResult> {
+  deleteHu(idList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/hu/delete`, { idList });
   },
 
-  deleteQi(idList: Id[]): Promise<ApiResult> {
+  deleteQi(idList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/qi/delete`, { idList });
   },
 
-  deleteZhuang(idList: Id[]): Promise<ApiResult> {
+  deleteZhuang(idList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/zhuang/delete`, { idList });
   },
 
-  getAllHouseManagerQi(): Promise<ApiResult> {
+  getAllHouseManagerQi(): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/house/manage/qi`, {});
   },
 
@@ -99,12 +99,12 @@ export const residentialApi = {
   },
 
   /** `id`: the household. */
-  getHouseConfig(id: Id): Promise<ApiResult> {
+  getHouseConfig(id: Id): Promise<ApiResult<HouseCallSettings>> {
     return callApi(`${BASE}/my/house/call/config/read`, { id });
   },
 
   /** The id is the last element of the path; it is encoded so it stays one element. */
-  getHouseManagerQi(id: Id): Promise<ApiResult> {
+  getHouseManagerQi(id: Id): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/house/manage/qi/${encodeURIComponent(String(id))}`, {});
   },
 
@@ -122,7 +122,7 @@ export const residentialApi = {
     return callApi(`${BASE}/my/house`, {});
   },
 
-  getPersonDetail(id: Id): Promise<ApiResult> {
+  getPersonDetail(id: Id): Promise<ApiResult<Resident>> {
     return callApi(`${BASE}/person/detail`, { id });
   },
 
@@ -132,7 +132,7 @@ export const residentialApi = {
     keyword: Opt<string>,
     pageNo: Opt<number> = 1,
   ): Promise<
-    ApiResult<{ persons: PageData; teamTotalPersonNum: number; teamUnauthorizedPersonNum: number }>
+    ApiResult<{ persons: PageData<ResidentEntry>; teamTotalPersonNum: number; teamUnauthorizedPersonNum: number }>
   > {
     return callApi(`${BASE}/person/page/list`, { granted, keyword, pageNo });
   },
@@ -145,7 +145,7 @@ export const residentialApi = {
     return callApi(`${BASE}/zhuang/detail`, { id });
   },
 
-  updateHouseConfig(body: Body): Promise<ApiResult> {
+  updateHouseConfig(body: HouseCallUpdate): Promise<ApiResult<CodeOnly>> {
     return callApi(`${BASE}/my/house/call/config/update`, body);
   },
 };

@@ -1,14 +1,12 @@
 /** Intercom: answering calls, answer persons, call records, doors during a call. */
 import { callApi } from './request';
 import type { ApiResult } from './types';
-import type { Id, PersonPick } from './types/common';
+import type { CodeOnly, Id, Opt, PersonPick } from './types/common';
 import type { Device } from './types/device';
 import type { AnswerPerson, CallRecord, FinishTalkPicture, FinishTalkRecord, TalkRoom } from './types/talk';
 
-type Opt<T> = T | null | undefined;
-
 export const talkApi = {
-  addPerson(teamId: Id, personIdList: Id[]): Promise<ApiResult> {
+  addPerson(teamId: Id, personIdList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/talk/answer/person/add', { teamId, personIdList });
   },
 
@@ -16,23 +14,23 @@ export const talkApi = {
     return callApi('/talk/answer', { callRequestId });
   },
 
-  callDevice(deviceId: Id): Promise<ApiResult> {
+  callDevice(deviceId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/talk/call/device', { deviceId });
   },
 
-  closeDoor(deviceId: Id): Promise<ApiResult> {
+  closeDoor(deviceId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/talk/closeDoor', { deviceId });
   },
 
-  deletePerson(teamId: Id, personIdList: Id[]): Promise<ApiResult> {
+  deletePerson(teamId: Id, personIdList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/talk/answer/person/delete', { teamId, personIdList });
   },
 
-  finishTalk(record: FinishTalkRecord): Promise<ApiResult> {
+  finishTalk(record: FinishTalkRecord): Promise<ApiResult<CodeOnly>> {
     return callApi('/talk/finished', record);
   },
 
-  finishTalkUploadPic(record: FinishTalkPicture): Promise<ApiResult> {
+  finishTalkUploadPic(record: FinishTalkPicture): Promise<ApiResult<CodeOnly>> {
     return callApi('/talk/finished/upload/pic', record);
   },
 
@@ -58,7 +56,7 @@ export const talkApi = {
     return callApi('/talk/record/list', { teamId, keyword, startDate, endDate });
   },
 
-  openDoor(deviceId: Id): Promise<ApiResult> {
+  openDoor(deviceId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/talk/openDoor', { deviceId });
   },
 };

@@ -3,18 +3,16 @@ import { dropFalsy } from './compact';
 import { callApi } from './request';
 import type { ApiResult } from './types';
 import type { Team } from './types/auth';
-import type { Id } from './types/common';
+import type { CodeOnly, Id, Opt } from './types/common';
 import type { ManagerPickLevel, TeamDetail, TeamManager, TeamQrCode, TeamShareConfig } from './types/team';
 
-type Opt<T> = T | null | undefined;
-
 export const teamApi = {
-  addManager(teamId: Id, personIdList: Id[]): Promise<ApiResult> {
+  addManager(teamId: Id, personIdList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/team/manager/add', { teamId, personIdList });
   },
 
   /** An empty picture text removes the picture. */
-  changePicture(id: Id, pictureBase64: string): Promise<ApiResult> {
+  changePicture(id: Id, pictureBase64: string): Promise<ApiResult<CodeOnly>> {
     return callApi('/team/changePicture', { id, pictureBase64 });
   },
 
@@ -22,11 +20,11 @@ export const teamApi = {
     return callApi('/team/create', { name, sceneCode });
   },
 
-  deleteManager(teamId: Id, personIdList: Id[]): Promise<ApiResult> {
+  deleteManager(teamId: Id, personIdList: Id[]): Promise<ApiResult<CodeOnly>> {
     return callApi('/team/manager/delete', { teamId, personIdList });
   },
 
-  dismissTeam(teamId: Id): Promise<ApiResult> {
+  dismissTeam(teamId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/team/dismiss', { teamId });
   },
 
@@ -57,11 +55,11 @@ export const teamApi = {
     return callApi('/team/qrcode', dropFalsy({ teamId, personGroupId, teamShareConfig, personGroupType }));
   },
 
-  getVisitorConfig(teamId: Id): Promise<ApiResult> {
+  getVisitorConfig(teamId: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/team/visitor/config/read', { teamId });
   },
 
-  updateTeam(id: Id, name: string, sceneCode?: number | string): Promise<ApiResult> {
+  updateTeam(id: Id, name: string, sceneCode?: number | string): Promise<ApiResult<CodeOnly>> {
     return callApi('/team/update', { id, name, sceneCode });
   },
 
@@ -69,8 +67,8 @@ export const teamApi = {
     teamId: Id,
     qrcodeExpireMinutes: Opt<number>,
     selfServiceExpireTime: Opt<number | string>,
-    requiredItems: Opt<any[]>,
-  ): Promise<ApiResult> {
+    requiredItems: Opt<unknown[]>,
+  ): Promise<ApiResult<CodeOnly>> {
     return callApi('/team/visitor/config/update', { teamId, qrcodeExpireMinutes, selfServiceExpireTime, requiredItems });
   },
 };

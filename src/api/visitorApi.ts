@@ -1,23 +1,25 @@
 /** Visitor bookings, the visitor invitation code and the choices offered when booking. */
 import { callApi } from './request';
 import type { ApiResult } from './types';
-import type { Id } from './types/common';
-import type { VisitorBooking, VisitorDevicesForSelect, VisitorPersonsForSelect, VisitorQrcode } from './types/visitor';
-
-type Opt<T> = T | null | undefined;
-/** Records built by the visitor screens and stores, sent as they stand. */
-type Body = Record<string, any>;
+import type { Body, CodeOnly, Id, Opt } from './types/common';
+import type {
+  VisitorBooking,
+  VisitorDevicesForSelect,
+  VisitorPersonsForSelect,
+  VisitorQrcode,
+  VisitorQrSetting,
+} from './types/visitor';
 
 export const visitorApi = {
-  cancelBooking(id: Id): Promise<ApiResult> {
+  cancelBooking(id: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/visitor/book/cancel', { id });
   },
 
-  cancelVisitor(id: Id): Promise<ApiResult> {
+  cancelVisitor(id: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/visitor/cancel', { id });
   },
 
-  createVisitor(body: Body): Promise<ApiResult> {
+  createVisitor(body: Body): Promise<ApiResult<CodeOnly>> {
     return callApi('/visitor/create', body);
   },
 
@@ -26,7 +28,7 @@ export const visitorApi = {
   },
 
   /** Each call issues a new invitation code; no settings held sends none. */
-  getBookQrcode(visitorConfig?: Opt<Body>): Promise<ApiResult<VisitorQrcode>> {
+  getBookQrcode(visitorConfig?: Opt<VisitorQrSetting>): Promise<ApiResult<VisitorQrcode>> {
     return callApi('/visitor/book/qrcode', { visitorConfig });
   },
 
@@ -50,16 +52,16 @@ export const visitorApi = {
     return callApi('/visitor/book/list', { teamId, valid });
   },
 
-  getVisitorDetail(id: Id): Promise<ApiResult> {
+  getVisitorDetail(id: Id): Promise<ApiResult<CodeOnly>> {
     return callApi('/visitor/detail', { id });
   },
 
-  getVisitorList(teamId: Id, valid: boolean): Promise<ApiResult> {
+  getVisitorList(teamId: Id, valid: boolean): Promise<ApiResult<CodeOnly>> {
     return callApi('/visitor/list', { teamId, valid });
   },
 
   /** Creates without `id`, updates with it. */
-  saveVisitorBook(body: Body): Promise<ApiResult> {
+  saveVisitorBook(body: VisitorBooking): Promise<ApiResult<CodeOnly>> {
     return callApi('/visitor/book/save', body);
   },
 };

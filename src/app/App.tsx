@@ -56,7 +56,7 @@ export function App() {
   const deepLink = useMemo(() => webDeepLinkPath(), []);
   const [ready, setReady] = useState(!deepLink);
   useEffect(() => {
-    if (deepLink) restoreSession().finally(() => setReady(true));
+    if (deepLink) void restoreSession().finally(() => setReady(true));
   }, [deepLink]);
 
   const nav = ready ? (

@@ -58,6 +58,27 @@ export function navigateBack(n = 1): void {
   });
 }
 
+/** Key of the screen on top of the stack (undefined before the container is ready). */
+export function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.key;
+}
+
+/**
+ * Closes one screen by its key, wherever it stands in the stack, and leaves
+ * the others; nothing when it has gone already (or is the last screen).
+ */
+export function closeScreen(key: string | undefined): void {
+  if (!key) return;
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    const index = state?.routes.findIndex((r) => r.key === key) ?? -1;
+    if (!state || index <= 0) return;
+    navigationRef.dispatch({ ...StackActions.pop(1), source: key, target: state.key });
+  });
+}
+
 /** Replaces the whole stack by the route's screen (a fresh instance of it). */
 export function reLaunch(route: string): void {
   const t = target(route);

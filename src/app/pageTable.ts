@@ -135,11 +135,11 @@ import P124 from '@/pages/residential/callsetting';
 export interface PageRow {
   path: RoutePath;
   key: string;
-  component: React.ComponentType<any>;
+  component: React.ComponentType<object>;
   config: typeof pageConfig;
 }
 
-const rows: [RoutePath, React.ComponentType<any>][] = [
+const rows: [RoutePath, React.ComponentType<object>][] = [
   ['pages/splash/index', P0],
   ['pages/login/index', P1],
   ['pages/agreement/index', P2],

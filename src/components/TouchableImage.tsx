@@ -9,14 +9,17 @@ export interface TouchableImageProps {
   mode?: ImageProps['resizeMode'];
   onClick?: () => void;
   testID?: string;
+  /** What a screen reader (and a test) calls the button. */
+  label?: string;
 }
 
-export function TouchableImage({ src, onPressSrc, style, mode, onClick, testID }: TouchableImageProps) {
+export function TouchableImage({ src, onPressSrc, style, mode, onClick, testID, label }: TouchableImageProps) {
   const [down, setDown] = useState(false);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="imagebutton"
+      accessibilityLabel={label}
       onPressIn={() => setDown(true)}
       onPressOut={() => setDown(false)}
       onPress={onClick}

@@ -22,14 +22,14 @@ async function fromCamera(): Promise<string | null> {
   return imagePicker.takePhoto();
 }
 
-export function chooseImage(callback: (base64: string) => void): void {
+export function chooseImage(callback: (base64: string) => void | Promise<void>): void {
   showActionSheet({
     stringList: ['拍照', '从手机相册选择'],
     onSelect: (index) => {
       const pick = index === 0 ? fromCamera() : imagePicker.pickFromAlbum();
       pick.then(
         (base64) => {
-          if (base64) callback(base64);
+          if (base64) void callback(base64);
         },
         () => console.warn('chooseImage: the picture could not be read'),
       );

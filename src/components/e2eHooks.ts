@@ -12,13 +12,26 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   (window as unknown as Record<string, unknown>).__lumaroE2E = {
     results,
     confirm(tips: string, checkbox?: string) {
-      showConfirmModal({ title: '确认', tips, checkbox, onClose: (ok, ticked) => results.push(['confirm', ok, ticked]) });
+      showConfirmModal({
+        title: '确认',
+        tips,
+        checkbox,
+        onClose: (ok, ticked) => {
+          results.push(['confirm', ok, ticked]);
+        },
+      });
     },
     sheet(rows: string[]) {
       showActionSheet({ stringList: rows, onSelect: (index) => results.push(['sheet', index, Date.now()]) });
     },
     input(initValue?: string) {
-      showInputModal({ title: '输入', initValue, onClose: (text) => results.push(['input', text]) });
+      showInputModal({
+        title: '输入',
+        initValue,
+        onClose: (text) => {
+          results.push(['input', text]);
+        },
+      });
     },
     toast(text: string) {
       showToast(text);

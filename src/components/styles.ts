@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { scaleStyle } from '@/utils/size';
 import { color, size } from '@/theme';
 
-export type StyleRecord = Record<string, any>;
+export type StyleRecord = Record<string, unknown>;
 export type ClassSheet = Record<string, StyleRecord>;
 
 /** Class names: "a b", ["a", "b c"], { a: true, b: cond }, or lists mixing them. */
@@ -138,7 +138,7 @@ export function createPageStyleSheet(own: ClassSheet = {}): PageStyleSheet {
       collectNames(names, list);
       let out: StyleRecord = {};
       for (const n of list) if (classes[n]) out = { ...out, ...classes[n] };
-      if (inline) out = { ...out, ...(StyleSheet.flatten(inline as any) as StyleRecord) };
+      if (inline) out = { ...out, ...(StyleSheet.flatten(inline) as StyleRecord) };
       return out;
     },
   };

@@ -4,31 +4,8 @@
  * each change gives the list a new list. Ids match by value and type.
  */
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import type { PassRuleRange } from '@/api/types/passRule';
 import { nextStamp } from './stamp';
-
-/** One entry of a rule's person or device range. type 1 group/region, 2 person/device; id "" = the whole project. */
-export interface PassRuleRange {
-  type: number;
-  id: string | number;
-  name: string;
-  [key: string]: any;
-}
-
-export interface PassRule {
-  id?: string | number;
-  teamId?: string | number;
-  groupType?: number | string;
-  name?: string;
-  remark?: string;
-  passTimeId?: string | number;
-  passTimeName?: string;
-  additionalCondition?: string[];
-  personRange?: PassRuleRange[];
-  deviceRange?: PassRuleRange[];
-  grantSuccessNum?: number;
-  grantTotalNum?: number;
-  [key: string]: any;
-}
 
 export const ALL_PERSONS_NAME = '所有人员';
 export const ALL_DEVICES_NAME = '所有设备';
@@ -46,7 +23,7 @@ export class PassruleStore {
   selectedPersons: PassRuleRange[] = [];
   selectedDevices: PassRuleRange[] = [];
   /** {} none; else {id, name} (and `remark` after a pick). */
-  selectedPasstime: { id?: string | number; name?: string; [key: string]: any } = {};
+  selectedPasstime: { id?: string | number; name?: string; [key: string]: unknown } = {};
   /** Absent while a loaded rule had none, so the leave guard sees it unchanged. */
   additionalCondition: string[] | undefined = [];
   lastUpdateTime = 0;

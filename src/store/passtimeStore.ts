@@ -5,41 +5,11 @@
  */
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import { WeekDayList } from '@/utils/codes';
+import type { WeeklyRule } from '@/api/types/passTime';
 import { nextStamp } from './stamp';
 
 /** Weekday ids, Monday first. */
 const WEEKDAY_IDS = WeekDayList.map((d) => d.id);
-
-/** Day id → that day's phase list text ("" = no passage). */
-export type WeeklyRule = Record<string, string>;
-
-export interface PassTime {
-  id?: string | number;
-  teamId?: string | number;
-  name: string;
-  remark?: string;
-  rule: WeeklyRule;
-  specialId?: string | number;
-  specialName?: string;
-  [key: string]: any;
-}
-
-export interface SpecialDay<P = string> {
-  name: string;
-  begin: string;
-  end: string;
-  /** Phase list text as stored; a list of phases while the set is open in the editor. */
-  periods: P;
-}
-
-export interface SpecialPassTime<P = string> {
-  id?: string | number;
-  teamId?: string | number;
-  name: string;
-  remark?: string;
-  rule: SpecialDay<P>[];
-  [key: string]: any;
-}
 
 /** Weekdays sharing one phase list. */
 export interface PhaseGroup {
@@ -49,7 +19,7 @@ export interface PhaseGroup {
 }
 
 /** {} none chosen; a set's list entry; {id: '', name: '取消特殊日通行时间'} once removed. */
-export type SpecialChoice = { id?: string | number; name?: string; [key: string]: any };
+export type SpecialChoice = { id?: string | number; name?: string; [key: string]: unknown };
 
 export const WHOLE_DAY_PHASE = '00:00-23:59';
 

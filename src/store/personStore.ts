@@ -6,78 +6,8 @@
 import { makeAutoObservable, observable, observableShallow } from 'mobx';
 import { TEAMSCENE } from '@/utils/codes';
 import { nextStamp } from './stamp';
-import type { Device } from './types';
-
-export type { Device } from './types';
-
-/** One entry of a person's `credentialList`: type 2 door password, type 3 card. */
-export interface Credential {
-  type: number;
-  content: string;
-  [key: string]: any;
-}
-
-/** A family member of a student; the family member page owns its fields. */
-export type FamilyMember = Record<string, any>;
-
-/** The person detail as "/person/detail" returns it. */
-export interface Person {
-  id: string | number;
-  name?: string;
-  phone?: string;
-  picture?: string;
-  groupId?: string;
-  groupName?: string;
-  code?: string;
-  gender?: number;
-  idNo?: string;
-  email?: string;
-  address?: string;
-  job?: string;
-  credentialExpireDate?: string;
-  credentialList?: Credential[];
-  permissions?: string[];
-  grantDeviceList?: Device[];
-  grantDeviceSuccessNum?: number;
-  grantDeviceTotalNum?: number;
-  hideGrantList?: boolean;
-  relationPersonList?: FamilyMember[];
-  resident?: boolean;
-  [key: string]: any;
-}
-
-/** Body of "/person/create", "/person/update" and "/person/audit/single", keys in sending order. */
-export interface PersonSaveBody {
-  permissions?: string[];
-  name: string;
-  phone: string;
-  credentialExpireDate: string;
-  teamId: string;
-  face?: string;
-  code?: string;
-  gender?: number | string;
-  idNo?: string;
-  email?: string;
-  address?: string;
-  job?: string;
-  groupType?: number;
-  resident?: boolean;
-  relationPersonList?: FamilyMember[];
-  id?: string | number;
-  groupId: string;
-  grantDeviceIdList: (string | number)[];
-  password?: string;
-  cardNoList: string[];
-  auditPassed?: boolean;
-}
-
-/** An entry of the manager basket. */
-export interface PersonEntry {
-  id: string | number;
-  name?: string;
-  picture?: string;
-  [key: string]: any;
-}
+import type { Device } from '@/api/types/device';
+import type { FamilyMember, Person, PersonEntry, PersonSaveBody } from '@/api/types/person';
 
 export const LONG_TERM_DATE = '9999-12-31';
 

@@ -2,6 +2,7 @@
  * The app's one instance of each store, created in this order on first use of
  * the registry (before the first screen). Nothing re-creates them.
  */
+import { setRequestSession, type RequestSession } from '@/api/session';
 import { UserInfo } from './userInfo';
 import { TalkStore } from './talkStore';
 import { TeamStore } from './teamStore';
@@ -57,6 +58,11 @@ const factories: { [K in StoreName]: () => StoreRegistry[K] } = {
 
 let registry: StoreRegistry | null = null;
 
+function readSession(): RequestSession {
+  const user = registry?.userInfo;
+  return { token: user?.token, teamId: user?.curTeam?.id, lastEnterPageTime: user?.lastEnterPageTime ?? 0 };
+}
+
 /** Creates the ten stores once, in order; later calls return the same registry. */
 export function createStores(): StoreRegistry {
   if (registry) return registry;
@@ -65,6 +71,8 @@ export function createStores(): StoreRegistry {
     (built as Record<StoreName, unknown>)[name] = factories[name]();
   }
   registry = built as StoreRegistry;
+  // Requests read the sign-in through this provider, so the API layer never imports the stores.
+  setRequestSession(readSession);
   return registry;
 }
 

@@ -10,72 +10,7 @@
 import { makeAutoObservable } from 'mobx';
 import { nextStamp } from './stamp';
 
-export type NodeId = string | number;
-
-/** {id, name} of one node of the tree. */
-export interface NodeRef {
-  id: NodeId;
-  name: string;
-}
-
-/** Reply of getAllQi; the first 期 is the default one. */
-export interface QiList {
-  qiList: NodeRef[];
-}
-
-export interface ZhuangInfo extends NodeRef {
-  danYuanNum: number;
-  huNum: number;
-  renNum: number;
-}
-
-export interface QiDetail {
-  zhuangNum: number;
-  huNum: number;
-  renNum: number;
-  zhuangInfoList: ZhuangInfo[];
-}
-
-export interface DanyuanInfo extends NodeRef {
-  huNum: number;
-  renNum: number;
-}
-
-/** `parentGroups`: [期, 幢]. */
-export interface ZhuangDetail {
-  parentGroups: NodeRef[];
-  huNum: number;
-  renNum: number;
-  danYuanInfoList: DanyuanInfo[];
-}
-
-export interface HuInfo extends NodeRef {
-  renNum: number;
-}
-
-/** `parentGroups`: [期, 幢, 单元]. */
-export interface DanyuanDetail {
-  parentGroups: NodeRef[];
-  huNum: number;
-  renNum: number;
-  huInfoList: HuInfo[];
-}
-
-/** A resident linked to a 户: `id` is the entry's own, `personId` the resident's. */
-export interface HuPerson {
-  id: NodeId;
-  personId: NodeId;
-  personName: string;
-  picture?: string;
-  /** 业主, 家属 or 租客, as the server names it. */
-  identityName?: string;
-}
-
-/** `parentGroups`: [期, 幢, 单元, 户]. */
-export interface HuDetail {
-  parentGroups: NodeRef[];
-  personList: HuPerson[];
-}
+import type { Id as NodeId } from '@/api/types/common';
 
 export class ResidentialStore {
   lastUpdateTime = 0;

@@ -10,9 +10,6 @@ import { showToast } from '@/components/toast';
 import { getStore } from './registry';
 import type { CallRequest } from '@/api/types/talk';
 
-/** A call message of a door station. */
-export type { CallRequest };
-
 export const TALK_PATH = 'pages/talk/index';
 export const CALL_TOAST = '你有一个呼叫请求';
 export const RETRY_MS = 10000;

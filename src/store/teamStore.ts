@@ -6,9 +6,8 @@ import { codeScanner } from '@/platform/scanner';
 import { isAndroid } from '@/utils/common';
 import { addDeviceRoute, bleScanRoute, checkDeviceSn, scannedTextRoute } from './deviceAdding';
 import { nextStamp } from './stamp';
-import type { Device, ShareSetting } from './types';
-
-export type { Device, ShareSetting } from './types';
+import type { Device } from '@/api/types/device';
+import type { ShareSetting } from '@/api/types/team';
 
 const ADD_DEVICE_ROWS = ['扫一扫(添加设备/登录)', '手动添加设备', '通过蓝牙添加设备'];
 const CAMERA_NOTICE =

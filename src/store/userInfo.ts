@@ -11,9 +11,8 @@ import { notifyApi } from '@/api/notifyApi';
 import { reLaunch } from '@/app/navigation';
 import { keyValueStore } from '@/platform/storage';
 import { secureStore } from '@/platform/secureStore';
-import type { Team, TokenInfo, UserRecord } from '@/api/types/auth';
-
-export type { Team, TokenInfo, UserRecord };
+import type { Team, UserRecord } from '@/api/types/auth';
+import type { UserDetail } from '@/api/types/mine';
 
 const USER_KEY = 'UserInfo';
 const FIRST_INSTALL_KEY = 'FirstInstall';
@@ -43,7 +42,7 @@ function writeText(key: string, text: string): void {
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
@@ -56,9 +55,10 @@ export class UserInfo {
   userInfo: UserRecord = {};
   token = '';
   teams: Team[] | undefined = undefined;
-  curTeam: Team | Record<string, any> | undefined = {};
+  /** {} before the user record names a project. */
+  curTeam: Team | Partial<Team> | undefined = {};
   teamPermissions: Record<string, string[]> = {};
-  userDetail: Record<string, any> = {};
+  userDetail: Partial<UserDetail> = {};
   unReadMsgs = 0;
   isMainActive = false;
   isAllowBackground = false;
@@ -205,7 +205,7 @@ export class UserInfo {
     await this.readAllowBackground();
   }
 
-  async setUserInfo(loginResult?: Record<string, any> | null, userData?: Record<string, any> | null): Promise<void> {
+  async setUserInfo(loginResult?: UserRecord | null, userData?: UserRecord | null): Promise<void> {
     // A login starts a new sign-in: replies still on their way for the old one are dropped.
     if (isRecord(loginResult)) this.session += 1;
     await this.applyUserInfo(this.session, loginResult, userData, false);
@@ -383,7 +383,7 @@ export class UserInfo {
     if (!this.teams.some((t) => sameId(t.id, this.curTeam?.id))) this.setCurTeam(this.teams[0]);
   }
 
-  setCurTeam(team: Team | Record<string, any> | undefined | null): void {
+  setCurTeam(team: Team | Partial<Team> | undefined | null): void {
     this.curTeam = team ?? undefined;
   }
 

@@ -4,47 +4,8 @@
  */
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import { nextStamp } from './stamp';
-import type { Device } from './types';
-
-export interface VisitorBooking {
-  id?: string | number;
-  teamId?: string | number;
-  personId?: string | number;
-  personName?: string;
-  phone?: string;
-  /** An image URL ("http…") or the base64 text of a picture just chosen. */
-  picture?: string;
-  /** The visit type's label, not its code. */
-  type?: string;
-  startTime?: string;
-  expireTime?: string;
-  grantDevices?: { id: string | number; name: string }[];
-  plateNo?: string;
-  personNum?: string;
-  orgName?: string;
-  remark?: string;
-  allowChangeTime?: boolean;
-  valid?: boolean;
-  visited?: boolean;
-  grantDeviceSuccessNum?: number;
-  grantDeviceTotalNum?: number;
-  password?: string;
-  passwordQrcodeBase64?: string;
-  shareQrcodeContent?: string;
-  [key: string]: any;
-}
-
-/** A person offered on the visitor picker. */
-export interface VisitorPerson {
-  id: string | number;
-  name?: string;
-  picture?: string;
-  phone?: string;
-  [key: string]: any;
-}
-
-/** The visitor QR settings record; only `maxVisitDurationHours` is read here. */
-export type VisitorQrSetting = { maxVisitDurationHours?: number | string | null; [key: string]: any };
+import type { Device } from '@/api/types/device';
+import type { VisitorBooking, VisitorPerson, VisitorQrSetting } from '@/api/types/visitor';
 
 export type BookingStatus = '已过期' | '已来访' | '待来访';
 

@@ -7,7 +7,8 @@ export interface FakeRequest {
   path: string;
   method: string;
   headers: Record<string, string>;
-  body: any;
+  /** The JSON body as parsed (a form or empty body stays text). */
+  body: Record<string, unknown>;
   rawBody: string;
 }
 
@@ -19,7 +20,7 @@ export function installFakeFetch(handler: FakeHandler) {
   const requests: FakeRequest[] = [];
   const fetchMock = jest.fn((url: string, init: RequestInit = {}) => {
     const rawBody = typeof init.body === 'string' ? init.body : '';
-    let body: any = rawBody;
+    let body: unknown = rawBody;
     try {
       body = JSON.parse(rawBody);
     } catch {
@@ -30,11 +31,11 @@ export function installFakeFetch(handler: FakeHandler) {
       path: url.replace(/^[a-z]+:\/\/[^/]+/i, ''),
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string>) },
-      body,
+      body: body as Record<string, unknown>,
       rawBody,
     };
     requests.push(req);
-    return new Promise<any>((resolve, reject) => {
+    return new Promise<{ status: number; ok: boolean; text: () => Promise<string> }>((resolve, reject) => {
       const signal = init.signal;
       signal?.addEventListener('abort', () => reject(new Error('aborted')));
       Promise.resolve(handler(req)).then((reply) => {
@@ -48,7 +49,7 @@ export function installFakeFetch(handler: FakeHandler) {
       }, reject);
     });
   });
-  (global as any).fetch = fetchMock;
+  global.fetch = fetchMock as unknown as typeof fetch;
   return { requests, fetchMock, last: () => requests[requests.length - 1] };
 }
 

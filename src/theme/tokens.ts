@@ -41,6 +41,11 @@ export const color = {
   calendarHoliday: '#F26522',
   calendarSelected: '#83BC44',
   calendarText: '#1D1C1D',
+  /** The dark ground of live video, the ringing screen and the controls over video. */
+  videoBg: '#111111',
+  videoBar: 'rgba(17,17,17,0.85)',
+  ringingBg: '#23272E',
+  ringingText: '#D8DCE2',
 } as const;
 
 /** The dim layer behind a dialog, at the given opacity (0..1). */

@@ -29,15 +29,16 @@ function deepEqual(a: unknown, b: unknown): boolean {
 
 /** Whether an edited record differs from its baseline in a member not ignored. */
 export function checkIsChanged(
-  edited: Record<string, any> | null | undefined,
-  baseline: Record<string, any> | null | undefined,
+  edited: object | null | undefined,
+  baseline: object | null | undefined,
   ignoreKeys: string[] = [],
 ): boolean {
   if (baseline === null || baseline === undefined) return false;
   if (!edited) return false;
-  for (const key of Object.keys(edited)) {
+  const base = baseline as Record<string, unknown>;
+  for (const [key, value] of Object.entries(edited)) {
     if (ignoreKeys.includes(key)) continue;
-    if (!deepEqual(edited[key], baseline[key])) return true;
+    if (!deepEqual(value, base[key])) return true;
   }
   return false;
 }

@@ -8,7 +8,7 @@ import { showConfirmModal } from '@/components/dialogs';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { pushClient, type PushPayload, type PushResult } from '@/platform/push';
 import { getStore } from '@/store/registry';
-import type { CallRequest } from '@/store/talkStore';
+import type { CallRequest } from '@/api/types/talk';
 import { isAndroid, isIOS } from '@/utils/common';
 import { OrvoModule } from '@/utils/orvoModule';
 

@@ -40,8 +40,8 @@ export function scaleStyle<T extends Record<string, unknown>>(style: T): T {
 }
 
 /** StyleSheet.create with design units (lengths are scaled once, here). */
-export function designSheet<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(sheet: T): T {
+export function designSheet<T extends StyleSheet.NamedStyles<T>>(sheet: T): T {
   const out: Record<string, Record<string, unknown>> = {};
-  for (const [name, style] of Object.entries(sheet as Record<string, Record<string, unknown>>)) out[name] = scaleStyle(style);
+  for (const [name, style] of Object.entries(sheet as unknown as Record<string, Record<string, unknown>>)) out[name] = scaleStyle(style);
   return out as unknown as T;
 }

@@ -15,7 +15,7 @@ import { getStore, resetStoresForTests } from '@/store/registry';
 jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
 
 /** The test environment's fetch is a stub: talk to the loopback server over node:http. */
-function loopbackFetch(url: string, init: RequestInit = {}): Promise<any> {
+function loopbackFetch(url: string, init: RequestInit = {}): Promise<{ status?: number; ok: boolean; text: () => Promise<string> }> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method: init.method, headers: init.headers as Record<string, string> }, (res) => {
       let text = '';

@@ -107,7 +107,7 @@ const rows: Row[] = [
   ['notifyApi.markRead', () => notifyApi.markRead(), '/notify/clear/unread/flag', {}],
   [
     'notifyApi.updateConfig keeps false flags',
-    () => notifyApi.updateConfig({ allowed: false, sysEnabled: true, callEnabled: false } as any),
+    () => notifyApi.updateConfig({ allowed: false, sysEnabled: true, callEnabled: false }),
     '/notify/config/update',
     { allowed: false, sysEnabled: true, callEnabled: false },
   ],
@@ -321,7 +321,7 @@ const rows: Row[] = [
     '/pass/time/save',
     { name: '工作日', remark: '', teamId: '101', rule: { monday: '08:00-12:00' }, specialId: '' },
   ],
-  ['passTimeApi.saveSpecialPassTime', () => passTimeApi.saveSpecialPassTime(rec), '/pass/time/special/save', rec],
+  ['passTimeApi.saveSpecialPassTime', () => passTimeApi.saveSpecialPassTime({ ...rec, rule: [] }), '/pass/time/special/save', { ...rec, rule: [] }],
   // pass rules
   ['passRuleApi.deletePassRule', () => passRuleApi.deletePassRule(2), '/pass/rule/delete', { id: 2 }],
   [
@@ -456,7 +456,7 @@ describe('every server function posts its path and body', () => {
 
 /** Compile-time check: `true` fits only where the reply data is typed, not `any`. */
 type NotAny<T> = 0 extends 1 & T ? never : true;
-type DataOf<F extends (...args: any[]) => Promise<ApiResult<any>>> = NonNullable<Awaited<ReturnType<F>>['data']>;
+type DataOf<F extends (...args: never[]) => Promise<ApiResult<unknown>>> = NonNullable<Awaited<ReturnType<F>>['data']>;
 
 it('types the records that the later screens read', () => {
   const checks: [

@@ -1,12 +1,13 @@
-import { callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestLogging, switchServer, isDevServer, currentBaseUrl } from '../request';
+import { callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestLogging, setRequestSession, switchServer, isDevServer, currentBaseUrl } from '../request';
+import type { ApiResult } from '../types';
 import { authApi } from '../authApi';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, okReply } from '@/test/fakeFetch';
 import { keyValueStore } from '@/platform/storage';
-import { navigateBack, reLaunch } from '@/app/navigation';
+import { closeScreen, reLaunch } from '@/app/navigation';
 import { showToast } from '@/components/toast';
 
-jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), closeScreen: jest.fn(), topRouteKey: jest.fn(() => 'asking-screen') }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const fakeStore = keyValueStore as unknown as { reset(): void; data: Map<string, string> };
@@ -33,9 +34,9 @@ describe('callApi body and headers', () => {
     ['no body as an empty object', undefined, '{}'],
   ])('sends %s', async (_label, body, sent) => {
     const f = installFakeFetch(() => okReply());
-    await callApi('/p', body as any);
+    await callApi('/p', body);
     expect(f.last().rawBody).toBe(sent);
-    expect(cleanBody(body as any)).toEqual(JSON.parse(sent));
+    expect(cleanBody(body)).toEqual(JSON.parse(sent));
   });
 
   it('sends the sign-in headers; empty teamId without a project; no Authorization on the refresh', async () => {
@@ -58,6 +59,27 @@ describe('callApi body and headers', () => {
     expect(f.last().body).toEqual({ refreshToken: 'r-1' });
   });
 
+  it('reads the sign-in from the provider set at start-up, at the moment of each request', async () => {
+    const f = installFakeFetch(() => okReply());
+    // Before any store exists, requests go signed out.
+    await callApi('/p');
+    expect(f.last().headers).toMatchObject({ teamId: '' });
+    expect(f.last().headers.Authorization).toBeUndefined();
+    const session = { token: 'tok-9', teamId: 7 as number | undefined, lastEnterPageTime: 0 };
+    setRequestSession(() => session);
+    await callApi('/p');
+    expect(f.last().headers).toMatchObject({ teamId: '7', Authorization: 'Bearer tok-9' });
+    session.teamId = undefined;
+    session.token = '';
+    await callApi('/p');
+    expect(f.last().headers.teamId).toBe('');
+    expect(f.last().headers.Authorization).toBeUndefined();
+    // Creating the stores points the provider at the sign-in store.
+    getStore('userInfo').token = 'tok-store';
+    await callApi('/p');
+    expect(f.last().headers.Authorization).toBe('Bearer tok-store');
+  });
+
   it('sends a form body when json is false', async () => {
     const f = installFakeFetch(() => okReply());
     await callApi('/p', { a: 'x y', b: 1 }, 'POST', false);
@@ -75,14 +97,15 @@ describe('callApi replies', () => {
     getStore('userInfo').lastEnterPageTime = Date.now() - age;
     const res = await callApi('/p');
     expect(res).toEqual({ code: 500, msg: '失败' });
-    expect(navigateBack).toHaveBeenCalledTimes(backs);
+    expect(closeScreen).toHaveBeenCalledTimes(backs);
+    if (backs) expect(closeScreen).toHaveBeenCalledWith('asking-screen');
   });
 
   it('an early call that succeeds stays', async () => {
     installFakeFetch(() => okReply(1));
     getStore('userInfo').lastEnterPageTime = Date.now();
     await callApi('/p');
-    expect(navigateBack).not.toHaveBeenCalled();
+    expect(closeScreen).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -94,7 +117,7 @@ describe('callApi replies', () => {
     getStore('userInfo').lastEnterPageTime = Date.now();
     expect(await callApi('/p')).toEqual(result);
     expect(reLaunch).toHaveBeenCalledWith('pages/login/index');
-    expect(navigateBack).not.toHaveBeenCalled();
+    expect(closeScreen).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -106,7 +129,8 @@ describe('callApi replies', () => {
     getStore('userInfo').lastEnterPageTime = Date.now();
     expect(await callApi('/p')).toEqual({ code: 1, msg: '网络异常' });
     expect(reLaunch).not.toHaveBeenCalled();
-    expect(navigateBack).toHaveBeenCalledTimes(1);
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+    expect(closeScreen).toHaveBeenCalledWith('asking-screen');
   });
 
   it('a JSON reply with status 500 is handed back as it came', async () => {
@@ -117,7 +141,7 @@ describe('callApi replies', () => {
   it('a server that does not answer gives 网络异常 after 10 s', async () => {
     installFakeFetch(() => 'hang');
     let result: unknown;
-    callApi('/p').then((r) => (result = r));
+    void callApi('/p').then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(9_999);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
@@ -134,7 +158,7 @@ describe('processApi', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it.each([null, undefined, {} as any, { msg: 'x' } as any])('answers false and shows nothing for %p', (res) => {
+  it.each([null, undefined, {} as ApiResult<unknown>, { msg: 'x' } as ApiResult<unknown>])('answers false and shows nothing for %p', (res) => {
     expect(processApi(res, jest.fn(), jest.fn())).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -193,6 +217,20 @@ describe('dev console lines', () => {
     expect(printed).toContain('13800000000');
     expect(printed).toContain('"userId":7');
     for (const secret of ['123456', 'secret', 'Bearer']) expect(printed).not.toContain(secret);
+    log.mockRestore();
+  });
+
+  it('masks the video room credential of a call reply, keeping the room itself', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setRequestLogging(true);
+    installFakeFetch(() =>
+      okReply({ roomId: 80011, sdkAppId: 1400000000, userId: 'app_1', userSig: 'SIG-secret', privateMapKey: 'MAP-secret' }),
+    );
+    await callApi('/talk/answer', { callRequestId: 'call-1' });
+    const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(printed).toContain('"roomId":80011');
+    expect(printed).toContain('"userId":"app_1"');
+    expect(printed).not.toContain('secret');
     log.mockRestore();
   });
 

@@ -11,7 +11,7 @@ export interface Team {
   sceneCode: number;
   pictureUrl?: string;
   usePassRuleGrant?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface TokenInfo {
@@ -24,7 +24,7 @@ export interface TokenInfo {
 /** The data of a login or token refresh reply. */
 export interface LoginResult {
   token: TokenInfo;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The data of the user read. */
@@ -33,7 +33,7 @@ export interface UserData {
   teams?: Team[];
   unRead?: number;
   callPushNotifyList?: CallRequest[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Every member of the last login, refresh and user read, kept as the server sent it. */
@@ -43,7 +43,7 @@ export interface UserRecord {
   teams?: Team[];
   unRead?: number;
   callPushNotifyList?: CallRequest[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface SmsCodeReply {

@@ -1,6 +1,6 @@
 import type { Id, ParentNode, PersonPick } from './common';
 
-/** A door device as the list endpoints return it. */
+/** A door device as the list endpoints return it; the one record of a device that stores and screens hold. */
 export interface Device {
   id: Id;
   name: string;
@@ -11,7 +11,7 @@ export interface Device {
   /** The device streams live video, so it may be watched. */
   voiceEnabled?: boolean;
   desc?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A node of a project's device region tree; the empty id is the project itself. */
@@ -58,7 +58,7 @@ export interface DeviceDetail {
   passwordEnabled?: boolean;
   faceRecognitionEnabled?: boolean;
   publicDoorEnabled?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The product picture of a model or serial number. */
@@ -101,7 +101,7 @@ export interface FirstOpenDoorRule {
   startTime?: string;
   endTime?: string;
   persons?: PersonPick[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A level of the person tree offered as first openers. */

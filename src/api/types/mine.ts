@@ -14,5 +14,5 @@ export interface AppUpgradeInfo {
   /** Build number of the offered app. */
   versionCode: number;
   url?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }

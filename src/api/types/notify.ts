@@ -18,7 +18,7 @@ export interface NotifyDetail {
   msgTime: string;
   msgContent: string;
   teamName?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The notification settings; every member is sent back when one changes. */
@@ -33,7 +33,7 @@ export interface NotifyConfig {
   remoteOpenDoorEnabled: boolean;
   callEnabled: boolean;
   grantResultEnabled: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface UnreadCount {

@@ -21,7 +21,7 @@ export interface TalkRoom {
   teamName?: string;
   /** Time limit of the call in seconds; 0 or absent means 300. */
   talkMaxSeconds?: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A person who answers a project's calls. */
@@ -52,5 +52,6 @@ export interface FinishTalkRecord {
 /** The body of `finishTalkUploadPic`. */
 export interface FinishTalkPicture {
   callRequestId: Id;
-  pictureBase64: string;
+  /** Left out when the call has no first-frame picture. */
+  pictureBase64?: string;
 }

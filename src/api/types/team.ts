@@ -23,8 +23,11 @@ export interface TeamShareConfig {
   qrcodeExpireHours?: number;
   phoneRequired?: boolean;
   facePictureRequired?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
+
+/** Share settings of a join or invitation code as the stores hold them (the server's record, passed on as it is). */
+export type ShareSetting = TeamShareConfig;
 
 /** A join code as the server issued it. */
 export interface TeamQrCode {
@@ -32,4 +35,5 @@ export interface TeamQrCode {
   expireTime: string;
   name: string;
   teamShareConfig: TeamShareConfig;
+  [key: string]: unknown;
 }

@@ -1,7 +1,49 @@
+import type { Id } from './common';
 import type { Device } from './device';
 
-/** The booking record lives with the visitor store. */
-export type { VisitorBooking } from '@/store/visitorStore';
+/** A visitor booking, as the list, the detail and the editor read it. */
+export interface VisitorBooking {
+  id?: Id;
+  teamId?: Id;
+  personId?: Id;
+  personName?: string;
+  phone?: string;
+  /** An image URL ("http…") or the base64 text of a picture just chosen. */
+  picture?: string;
+  /** The visit type's label, not its code. */
+  type?: string;
+  startTime?: string;
+  expireTime?: string;
+  grantDevices?: { id: Id; name: string }[];
+  plateNo?: string;
+  personNum?: string;
+  orgName?: string;
+  remark?: string;
+  allowChangeTime?: boolean;
+  valid?: boolean;
+  visited?: boolean;
+  grantDeviceSuccessNum?: number;
+  grantDeviceTotalNum?: number;
+  password?: string;
+  passwordQrcodeBase64?: string;
+  shareQrcodeContent?: string;
+  [key: string]: unknown;
+}
+
+/** A person offered on the visitor picker. */
+export interface VisitorPerson {
+  id: Id;
+  name?: string;
+  picture?: string;
+  phone?: string;
+  [key: string]: unknown;
+}
+
+/** The visitor QR settings record; only `maxVisitDurationHours` is read by the app. */
+export interface VisitorQrSetting {
+  maxVisitDurationHours?: number | string | null;
+  [key: string]: unknown;
+}
 
 /** A visitor invitation code as the server issued it. */
 export interface VisitorQrcode {
@@ -9,7 +51,8 @@ export interface VisitorQrcode {
   expireTime: string;
   teamName: string;
   /** The settings the code was made with. */
-  teamVisitorConfig: Record<string, any>;
+  teamVisitorConfig: VisitorQrSetting;
+  [key: string]: unknown;
 }
 
 export interface VisitorDevicesForSelect {
@@ -17,5 +60,5 @@ export interface VisitorDevicesForSelect {
 }
 
 export interface VisitorPersonsForSelect {
-  persons: { id: string | number; name: string; picture?: string; phone?: string }[];
+  persons: VisitorPerson[];
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '../App';
-import { navigateBack, navigateTo, reLaunch, stackDepth, currentPath, navigationRef } from '../navigation';
+import { closeScreen, navigateBack, navigateTo, reLaunch, stackDepth, currentPath, navigationRef, topRouteKey } from '../navigation';
 import { getStore } from '@/store/registry';
 
 async function renderApp() {
@@ -27,6 +27,22 @@ describe('stack moves', () => {
     expect(currentPath()).toBe('pages/login/index');
     act(() => navigateBack());
     expect(stackDepth()).toBe(1);
+  });
+
+  it('closes one screen by its key, once, wherever it stands, and never the bottom one', async () => {
+    await renderApp();
+    const bottom = topRouteKey();
+    act(() => navigateTo('pages/device/devicelist/index'));
+    const middle = topRouteKey();
+    act(() => navigateTo('pages/team/teaminfo/index'));
+    act(() => closeScreen(middle));
+    const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+    expect(names()).toEqual(['pages/login/index', 'pages/team/teaminfo/index']);
+    // Gone already: a second close leaves the rest alone.
+    act(() => closeScreen(middle));
+    act(() => closeScreen(bottom));
+    act(() => closeScreen(undefined));
+    expect(names()).toEqual(['pages/login/index', 'pages/team/teaminfo/index']);
   });
 
   it('hands decoded parameters to the screen and shows placeholders naming their route', async () => {

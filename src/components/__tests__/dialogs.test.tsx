@@ -203,7 +203,7 @@ describe('confirm dialog', () => {
     renderHost();
     let done = false;
     act(() => {
-      showNotice('提示', '请授权摄像头权限').then(() => {
+      void showNotice('提示', '请授权摄像头权限').then(() => {
         done = true;
       });
     });

@@ -12,10 +12,12 @@ export const PULL_DISTANCE = 60;
 /** A wheel pause this long ends one wheel gesture, so its inertia refreshes once. */
 export const WHEEL_QUIET_MS = 400;
 
+type Listener = (e: Event) => void;
+
 interface PullNode {
   scrollTop: number;
-  addEventListener(type: string, fn: (e: any) => void, opts?: unknown): void;
-  removeEventListener(type: string, fn: (e: any) => void, opts?: unknown): void;
+  addEventListener(type: string, fn: Listener, opts?: unknown): void;
+  removeEventListener(type: string, fn: Listener, opts?: unknown): void;
 }
 
 /** Listens on a browser scroll node; answers the function that stops listening. */
@@ -40,16 +42,20 @@ export function attachPullGesture(node: PullNode, onPull: () => void, now: () =>
     startY = null;
   };
 
-  const onTouchStart = (e: TouchEvent) => begin(e.touches?.[0]?.clientY ?? 0);
-  const onTouchMove = (e: TouchEvent) => follow(e.touches?.[0]?.clientY ?? 0);
-  const onMouseDown = (e: MouseEvent) => {
+  const touchY = (e: Event) => (e as TouchEvent).touches?.[0]?.clientY ?? 0;
+  const onTouchStart = (e: Event) => begin(touchY(e));
+  const onTouchMove = (e: Event) => follow(touchY(e));
+  const onMouseDown = (event: Event) => {
+    const e = event as MouseEvent;
     if (e.button === 0) begin(e.clientY);
   };
-  const onMouseMove = (e: MouseEvent) => {
+  const onMouseMove = (event: Event) => {
+    const e = event as MouseEvent;
     if (e.buttons & 1) follow(e.clientY);
     else stop();
   };
-  const onWheel = (e: WheelEvent) => {
+  const onWheel = (event: Event) => {
+    const e = event as WheelEvent;
     const t = now();
     if (t - wheelAt > WHEEL_QUIET_MS) {
       wheelSum = 0;
@@ -68,7 +74,7 @@ export function attachPullGesture(node: PullNode, onPull: () => void, now: () =>
     }
   };
 
-  const pairs: [string, (e: any) => void][] = [
+  const pairs: [string, Listener][] = [
     ['touchstart', onTouchStart],
     ['touchmove', onTouchMove],
     ['touchend', stop],

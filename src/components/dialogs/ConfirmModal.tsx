@@ -15,12 +15,13 @@ export interface ConfirmOptions {
   okBtnText?: string;
   /** Only the ok button. */
   hideCancel?: boolean;
-  /** false for cancel; true and the check box state for ok. */
-  onClose: (ok: boolean, checked?: boolean) => void;
+  /** false for cancel; true and the check box state for ok. The dialog does not wait for an async answer step. */
+  onClose: (ok: boolean, checked?: boolean) => void | Promise<void>;
 }
 
-export interface ConfirmModalProps extends ConfirmOptions {
+export interface ConfirmModalProps extends Omit<ConfirmOptions, 'onClose'> {
   visible: boolean;
+  onClose: (ok: boolean, checked?: boolean) => void;
 }
 
 export function ConfirmModal(props: ConfirmModalProps) {

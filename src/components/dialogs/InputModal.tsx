@@ -19,12 +19,13 @@ export interface InputOptions {
   /** Called at 确定; a non-empty result is shown and keeps the dialog open. */
   checkInput?: (text: string) => string | null | undefined | void;
   isTextarea?: boolean;
-  /** The text as typed for 确定, null for 取消. */
-  onClose: (text: string | null) => void;
+  /** The text as typed for 确定, null for 取消. The dialog does not wait for an async answer step. */
+  onClose: (text: string | null) => void | Promise<void>;
 }
 
-export interface InputModalProps extends InputOptions {
+export interface InputModalProps extends Omit<InputOptions, 'onClose'> {
   visible: boolean;
+  onClose: (text: string | null) => void;
 }
 
 export function InputModal(props: InputModalProps) {

@@ -13,7 +13,7 @@ import { ConfirmModal, type ConfirmOptions } from './ConfirmModal';
 export interface SheetItem {
   label: string;
   descr?: string | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface ActionSheetOptions<T extends SheetItem = SheetItem> {
@@ -51,7 +51,7 @@ export function showInputModal(options: InputOptions): void {
   let close = () => {};
   const answer = once((text: string | null) => {
     close();
-    options.onClose?.(text);
+    void options.onClose?.(text);
   });
   close = openDialog(() => <InputModal {...options} visible onClose={answer} />);
 }
@@ -60,8 +60,8 @@ export function showConfirmModal(options: ConfirmOptions): void {
   let close = () => {};
   const answer = once((ok: boolean, checked?: boolean) => {
     close();
-    if (ok) options.onClose?.(true, checked ?? false);
-    else options.onClose?.(false);
+    if (ok) void options.onClose?.(true, checked ?? false);
+    else void options.onClose?.(false);
   });
   close = openDialog(() => <ConfirmModal {...options} visible onClose={answer} />);
 }

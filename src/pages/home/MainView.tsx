@@ -78,12 +78,12 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
 
   useEffect(() => {
     // A hidden panel sends nothing; the stamp is 0 until the tab is first shown.
-    if (visible && reloadStamp > 0) load();
+    if (visible && reloadStamp > 0) void load();
   }, [visible, reloadStamp, load]);
 
   const onRefresh = () => {
-    load();
-    userInfo.loadUserInfo();
+    void load();
+    void userInfo.loadUserInfo();
   };
 
   const openRoute = useTapDebounce((route: string) => navigateTo(route));
@@ -107,7 +107,7 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
     const info: Record<string, unknown> = lastReply.appUpgradeInfo ?? {};
     // The download address comes from the server: only an https one is opened or fetched.
     if (info.url && !/^https:\/\//i.test(String(info.url))) return;
-    OrvoModule.upgradeVersion(info);
+    void OrvoModule.upgradeVersion(info);
   });
 
   const rows = team ? toRows(buildMenu(team, codes)) : [];

@@ -39,7 +39,7 @@ function HomeScreen() {
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => {
       if (next === 'active' && (appState.current === 'inactive' || appState.current === 'background')) {
-        talkStore.loadNewNotification();
+        void talkStore.loadNewNotification();
       }
       appState.current = next;
     });

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { reLaunch } from '@/app/navigation';
 import { authApi } from '@/api/authApi';
 import { isDevServer, processApi, switchServer } from '@/api/request';
+import type { UserRecord } from '@/api/types/auth';
 import { showAgreementModal } from '@/components/AgreementModal';
 import { useTapDebounce } from '@/components/hooks';
 import { PhoneCodeFields, usePhoneCode } from '@/components/PhoneCodeFields';
@@ -42,7 +43,7 @@ export function closeLoginDialog() {
 /** Stores the login, reads the user record (its failure does not matter), opens the main screen. */
 async function completeLogin(userInfo: UserInfo, loginResult: unknown) {
   try {
-    await userInfo.setUserInfo(loginResult as Record<string, any>);
+    await userInfo.setUserInfo(loginResult as UserRecord);
   } catch {
     // The sign-in could not be stored: stay on this screen.
     showToast('登录失败，请重试');
@@ -62,16 +63,17 @@ async function completeLogin(userInfo: UserInfo, loginResult: unknown) {
  */
 function oneTapFailure(error: unknown): { readable: boolean; code: number | null; msg?: unknown } {
   const message = error instanceof Error ? error.message : String(error ?? '');
-  let parsed: any;
+  let parsed: unknown;
   try {
     parsed = JSON.parse(message);
   } catch {
     return { readable: false, code: null };
   }
   if (!parsed || typeof parsed !== 'object') return { readable: false, code: null };
-  const raw = parsed.code || parsed.resultCode;
+  const failure = parsed as { code?: unknown; resultCode?: unknown; msg?: unknown };
+  const raw = failure.code || failure.resultCode;
   const code = raw === undefined || raw === null || raw === '' ? NaN : Number(raw);
-  return { readable: true, code: Number.isFinite(code) ? code : null, msg: parsed.msg };
+  return { readable: true, code: Number.isFinite(code) ? code : null, msg: failure.msg };
 }
 
 function LoginScreen() {
@@ -86,7 +88,7 @@ function LoginScreen() {
 
   useEffect(() => {
     let alive = true;
-    Promise.resolve()
+    void Promise.resolve()
       .then(() => userInfo.isAgree())
       .catch(() => false)
       .then((agreed) => {

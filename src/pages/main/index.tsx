@@ -68,7 +68,7 @@ function MainScreen() {
     runInAction(() => {
       userInfo.isMainActive = true;
     });
-    initPush();
+    void initPush();
     initBle();
     return () => {
       runInAction(() => {

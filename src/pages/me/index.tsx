@@ -36,7 +36,7 @@ export default observer(function MeScreen() {
   const android = isAndroid();
 
   useEffect(() => {
-    mineApi.checkAppVersion().then((res) =>
+    void mineApi.checkAppVersion().then((res) =>
       processApi(res, (data) => {
         if (isUpgradeOffered(data, deviceFacts.buildNumber)) setUpgrade(data);
       }),
@@ -45,7 +45,7 @@ export default observer(function MeScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      userInfo.loadUserDetail();
+      void userInfo.loadUserDetail();
     }, [userInfo]),
   );
 
@@ -58,11 +58,11 @@ export default observer(function MeScreen() {
 
   const toggleKeepAlive = useTapDebounce(() => {
     if (userInfo.isAllowBackground) {
-      OrvoModule.stopForgroundService();
+      void OrvoModule.stopForgroundService();
       userInfo.setAllowBackground(false);
       showToast('关闭成功', { icon: 'success' });
     } else {
-      OrvoModule.startForgroundService();
+      void OrvoModule.startForgroundService();
       userInfo.setAllowBackground(true);
       showToast('开启成功', { icon: 'success' });
     }
@@ -70,7 +70,7 @@ export default observer(function MeScreen() {
 
   const startUpgrade = useTapDebounce(() => {
     if (!upgrade) return;
-    OrvoModule.upgradeVersion(upgrade, () => setStarted(true));
+    void OrvoModule.upgradeVersion(upgrade, () => setStarted(true));
   });
 
   const feedback = useTapDebounce(() =>

@@ -65,7 +65,7 @@ function ProfileScreen() {
     setPhoneDialog(false);
     if (changed) {
       showToast('保存成功', { icon: 'success' });
-      userInfo.loadUserDetail();
+      void userInfo.loadUserDetail();
     }
   };
 

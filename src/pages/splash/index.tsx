@@ -22,7 +22,7 @@ export async function runSplash(): Promise<void> {
 
 export default function SplashScreen() {
   useEffect(() => {
-    runSplash();
+    void runSplash();
   }, []);
   return (
     <View style={styles.page} testID="splash-screen">

@@ -18,7 +18,7 @@ export function createBleCentral(): BleCentral {
   return {
     onStateChange: (listener, emit) => manager.onStateChange((s) => listener(s as BleState), emit),
     startDeviceScan: (listener) => {
-      manager.startDeviceScan(null, null, (error, device) => listener(error, device ? peripheral(device) : null));
+      void manager.startDeviceScan(null, null, (error, device) => listener(error, device ? peripheral(device) : null));
     },
     stopDeviceScan: () => {
       manager.stopDeviceScan().catch(() => {});

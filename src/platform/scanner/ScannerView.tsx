@@ -60,7 +60,7 @@ function ScannerView({ onDone }: { onDone: (text: string | null) => void }) {
 
   useEffect(() => {
     let alive = true;
-    (async () => {
+    void (async () => {
       if (!(await cameraUsable())) {
         if (alive) setPhase('noCamera');
         return;
@@ -122,7 +122,7 @@ function ScannerView({ onDone }: { onDone: (text: string | null) => void }) {
         </Pressable>
       </View>
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" onPress={onAlbum} style={styles.button}>
+        <Pressable accessibilityRole="button" onPress={() => void onAlbum()} style={styles.button}>
           <Text style={styles.buttonText}>相册</Text>
         </Pressable>
       </View>

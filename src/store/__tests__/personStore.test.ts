@@ -1,5 +1,10 @@
 import { autorun } from 'mobx';
-import { buildPersonSaveBody, expireDateText, newPermissionMap, PersonStore, type Person } from '../personStore';
+import type { Device } from '@/api/types/device';
+import type { FamilyMember, Person } from '@/api/types/person';
+import { buildPersonSaveBody, expireDateText, newPermissionMap, PersonStore } from '../personStore';
+
+const member = (name: string): FamilyMember => ({ aliasName: '妈妈', name, phone: '13800000000' });
+const dev = (id: number): Device => ({ id, name: `door ${id}` });
 
 const record: Person = {
   id: 11,
@@ -14,7 +19,7 @@ const record: Person = {
     { type: 3, content: 'C2' },
   ],
   permissions: ['TEAM_SETTING', 'DEVICE_MANAGE'],
-  grantDeviceList: [{ id: 1 }, { id: 2 }],
+  grantDeviceList: [dev(1), dev(2)],
 };
 
 describe('loading a person', () => {
@@ -82,10 +87,10 @@ describe('save body', () => {
 
   it('student audit adds the student keys and the verdict', () => {
     const s = loaded();
-    const member = { name: 'Mum' };
-    s.addRelationPerson(member);
+    const mum = member('Mum');
+    s.addRelationPerson(mum);
     const body = buildPersonSaveBody(s, { ...base, sceneCode: '4', id: 11, student: { resident: true }, auditPassed: false });
-    expect(body).toMatchObject({ groupType: 2, resident: true, relationPersonList: [member], auditPassed: false });
+    expect(body).toMatchObject({ groupType: 2, resident: true, relationPersonList: [mum], auditPassed: false });
     expect(Object.keys(body).slice(-1)).toEqual(['auditPassed']);
   });
 });
@@ -96,10 +101,10 @@ describe('working copy operations', () => {
     s.addDevices([]);
     s.addDevices(undefined);
     expect(s.grantDeviceList).toEqual([]);
-    s.addDevices([{ id: 1 }, { id: 2 }, { id: 1 }]);
-    s.addDevices([{ id: 2 }, { id: 3 }]);
+    s.addDevices([dev(1), dev(2), dev(1)]);
+    s.addDevices([dev(2), dev(3)]);
     expect(s.grantDeviceList.map((d) => d.id)).toEqual([1, 2, 3]);
-    s.unbindDevice({ id: 2 });
+    s.unbindDevice({ id: 2, name: 'renamed' });
     expect(s.grantDeviceList.map((d) => d.id)).toEqual([1, 3]);
   });
 
@@ -113,19 +118,19 @@ describe('working copy operations', () => {
 
     const p = { id: 4, name: 'Wang' };
     s.switchSelectPerson(p);
-    s.switchSelectPerson({ id: 4 });
+    s.switchSelectPerson({ id: 4, name: 'another copy' });
     expect(s.selectedPersons).toEqual([]);
     s.switchSelectPerson(p);
     expect(s.selectedPersons[0]).toBe(p);
 
-    const a = { name: 'same' };
-    const b = { name: 'same' };
+    const a = member('same');
+    const b = member('same');
     s.addRelationPerson(a);
     s.addRelationPerson(b);
     s.removeRelationPerson(b);
     expect(s.relationPersonList).toHaveLength(1);
     expect(s.relationPersonList[0]).toBe(a);
-    const c = { name: 'new' };
+    const c = member('new');
     s.updateRelationPerson(c, 0);
     expect(s.relationPersonList[0]).toBe(c);
   });
@@ -152,8 +157,8 @@ describe('working copy operations', () => {
   it('reset clears only the editor-owned fields', () => {
     const s = new PersonStore();
     s.loadPerson(record);
-    s.addRelationPerson({ n: 1 });
-    s.switchSelectPerson({ id: 1 });
+    s.addRelationPerson(member('n'));
+    s.switchSelectPerson({ id: 1, name: 'Zhao' });
     s.markUpdate();
     const stamp = s.updateTime;
     s.resetPersonInfo();

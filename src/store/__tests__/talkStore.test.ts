@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 import { navigateTo } from '@/app/navigation';
 import { showToast } from '@/components/toast';
 import { createStores, resetStoresForTests } from '../registry';
-import type { CallRequest, TalkStore } from '../talkStore';
+import type { CallRequest } from '@/api/types/talk';
+import type { TalkStore } from '../talkStore';
 
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), navigateTo: jest.fn() }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));

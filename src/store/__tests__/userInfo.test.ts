@@ -47,7 +47,7 @@ function storeRecord(record: object, where: 'secure' | 'plain' = 'secure') {
   (where === 'secure' ? secure : plain).data.set('UserInfo', JSON.stringify(JSON.stringify(record)));
 }
 
-function storedRecord(): any {
+function storedRecord(): Record<string, unknown> | undefined {
   const raw = secure.data.get('UserInfo');
   return raw === undefined ? undefined : JSON.parse(JSON.parse(raw) || 'null');
 }
@@ -368,7 +368,7 @@ describe('stored flags, detail and unread count', () => {
   });
 
   it('loads the account detail and the unread count; replies without data change nothing', async () => {
-    let data: any = { id: 1, name: 'N', account: '13800000000', avatarUrl: '' };
+    let data: Record<string, unknown> | undefined = { id: 1, name: 'N', account: '13800000000', avatarUrl: '' };
     installFakeFetch((req) => okReply(req.path === '/mine/detail' ? data : data && { unRead: 6 }));
     const user = getStore('userInfo');
     await user.loadUserDetail();

@@ -2,6 +2,7 @@
  * A sign-out sticks: replies still on their way for an ended sign-in, storage
  * that refuses writes and odd reply shapes never bring it back.
  */
+import type { UserRecord } from '@/api/types/auth';
 import { getStore, resetStoresForTests } from '../registry';
 import { installFakeFetch, okReply, type FakeReply } from '@/test/fakeFetch';
 import { keyValueStore } from '@/platform/storage';
@@ -53,9 +54,10 @@ function storeRecord(record: object) {
   secure.data.set('UserInfo', JSON.stringify(JSON.stringify(record)));
 }
 
-function storedRecord(): any {
+/** The stored user record as JSON gives it back (undefined when none is stored). */
+function storedRecord(): UserRecord {
   const raw = secure.data.get('UserInfo');
-  return raw === undefined ? undefined : JSON.parse(JSON.parse(raw) || 'null');
+  return (raw === undefined ? undefined : JSON.parse(JSON.parse(raw) || 'null')) as UserRecord;
 }
 
 /** A new app start; the server answers every call with an empty success. */
@@ -210,7 +212,7 @@ describe('storage that refuses writes', () => {
     await user.loadCache();
     expect(user.token).toBe('at-2');
     expect(s.requests.find((r) => r.path === READ)?.headers.Authorization).toBe('Bearer at-2');
-    expect(storedRecord().token.accessToken).toBe('at-1');
+    expect(storedRecord().token?.accessToken).toBe('at-1');
     // One timer for the new expiry, no refresh loop.
     expect(jest.getTimerCount()).toBe(1);
 

@@ -51,7 +51,7 @@ describe('visitor selections', () => {
     const s = new VisitorStore();
     const door = { id: 5, name: 'Gate' };
     s.switchSelectDevice(door);
-    s.switchSelectDevice({ id: 5 });
+    s.switchSelectDevice({ id: 5, name: 'same door, another copy' });
     expect(s.selectedDevices).toEqual([]);
     s.confirmSelectPerson();
     const first = s.selectPersonTime;

@@ -11,7 +11,7 @@ describe('checkIsChanged', () => {
     ['members only the baseline has', { a: 1 }, { a: 1, b: 2 }, [], false],
     ['a member the baseline lacks', { a: 1, b: null }, { a: 1 }, [], true],
   ])('%s', (_l, edited, baseline, ignore, changed) => {
-    expect(checkIsChanged(edited, baseline as any, ignore as string[])).toBe(changed);
+    expect(checkIsChanged(edited, baseline, ignore as string[])).toBe(changed);
   });
 });
 

@@ -6,7 +6,7 @@ import { resetDeviceFacts, setDeviceFacts } from '@/platform/deviceFacts/fake';
 import { orvo } from '@/platform/orvo/fake';
 import { pushClient } from '@/platform/push/fake';
 import { createStores, resetStoresForTests } from '@/store/registry';
-import type { CallRequest } from '@/store/talkStore';
+import type { CallRequest } from '@/api/types/talk';
 import { initPush, jumpToNotificationSettings, resetPushForTests, startBackground, unbindAlias } from '../push';
 
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), navigateTo: jest.fn() }));

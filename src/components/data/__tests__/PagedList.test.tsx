@@ -34,7 +34,7 @@ describe('PagedList', () => {
     expect(screen.getByTestId('no-data')).toBeTruthy();
     expect(screen.queryByText('已到底部')).toBeNull();
     const control = screen.getByTestId('list').props.refreshControl;
-    act(() => control.props.onRefresh());
+    void act(() => control.props.onRefresh());
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('no-data')).toBeTruthy();
   });
@@ -52,7 +52,7 @@ describe('PagedList', () => {
     await wait(10);
     expect(screen.getByText('r1')).toBeTruthy();
     expect(screen.getByText('已到底部')).toBeTruthy();
-    act(() => screen.getByTestId('list').props.onEndReached());
+    void act(() => screen.getByTestId('list').props.onEndReached());
     await wait(10);
     expect(screen.getByText('r2')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);

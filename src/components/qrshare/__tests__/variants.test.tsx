@@ -10,17 +10,18 @@ import { OverlayHost } from '@/components/overlay';
 import { navigateBack, navigationRef, currentPath } from '@/app/navigation';
 import { share } from '@/platform/share';
 import { QrSharePage, QrShareSettingsPage, SettingsPanel, SettingsSwitchRow, type QrShareVariant } from '@/components/qrshare';
+import type { ShareSetting } from '@/api/types/team';
 
-const fakeShare = share as unknown as { captures: any[]; shares: any[]; reset(): void };
+const fakeShare = share as unknown as { captures: unknown[]; shares: Record<string, unknown>[]; reset(): void };
 
 /** A store of its own, as the invitation variants keep their settings elsewhere than teamStore. */
 class HeldStore {
-  setting: Record<string, any> | null = null;
+  setting: ShareSetting | null = null;
   stamp = 0;
   constructor() {
     makeAutoObservable(this);
   }
-  hold(s: Record<string, any> | null) {
+  hold(s: ShareSetting | null) {
     this.setting = s;
   }
   mark() {
@@ -86,7 +87,7 @@ const visitorLike = (request: jest.Mock) => (store: HeldStore): QrShareVariant =
   shareCard: {
     heading: '邀请您访问',
     fileName: '邀请访客',
-    name: (record) => record.teamName ?? '',
+    name: (record) => String(record.teamName ?? ''),
     scanLine: '微信扫码或长按识别二维码',
     expiryPrefix: '过期时间： ',
   },

@@ -9,6 +9,8 @@ import { deviceApi } from '@/api/deviceApi';
 import { central, SimulatedDevice } from '@/platform/ble/fake';
 import { initBle, resetBleForTests } from '@/utils/ble';
 import { buildAddDeviceBody, addDeviceChecks, type AddDeviceForm, type AddDeviceRoute } from '../adddevice/addBody';
+import type { ApiResult } from '@/api/types';
+import type { Team } from '@/api/types/auth';
 
 const team = (id: number, name: string, sceneCode = 3) => ({ id, name, sceneCode, pictureUrl: '' });
 const A = team(12, '甲项目');
@@ -23,7 +25,7 @@ const pause = (ms = 0) =>
 function signedIn(teams = [A, B, C], current: object = A) {
   const userInfo = getStore('userInfo');
   act(() => {
-    (userInfo as any).teams = teams;
+    userInfo.teams = teams;
     userInfo.setCurTeam(current);
   });
   return userInfo;
@@ -82,7 +84,7 @@ describe('the add-device screen', () => {
 
   it('shows the picture facts, offers only candidates and adds into the picked project', async () => {
     const userInfo = signedIn([A, B, C], A);
-    jest.spyOn(teamApi, 'getTeamListForCreateDevice').mockResolvedValue(ok([{ id: '13' }, { id: 14 }, { id: 99 }] as any));
+    jest.spyOn(teamApi, 'getTeamListForCreateDevice').mockResolvedValue(ok([{ id: '13' }, { id: 14 }, { id: 99 }] as Team[]));
     const add = jest.spyOn(deviceApi, 'addDevice').mockResolvedValue(ok({ teamId: 13 }));
     const stamp = getStore('teamStore').lastModifyDeviceTime;
     renderScreen('pages/device/adddevice/index', MAN);
@@ -143,8 +145,8 @@ describe('the add-device screen', () => {
 
   it('before the candidate reply stops quietly after the name check', async () => {
     signedIn();
-    const reply = pending<any>();
-    jest.spyOn(teamApi, 'getTeamListForCreateDevice').mockReturnValue(reply.promise as any);
+    const reply = pending<ApiResult<Team[]>>();
+    jest.spyOn(teamApi, 'getTeamListForCreateDevice').mockReturnValue(reply.promise);
     const add = jest.spyOn(deviceApi, 'addDevice').mockResolvedValue(ok({ teamId: 12 }));
     renderScreen('pages/device/adddevice/index', MAN);
     await pause();
@@ -155,7 +157,7 @@ describe('the add-device screen', () => {
     await pause();
     expect(screen.queryByText('请输入项目名称')).toBeNull();
     expect(add).not.toHaveBeenCalled();
-    await act(async () => reply.resolve(ok([{ id: 12 }])));
+    await act(async () => reply.resolve(ok([{ id: 12 }] as Team[])));
     await pause(600);
     fireEvent.press(screen.getByText('确定'));
     await pause();
@@ -164,16 +166,16 @@ describe('the add-device screen', () => {
 
   it('a project made through 创建新项目 becomes current: the screen picks it and loads again', async () => {
     const userInfo = signedIn([A, B], A);
-    const list = jest.spyOn(teamApi, 'getTeamListForCreateDevice').mockResolvedValue(ok([{ id: 12 }] as any));
+    const list = jest.spyOn(teamApi, 'getTeamListForCreateDevice').mockResolvedValue(ok([{ id: 12 }] as Team[]));
     renderScreen('pages/device/adddevice/index', MAN);
     await pause();
     fireEvent.press(screen.getByText('创建新项目'));
     await pause();
     expect(currentPath()).toBe('pages/team/addteam/index');
     const D = team(15, '新项目');
-    list.mockResolvedValue(ok([{ id: 12 }, { id: 15 }] as any));
+    list.mockResolvedValue(ok([{ id: 12 }, { id: 15 }] as Team[]));
     act(() => {
-      (userInfo as any).teams = [A, B, D];
+      userInfo.teams = [A, B, D];
       userInfo.setCurTeam(D);
       navigationRef.goBack();
     });
@@ -184,7 +186,7 @@ describe('the add-device screen', () => {
 
   it('a refused add shows the message and keeps what was typed', async () => {
     signedIn();
-    jest.spyOn(teamApi, 'getTeamListForCreateDevice').mockResolvedValue(ok([{ id: 12 }] as any));
+    jest.spyOn(teamApi, 'getTeamListForCreateDevice').mockResolvedValue(ok([{ id: 12 }] as Team[]));
     jest.spyOn(deviceApi, 'addDevice').mockResolvedValue(fail('该设备已被添加'));
     renderScreen('pages/device/adddevice/index', MAN);
     await pause(1100);
@@ -202,7 +204,7 @@ describe('the add-device screen', () => {
     initBle();
     central.addDevice(new SimulatedDevice({ sn: 'LMR0000000000001', signature: 'x'.repeat(40) }));
     const userInfo = signedIn([A], A);
-    jest.spyOn(teamApi, 'getTeamListForCreateDevice').mockResolvedValue(ok([{ id: 12 }] as any));
+    jest.spyOn(teamApi, 'getTeamListForCreateDevice').mockResolvedValue(ok([{ id: 12 }] as Team[]));
     const add = jest.spyOn(deviceApi, 'addDevice').mockResolvedValue(ok({ teamId: 12 }));
     renderScreen('pages/device/scan/index', { teamId: '12', regionId: '' });
     await pause(600);

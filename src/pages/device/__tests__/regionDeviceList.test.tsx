@@ -71,7 +71,8 @@ async function open(path: string = SCHOOL, params: Record<string, string> = { te
 
 describe('the region device list', () => {
   it('adds the project counts to the tabs, reloads on every tab tap and lists only devices on 在线 and 离线', async () => {
-    list.mockImplementationOnce(async () => reply({ teamTotalDeviceNum: undefined as any, teamOnlineDeviceNum: undefined as any, teamOfflineDeviceNum: undefined as any }));
+    // a reply without counts leaves the labels bare
+    list.mockImplementationOnce(async () => ok({ regions: [], devices: [], parentRegions: [TOP] }));
     await open();
     expect(screen.getByRole('tab', { name: '所有' })).toBeTruthy();
     expect(list).toHaveBeenLastCalledWith('104', '', undefined);
@@ -238,9 +239,9 @@ describe('the region device list', () => {
   });
 
   it('drops a late reply for a level that is no longer asked for', async () => {
-    const held = heldCalls<unknown[], ApiResult<DeviceListWithRegion>>();
+    const held = heldCalls<Parameters<typeof deviceApi.getDeviceListWithRegion>, ApiResult<DeviceListWithRegion>>();
     await open();
-    list.mockImplementation(held.fn as any);
+    list.mockImplementation(held.fn);
     await tap(row('教学楼'));
     await tap(screen.getByRole('tab', { name: '在线 (9)' }));
     expect(held.calls.map((c) => c.args.slice(1))).toEqual([

@@ -61,7 +61,7 @@ function LanConfigScreen() {
 
   useEffect(() => {
     let live = true;
-    (async () => {
+    void (async () => {
       const linked = await bledeviceStore.isConnected();
       if (!live || linked) return;
       if (!isBleOn()) {

@@ -8,16 +8,17 @@ import { runInAction } from 'mobx';
 import { App } from '@/app/App';
 import { currentPath } from '@/app/navigation';
 import { closeAllOverlays } from '@/components/overlay';
+import type { Team } from '@/api/types/auth';
 import { getStore } from '@/store/registry';
 
 export type Reply = { code: number; msg: string; data?: unknown };
-export type Handler = (body: any) => Reply | Promise<Reply>;
+export type Handler = (body: Record<string, unknown>) => Reply | Promise<Reply>;
 
 export interface FakeServer {
   routes: Record<string, Handler>;
-  calls: { path: string; body: any }[];
+  calls: { path: string; body: Record<string, unknown> }[];
   count(path: string): number;
-  bodies(path: string): any[];
+  bodies(path: string): Record<string, unknown>[];
 }
 
 export function fakeServer(routes: Record<string, Handler> = {}): FakeServer {
@@ -29,7 +30,7 @@ export function fakeServer(routes: Record<string, Handler> = {}): FakeServer {
   };
   global.fetch = jest.fn(async (url: string | URL, init?: { body?: string }) => {
     const path = new URL(String(url), 'http://app.test').pathname;
-    const body = init?.body ? JSON.parse(init.body) : {};
+    const body = (init?.body ? JSON.parse(init.body) : {}) as Record<string, unknown>;
     server.calls.push({ path, body });
     const handler = server.routes[path];
     const reply = handler ? await handler(body) : { code: 404, msg: `no route ${path}` };
@@ -48,8 +49,8 @@ export function fakeServer(routes: Record<string, Handler> = {}): FakeServer {
 export { ok, fail } from '@/test/replies';
 
 export interface SignedIn {
-  teams?: any[];
-  curTeam?: any;
+  teams?: Team[];
+  curTeam?: Team;
   unReadMsgs?: number;
   isReadUserInfoError?: boolean;
 }

@@ -6,6 +6,7 @@ import * as toast from '@/components/toast';
 import { getStore } from '@/store/registry';
 import { OrvoModule } from '@/utils/orvoModule';
 import { cleanUpApp, fail, fakeServer, ok, renderMain, settle, type Reply } from './appHarness';
+import type { Team } from '@/api/types/auth';
 
 jest.mock('@/utils/push', () => ({ ...jest.requireActual('@/utils/push'), initPush: jest.fn(async () => {}) }));
 
@@ -19,10 +20,10 @@ const doors = [
 type Perm = { permissions?: string[]; deviceList?: unknown[]; msg?: unknown; appUpgradeInfo?: unknown };
 
 /** Permission replies by project id; a function may hold the reply back. */
-function server(byTeam: Record<number, Perm | (() => Promise<Reply>)>, extra: Record<string, (b: any) => Reply> = {}) {
+function server(byTeam: Record<number, Perm | (() => Promise<Reply>)>, extra: Record<string, (b: Record<string, unknown>) => Reply> = {}) {
   return fakeServer({
     '/auth/user/permissions': (body) => {
-      const r = byTeam[body.teamId];
+      const r = byTeam[Number(body.teamId)];
       if (typeof r === 'function') return r();
       return r ? ok(r) : fail('项目不存在');
     },
@@ -119,7 +120,7 @@ describe('home tab: projects and menus', () => {
     ['no project and the last read failed', [], true, ['网络异常']],
   ])('%s', async (_name, teams, readError, texts) => {
     server({});
-    await renderMain({ teams: teams as any, isReadUserInfoError: readError as boolean });
+    await renderMain({ teams: teams as Team[] | undefined, isReadUserInfoError: readError as boolean });
     expect(screen.getByLabelText('添加设备')).toBeTruthy();
     expect(screen.queryByLabelText('项目设置')).toBeNull();
     expect(screen.queryByTestId('home-panel-none') !== null).toBe(teams !== undefined);

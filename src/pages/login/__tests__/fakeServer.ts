@@ -4,11 +4,11 @@ import type { ApiResult } from '@/api/types';
 import { getStore } from '@/store/registry';
 import { fail, ok } from '@/test/replies';
 
-export type FakeRoute = (body: any) => ApiResult | Promise<ApiResult>;
+export type FakeRoute = (body: Record<string, unknown>) => ApiResult | Promise<ApiResult>;
 
 export interface SentRequest {
   path: string;
-  body: any;
+  body: Record<string, unknown>;
   headers: Record<string, string>;
 }
 
@@ -17,14 +17,14 @@ export function installFakeServer(routes: Record<string, FakeRoute> = {}) {
   const table: Record<string, FakeRoute> = { ...routes };
   const fetchMock = jest.fn(async (url: string, init: { body?: string; headers?: Record<string, string> } = {}) => {
     const path = String(url).replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
-    const body = init.body ? JSON.parse(init.body) : undefined;
+    const body = (init.body ? JSON.parse(init.body) : undefined) as Record<string, unknown>;
     sent.push({ path, body, headers: init.headers ?? {} });
     const route = table[path];
     const reply = route ? await route(body) : { code: 404, msg: `no route ${path}` };
     const text = JSON.stringify(reply);
     return { status: 200, ok: true, text: async () => text, json: async () => reply };
   });
-  (globalThis as any).fetch = fetchMock;
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
   return {
     sent,
     /** Replaces or adds routes. */

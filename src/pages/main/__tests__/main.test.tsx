@@ -68,9 +68,9 @@ describe('main screen', () => {
   it('redraws the badge as soon as the count changes', async () => {
     server();
     await renderMain({ teams: [team], unReadMsgs: 3 });
-    act(() => runInAction(() => (getStore('userInfo').unReadMsgs = 0)));
+    void act(() => runInAction(() => (getStore('userInfo').unReadMsgs = 0)));
     expect(badge()).toBeNull();
-    act(() => runInAction(() => (getStore('userInfo').unReadMsgs = 7)));
+    void act(() => runInAction(() => (getStore('userInfo').unReadMsgs = 7)));
     expect(badge()).toHaveTextContent('7');
   });
 

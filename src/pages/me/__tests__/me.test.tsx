@@ -7,8 +7,10 @@ import { OrvoModule } from '@/utils/orvoModule';
 import { isUpgradeOffered, isSafeUpgradeUrl } from '@/utils/upgrade';
 import { progressPercent, isDownloading } from '@/components/ProgressDialog';
 import { currentPath } from '@/app/navigation';
+import type { ApiResult } from '@/api/types';
 
-const ok = (data?: any) => ({ code: 200, msg: "成功", data });
+/** A success reply; its data stands in for whatever record the call names. */
+const ok = (data?: unknown) => ({ code: 200, msg: "成功", data }) as ApiResult<never>;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -27,7 +29,7 @@ describe('upgrade offer', () => {
     [{ versionCode: 11 }, '10', false],
     [null, '10', false],
   ])('%j against build %s → %s', (record, build, expected) => {
-    expect(isUpgradeOffered(record as any, build)).toBe(expected);
+    expect(isUpgradeOffered(record, build)).toBe(expected);
   });
 
   it('accepts only https addresses', () => {
@@ -59,7 +61,7 @@ describe('me tab', () => {
     const userInfo = getStore('userInfo');
     jest.spyOn(userInfo, 'loadUserDetail').mockImplementation(async () => {
       act(() => {
-        (userInfo as any).userDetail = { id: 1, name: '演示用户', account: '13800000000', avatarUrl: '' };
+        userInfo.userDetail = { id: 1, name: '演示用户', account: '13800000000', avatarUrl: '' };
       });
     });
     renderScreen('pages/me/index');

@@ -24,7 +24,7 @@ function server(total: number, opts: { unread?: number; hold?: number } = {}) {
     '/auth/user/permissions': () => ok({ permissions: [] }),
     '/notify/unread/count': () => ok({ unRead: opts.unread ?? 2 }),
     '/notify/page/list': (body) => {
-      const pageNo = body.pageNo ?? 1;
+      const pageNo = Number(body.pageNo ?? 1);
       const reply = ok({ records: all.slice((pageNo - 1) * 3, pageNo * 3), current: pageNo, pages: Math.ceil(total / 3) });
       if (opts.hold === pageNo) return new Promise<Reply>((resolve) => held.push(() => resolve(reply)));
       return reply;

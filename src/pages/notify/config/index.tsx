@@ -6,10 +6,9 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { Switch } from '@/components/Switch';
 import { notifyApi } from '@/api/notifyApi';
 import { processApi } from '@/api/request';
+import type { NotifyConfig } from '@/api/types/notify';
 import { designSheet } from '@/utils/size';
 import { color, font, size } from '@/theme';
-
-type NotifyConfig = Record<string, unknown>;
 
 export const KIND_SWITCHES: [string, string][] = [
   ['sysEnabled', '系统通知'],
@@ -25,11 +24,11 @@ export const KIND_SWITCHES: [string, string][] = [
 
 export default function NotifyConfigScreen() {
   // The record as the server sent it, unknown members included; every change goes back whole.
-  const copy = useRef<NotifyConfig>({});
-  const [config, setConfig] = useState<NotifyConfig>({});
+  const copy = useRef<Partial<NotifyConfig>>({});
+  const [config, setConfig] = useState<Partial<NotifyConfig>>({});
 
   useEffect(() => {
-    notifyApi.getConfig().then((result) =>
+    void notifyApi.getConfig().then((result) =>
       processApi(result, (data) => {
         copy.current = { ...copy.current, ...(data ?? {}) };
         setConfig(copy.current);
@@ -41,7 +40,7 @@ export default function NotifyConfigScreen() {
     copy.current = { ...copy.current, [key]: value };
     setConfig(copy.current);
     // The switch keeps its new position whatever the server answers.
-    notifyApi.updateConfig(copy.current);
+    void notifyApi.updateConfig(copy.current);
   };
 
   const allowed = config.allowed === true;

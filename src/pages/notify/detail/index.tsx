@@ -22,10 +22,10 @@ export default function NotifyDetailScreen() {
   const [detail, setDetail] = useState<Partial<NotifyDetail> | null>(null);
 
   useEffect(() => {
-    notifyApi.getDetail(id ?? '').then((result) =>
+    void notifyApi.getDetail(id ?? '').then((result) =>
       processApi(result, (data) => {
         setDetail(data ?? {});
-        userInfo.reloadUnreadMessageCount();
+        void userInfo.reloadUnreadMessageCount();
       }),
     );
   }, [id, userInfo]);

@@ -62,7 +62,7 @@ beforeEach(() => {
   server = installFakeServer({
     '/mine/detail': () => ok(detail),
     '/mine/name/update': (b) => {
-      detail.name = b.name;
+      detail.name = String(b.name);
       return ok();
     },
     '/mine/avatar/update': () => {
@@ -71,7 +71,7 @@ beforeEach(() => {
     },
     '/auth/verification/code': () => ok({ verificationCodeKey: 'key-new', expireSeconds: 60 }),
     '/mine/account/update': (b) => {
-      detail.account = b.newAccount;
+      detail.account = String(b.newAccount);
       return ok();
     },
     '/mine/account/cancel': () => ok(),

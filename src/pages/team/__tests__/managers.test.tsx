@@ -3,9 +3,11 @@ import { renderScreen } from '@/test/renderScreen';
 import { teamApi } from '@/api/teamApi';
 import { currentPath } from '@/app/navigation';
 import { getStore } from '@/store/registry';
+import type { ApiResult } from '@/api/types';
 import { pending } from '@/test/replies';
 
-const ok = (data?: any) => ({ code: 200, msg: "成功", data });
+/** A success reply; its data stands in for whatever record the call names. */
+const ok = (data?: unknown) => ({ code: 200, msg: "成功", data }) as ApiResult<never>;
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -11,7 +11,7 @@ import { showPickerModal } from '@/components/pickers';
 jest.mock('@/components/pickers', () => ({ showPickerModal: jest.fn() }));
 
 const fakeClipboard = clipboard as unknown as { text: string; reset(): void };
-const fakeShare = share as unknown as { captures: any[]; shares: any[]; reset(): void };
+const fakeShare = share as unknown as { captures: unknown[]; shares: Record<string, unknown>[]; reset(): void };
 
 const reply = (over: Record<string, unknown> = {}) => ({
   code: 200,

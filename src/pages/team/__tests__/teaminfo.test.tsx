@@ -4,15 +4,17 @@ import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { currentPath, navigationRef } from '@/app/navigation';
 import * as chooser from '@/components/chooseImage';
+import type { ApiResult } from '@/api/types';
 
 const team = (id: number, name: string, sceneCode = 3) => ({ id, name, sceneCode, pictureUrl: '', usePassRuleGrant: false });
-const ok = (data?: any) => ({ code: 200, msg: "成功", data });
+/** A success reply; its data stands in for whatever record the call names. */
+const ok = (data?: unknown) => ({ code: 200, msg: "成功", data }) as ApiResult<never>;
 
 function signedInWith(teams: ReturnType<typeof team>[], managerOf: number[]) {
   const userInfo = getStore('userInfo');
   act(() => {
-    (userInfo as any).teams = teams;
-    userInfo.setCurTeam(teams[0] as any);
+    userInfo.teams = teams;
+    userInfo.setCurTeam(teams[0]);
     for (const t of teams) userInfo.setTeamPermission(String(t.id), managerOf.includes(t.id) ? ['TEAM_SETTING'] : []);
   });
   jest.spyOn(userInfo, 'loadUserInfo').mockResolvedValue(undefined);
@@ -28,7 +30,7 @@ describe('project information', () => {
     const update = jest.spyOn(teamApi, 'updateTeam').mockResolvedValue(ok());
     renderScreen('pages/team/teaminfo/index', { teamId: '101' });
     expect(await screen.findByText('旧名')).toBeTruthy();
-    act(() => userInfo.setCurTeam(team(303, '新项目', 1) as any));
+    act(() => userInfo.setCurTeam(team(303, "新项目", 1)));
     expect(screen.queryByText('新项目')).toBeNull();
     expect(screen.getByText('旧名')).toBeTruthy();
     expect(screen.getByText('小微企业')).toBeTruthy();
@@ -38,7 +40,7 @@ describe('project information', () => {
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(update).toHaveBeenCalledWith('101', '改名'));
     // The route's project current again (reloaded with a new name): shown at once.
-    act(() => userInfo.setCurTeam(team(101, '再改名') as any));
+    act(() => userInfo.setCurTeam(team(101, "再改名")));
     expect(await screen.findByText('再改名')).toBeTruthy();
   });
 
@@ -80,7 +82,7 @@ describe('project information', () => {
     signedInWith([team(101, 'P')], []);
     jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({}));
     const change = jest.spyOn(teamApi, 'changePicture').mockResolvedValue(ok());
-    jest.spyOn(chooser, 'chooseImage').mockImplementation((cb) => cb('QUJD'));
+    jest.spyOn(chooser, 'chooseImage').mockImplementation((cb) => void cb('QUJD'));
     renderScreen('pages/team/teaminfo/index', { teamId: '101' });
     await screen.findByText('P');
     expect(screen.queryByText('删除照片')).toBeNull();
@@ -105,7 +107,7 @@ describe('project information', () => {
     await waitFor(() => expect(currentPath()).toBe('test/base'));
     expect(dismiss).toHaveBeenCalledWith('101');
     expect(userInfo.curTeam?.id).toBe(102);
-    expect((userInfo.teams ?? []).map((t: any) => t.id)).toEqual([102]);
+    expect((userInfo.teams ?? []).map((t) => t.id)).toEqual([102]);
   });
 });
 

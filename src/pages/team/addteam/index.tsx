@@ -37,7 +37,7 @@ export default function AddTeamScreen() {
     processApi(res, (data) => {
       showToast('创建成功', { icon: 'success' });
       navigateBack();
-      getStore('userInfo').addTeam(data);
+      void getStore('userInfo').addTeam(data);
     });
   });
 

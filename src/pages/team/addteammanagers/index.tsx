@@ -41,7 +41,7 @@ export default observer(function AddTeamManagersScreen() {
   };
 
   useEffect(() => {
-    load();
+    void load();
     // Leaving the screen empties the selection too.
     return () => teamStore.cleanSelectedPersonMap();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -72,7 +72,7 @@ export default observer(function AddTeamManagersScreen() {
           returnKeyType="search"
           value={keyword}
           onChangeText={setKeyword}
-          onSubmitEditing={() => load(keyword)}
+          onSubmitEditing={() => void load(keyword)}
           accessibilityLabel="搜索"
         />
       </View>

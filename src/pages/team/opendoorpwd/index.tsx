@@ -24,7 +24,7 @@ export default function OpenDoorPwdScreen() {
   const [password, setPassword] = useState('');
 
   useEffect(() => {
-    doorApi.getOpenDoorPwd(teamId).then((res) => processApi(res, (data) => setPassword(String(data?.password ?? ''))));
+    void doorApi.getOpenDoorPwd(teamId).then((res) => processApi(res, (data) => setPassword(String(data?.password ?? ''))));
   }, [teamId]);
 
   const renew = useTapDebounce(async () => {

@@ -36,7 +36,7 @@ export default observer(function TeamInfoScreen() {
   useEffect(() => {
     if (first.current) {
       first.current = false;
-      teamApi.getTeamDetail(teamId).then((res) => processApi(res, (data) => merge(data)));
+      void teamApi.getTeamDetail(teamId).then((res) => processApi(res, (data) => merge(data)));
     }
     // Only the route's own project: after 创建项目 the current project is another one.
     if (curTeam && curTeam.id !== undefined && curTeam.id !== null && String(curTeam.id) === String(teamId)) merge(curTeam as ShownTeam);
@@ -55,7 +55,7 @@ export default observer(function TeamInfoScreen() {
         processApi(res, () => {
           showToast('保存成功', { icon: 'success' });
           merge({ name: text });
-          userInfo.loadUserInfo();
+          void userInfo.loadUserInfo();
         });
       },
     });
@@ -74,7 +74,7 @@ export default observer(function TeamInfoScreen() {
     const res = await teamApi.changePicture(teamId, base64);
     processApi(res, () => {
       showToast('添加成功', { icon: 'success' });
-      userInfo.loadUserInfo();
+      void userInfo.loadUserInfo();
     });
   }));
 
@@ -88,7 +88,7 @@ export default observer(function TeamInfoScreen() {
         processApi(res, () => {
           showToast('删除成功', { icon: 'success' });
           merge({ pictureUrl: '' });
-          userInfo.loadUserInfo();
+          void userInfo.loadUserInfo();
         });
       },
     }),

@@ -36,7 +36,7 @@ export default observer(function TeamManagersScreen() {
   }, [teamId]);
 
   useEffect(() => {
-    load();
+    void load();
   }, [load, stamp]);
 
   // One question and one delete per tap: taps are ignored from the first one until the reply.

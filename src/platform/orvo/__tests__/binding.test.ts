@@ -24,7 +24,7 @@ describe('native module binding', () => {
     const openUrl = jest.fn(async () => {});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const b = createBinding({ os, native, openUrl });
-    await b.upgradeVersion({ url } as any, jest.fn());
+    await b.upgradeVersion({ url }, jest.fn());
     expect(native.upgradeVersion).not.toHaveBeenCalled();
     expect(openUrl).not.toHaveBeenCalled();
     warn.mockRestore();

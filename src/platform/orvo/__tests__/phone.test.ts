@@ -6,7 +6,7 @@ jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => mockPlayer) })
 describe('phone binding (iOS, as jest runs)', () => {
   it('plays its own ring sound in a loop and releases it on stop', async () => {
     const native = { playCallRing: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() };
-    (NativeModules as any).OrvoModule = native;
+    (NativeModules as Record<string, unknown>).OrvoModule = native;
     const { orvo, orvoEvents } = jest.requireActual('@/platform/orvo/index');
     await orvo.playCallRing();
     expect(mockPlayer.loop).toBe(true);

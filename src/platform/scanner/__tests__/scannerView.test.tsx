@@ -10,11 +10,11 @@ const camera = {
   fromUrl: [] as { data: string }[],
   props: null as null | { onBarcodeScanned: (r: { data: string }) => void },
 };
-const picked = { result: { canceled: false, assets: [{ uri: 'file:///p.jpg' }] } as any };
+const picked: { result: unknown } = { result: { canceled: false, assets: [{ uri: 'file:///p.jpg' }] } };
 
 jest.mock('expo-camera', () => {
   const { View } = require('react-native');
-  function CameraView(props: any) {
+  function CameraView(props: NonNullable<typeof camera.props>) {
     camera.props = props;
     return <View testID="camera" />;
   }

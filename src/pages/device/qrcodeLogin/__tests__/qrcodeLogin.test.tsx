@@ -8,6 +8,7 @@ import { closeAllOverlays } from '@/components/overlay';
 import { keyValueStore as plainStore } from '@/platform/storage';
 import { getStore } from '@/store/registry';
 import { fail, installFakeServer, ok, resetSignIn } from '@/pages/login/__tests__/fakeServer';
+import type { ApiResult } from '@/api/types';
 
 const keyValueStore = plainStore as unknown as import('@/platform/storage/fake').FakeKeyValueStore;
 
@@ -49,7 +50,7 @@ afterEach(() => {
 
 describe('QR-code login', () => {
   it('shows the avatar and name once the detail arrives, blank before', async () => {
-    let answer: (v: any) => void = () => {};
+    let answer: (v: ApiResult) => void = () => {};
     server.on({ '/mine/detail': () => new Promise((r) => (answer = r)) });
     await openQrLogin();
     expect(screen.getByText('你的头像和用户名以及手机号信息')).toBeTruthy();

@@ -1,0 +1,57 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { apiPost, signInDemo, startApp, type AppSession } from './harness';
+import { talkBag } from '../devserver/routes/talk';
+
+type VideoHook = {
+  lastProps(): { enterRoom: Record<string, unknown> | null; deviceSN: string; mute: boolean; remoteMute: boolean } | null;
+};
+
+async function until<T>(read: () => T | Promise<T>, done: (v: T) => boolean, what: string, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await read();
+    if (done(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe('video calls in the browser', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+    await signInDemo(app);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('rings the demo user, answers, opens the door and reports the call when hung up', async () => {
+    const { page } = app;
+    const rung = await apiPost(app, '/dev/ring', {});
+    assert.equal(rung.code, 200);
+    // The pending call comes with the user record, read again at start-up.
+    await page.reload();
+    await page.getByTestId('talk-ringing').waitFor({ timeout: 15000 });
+    await page.getByText(rung.data.deviceName, { exact: true }).waitFor();
+    await page.getByRole('button', { name: '接听' }).click();
+
+    await page.getByTestId('video-pattern').waitFor({ timeout: 10000 });
+    await page.getByTestId('talk-time').getByText(/^00:0[1-9]$/).waitFor({ timeout: 10000 });
+    const props = await page.evaluate(() => (window as unknown as { __lumaroVideo: VideoHook }).__lumaroVideo.lastProps());
+    assert.equal(props?.mute, false);
+    assert.equal(props?.enterRoom?.deviceName, rung.data.deviceName);
+
+    await page.getByRole('button', { name: '开门', exact: true }).click();
+    await page.getByText('开门成功', { exact: true }).waitFor({ timeout: 10000 });
+
+    await page.getByTestId('talk-large').click();
+    await page.waitForURL(/\/pages\/main\/index/, { timeout: 10000 });
+    const records = await until(() => talkBag(app.server.states.production).records, (r) => r.length === 1 && !!r[0].pictureUrl && !!r[0].endTime, 'the call report');
+    assert.equal(records[0].callRequestId, rung.data.requestId);
+    assert.equal(records[0].openStatus, 1);
+    assert.match(records[0].pictureUrl, /^data:image\/png;base64,iVBOR/);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -1,0 +1,27 @@
+/** The call's elapsed time as "mm:ss", ticking once a second from the start. */
+import React, { useEffect, useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from '@/components/Text';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Whole minutes modulo 60 and seconds, two digits each. */
+export function elapsedText(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  return `${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
+}
+
+export function TimeView({ startTime, style }: { startTime?: number; style?: StyleProp<TextStyle> }) {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    setText('');
+    if (startTime === undefined) return;
+    const timer = setInterval(() => setText(elapsedText(Date.now() - startTime)), 1000);
+    return () => clearInterval(timer);
+  }, [startTime]);
+  return (
+    <Text style={style} testID="talk-time">
+      {text}
+    </Text>
+  );
+}
