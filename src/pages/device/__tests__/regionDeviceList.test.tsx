@@ -109,16 +109,20 @@ describe('the region device list', () => {
     expect(row('正门')).toBeTruthy();
   });
 
-  it.each(REGION_DEVICE_LISTS.map((v) => [v.path, v] as const))('%s opens its own detail with the keys in order', async (path, variant) => {
+  it.each([
+    ['pages/school/device/devicelist/index', 'pages/school/device/deviceinfo/index', true],
+    ['pages/generic/device/devicelist/index', 'pages/generic/device/deviceinfo/index', true],
+    ['pages/residential/device/devicelist/index', 'pages/residential/device/deviceinfo/index', false],
+  ])('%s opens %s with the keys in order', async (path, detailPath, managing) => {
+    expect(REGION_DEVICE_LISTS.find((v) => v.path === path)).toBeTruthy();
     const go = jest.spyOn(navigation, 'navigateTo');
     await open(path, { teamId: '104', teamName: 'A&B', sceneCode: '4' });
     await tap(row('教学楼'));
     await tap(row('大厅门'));
     expect(go).toHaveBeenLastCalledWith(
-      `${variant.detailPath}?teamId=104&teamName=A%26B&sceneCode=4&regionId=7&groupName=${encodeURIComponent('教学楼')}&deviceId=2&deviceName=${encodeURIComponent('大厅门')}`,
+      `${detailPath}?teamId=104&teamName=A%26B&sceneCode=4&regionId=7&groupName=${encodeURIComponent('教学楼')}&deviceId=2&deviceName=${encodeURIComponent('大厅门')}`,
     );
     // Regions are managed in the school and generic lists only.
-    const managing = variant.manageRegions;
     expect(!!screen.queryByLabelText('修改分组名称')).toBe(managing);
     expect(!!screen.queryByLabelText('添加分组')).toBe(managing);
     expect(!!screen.queryByLabelText('选择分组/设备')).toBe(managing);
