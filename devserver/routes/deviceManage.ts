@@ -22,8 +22,18 @@ import {
   type DemoDevice,
   type DemoRegion,
 } from '../data/devices';
+import { productPicture } from '../data/productPictures';
 
 const NAME_MAX = 32;
+
+/** The device's own picture, else its product's, as a data address (lists and the detail). */
+function pictureOf(d: DemoDevice): string {
+  if (d.picture) return d.picture;
+  const png = d.model ? productPicture(d.model) : '';
+  return png ? `data:image/png;base64,${png}` : '';
+}
+
+const shown = (d: DemoDevice) => ({ ...listedDevice(d), picture: pictureOf(d) });
 
 /** The project, when the user may manage its devices. */
 function managed(ctx: RequestContext, teamId: unknown): DemoTeam | undefined {
@@ -71,7 +81,7 @@ export function registerDeviceManage(router: Router) {
     if (typeof body?.online === 'boolean') list = list.filter((d) => d.online === body.online);
     const keyword = nameOf(body?.keyword);
     if (keyword) list = list.filter((d) => d.name.includes(keyword) || d.sn.includes(keyword));
-    return ok(list.map(listedDevice));
+    return ok(list.map(shown));
   });
 
   router.post('/device/list/with/region', (body, ctx) => {
@@ -86,7 +96,7 @@ export function registerDeviceManage(router: Router) {
       regions: regionsOf(ctx.state, team.id)
         .filter((r) => r.parentId === level.id)
         .map((r) => regionRow(ctx, r)),
-      devices: here.map(listedDevice),
+      devices: here.map(shown),
       parentRegions: regionChain(ctx.state, team.id, level.id),
       teamTotalDeviceNum: all.length,
       teamOnlineDeviceNum: all.filter((d) => d.online).length,
@@ -168,7 +178,7 @@ export function registerDeviceManage(router: Router) {
   router.post('/device/detail', (body, ctx) => {
     const device = managedDevice(ctx, body?.deviceId);
     if (!device) return fail('设备不存在');
-    return ok(deviceDetail(ctx.state, device));
+    return ok({ ...deviceDetail(ctx.state, device), pictureUrl: pictureOf(device) });
   });
 
   router.post('/device/changeName', (body, ctx) => {
@@ -228,7 +238,7 @@ export function registerDeviceManage(router: Router) {
     if (typeof body?.online === 'boolean') list = list.filter((d) => d.online === body.online);
     const keyword = nameOf(body?.keyword);
     if (keyword) list = list.filter((d) => d.name.includes(keyword) || d.sn.includes(keyword));
-    return ok(list.map(listedDevice));
+    return ok(list.map(shown));
   });
 }
 
