@@ -201,7 +201,7 @@ export const RegionDeviceListPage = observer(function RegionDeviceListPage({ var
           onPress={onCrumb}
           trailing={
             canRename ? (
-              <TouchableOpacity onPress={onRename} accessibilityRole="button" accessibilityLabel="修改分组名称" hitSlop={12} style={styles.edit}>
+              <TouchableOpacity onPress={onRename} accessibilityRole="button" accessibilityLabel="修改分组名称" hitSlop={13} style={styles.edit}>
                 <Image source={EDIT_ICON} style={styles.editIcon} />
               </TouchableOpacity>
             ) : null

@@ -21,7 +21,7 @@ export function Breadcrumb({ parents, onPress, trailing, testID = 'breadcrumb' }
         {parents.map((p, i) => (
           <React.Fragment key={`${i}-${String(p.id)}`}>
             {i > 0 ? <Text style={styles.slash}> / </Text> : null}
-            <TouchableOpacity onPress={() => onPress(p)} accessibilityRole="button" accessibilityLabel={p.name} hitSlop={8}>
+            <TouchableOpacity onPress={() => onPress(p)} accessibilityRole="button" accessibilityLabel={p.name} hitSlop={12}>
               <Text style={i === parents.length - 1 ? styles.last : styles.entry}>{p.name}</Text>
             </TouchableOpacity>
           </React.Fragment>
