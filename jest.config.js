@@ -1,6 +1,16 @@
 /** Logic and screen tests. Browser tests live in e2e/ and run under node's test runner. */
+const expoPreset = require('jest-expo/jest-preset');
+
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[JS];
+
 module.exports = {
   preset: 'jest-expo',
+  // The preset's transform, plus lazily loaded screens resolving at once (see src/test/babelSyncImport.js).
+  transform: {
+    ...expoPreset.transform,
+    [JS]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), './src/test/babelSyncImport.js'] }],
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Screen tests render whole navigation stacks; give them room on a busy or smaller machine.
   testTimeout: 20000,

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { apiPost, signInDemo, startApp, type AppSession } from './harness';
 import { talkBag } from '../devserver/routes/talk';
+import { devicesOf } from '../devserver/data/devices';
 
 type VideoHook = {
   lastProps(): { enterRoom: Record<string, unknown> | null; deviceSN: string; mute: boolean; remoteMute: boolean } | null;
@@ -52,6 +53,34 @@ describe('video calls in the browser', () => {
     assert.equal(records[0].callRequestId, rung.data.requestId);
     assert.equal(records[0].openStatus, 1);
     assert.match(records[0].pictureUrl, /^data:image\/png;base64,iVBOR/);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('opens a door from the open-door route, watches one, and finds the doors reloaded on return', async () => {
+    const { page } = app;
+    await app.open('/pages/opendoor/index');
+    await page.getByRole('button', { name: /^切换项目 / }).click();
+    await page.getByTestId('action-sheet').getByText('创业园区', { exact: true }).click();
+    await page.getByRole('button', { name: '切换项目 创业园区' }).waitFor({ timeout: 10000 });
+    await page.getByText('车库门', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('西门', { exact: true }).count(), 0);
+    await page.getByRole('button', { name: '其他门禁' }).click();
+    await page.getByText('西门', { exact: true }).waitFor();
+
+    await page.getByTestId('open-door-1061').click();
+    await page.getByText('开门成功', { exact: true }).waitFor({ timeout: 10000 });
+
+    await page.getByTestId('door-1061').click();
+    await page.waitForURL(/\/pages\/talk\/index\?deviceId=1061&deviceSN=KX10610000&deviceName=/, { timeout: 10000 });
+    await page.getByRole('heading', { name: '开门 - 正门' }).waitFor({ timeout: 10000 });
+    await page.getByTestId('video-pattern').waitFor({ timeout: 10000 });
+
+    devicesOf(app.server.states.production, 106)[1].name = '侧门 (新)';
+    await page.goBack();
+    await page.waitForURL(/\/pages\/opendoor\/index/, { timeout: 10000 });
+    await page.getByText('侧门 (新)', { exact: true }).waitFor({ timeout: 10000 });
+    // The fold stayed open across the load.
+    await page.getByText('西门', { exact: true }).waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 });

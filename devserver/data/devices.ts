@@ -33,8 +33,6 @@ export interface DemoDevice {
   hasNewVersion?: boolean;
   /** 0 exit, 1 entrance */
   inoutFlag?: number;
-  grantPersonSuccessNum?: number;
-  grantPersonTotalNum?: number;
   firstOpenDoorEnabled?: boolean;
   firstOpenDoorPersonNum?: number;
   localIp?: string;
@@ -237,8 +235,6 @@ const DETAIL_DEFAULTS = {
   softVersion: 'V2.1.0',
   hasNewVersion: false,
   inoutFlag: 1,
-  grantPersonSuccessNum: 0,
-  grantPersonTotalNum: 0,
   firstOpenDoorEnabled: false,
   firstOpenDoorPersonNum: 0,
   localIp: '',
@@ -308,8 +304,6 @@ function seedManagement(state: DemoState, byTeam: Record<number, DemoDevice[]>):
       Object.assign(d, DETAIL_DEFAULTS, {
         faceRecognitionEnabled: true,
         passwordEnabled: true,
-        grantPersonSuccessNum: 3,
-        grantPersonTotalNum: 5,
       });
       // The first door is a public door; the second has newer firmware; the last one has Bluetooth
       // but no simulated device answers to its serial number.
@@ -344,8 +338,6 @@ function seedManagement(state: DemoState, byTeam: Record<number, DemoDevice[]>):
         createTime: SEED_TIME,
         faceRecognitionEnabled: model !== CARD_READER,
         passwordEnabled: model !== CARD_READER,
-        grantPersonSuccessNum: 2,
-        grantPersonTotalNum: 2,
         ...s,
       };
     };
@@ -373,7 +365,7 @@ function seedManagement(state: DemoState, byTeam: Record<number, DemoDevice[]>):
   return regions;
 }
 
-/** Every detail member, with the defaults for devices added without them. */
+/** Every detail member but the grant counts (data/grants), with the defaults for devices added without them. */
 export function deviceDetail(state: DemoState, d: DemoDevice) {
   const region = d.regionId ? findRegion(state, d.regionId) : undefined;
   const team = state.team(d.teamId);
@@ -389,8 +381,6 @@ export function deviceDetail(state: DemoState, d: DemoDevice) {
     regionId: region ? String(region.id) : '',
     regionName: region ? region.name : (team?.name ?? ''),
     inoutFlag: detail.inoutFlag,
-    grantPersonSuccessNum: detail.grantPersonSuccessNum,
-    grantPersonTotalNum: detail.grantPersonTotalNum,
     firstOpenDoorEnabled: detail.firstOpenDoorEnabled,
     firstOpenDoorPersonNum: detail.firstOpenDoorPersonNum,
     bluetoothEnabled: d.bluetoothEnabled,

@@ -6,6 +6,8 @@
  * added in one screen shows up in every other.
  */
 import type { DemoState } from '../state';
+import { avatarPicture } from './avatars';
+import { devicesOf } from './devices';
 
 export type GroupType = 1 | 2;
 /** audited: in the tree; pending: waits for a manager's approval; expired: credentials ran out. */
@@ -66,9 +68,29 @@ export interface DemoPerson {
   [key: string]: unknown;
 }
 
+/**
+ * One person's authorisation on one device and how its delivery went. A
+ * delivery under way (`deliverUntil` in the future) turns into a success
+ * when that time has passed (see data/grants).
+ */
+export interface DemoGrant {
+  id: number;
+  teamId: number;
+  deviceId: number;
+  personId: number;
+  success: boolean;
+  syncMsg: string;
+  syncResultCode: number | string;
+  /** epoch ms when the delivery under way ends; absent when none runs */
+  deliverUntil?: number;
+  [key: string]: unknown;
+}
+
 export interface PeopleBag {
   groups: DemoGroup[];
   persons: DemoPerson[];
+  /** every authorisation of a person on a device (persons' grant fields follow them) */
+  grants: DemoGrant[];
 }
 
 let seq = 0;
@@ -84,7 +106,7 @@ export function demoPhone(n: number): string {
 }
 
 function seed(state: DemoState): PeopleBag {
-  const bag: PeopleBag = { groups: [], persons: [] };
+  const bag: PeopleBag = { groups: [], persons: [], grants: [] };
   let n = 0;
   const group = (teamId: number, groupType: GroupType, name: string, parentId = ''): DemoGroup => {
     const g: DemoGroup = { id: nextGroupId(state), teamId, groupType, name, parentId, managers: [] };
@@ -100,7 +122,8 @@ function seed(state: DemoState): PeopleBag {
       groupId,
       name: demoName(n),
       phone: groupType === 2 ? '' : demoPhone(n),
-      picture: '',
+      // Most persons have a face picture; every third shows the default avatar.
+      picture: n % 3 === 0 ? '' : avatarPicture(n),
       status: 'audited',
       manager: false,
       credentialExpireDate: '9999-12-31',
@@ -171,6 +194,11 @@ function seed(state: DemoState): PeopleBag {
       const sub = group(t, 1, team.sceneCode === 3 ? '前端组' : '其他', b.id);
       for (let i = 0; i < 2; i++) person(t, 1, sub.id);
       for (let i = 0; i < 2; i++) person(t, 1, '');
+      if (team.sceneCode === 3) {
+        // A workshop large enough that its failed deliveries fill more than one page.
+        const shop = group(t, 1, '生产部');
+        for (let i = 0; i < 24; i++) person(t, 1, shop.id);
+      }
     }
   }
   // A manager on the first group of every project.
@@ -183,7 +211,58 @@ function seed(state: DemoState): PeopleBag {
       p.permissions = ['TEAM_SETTING', 'DEVICE_MANAGE', 'PERSON_MANAGE'];
     }
   }
+  seedGrants(state, bag);
   return bag;
+}
+
+const FAILURES = ['人脸照片质量不合格', '照片中未检测到人脸', '设备存储空间不足', '设备离线，下发超时'];
+export const DELIVERED_MSG = '下发成功';
+
+/**
+ * Per project: the first device holds all but the last three audited persons
+ * with a failure now and then (the first one reported by code only), the
+ * second holds everybody and, in the small enterprise, fails for the whole
+ * workshop; the third (offline) device failed for its few persons.
+ */
+function seedGrants(state: DemoState, bag: PeopleBag) {
+  for (const team of state.teams) {
+    const persons = bag.persons.filter((p) => p.teamId === team.id && p.status === 'audited');
+    const shop = bag.groups.find((g) => g.teamId === team.id && g.name === '生产部');
+    const grant = (deviceId: number, p: DemoPerson, failure: string | null, code?: number) => {
+      bag.grants.push({
+        id: state.nextId() + 90000,
+        teamId: team.id,
+        deviceId,
+        personId: p.id,
+        success: failure === null,
+        syncMsg: failure ?? DELIVERED_MSG,
+        syncResultCode: code ?? (failure === null ? 0 : 1000 + FAILURES.indexOf(failure) + 1),
+      });
+    };
+    const [first, second, third] = devicesOf(state, team.id);
+    if (first) {
+      persons.slice(0, Math.max(persons.length - 3, 0)).forEach((p, i) => {
+        if (i === 1) grant(first.id, p, '', 1005);
+        else grant(first.id, p, i % 4 === 1 ? FAILURES[(i >> 2) % 3] : null);
+      });
+    }
+    if (second) {
+      persons.forEach((p, i) => {
+        const failed = shop ? p.groupId === shop.id : i === persons.length - 1;
+        grant(second.id, p, failed ? FAILURES[i % 2] : null);
+      });
+    }
+    if (third) persons.slice(0, 4).forEach((p) => grant(third.id, p, FAILURES[3]));
+  }
+  for (const p of bag.persons) syncPersonGrantFields(bag, p);
+}
+
+/** A person's grant fields as the person lists show them, from the grants held. */
+export function syncPersonGrantFields(bag: PeopleBag, p: DemoPerson) {
+  const mine = bag.grants.filter((g) => g.personId === p.id);
+  p.grantDeviceIds = mine.map((g) => g.deviceId);
+  p.grantDeviceTotalNum = mine.length;
+  p.grantDeviceSuccessNum = mine.filter((g) => g.success).length;
 }
 
 export function people(state: DemoState): PeopleBag {
@@ -285,6 +364,7 @@ export function removePersons(state: DemoState, ids: unknown[]): number {
   const drop = new Set(ids.map(String));
   const before = bag.persons.length;
   bag.persons = bag.persons.filter((p) => !drop.has(String(p.id)));
+  bag.grants = bag.grants.filter((g) => !drop.has(String(g.personId)));
   for (const g of bag.groups) g.managers = g.managers.filter((m) => !drop.has(String(m)));
   return before - bag.persons.length;
 }

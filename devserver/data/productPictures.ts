@@ -4,7 +4,7 @@
  */
 import { deflateSync } from 'node:zlib';
 
-type Rgb = [number, number, number];
+export type Rgb = [number, number, number];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -27,7 +27,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-function png(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+/** A truecolour PNG drawn pixel by pixel. */
+export function png(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);

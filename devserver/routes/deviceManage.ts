@@ -23,6 +23,7 @@ import {
   type DemoRegion,
 } from '../data/devices';
 import { productPicture } from '../data/productPictures';
+import { deviceGrantCounts } from '../data/grants';
 
 const NAME_MAX = 32;
 
@@ -178,7 +179,7 @@ export function registerDeviceManage(router: Router) {
   router.post('/device/detail', (body, ctx) => {
     const device = managedDevice(ctx, body?.deviceId);
     if (!device) return fail('设备不存在');
-    return ok({ ...deviceDetail(ctx.state, device), pictureUrl: pictureOf(device) });
+    return ok({ ...deviceDetail(ctx.state, device), ...deviceGrantCounts(ctx.state, device.id), pictureUrl: pictureOf(device) });
   });
 
   router.post('/device/changeName', (body, ctx) => {

@@ -8,6 +8,7 @@ import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerDeviceManage } from './deviceManage';
+import { registerGrant } from './grant';
 import { registerTalk } from './talk';
 
 export function registerAll(router: Router) {
@@ -19,5 +20,6 @@ export function registerAll(router: Router) {
   registerProfile(router);
   registerDevice(router);
   registerDeviceManage(router);
+  registerGrant(router);
   registerTalk(router);
 }

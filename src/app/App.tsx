@@ -1,19 +1,25 @@
 /** The root component: navigation stack of the page table, overlays above it. */
 import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRoot } from './AppRoot';
-import { pageTable } from './pageTable';
+import { linkedStack } from './deepLink';
+import { loadScreen, pageTable, screenLoaded } from './pageTable';
 import { ROUTE_PATHS } from './routePaths';
 import { flushPendingMoves, navigationRef } from './navigation';
-import { normalizePath } from './routes';
+import { normalizePath, parseQuery } from './routes';
 import { OverlayHost } from '@/components/overlay';
-import '@/components/e2eHooks';
-import '@/components/pickers/testHook';
-import { restoreSession } from '@/pages/splash';
 import { WEB_MAX_WIDTH } from '@/utils/size';
+
+// The browser tests' handles: their own bundle, loaded only by a build made for those tests.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  void import('@/components/e2eHooks');
+  void import('@/components/pickers/testHook');
+  // Installed with the login screen once, which a start with a stored sign-in never opens.
+  void import('@/pages/login/e2eHooks');
+}
 
 const Stack = createNativeStackNavigator();
 const INITIAL = ROUTE_PATHS[0];
@@ -44,7 +50,7 @@ const linking: LinkingOptions<Record<string, object | undefined>> = {
     getPathFromState({ ...state, routes: state.routes.map((r) => ({ ...r, state: undefined })) }, options),
 };
 
-/** A deep link (web) skips the splash, so it restores the sign-in first. */
+/** The route of the page address on the web, when it is a screen other than the splash. */
 function webDeepLinkPath(): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
   const path = normalizePath(window.location.pathname);
@@ -54,14 +60,31 @@ function webDeepLinkPath(): string | null {
 
 export function App() {
   const deepLink = useMemo(() => webDeepLinkPath(), []);
-  const [ready, setReady] = useState(!deepLink);
+  // The first screen's code is in before the stack draws, so it never starts blank.
+  const [ready, setReady] = useState(() => !deepLink && screenLoaded(INITIAL));
+  const [linked, setLinked] = useState<InitialState | undefined>(undefined);
   useEffect(() => {
-    if (deepLink) void restoreSession().finally(() => setReady(true));
-  }, [deepLink]);
+    if (ready) return;
+    let alive = true;
+    const params = deepLink ? parseQuery(window.location.search.replace(/^\?/, '')) : {};
+    const start = deepLink
+      ? linkedStack(deepLink, params).then(
+          (stack) => alive && setLinked(stack as InitialState),
+          // Whatever went wrong, the link opens alone, as it would without a sign-in.
+          () => alive && setLinked({ index: 0, routes: [{ name: deepLink, params }] } as InitialState),
+        )
+      : loadScreen(INITIAL);
+    void start.finally(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, [ready, deepLink]);
 
   const nav = ready ? (
     <NavigationContainer
       ref={navigationRef}
+      // A linked start opens its own stack; the address still follows the top screen.
+      initialState={linked}
       linking={Platform.OS === 'web' ? linking : undefined}
       onReady={flushPendingMoves}
       documentTitle={{ formatter: () => 'Lumaro' }}

@@ -4,6 +4,7 @@
  */
 import { createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
 import { buildRoute, resolveRoute, type RouteParamValue, type RouteParams } from './routes';
+import { loadScreen, screenLoaded } from './pageTable';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
@@ -13,6 +14,29 @@ let pending: (() => void)[] = [];
 function whenReady(move: () => void) {
   if (navigationRef.isReady()) move();
   else pending.push(move);
+}
+
+// A move to a screen whose code is still loading waits for it, so the screen
+// below stays up instead of a blank page; later moves queue behind it in order.
+let waitingMoves = 0;
+let lastMove: Promise<void> = Promise.resolve();
+
+function inOrder(path: string | null, move: () => void) {
+  if (waitingMoves === 0 && (path === null || screenLoaded(path))) {
+    move();
+    return;
+  }
+  waitingMoves += 1;
+  lastMove = lastMove
+    .then(() => (path === null ? undefined : loadScreen(path)))
+    .then(() => {
+      waitingMoves -= 1;
+      try {
+        move();
+      } catch (e) {
+        console.warn(`a stack move failed: ${String(e)}`);
+      }
+    });
 }
 
 /** Called by the navigation container once it is ready. */
@@ -35,7 +59,7 @@ function target(route: string) {
 export function navigateTo(route: string): void {
   const t = target(route);
   if (!t) return;
-  whenReady(() => navigationRef.dispatch(StackActions.push(t.path, t.params)));
+  inOrder(t.path, () => whenReady(() => navigationRef.dispatch(StackActions.push(t.path, t.params))));
 }
 
 /** Convenience: build the route string and open it. */
@@ -51,11 +75,13 @@ export function stackDepth(): number {
 
 /** Closes the n topmost screens, never the last one. */
 export function navigateBack(n = 1): void {
-  whenReady(() => {
-    const count = Math.min(Math.max(Math.floor(n), 0), stackDepth() - 1);
-    if (count <= 0) return;
-    navigationRef.dispatch(StackActions.pop(count));
-  });
+  inOrder(null, () =>
+    whenReady(() => {
+      const count = Math.min(Math.max(Math.floor(n), 0), stackDepth() - 1);
+      if (count <= 0) return;
+      navigationRef.dispatch(StackActions.pop(count));
+    }),
+  );
 }
 
 /** Key of the screen on top of the stack (undefined before the container is ready). */
@@ -83,7 +109,7 @@ export function closeScreen(key: string | undefined): void {
 export function reLaunch(route: string): void {
   const t = target(route);
   if (!t) return;
-  whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: t.path, params: t.params }] }));
+  inOrder(t.path, () => whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: t.path, params: t.params }] })));
 }
 
 /** Path of the screen on top, without leading "/". */

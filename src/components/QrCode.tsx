@@ -1,16 +1,36 @@
 /** A QR code of a text, or an empty square of the same size while there is none. */
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import type QRCodeType from 'react-native-qrcode-svg';
 import { px } from '@/utils/size';
 import { color } from '@/theme';
 
+// The QR code library loads with the first code shown; on the web it is a bundle of its own.
+let QRCode: typeof QRCodeType | undefined;
+const loadQrCode = () =>
+  import('react-native-qrcode-svg').then((m) => {
+    QRCode = m.default;
+    return m.default;
+  });
+
 export function QrCode({ value, size }: { value?: string | null; size: number }) {
   const side = px(size);
+  const [Code, setCode] = useState(() => QRCode);
+  useEffect(() => {
+    if (Code) return;
+    let alive = true;
+    loadQrCode().then(
+      (c) => alive && setCode(() => c),
+      (e: unknown) => console.warn(`the QR code view did not load: ${String(e)}`),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [Code]);
   if (!value) return <View testID="qrcode-empty" style={{ width: side, height: side, backgroundColor: color.white }} />;
   return (
     <View testID="qrcode" accessibilityLabel={value}>
-      <QRCode value={value} size={side} />
+      {Code ? <Code value={value} size={side} /> : <View style={{ width: side, height: side, backgroundColor: color.white }} />}
     </View>
   );
 }

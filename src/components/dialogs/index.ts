@@ -1,5 +1,5 @@
 /** The overlay dialogs: action sheet, input dialog, confirm dialog and the one-button notice. */
-export { showActionSheet, showInputModal, showConfirmModal, showNotice, askConfirm, askInput } from './show';
+export { showActionSheet, showInputModal, showConfirmModal, showNotice, askConfirm, askConfirmChecked, askInput } from './show';
 export type { ActionSheetOptions, SheetItem } from './show';
 export { Sheet } from './Sheet';
 export type { SheetProps } from './Sheet';

@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '@/components/Text';
-import { TouchableImage } from '@/components/TouchableImage';
+import { DoorRow } from '@/components/DoorRow';
 import { useTapDebounce } from '@/components/hooks';
 import { showToast } from '@/components/toast';
 import { authApi } from '@/api/authApi';
@@ -22,7 +22,7 @@ import type { Id } from '@/api/types/common';
 import type { PermissionReply, Team } from '@/api/types/auth';
 import type { Device } from '@/api/types/device';
 import { buildMenu, toRows, type MenuEntry, type MenuIcon } from './menu';
-import { color, font, size } from '@/theme';
+import { color, font } from '@/theme';
 
 export type HomeTeam = Team;
 type HomeDevice = Device;
@@ -41,8 +41,6 @@ export const MENU_ICONS: Record<MenuIcon, ImageSourcePropType> = {
   house: require('@/assets/images/ico_home_myRoom.png'),
 };
 
-const openButton = require('@/assets/images/btn_opendoor02.png');
-const openButtonPressed = require('@/assets/images/btn_opendoor03.png');
 export const openedIcon = require('@/assets/images/ico_tabBar_open_n.png');
 const arrowIcon = require('@/assets/images/ico_list_arrowright.png');
 const noneImage = require('@/assets/images/img_home_none.png');
@@ -160,31 +158,18 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
               <Text style={styles.heading}>{`一键${userInfo.getOpenDoorText()}`}</Text>
               <View style={styles.card}>
                 {devices.map((device, i) => (
-                  <Pressable
+                  <DoorRow
                     key={String(device.id)}
-                    style={[styles.doorRow, i < devices.length - 1 && styles.divider]}
+                    door={device}
+                    divider={i < devices.length - 1}
                     onPress={() => watch(device)}
-                    testID={`door-${device.id}`}
-                  >
-                    <View style={styles.doorPicture}>
-                      {device.picture ? (
+                    onOpen={() => openDoor(device)}
+                    picture={
+                      device.picture ? (
                         <Image source={{ uri: device.picture }} style={styles.doorImage} resizeMode="contain" />
-                      ) : null}
-                    </View>
-                    <View style={styles.doorText}>
-                      <Text style={styles.doorName} numberOfLines={1}>
-                        {device.name}
-                      </Text>
-                      <Text style={device.online ? styles.online : styles.offline}>{device.online ? '在线' : '离线'}</Text>
-                    </View>
-                    <TouchableImage
-                      src={openButton}
-                      onPressSrc={openButtonPressed}
-                      style={styles.openButton}
-                      onClick={() => openDoor(device)}
-                      testID={`open-door-${device.id}`}
-                    />
-                  </Pressable>
+                      ) : null
+                    }
+                  />
                 ))}
               </View>
             </>
@@ -248,15 +233,7 @@ const styles = designSheet({
   menuIcon: { width: 40, height: 40 },
   menuLabel: { fontSize: font.label, color: color.text, marginTop: 6 },
   heading: { fontSize: font.large, fontWeight: '700', color: color.text, marginTop: 20 },
-  doorRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  divider: { borderBottomWidth: size.hairline, borderBottomColor: color.border },
-  doorPicture: { width: 60, height: 60, borderRadius: 6, backgroundColor: color.pageBg, overflow: 'hidden' },
   doorImage: { width: 60, height: 60 },
-  doorText: { flex: 1, marginLeft: 12, marginRight: 12 },
-  doorName: { fontSize: font.large, color: color.text },
-  online: { fontSize: font.label, color: color.onlineText, marginTop: 6 },
-  offline: { fontSize: font.label, color: color.accent, marginTop: 6 },
-  openButton: { width: 60, height: 60 },
   blank: { height: 30 },
   noneArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noneImage: { width: 220, height: 220 },

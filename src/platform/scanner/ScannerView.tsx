@@ -131,6 +131,10 @@ function ScannerView({ onDone }: { onDone: (text: string | null) => void }) {
 }
 
 /** Opens the scanner above every screen; resolves once, when it closes. */
+export async function cameraPermissionGranted(): Promise<boolean> {
+  return (await Camera.getCameraPermissionsAsync()).granted;
+}
+
 export function openScannerView(): Promise<string | null> {
   return new Promise((resolve) => {
     let remove: (() => void) | null = null;

@@ -5,19 +5,25 @@
  * browser the same view runs on expo-camera's web support, and says so when
  * there is no camera to use.
  */
-import { Camera } from 'expo-camera';
-import { openScannerView } from './ScannerView';
 import type { CodeScanner } from './types';
 
 export type { CodeScanner } from './types';
 
+// The camera code loads when first asked for (one bundle of its own on the web), not with the app.
 export const codeScanner: CodeScanner = {
   async cameraPermissionGranted() {
     try {
-      return (await Camera.getCameraPermissionsAsync()).granted;
+      return await (await import('./ScannerView')).cameraPermissionGranted();
     } catch {
       return false;
     }
   },
-  scanCode: () => openScannerView(),
+  async scanCode() {
+    try {
+      return await (await import('./ScannerView')).openScannerView();
+    } catch (e) {
+      console.warn(`the scanner did not open: ${String(e)}`);
+      return null;
+    }
+  },
 };

@@ -1,5 +1,4 @@
 /** Browser: capture through view-shot's canvas rendering; the Web Share API, else a download. */
-import { captureRef } from 'react-native-view-shot';
 import type { ShareService } from './types';
 
 export type { ShareService, CaptureOptions, ShareImageOptions } from './types';
@@ -10,7 +9,11 @@ async function dataUriToFile(uri: string, fileName: string): Promise<File> {
 }
 
 export const share: ShareService = {
-  captureView: (view, { width }) => captureRef(view as HTMLElement, { format: 'png', width, result: 'data-uri' }),
+  // The canvas renderer is large: it loads with the first capture.
+  captureView: async (view, { width }) => {
+    const { captureRef } = await import('react-native-view-shot');
+    return captureRef(view as HTMLElement, { format: 'png', width, result: 'data-uri' });
+  },
   shareImage: async ({ title, message, url, fileName }) => {
     const file = await dataUriToFile(url, fileName);
     const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };

@@ -127,8 +127,11 @@ describe('the basic device list', () => {
     await open();
     await tap(screen.getByText('选择设备'));
     await tap(tabPage(0).getByLabelText('侧门'));
-    act(() => navigation.navigateTo('pages/device/authorize/index?deviceId=3'));
+    // another screen covers the list
+    jest.spyOn(deviceApi, 'getICCardDevices').mockResolvedValue(ok([]));
+    act(() => navigation.navigateTo('pages/device/selectcarddevice/index?teamId=1'));
     await pause();
+    expect(navigation.currentPath()).toBe('pages/device/selectcarddevice/index');
     act(() => getStore('teamStore').markDeviceUpdate());
     await pause();
     expect(list).toHaveBeenCalledTimes(2);

@@ -264,9 +264,11 @@ describe('the region device list', () => {
     act(() => teamStore.setCardDevice({ id: 5, name: '读卡器' }));
     await open();
     expect(teamStore.cardDevice).toBeNull();
-    act(() => navigation.navigateTo('pages/device/authorize/index?deviceId=1'));
+    // another screen covers the list
+    jest.spyOn(deviceApi, 'getICCardDevices').mockResolvedValue(ok([]));
+    act(() => navigation.navigateTo('pages/device/selectcarddevice/index?teamId=1'));
     await pause();
-    expect(navigation.currentPath()).toBe('pages/device/authorize/index');
+    expect(navigation.currentPath()).toBe('pages/device/selectcarddevice/index');
     const loads = list.mock.calls.length;
     act(() => teamStore.markDeviceUpdate());
     await pause();

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** A device's authorisation summary. */
+import { grantSummaryScreen } from '@/components/grant';
 
-export default placeholderScreen('pages/device/authorize/index');
+export default grantSummaryScreen('pages/device/authorize/index');

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** A device's per-person delivery results. */
+import { grantDetailScreen } from '@/components/grant';
 
-export default placeholderScreen('pages/device/authorizedetail/index');
+export default grantDetailScreen('pages/device/authorizedetail/index');

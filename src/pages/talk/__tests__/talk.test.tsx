@@ -19,6 +19,8 @@ import { fakeVideoCall, JOIN_DELAY_MS } from '@/platform/videoCall/fake';
 import { TEST_PATTERN_PNG } from '@/platform/videoCall/testPattern';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
+import { fail, ok } from '@/test/replies';
+import type { ApiResult } from '@/api/types';
 import { BASE_ROUTE, renderScreen } from '@/test/renderScreen';
 import { TALK_KINDS, type TalkKind } from '../kinds';
 import { elapsedText } from '../TimeView';
@@ -32,10 +34,8 @@ const orvo = orvoModule as unknown as FakeOrvo;
 const NOW = new Date(2026, 0, 5, 10, 0, 0).getTime();
 const ROOM = { deviceId: 77, deviceSn: 'SN-77', deviceName: '正门', teamName: '创业园区', roomId: 80077, userSig: 'sig' };
 
-type Reply = { code: number; msg: string; data?: unknown } | 'hang';
+type Reply = ApiResult<unknown> | 'hang';
 type Routes = Record<string, (body: Record<string, unknown>) => Reply>;
-const ok = (data?: unknown, msg = '成功'): Reply => ({ code: 200, msg, data });
-const fail = (msg: string): Reply => ({ code: 500, msg });
 
 const defaultRoutes: Routes = {
   '/door/talk': () => ok(ROOM),
@@ -197,6 +197,11 @@ describe('the three kinds of call', () => {
     fireEvent.press(screen.getByLabelText('扬声器'));
     await flush();
     expect(fakeVideoCall.lastProps?.remoteMute).toBe(true);
+    // Each event is subscribed once for the screen's life, whatever it redraws.
+    expect(fakeVideoCall.listenerCount('TRTC_LocalRecordBegin')).toBe(1);
+    act(() => navigateBack());
+    await flush();
+    expect(fakeVideoCall.listenerCount('TRTC_LocalRecordBegin')).toBe(0);
   });
 
   it('closes the door of types 1 and 2 with 闸已关', async () => {

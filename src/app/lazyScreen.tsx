@@ -1,0 +1,57 @@
+/**
+ * A screen whose module loads when it is first rendered (or asked for with
+ * `load`); until then it shows a blank page of the app's background.
+ *
+ * Not React.lazy: a screen that suspended is committed no sooner than 300 ms
+ * after its fallback (React throttles Suspense retries), which every start
+ * would pay twice, once for the splash and once for the screen after it.
+ */
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { color } from '@/theme';
+
+export interface ScreenModule {
+  default: React.ComponentType<object>;
+}
+
+export function lazyScreen(load: () => Promise<ScreenModule>, name: string) {
+  let loaded: React.ComponentType<object> | undefined;
+  let loading: Promise<ScreenModule> | undefined;
+  const once = () =>
+    (loading ??= load().then(
+      (mod) => {
+        loaded = mod.default;
+        return mod;
+      },
+      (e: unknown) => {
+        // Not cached: the next mount asks again (a chunk that failed to download).
+        loading = undefined;
+        throw e;
+      },
+    ));
+
+  function Screen(props: object) {
+    const [Page, setPage] = useState(() => {
+      if (!loaded) once().catch(() => undefined);
+      return loaded;
+    });
+    useEffect(() => {
+      if (Page) return;
+      let alive = true;
+      once().then(
+        (mod) => alive && setPage(() => mod.default),
+        (e: unknown) => console.warn(`screen ${name} did not load: ${String(e)}`),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Page]);
+    return Page ? <Page {...props} /> : <View style={styles.blank} testID="screen-loading" />;
+  }
+  Screen.displayName = name;
+  return { component: Screen, load: once, isLoaded: () => loaded !== undefined };
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: color.pageBg },
+});

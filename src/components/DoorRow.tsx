@@ -1,0 +1,68 @@
+/**
+ * One door of a door list: its picture, name and online state, and the open
+ * button at the right. A tap on the rest of the row is the row's own action.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { TouchableImage } from '@/components/TouchableImage';
+import type { Device } from '@/api/types/device';
+import { color, font, size } from '@/theme';
+import { designSheet } from '@/utils/size';
+
+const openButton = require('@/assets/images/btn_opendoor02.png');
+const openButtonPressed = require('@/assets/images/btn_opendoor03.png');
+
+export interface DoorRowProps {
+  door: Pick<Device, 'id' | 'name' | 'online'>;
+  /** The picture box's content. */
+  picture: React.ReactNode;
+  onPress(): void;
+  onOpen(): void;
+  /** A line under the row (all but the last of a panel). */
+  divider?: boolean;
+}
+
+export function DoorRow({ door, picture, onPress, onOpen, divider }: DoorRowProps) {
+  return (
+    <Pressable style={[styles.row, divider && styles.divider]} onPress={onPress} testID={`door-${door.id}`}>
+      <View style={styles.picture}>{picture}</View>
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {door.name}
+        </Text>
+        <Text style={door.online ? styles.online : styles.offline}>{door.online ? '在线' : '离线'}</Text>
+      </View>
+      <TouchableImage
+        src={openButton}
+        onPressSrc={openButtonPressed}
+        style={styles.open}
+        onClick={onOpen}
+        testID={`open-door-${door.id}`}
+        label={`开门 ${door.name}`}
+      />
+    </Pressable>
+  );
+}
+
+/** Size of the picture box, for the picture inside it. */
+export const DOOR_PICTURE = 60;
+
+const styles = designSheet(
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+    divider: { borderBottomWidth: size.hairline, borderBottomColor: color.border },
+    picture: {
+      width: DOOR_PICTURE,
+      height: DOOR_PICTURE,
+      borderRadius: 6,
+      backgroundColor: color.pageBg,
+      overflow: 'hidden',
+    },
+    text: { flex: 1, marginLeft: 12, marginRight: 12 },
+    name: { fontSize: font.large, color: color.text },
+    online: { fontSize: font.label, color: color.onlineText, marginTop: 6 },
+    offline: { fontSize: font.label, color: color.accent, marginTop: 6 },
+    open: { width: 60, height: 60 },
+  }),
+);

@@ -1,0 +1,10 @@
+/**
+ * Every member of the two authorisation page families. A route file names its
+ * path: `export default grantSummaryScreen('pages/device/authorize/index')`.
+ */
+import { deviceGrantDetail, deviceGrantSummary } from './deviceMembers';
+import type { GrantDetailMember, GrantSummaryMember } from './types';
+
+export const GRANT_SUMMARY_MEMBERS: readonly GrantSummaryMember[] = [deviceGrantSummary];
+
+export const GRANT_DETAIL_MEMBERS: readonly GrantDetailMember[] = [deviceGrantDetail];
