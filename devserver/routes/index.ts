@@ -9,6 +9,8 @@ import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerDeviceManage } from './deviceManage';
 import { registerGrant } from './grant';
+import { registerGroupSettings } from './person';
+import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 
 export function registerAll(router: Router) {
@@ -21,5 +23,7 @@ export function registerAll(router: Router) {
   registerDevice(router);
   registerDeviceManage(router);
   registerGrant(router);
+  registerGroupSettings(router);
+  registerFirstOpen(router);
   registerTalk(router);
 }
