@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
 import { fail, ok, pending } from '@/test/replies';
 import * as navigation from '@/app/navigation';
+import type { RoutePath } from '@/app/routePaths';
 import { closeAllOverlays } from '@/components/overlay';
 import { DEVICE_INFO_PAGES } from '@/components/deviceInfo';
 import { PUBLIC_DOOR_NOTE } from '@/components/deviceInfo/rows';
@@ -41,7 +42,7 @@ function serve(record: DeviceDetail) {
   load = jest.spyOn(deviceApi, 'getDeviceDetail').mockImplementation(async () => ok({ ...record }));
 }
 
-async function open(path = SCHOOL, record = detail()) {
+async function open(path: RoutePath = SCHOOL, record = detail()) {
   serve(record);
   renderScreen(path, ROUTE);
   await pause();

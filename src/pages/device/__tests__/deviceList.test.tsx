@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { fail, ok } from '@/test/replies';
 import * as navigation from '@/app/navigation';
+import { buildRoute } from '@/app/routes';
 import { closeAllOverlays } from '@/components/overlay';
 import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
@@ -129,7 +130,7 @@ describe('the basic device list', () => {
     await tap(tabPage(0).getByLabelText('侧门'));
     // another screen covers the list
     jest.spyOn(deviceApi, 'getICCardDevices').mockResolvedValue(ok([]));
-    act(() => navigation.navigateTo('pages/device/selectcarddevice/index?teamId=1'));
+    act(() => navigation.navigateTo(buildRoute('pages/device/selectcarddevice/index', { teamId: 1 })));
     await pause();
     expect(navigation.currentPath()).toBe('pages/device/selectcarddevice/index');
     act(() => getStore('teamStore').markDeviceUpdate());

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { fail, heldCalls, ok } from '@/test/replies';
 import * as navigation from '@/app/navigation';
+import type { RoutePath } from '@/app/routePaths';
+import { buildRoute } from '@/app/routes';
 import { closeAllOverlays } from '@/components/overlay';
 import { REGION_DEVICE_LISTS } from '@/components/regionDeviceList';
 import { getStore } from '@/store/registry';
@@ -64,7 +66,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(path: string = SCHOOL, params: Record<string, string> = { teamId: '104', teamName: '实验小学' }) {
+async function open(path: RoutePath = SCHOOL, params: Record<string, string> = { teamId: '104', teamName: '实验小学' }) {
   renderScreen(path, params);
   await pause();
 }
@@ -109,7 +111,7 @@ describe('the region device list', () => {
     expect(row('正门')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[RoutePath, RoutePath, boolean]>([
     ['pages/school/device/devicelist/index', 'pages/school/device/deviceinfo/index', true],
     ['pages/generic/device/devicelist/index', 'pages/generic/device/deviceinfo/index', true],
     ['pages/residential/device/devicelist/index', 'pages/residential/device/deviceinfo/index', false],
@@ -266,7 +268,7 @@ describe('the region device list', () => {
     expect(teamStore.cardDevice).toBeNull();
     // another screen covers the list
     jest.spyOn(deviceApi, 'getICCardDevices').mockResolvedValue(ok([]));
-    act(() => navigation.navigateTo('pages/device/selectcarddevice/index?teamId=1'));
+    act(() => navigation.navigateTo(buildRoute('pages/device/selectcarddevice/index', { teamId: 1 })));
     await pause();
     expect(navigation.currentPath()).toBe('pages/device/selectcarddevice/index');
     const loads = list.mock.calls.length;
