@@ -12,6 +12,8 @@ import { registerGrant } from './grant';
 import { registerGroupSettings } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
+import { registerIntercom } from './intercom';
+import { registerFamilyPhone } from './familyPhone';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -26,4 +28,6 @@ export function registerAll(router: Router) {
   registerGroupSettings(router);
   registerFirstOpen(router);
   registerTalk(router);
+  registerIntercom(router);
+  registerFamilyPhone(router);
 }
