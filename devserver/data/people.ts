@@ -175,6 +175,7 @@ function seed(state: DemoState): PeopleBag {
       for (let i = 0; i < 24; i++) person(t, 1, '', { status: 'pending' });
       for (let i = 0; i < 3; i++) person(t, 2, '', { status: 'pending' });
       for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
+      for (let i = 0; i < 2; i++) person(t, 2, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
     } else if (team.sceneCode === 5) {
       // Residential community: the estate's staff (residents live with the estate tree).
       const a = group(t, 1, '物业服务中心');

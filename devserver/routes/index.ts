@@ -9,7 +9,7 @@ import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerDeviceManage } from './deviceManage';
 import { registerGrant } from './grant';
-import { registerGroupSettings } from './person';
+import { registerGroupSettings, registerPersonLists } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
@@ -24,6 +24,7 @@ export function registerAll(router: Router) {
   registerProfile(router);
   registerDevice(router);
   registerDeviceManage(router);
+  registerPersonLists(router);
   registerGrant(router);
   registerGroupSettings(router);
   registerFirstOpen(router);
