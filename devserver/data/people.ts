@@ -201,6 +201,26 @@ function seed(state: DemoState): PeopleBag {
       }
     }
   }
+  // Managers named on a few more groups (staff manage classes too).
+  const named = (teamId: number, groupName: string, from: string, count: number) => {
+    const g = bag.groups.find((x) => x.teamId === teamId && x.name === groupName);
+    const source = bag.groups.find((x) => x.teamId === teamId && x.name === from);
+    if (!g || !source) return;
+    for (const p of bag.persons.filter((x) => x.groupId === source.id && x.status === 'audited').slice(0, count)) {
+      if (!g.managers.includes(p.id)) g.managers.push(p.id);
+      p.manager = true;
+    }
+  };
+  for (const team of state.teams) {
+    if (team.sceneCode === 4) {
+      named(team.id, '语文组', '语文组', 2);
+      named(team.id, '一年级1班', '数学组', 1);
+    } else if (team.sceneCode === 5) {
+      named(team.id, '保安部', '保安部', 1);
+    } else if (team.sceneCode === 6) {
+      named(team.id, '星火创客', '星火创客', 1);
+    }
+  }
   // A manager on the first group of every project.
   for (const team of state.teams) {
     const g = bag.groups.find((x) => x.teamId === team.id && x.groupType === 1);

@@ -8,6 +8,8 @@ import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerGrant } from './grant';
+import { registerGroupSettings } from './person';
+import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 
 export function registerAll(router: Router) {
@@ -19,5 +21,7 @@ export function registerAll(router: Router) {
   registerProfile(router);
   registerDevice(router);
   registerGrant(router);
+  registerGroupSettings(router);
+  registerFirstOpen(router);
   registerTalk(router);
 }

@@ -10,6 +10,8 @@ export interface BarButton {
   onPress: () => void;
   /** The accent-coloured button (the default) or the grey one. */
   kind?: 'primary' | 'secondary';
+  /** Shown dimmed and takes no taps (a screen still waiting for its data). */
+  disabled?: boolean;
 }
 
 export function BottomBar({ buttons }: { buttons: BarButton[] }) {
@@ -20,9 +22,11 @@ export function BottomBar({ buttons }: { buttons: BarButton[] }) {
         return (
           <TouchableOpacity
             key={b.label}
-            style={[styles.btn, grey ? styles.btnGrey : styles.btnRed, i > 0 && styles.gap]}
+            style={[styles.btn, grey ? styles.btnGrey : styles.btnRed, i > 0 && styles.gap, b.disabled && styles.dimmed]}
             onPress={b.onPress}
+            disabled={b.disabled}
             accessibilityRole="button"
+            accessibilityState={{ disabled: !!b.disabled }}
           >
             <Text style={grey ? styles.greyText : styles.redText}>{b.label}</Text>
           </TouchableOpacity>
@@ -44,6 +48,7 @@ const styles = designSheet(
     },
     btn: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
     gap: { marginLeft: 19 },
+    dimmed: { opacity: 0.5 },
     btnGrey: { backgroundColor: color.lightBorder },
     btnRed: { backgroundColor: color.accent },
     greyText: { color: color.text, fontSize: font.large },

@@ -166,6 +166,11 @@ export class PersonStore {
     this.updateTime = nextStamp(this.updateTime);
   }
 
+  /** Openers assign the basket whole (a group's managers, a rule's first openers); [] empties it. */
+  setSelectedPersons(persons: PersonEntry[] | null | undefined) {
+    this.selectedPersons = persons ? persons.slice() : [];
+  }
+
   switchSelectPerson(person: PersonEntry) {
     if (this.selectedPersons.some((p) => p.id === person.id)) {
       this.selectedPersons = this.selectedPersons.filter((p) => p.id !== person.id);

@@ -130,16 +130,22 @@ function TalkScreen() {
 
   // ---- start -------------------------------------------------------------
 
+  // One start at a time, and none once the request is out: a second answer would be refused.
+  const starting = useRef(false);
   const start = async () => {
+    if (starting.current) return;
+    starting.current = true;
     let granted: boolean;
     try {
       granted = await callPermission.requestCallPermissions();
     } catch {
+      starting.current = false;
       if (mounted.current) showToast('请求权限失败');
       return;
     }
     if (!mounted.current) return;
     if (!granted) {
+      starting.current = false;
       showToast('权限不足，无法启动对讲');
       return;
     }

@@ -204,6 +204,29 @@ describe('the three kinds of call', () => {
     expect(fakeVideoCall.listenerCount('TRTC_LocalRecordBegin')).toBe(0);
   });
 
+  it('answers once, however often 接听 is tapped while the answer is on its way', async () => {
+    const s = server({ '/talk/answer': () => 'hang' });
+    await openCall(2);
+    fireEvent.press(screen.getByLabelText('接听'));
+    await advance(1500);
+    fireEvent.press(screen.getByLabelText('接听'));
+    await advance(1500);
+    expect(s.bodies('/talk/answer')).toHaveLength(1);
+  });
+
+  it('lets the user answer again after refusing the permission', async () => {
+    permission.answer = 'denied';
+    const s = server();
+    await openCall(2);
+    fireEvent.press(screen.getByLabelText('接听'));
+    await advance(1500);
+    permission.answer = 'granted';
+    fireEvent.press(screen.getByLabelText('接听'));
+    await flush();
+    expect(s.bodies('/talk/answer')).toHaveLength(1);
+    expect(screen.queryByTestId('talk-ringing')).toBeNull();
+  });
+
   it('closes the door of types 1 and 2 with 闸已关', async () => {
     const s = server();
     await startCall(2);
