@@ -159,7 +159,8 @@ export const View1 = observer(function View1({ member, params, visible }: ListVi
       const { id, name } = renamed.current;
       setLevel((l) => ({
         ...l,
-        parentGroups: l.parentGroups.map((e, i) => (i === l.parentGroups.length - 1 ? { ...e, name } : e)),
+        // The renamed group is the last entry; matched by id in case another level came in meanwhile.
+        parentGroups: l.parentGroups.map((e, i) => (i === l.parentGroups.length - 1 && String(e.id) === id ? { ...e, name } : e)),
       }));
       if (groupRef.current.id === id) setGroup({ id, name });
     },
