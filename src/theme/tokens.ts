@@ -46,6 +46,10 @@ export const color = {
   videoBar: 'rgba(17,17,17,0.85)',
   ringingBg: '#23272E',
   ringingText: '#D8DCE2',
+  /** A right that is switched on in the person editors' rights grids. */
+  rightOn: '#33A3F2',
+  /** "请选择" and the input placeholders of the person forms. */
+  hintGrey: '#A9A9A9',
 } as const;
 
 /** The dim layer behind a dialog, at the given opacity (0..1). */

@@ -1,0 +1,124 @@
+/** Small drawing pieces of the person editors: headings, input rows, the fold header. */
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput } from '@/components/Text';
+import { designSheet } from '@/utils/size';
+import { color, font, HIT_TARGET, size, space } from '@/theme';
+
+const arrowDown = require('@/assets/images/ico_list_arrowDown.png');
+const arrowUp = require('@/assets/images/ico_list_arrowUp.png');
+const addIcon = require('@/assets/images/ico_add_red.png');
+
+export function Heading({ title, right }: { title: string; right?: React.ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingText} accessibilityRole="header">
+        {title}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+/** A red "+" and its text, at the right of a heading or a panel line. */
+export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={styles.add}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+    >
+      <Image source={addIcon} style={styles.addIcon} />
+      <Text style={styles.addText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function InputRow({
+  label,
+  required,
+  value,
+  placeholder,
+  onChange,
+  keyboardType,
+}: {
+  label: string;
+  required?: boolean;
+  value: string | number | null | undefined;
+  placeholder: string;
+  onChange: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.star}> *</Text> : null}
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={value === null || value === undefined ? '' : String(value)}
+        placeholder={placeholder}
+        placeholderTextColor={color.hintGrey}
+        onChangeText={onChange}
+        keyboardType={keyboardType}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+/** The header line of a folded section: its title and an arrow (down while folded). */
+export function FoldHeader({ title, open, onToggle }: { title: string; open: boolean; onToggle: () => void }) {
+  return (
+    <TouchableOpacity
+      style={styles.fold}
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: open }}
+    >
+      <Text style={styles.headingText}>{title}</Text>
+      <Image source={open ? arrowUp : arrowDown} style={styles.foldArrow} />
+    </TouchableOpacity>
+  );
+}
+
+export const partStyles = designSheet(
+  StyleSheet.create({
+    hint: { fontSize: font.body, color: color.hintGrey },
+    value: { fontSize: font.body, color: color.text },
+  }),
+);
+
+const styles = designSheet(
+  StyleSheet.create({
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingTop: space.section,
+      paddingBottom: space.gap,
+      minHeight: 20,
+    },
+    headingText: { fontSize: font.label, color: color.textSecondary },
+    add: { flexDirection: 'row', alignItems: 'center', minHeight: HIT_TARGET / 2 },
+    addIcon: { width: 16, height: 16, marginRight: 4 },
+    addText: { fontSize: font.label, color: color.accent },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.row, minHeight: size.row },
+    label: { fontSize: font.body, color: color.text },
+    star: { color: color.accent },
+    input: { flex: 1, marginLeft: 20, textAlign: 'right', fontSize: font.body, color: color.text, paddingVertical: 8 },
+    fold: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingTop: space.section,
+      paddingBottom: space.gap,
+      minHeight: HIT_TARGET,
+    },
+    foldArrow: { width: 16, height: 16 },
+  }),
+);
