@@ -8,6 +8,7 @@
 import type { DemoState } from '../state';
 import { avatarPicture } from './avatars';
 import { devicesOf } from './devices';
+import { seedEditorDetails } from './personEditor';
 
 export type GroupType = 1 | 2;
 /** audited: in the tree; pending: waits for a manager's approval; expired: credentials ran out. */
@@ -201,6 +202,7 @@ function seed(state: DemoState): PeopleBag {
       }
     }
   }
+  seedEditorDetails(state, bag);
   // A manager on the first group of every project.
   for (const team of state.teams) {
     const g = bag.groups.find((x) => x.teamId === team.id && x.groupType === 1);

@@ -9,6 +9,7 @@ import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerGrant } from './grant';
 import { registerTalk } from './talk';
+import { registerPersonEditor } from './personEditor';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -20,4 +21,5 @@ export function registerAll(router: Router) {
   registerDevice(router);
   registerGrant(router);
   registerTalk(router);
+  registerPersonEditor(router);
 }
