@@ -19,7 +19,8 @@ import { showToast } from '@/components/toast';
 import { buildRoute } from '@/app/routes';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
-import type { Person } from '@/api/types/person';
+import type { DeviceListForCreate, Person } from '@/api/types/person';
+import { processApi } from '@/api/request';
 import { useStore } from '@/store/useStore';
 import { buildPersonSaveBody, LONG_TERM_DATE, permissionList, type PersonStore } from '@/store/personStore';
 import { GenderList, TEAMSCENE } from '@/utils/codes';
@@ -171,23 +172,21 @@ export const PersonEditorPage = observer(function PersonEditorPage({ variant }: 
   // Create: the new-person defaults (preselected devices, hidden rights).
   const asksDefaults = mode === 'create' && (variant.defaults.ask === 'always' || home || !byRules);
   const takesDevices = variant.defaults.devices === 'noRules' ? !byRules : home || !byRules;
-  const defaults = useApi(() => personApi.getDeviceListForCreate(teamId), [], {
-    enabled: asksDefaults,
-    onData: (d) => {
-      if (takesDevices) runInAction(() => (personStore.grantDeviceList = d?.deviceList ?? []));
-      if (variant.defaults.readsHide) setRecord((prev) => ({ ...prev, hideGrantList: d?.hideGrantList }));
-    },
-  });
+  const applyDefaults = (d: DeviceListForCreate | undefined) => {
+    if (takesDevices) runInAction(() => (personStore.grantDeviceList = d?.deviceList ?? []));
+    if (variant.defaults.readsHide) setRecord((prev) => ({ ...prev, hideGrantList: d?.hideGrantList }));
+  };
+  useApi(() => personApi.getDeviceListForCreate(teamId), [], { enabled: asksDefaults, onData: applyDefaults });
 
   // The saving flag: one save at a time, and after 保存并继续添加 none until the new defaults answered.
   const saving = useRef(false);
-  const resetPending = useRef(false);
-  useEffect(() => {
-    if (resetPending.current && !defaults.loading) {
-      resetPending.current = false;
-      saving.current = false;
-    }
-  }, [defaults.loading]);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   /** Empties the form for the next person and asks for the defaults again. */
   const formReset = () => {
@@ -198,8 +197,11 @@ export const PersonEditorPage = observer(function PersonEditorPage({ variant }: 
       personStore.cardList = [];
     });
     loadNewIntoWorkingCopy(personStore);
-    resetPending.current = true;
-    defaults.reload();
+    void personApi.getDeviceListForCreate(teamId).then((res) => {
+      if (!mounted.current) return;
+      processApi(res, applyDefaults);
+      saving.current = false;
+    });
   };
 
   const setField = (patch: Partial<FormState>) => setForm((f) => ({ ...f, ...patch }));
