@@ -106,6 +106,10 @@ export function demoPhone(n: number): string {
   return `139${String(10000000 + n * 7919).slice(-8)}`;
 }
 
+export function familyMember(state: DemoState, aliasName: string, name: string, phone: string): DemoFamilyMember {
+  return { id: state.nextId() + 60000, relation: aliasName, aliasName, name, phone };
+}
+
 function seed(state: DemoState): PeopleBag {
   const bag: PeopleBag = { groups: [], persons: [], grants: [] };
   let n = 0;
@@ -141,6 +145,7 @@ function seed(state: DemoState): PeopleBag {
     return p;
   };
 
+  const withFamily: DemoPerson[] = [];
   for (const team of state.teams) {
     const t = team.id;
     if (team.sceneCode === 4) {
@@ -156,16 +161,22 @@ function seed(state: DemoState): PeopleBag {
           for (let i = 0; i < 4; i++) person(t, 1, sg.id);
         }
       }
+      const firstOfClass: DemoPerson[] = [];
       for (const grade of ['一年级', '二年级']) {
         const g = group(t, 2, grade);
         for (const cls of ['1班', '2班']) {
           const c = group(t, 2, grade + cls, g.id);
-          for (let i = 0; i < 5; i++) person(t, 2, c.id, { code: `S${t}${n + 1}`, gender: (n % 2) + 1 });
+          for (let i = 0; i < 5; i++) {
+            const s = person(t, 2, c.id, { code: `S${t}${n + 1}`, gender: (n % 2) + 1 });
+            if (i === 0) firstOfClass.push(s);
+          }
         }
       }
+      withFamily.push(...firstOfClass.slice(0, 3));
       for (let i = 0; i < 24; i++) person(t, 1, '', { status: 'pending' });
       for (let i = 0; i < 3; i++) person(t, 2, '', { status: 'pending' });
       for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
+      for (let i = 0; i < 2; i++) person(t, 2, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
     } else if (team.sceneCode === 5) {
       // Residential community: the estate's staff (residents live with the estate tree).
       const a = group(t, 1, '物业服务中心');
@@ -203,6 +214,26 @@ function seed(state: DemoState): PeopleBag {
     }
   }
   seedEditorDetails(state, bag);
+  // Managers named on a few more groups (staff manage classes too).
+  const named = (teamId: number, groupName: string, from: string, count: number) => {
+    const g = bag.groups.find((x) => x.teamId === teamId && x.name === groupName);
+    const source = bag.groups.find((x) => x.teamId === teamId && x.name === from);
+    if (!g || !source) return;
+    for (const p of bag.persons.filter((x) => x.groupId === source.id && x.status === 'audited').slice(0, count)) {
+      if (!g.managers.includes(p.id)) g.managers.push(p.id);
+      p.manager = true;
+    }
+  };
+  for (const team of state.teams) {
+    if (team.sceneCode === 4) {
+      named(team.id, '语文组', '语文组', 2);
+      named(team.id, '一年级1班', '数学组', 1);
+    } else if (team.sceneCode === 5) {
+      named(team.id, '保安部', '保安部', 1);
+    } else if (team.sceneCode === 6) {
+      named(team.id, '星火创客', '星火创客', 1);
+    }
+  }
   // A manager on the first group of every project.
   for (const team of state.teams) {
     const g = bag.groups.find((x) => x.teamId === team.id && x.groupType === 1);
@@ -214,6 +245,13 @@ function seed(state: DemoState): PeopleBag {
     }
   }
   seedGrants(state, bag);
+  // The demo user is a parent of three students of the school (the family phone links them by phone number).
+  withFamily.forEach((s, k) => {
+    s.relationPersonList = [
+      familyMember(state, '爸爸', state.users[0]?.name ?? '演示用户', state.users[0]?.account ?? ''),
+      familyMember(state, '妈妈', demoName(k + 60), demoPhone(k + 60)),
+    ];
+  });
   return bag;
 }
 

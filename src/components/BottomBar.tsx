@@ -14,6 +14,8 @@ export interface BarButton {
   onPress: () => void;
   /** The accent-coloured button (the default) or the grey one. */
   kind?: 'primary' | 'secondary';
+  /** Shown dimmed and takes no taps (a screen still waiting for its data). */
+  disabled?: boolean;
 }
 
 export interface BottomBarProps {
@@ -36,12 +38,18 @@ export function BottomBar({ buttons, busy = false, spinner = true, gap, style }:
         return (
           <TouchableOpacity
             key={b.label}
-            style={[styles.btn, grey ? styles.btnGrey : styles.btnRed, i > 0 && (gap === undefined ? styles.gap : { marginLeft: px(gap) })]}
+            style={[
+              styles.btn,
+              grey ? styles.btnGrey : styles.btnRed,
+              i > 0 && (gap === undefined ? styles.gap : { marginLeft: px(gap) }),
+              b.disabled && styles.dimmed,
+            ]}
             onPress={busy ? undefined : b.onPress}
-            disabled={busy}
+            disabled={busy || b.disabled}
             accessibilityRole="button"
-            accessibilityLabel={b.label}
-            accessibilityState={{ disabled: busy, busy }}
+            // The spinner hides the text: the label keeps the button named.
+            accessibilityLabel={busy && spinner ? b.label : undefined}
+            accessibilityState={{ disabled: busy || !!b.disabled, busy }}
           >
             {busy && spinner ? (
               <ActivityIndicator size="small" color={textStyle.color} testID="bottom-bar-spinner" />
@@ -88,6 +96,7 @@ const styles = designSheet(
     },
     btn: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
     gap: { marginLeft: 19 },
+    dimmed: { opacity: 0.5 },
     btnGrey: { backgroundColor: color.lightBorder },
     btnRed: { backgroundColor: color.accent },
     greyText: { color: color.text, fontSize: font.large },

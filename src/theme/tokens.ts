@@ -46,6 +46,8 @@ export const color = {
   videoBar: 'rgba(17,17,17,0.85)',
   ringingBg: '#23272E',
   ringingText: '#D8DCE2',
+  /** The light ground of a chosen card with an accent border. */
+  accentLight: '#FFF4F3',
   /** A right that is switched on in the person editors' rights grids. */
   rightOn: '#33A3F2',
   /** "请选择" and the input placeholders of the person forms. */

@@ -42,7 +42,7 @@ describe('the person editors on the demo site', () => {
       { type: 3, content: staff.cardList[0] },
     ]);
     expect(d.grantDeviceList.length).toBe(d.grantDeviceTotalNum);
-    const student = personsOfTeam(state, team(4).id, 2).find((p) => (p.relationPersonList ?? []).length === 2)!;
+    const student = personsOfTeam(state, team(4).id, 2).find((p) => p.resident)!;
     expect(call('/person/detail', { id: student.id }).data).toMatchObject({ resident: true, relationPersonList: [{ aliasName: '爸爸' }, { aliasName: '妈妈' }] });
     expect(personsOfTeam(state, team(6).id).some((p) => p.permissions.includes('TEAM_SETTING'))).toBe(true);
   });

@@ -91,13 +91,13 @@ export function rightLabel(def: RightDef, openDoorText: string): string {
 }
 
 /** The person being edited is a project manager. */
-export function isProjectManager(map: Map<string, boolean>): boolean {
-  return map.get(TEAM_SETTING) === true;
+export function isProjectManager(store: PersonStore): boolean {
+  return store.hasPermission(TEAM_SETTING);
 }
 
 /** Whether a cell is drawn locked (grey picture and label, no press feedback). */
-export function drawnLocked(rights: RightsTable, def: RightDef, map: Map<string, boolean>): boolean {
-  return rights.lockedLook && def.locked && isProjectManager(map);
+export function drawnLocked(rights: RightsTable, def: RightDef, store: PersonStore): boolean {
+  return rights.lockedLook && def.locked && isProjectManager(store);
 }
 
 /**
@@ -106,6 +106,6 @@ export function drawnLocked(rights: RightsTable, def: RightDef, map: Map<string,
  * the map stay as they are.
  */
 export function switchPermission(store: PersonStore, rights: RightsTable, code: string): void {
-  store.setPermission(code, !store.permissionMap.get(code));
-  if (isProjectManager(store.permissionMap) && rights.keptOn.includes(code)) store.setPermission(code, true);
+  store.setPermission(code, !store.hasPermission(code));
+  if (isProjectManager(store) && rights.keptOn.includes(code)) store.setPermission(code, true);
 }

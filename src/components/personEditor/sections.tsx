@@ -33,7 +33,6 @@ export const RightsSection = observer(function RightsSection({
   const store = useStore('personStore');
   const userInfo = useStore('userInfo');
   const openDoorText = userInfo.getOpenDoorText();
-  const map = store.permissionMap;
   return (
     <>
       <Heading
@@ -47,8 +46,8 @@ export const RightsSection = observer(function RightsSection({
       <Panel>
         <View style={styles.grid}>
           {rights.rights.map((def) => {
-            const on = map.get(def.code) === true;
-            const locked = drawnLocked(rights, def, map);
+            const on = store.hasPermission(def.code);
+            const locked = drawnLocked(rights, def, store);
             const label = rightLabel(def, openDoorText);
             return (
               <TouchableOpacity

@@ -11,7 +11,7 @@ import { currentPath, navigationRef } from '@/app/navigation';
 import * as toast from '@/components/toast';
 import * as pickers from '@/components/pickers/datePicker';
 import { closeAllOverlays } from '@/components/overlay';
-import { newPermissionMap } from '@/store/personStore';
+import { newPermissionMap, permissionList } from '@/store/personStore';
 import {
   CASES,
   DOOR,
@@ -566,6 +566,6 @@ describe('delete, routes and the working copy', () => {
     });
     fireEvent.press(screen.getByTestId('header-back'));
     await advance(0);
-    expect([s.face, s.picture, s.permissionMap.size, s.grantDeviceList.length]).toEqual(['', '', 0, 0]);
+    expect([s.face, s.picture, permissionList(s.permissionMap).length, s.grantDeviceList.length]).toEqual(['', '', 0, 0]);
   });
 });

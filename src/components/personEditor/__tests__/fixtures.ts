@@ -153,12 +153,18 @@ export async function tapBar(label: string) {
 
 export const passThrottle = () => advance(2100);
 
+type TextNode = { children: (string | TextNode)[] };
+function textOf(node: TextNode): string {
+  return node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+}
+
 /** The labels of the bottom bar's buttons, in order. */
 export function barLabels(): string[] {
   const all = ['保存', '保存并继续添加', '删除', '拒绝申请', '审核通过'];
   return screen
     .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string | undefined)
+    .filter((b) => b.props.testID !== 'group-row')
+    .map((b) => (b.props.accessibilityLabel as string | undefined) ?? textOf(b as unknown as TextNode))
     .filter((l): l is string => !!l && all.includes(l));
 }
 

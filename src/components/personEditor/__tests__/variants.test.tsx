@@ -46,10 +46,10 @@ describe('switchPermission', () => {
     const s = new PersonStore();
     s.updatePermissions(newPermissionMap(manager ? ['TEAM_SETTING'] : []));
     switchPermission(s, table, code);
-    expect(s.permissionMap.get(code)).toBe(true);
+    expect(s.hasPermission(code)).toBe(true);
     switchPermission(s, table, code);
-    expect(s.permissionMap.get(code)).toBe(keptOn);
-    expect(s.permissionMap.get('TEAM_SETTING') === true).toBe(manager);
+    expect(s.hasPermission(code)).toBe(keptOn);
+    expect(s.hasPermission('TEAM_SETTING')).toBe(manager);
   });
 
   it('the variants offer 6, 9, 6, 11 and no rights; the locked ones match the permission pages', () => {

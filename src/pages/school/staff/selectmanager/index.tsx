@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { managerPickerScreen } from '@/components/personPick';
 
-export default placeholderScreen('pages/school/staff/selectmanager/index');
+export default managerPickerScreen('pages/school/staff/selectmanager/index');

@@ -1,0 +1,41 @@
+/**
+ * The person-basket routes, one record each. A route file names its path:
+ * `export default managerPickerScreen('pages/school/staff/selectmanager/index')`.
+ */
+import { deviceApi } from '@/api/deviceApi';
+import { personApi } from '@/api/personApi';
+import type { ManagerPickerVariant } from './ManagerPickerPage';
+import type { SelectedPersonsVariant } from './SelectedPersonsPage';
+import type { GroupSettingVariant } from './GroupSettingPage';
+
+/** Managers of a school staff group (also the residential staff's picker). */
+export const schoolManagerPicker: ManagerPickerVariant = {
+  path: 'pages/school/staff/selectmanager/index',
+  selectedRoute: 'pages/school/staff/selected/index',
+  startGroupId: undefined,
+  loadLevel: (query, level) =>
+    personApi.getGroupListForAdd(query.groupId ?? '', level.navGroupId, level.keyword, level.basketIds),
+};
+
+/** First openers of a device's first-person-opens-the-door rule. */
+export const firstOpenerPicker: ManagerPickerVariant = {
+  path: 'pages/generic/device/selectfirstopen/index',
+  selectedRoute: 'pages/school/staff/selected/index',
+  startGroupId: '',
+  loadLevel: (query, level) => deviceApi.getFirstOpenPersonsForAdd(query.deviceId ?? '', level.navGroupId, level.keyword, []),
+};
+
+export const MANAGER_PICKER_VARIANTS: readonly ManagerPickerVariant[] = [schoolManagerPicker, firstOpenerPicker];
+
+export const SELECTED_PERSONS_VARIANTS: readonly SelectedPersonsVariant[] = [
+  { path: 'pages/school/staff/selected/index' },
+  // No screen opens it (the first-opener picker's link opens the school one), but the route exists.
+  { path: 'pages/generic/device/selected/index' },
+];
+
+export const schoolGroupSetting: GroupSettingVariant = {
+  path: 'pages/school/staff/groupsetting/index',
+  pickerRoute: 'pages/school/staff/selectmanager/index',
+};
+
+export const GROUP_SETTING_VARIANTS: readonly GroupSettingVariant[] = [schoolGroupSetting];
