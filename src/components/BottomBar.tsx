@@ -8,6 +8,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, 
 import { Text } from '@/components/Text';
 import { designSheet, px } from '@/utils/size';
 import { color, font, size, space } from '@/theme';
+import { a11yState } from './a11y';
 
 export interface BarButton {
   label: string;
@@ -49,7 +50,7 @@ export function BottomBar({ buttons, busy = false, spinner = true, gap, style }:
             accessibilityRole="button"
             // The spinner hides the text: the label keeps the button named.
             accessibilityLabel={busy && spinner ? b.label : undefined}
-            accessibilityState={{ disabled: busy || !!b.disabled, busy }}
+            {...a11yState({ disabled: busy || !!b.disabled, busy })}
           >
             {busy && spinner ? (
               <ActivityIndicator size="small" color={textStyle.color} testID="bottom-bar-spinner" />

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import { Panel, Row } from '@/components/rows';
 import { Text } from '@/components/Text';
+import { a11yState } from '@/components/a11y';
 import { useClickThrottle } from '@/components/hooks';
 import { showDatePickerModal } from '@/components/pickers';
 import { buildRoute } from '@/app/routes';
@@ -112,7 +113,7 @@ function Tile({ label, set, onPress, testID }: { label: string; set: boolean; on
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ checked: set }}
+      {...a11yState({ checked: set })}
       testID={testID}
     >
       {set ? <Image source={tick} style={styles.tick} testID={`${testID}-set`} /> : <Text style={styles.plus}>+</Text>}

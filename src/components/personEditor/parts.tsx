@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '@/components/Text';
+import { a11yState } from '@/components/a11y';
 import { designSheet } from '@/utils/size';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
 
@@ -23,13 +24,7 @@ export function Heading({ title, right }: { title: string; right?: React.ReactNo
 /** A red "+" and its text, at the right of a heading or a panel line. */
 export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <TouchableOpacity
-      style={styles.add}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-    >
+    <TouchableOpacity style={[styles.add, target]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Image source={addIcon} style={styles.addIcon} />
       <Text style={styles.addText}>{label}</Text>
     </TouchableOpacity>
@@ -74,11 +69,11 @@ export function InputRow({
 export function FoldHeader({ title, open, onToggle }: { title: string; open: boolean; onToggle: () => void }) {
   return (
     <TouchableOpacity
-      style={styles.fold}
+      style={[styles.fold, target]}
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded: open }}
+      {...a11yState({ expanded: open })}
     >
       <Text style={styles.headingText}>{title}</Text>
       <Image source={open ? arrowUp : arrowDown} style={styles.foldArrow} />
@@ -104,7 +99,7 @@ const styles = designSheet(
       minHeight: 20,
     },
     headingText: { fontSize: font.label, color: color.textSecondary },
-    add: { flexDirection: 'row', alignItems: 'center', minHeight: HIT_TARGET / 2 },
+    add: { flexDirection: 'row', alignItems: 'center' },
     addIcon: { width: 16, height: 16, marginRight: 4 },
     addText: { fontSize: font.label, color: color.accent },
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.row, minHeight: size.row },
@@ -117,8 +112,10 @@ const styles = designSheet(
       justifyContent: 'space-between',
       paddingTop: space.section,
       paddingBottom: space.gap,
-      minHeight: HIT_TARGET,
     },
     foldArrow: { width: 16, height: 16 },
   }),
 );
+
+// Touch targets stay 44 points whatever the screen's width.
+const target = StyleSheet.create({ t: { minHeight: HIT_TARGET } }).t;

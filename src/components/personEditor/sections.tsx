@@ -10,6 +10,7 @@ import type { FamilyMember } from '@/api/types/person';
 import { GenderMap } from '@/utils/codes';
 import { designSheet } from '@/utils/size';
 import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
+import { a11yState } from '@/components/a11y';
 import { AddButton, FoldHeader, Heading, InputRow, partStyles } from './parts';
 import { drawnLocked, rightLabel, type RightsTable } from './rights';
 
@@ -52,12 +53,12 @@ export const RightsSection = observer(function RightsSection({
             return (
               <TouchableOpacity
                 key={def.code}
-                style={styles.cell}
+                style={[styles.cell, target.height]}
                 activeOpacity={locked ? 1 : 0.2}
                 onPress={() => onSwitch(def.code)}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: on }}
+                {...a11yState({ checked: on })}
                 testID={`right-${def.code}`}
               >
                 <Image
@@ -204,8 +205,7 @@ export const FamilySection = observer(function FamilySection({
                   onPress={() => onDelete(m)}
                   accessibilityRole="button"
                   accessibilityLabel={`删除家属 ${m.aliasName ?? ''}`}
-                  hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
-                  style={styles.memberDelete}
+                  style={[styles.memberDelete, target.box]}
                 >
                   <Image source={deleteIcon} style={styles.deleteIcon} />
                 </TouchableOpacity>
@@ -223,7 +223,7 @@ const styles = designSheet(
     help: { backgroundColor: color.lightBorder, borderRadius: radius.button, paddingHorizontal: 8, paddingVertical: 3 },
     helpText: { fontSize: font.small, color: color.textSecondary },
     grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
-    cell: { width: '33.33%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: HIT_TARGET },
+    cell: { width: '33.33%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
     box: { width: 16, height: 16, marginRight: 6 },
     lockedBox: { tintColor: color.textSecondary },
     cellText: { fontSize: font.label },
@@ -242,7 +242,13 @@ const styles = designSheet(
     memberText: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: size.row },
     alias: { fontSize: font.body, color: color.text, flexShrink: 1 },
     memberPhone: { fontSize: font.body, color: color.textSecondary, marginLeft: 4, flexShrink: 1 },
-    memberDelete: { padding: space.row },
+    memberDelete: { paddingHorizontal: space.row, alignItems: 'center', justifyContent: 'center' },
     deleteIcon: { width: 20, height: 20 },
   }),
 );
+
+// Touch targets stay 44 points whatever the screen's width.
+const target = StyleSheet.create({
+  box: { minWidth: HIT_TARGET, minHeight: HIT_TARGET },
+  height: { minHeight: HIT_TARGET },
+});
