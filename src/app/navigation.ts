@@ -3,7 +3,17 @@
  * route-parameter hook. Usable from stores as well as screens.
  */
 import { createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
-import { buildRoute, resolveRoute, type RouteParamValue, type RouteParams } from './routes';
+import type { RoutePath } from './routePaths';
+import {
+  buildRoute,
+  resolveRoute,
+  type PathOf,
+  type ReceivedQuery,
+  type RouteParams,
+  type RouteQueryParams,
+  type RouteTarget,
+  type WrittenPath,
+} from './routes';
 import { loadScreen, screenLoaded } from './pageTable';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
@@ -46,7 +56,7 @@ export function flushPendingMoves() {
   moves.forEach((m) => m());
 }
 
-function target(route: string) {
+function target(route: RouteTarget) {
   const resolved = resolveRoute(route);
   if (!resolved) {
     console.warn(`unknown route: ${route.split('?')[0]}`);
@@ -56,14 +66,14 @@ function target(route: string) {
 }
 
 /** Opens the route's screen on top of the stack. */
-export function navigateTo(route: string): void {
+export function navigateTo(route: RouteTarget): void {
   const t = target(route);
   if (!t) return;
   inOrder(t.path, () => whenReady(() => navigationRef.dispatch(StackActions.push(t.path, t.params))));
 }
 
 /** Convenience: build the route string and open it. */
-export function navigateToPath(path: string, params?: Record<string, RouteParamValue>): void {
+export function navigateToPath<W extends WrittenPath>(path: W, params?: RouteQueryParams<PathOf<W>>): void {
   navigateTo(buildRoute(path, params));
 }
 
@@ -106,7 +116,7 @@ export function closeScreen(key: string | undefined): void {
 }
 
 /** Replaces the whole stack by the route's screen (a fresh instance of it). */
-export function reLaunch(route: string): void {
+export function reLaunch(route: RouteTarget): void {
   const t = target(route);
   if (!t) return;
   inOrder(t.path, () => whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: t.path, params: t.params }] })));
@@ -120,8 +130,14 @@ export function currentPath(): string | undefined {
   return state?.routes[state.index ?? state.routes.length - 1]?.name;
 }
 
-/** The decoded route parameters of the calling screen; absent keys are absent. */
-export function useRouteParams<T extends RouteParams = RouteParams>(): Partial<T> {
+/**
+ * The decoded route parameters of the calling screen; absent keys are absent.
+ * Named by its route (`useRouteParams<'pages/notify/detail/index'>()`) it
+ * offers exactly that route's keys.
+ */
+export function useRouteParams<T extends RouteParams | RoutePath = RouteParams>(): T extends RoutePath
+  ? ReceivedQuery<T>
+  : Partial<T> {
   const route = useRoute();
-  return ((route.params as T | undefined) ?? {}) as Partial<T>;
+  return (route.params ?? {}) as T extends RoutePath ? ReceivedQuery<T> : Partial<T>;
 }

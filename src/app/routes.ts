@@ -2,13 +2,44 @@
  * Route strings: a screen path, optionally "?" and `key=value` pairs joined by "&".
  * Paths are kept without a leading "/" and without empty segments.
  */
+import type { RouteQuery } from './routeQuery';
 import { ROUTE_PATHS, type RoutePath } from './routePaths';
 
 export type RouteParams = Record<string, string>;
 export type RouteParamValue = string | number | boolean | null | undefined | (string | number)[];
 
+/** "pages/a/main/index" → "pages/a/main//index": how the home menu writes its pass-rule paths. */
+type DoubledIndex<P extends string> = P extends `${infer Head}/index` ? `${Head}//index` : never;
+
+/** A screen path as openers write it: as listed, with a leading "/", or with "//" before "index". */
+export type WrittenPath = RoutePath | `/${RoutePath}` | DoubledIndex<RoutePath>;
+
+/** The listed path that a written path names. */
+export type PathOf<W extends string> = W extends `/${infer Rest}`
+  ? PathOf<Rest>
+  : W extends `${infer Head}//${infer Tail}`
+    ? PathOf<`${Head}/${Tail}`>
+    : W;
+
+/** The query a route takes: its keys from the route-query map, each optional. */
+export type RouteQueryParams<P extends string> = P extends RoutePath
+  ? [RouteQuery[P]] extends [never]
+    ? { [key: string]: never }
+    : { [K in RouteQuery[P]]?: RouteParamValue }
+  : never;
+
+/** The decoded query a screen of route `P` receives (absent keys are absent). */
+export type ReceivedQuery<P extends RoutePath> = { [K in RouteQuery[P]]?: string };
+
+declare const builtRoute: unique symbol;
+/** A route string made by `buildRoute` (values encoded) or checked by `routeFromText`. */
+export type BuiltRoute = string & { readonly [builtRoute]: true };
+
+/** What the stack moves take: a bare screen path or a built route. */
+export type RouteTarget = WrittenPath | BuiltRoute;
+
 export interface ResolvedRoute {
-  path: string;
+  path: RoutePath;
   key: string;
   params: RouteParams;
 }
@@ -62,7 +93,12 @@ export function resolveRoute(route: string): ResolvedRoute | null {
   const query = q < 0 ? '' : route.slice(q + 1);
   const path = normalizePath(rawPath);
   if (!known.has(path)) return null;
-  return { path, key: routeKey(path), params: parseQuery(query) };
+  return { path: path as RoutePath, key: routeKey(path), params: parseQuery(query) };
+}
+
+/** A route text from outside the app's own code (a test, a pasted link), when it names a screen. */
+export function routeFromText(text: string): BuiltRoute | null {
+  return resolveRoute(text) ? (text as BuiltRoute) : null;
 }
 
 export function isKnownPath(path: string): boolean {
@@ -82,14 +118,14 @@ function encodeValue(text: string): string {
  * digits, codes and flags as they are; lists are joined with "," first.
  * Absent (null/undefined) values are left out. Never throws.
  */
-export function buildRoute(path: string, params?: Record<string, RouteParamValue>): string {
+export function buildRoute<W extends WrittenPath>(path: W, params?: RouteQueryParams<PathOf<W>>): BuiltRoute {
   const pairs: string[] = [];
-  for (const [key, value] of Object.entries(params ?? {})) {
+  for (const [key, value] of Object.entries((params ?? {}) as Record<string, RouteParamValue>)) {
     if (value === undefined || value === null) continue;
     const text = Array.isArray(value) ? value.join(',') : String(value);
     pairs.push(`${encodeValue(key)}=${encodeValue(text)}`);
   }
-  return pairs.length ? `${path}?${pairs.join('&')}` : path;
+  return (pairs.length ? `${path}?${pairs.join('&')}` : path) as BuiltRoute;
 }
 
 /**
@@ -98,7 +134,7 @@ export function buildRoute(path: string, params?: Record<string, RouteParamValue
  * "detail" gives "pages/school/passtime/detail/index"). Variant pages that
  * differ only in their folder work out the routes they open with it.
  */
-export function sibling(path: string, leaf: string): RoutePath {
+export function sibling(path: RoutePath, leaf: string): RoutePath {
   const segments = normalizePath(path).split('/');
   if (segments[segments.length - 1] === 'index') segments.pop();
   segments.pop();

@@ -6,6 +6,7 @@
 import { showActionSheet, showConfirmModal, showInputModal } from './dialogs';
 import { showToast } from './toast';
 import { navigateTo } from '@/app/navigation';
+import { routeFromText } from '@/app/routes';
 
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   const results: unknown[][] = [];
@@ -38,7 +39,9 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
     },
     /** Opens a route inside the running app (a page load would start the app afresh). */
     navigate(route: string) {
-      navigateTo(route);
+      const known = routeFromText(route);
+      if (known) navigateTo(known);
+      else console.warn(`unknown route: ${route.split('?')[0]}`);
     },
   };
 }

@@ -3,7 +3,7 @@
  * Every value that may hold any character goes through buildRoute, so a
  * scanned "&" or "=" stays inside its own parameter.
  */
-import { buildRoute } from '@/app/routes';
+import { buildRoute, type BuiltRoute } from '@/app/routes';
 
 export const ADD_DEVICE_PATH = 'pages/device/adddevice/index';
 export const BLE_SCAN_PATH = 'pages/device/scan/index';
@@ -57,7 +57,7 @@ export interface AddDeviceTarget {
   content?: string;
 }
 
-export function addDeviceRoute(teamId: unknown, regionId: unknown, target: AddDeviceTarget): string {
+export function addDeviceRoute(teamId: unknown, regionId: unknown, target: AddDeviceTarget): BuiltRoute {
   return buildRoute(ADD_DEVICE_PATH, {
     teamId: idText(teamId),
     regionId: idText(regionId),
@@ -68,12 +68,12 @@ export function addDeviceRoute(teamId: unknown, regionId: unknown, target: AddDe
   });
 }
 
-export function bleScanRoute(teamId: unknown, regionId: unknown): string {
+export function bleScanRoute(teamId: unknown, regionId: unknown): BuiltRoute {
   return buildRoute(BLE_SCAN_PATH, { teamId: idText(teamId), regionId: idText(regionId) });
 }
 
 /** The route a scanned text opens; null when it opens nothing. */
-export function scannedTextRoute(text: string, teamId: unknown, regionId: unknown): string | null {
+export function scannedTextRoute(text: string, teamId: unknown, regionId: unknown): BuiltRoute | null {
   const code = classifyScannedText(text);
   if (!code) return null;
   if (code.kind === 'login') return buildRoute(QRCODE_LOGIN_PATH, { qrcode: code.qrcode });

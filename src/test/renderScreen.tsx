@@ -10,10 +10,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { pageTable } from '@/app/pageTable';
 import { navigationRef, flushPendingMoves } from '@/app/navigation';
+import type { RoutePath } from '@/app/routePaths';
+import type { ReceivedQuery } from '@/app/routes';
 import { OverlayHost } from '@/components/overlay';
 import { StoreProvider } from '@/store/useStore';
 
-export const BASE_ROUTE = 'test/base';
+export const BASE_ROUTE = 'test/base' as const;
 
 function Base() {
   return <View testID="base-screen" />;
@@ -21,7 +23,11 @@ function Base() {
 
 const Stack = createNativeStackNavigator();
 
-export function renderScreen(path: string, params: Record<string, string> = {}) {
+/** The blank screen alone, for tests that navigate from there. */
+export function renderScreen(path: typeof BASE_ROUTE): ReturnType<typeof render>;
+/** `params` are the route's query as the screen receives it (decoded texts). */
+export function renderScreen<P extends RoutePath>(path: P, params?: ReceivedQuery<P>): ReturnType<typeof render>;
+export function renderScreen(path: string, params: Record<string, string | undefined> = {}) {
   return render(
     <SafeAreaProvider>
       <StoreProvider>

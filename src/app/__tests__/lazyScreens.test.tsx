@@ -5,6 +5,7 @@ import { App } from '../App';
 import { lazyScreen, type ScreenModule } from '../lazyScreen';
 import { currentPath, navigateBack, navigateTo, navigationRef, stackDepth } from '../navigation';
 import { pageTable } from '../pageTable';
+import { buildRoute } from '../routes';
 
 function deferred() {
   let resolve!: (m: ScreenModule) => void;
@@ -90,8 +91,8 @@ describe('stack moves to a screen still loading', () => {
   it('keep the screen below up until it is in, and later moves wait their turn', async () => {
     await renderApp();
     const held = holdScreen('pages/device/devicelist/index');
-    act(() => navigateTo('pages/device/devicelist/index?teamId=1'));
-    act(() => navigateTo('pages/team/teaminfo/index?teamId=1'));
+    act(() => navigateTo(buildRoute('pages/device/devicelist/index', { teamId: 1 })));
+    act(() => navigateTo(buildRoute('pages/team/teaminfo/index', { teamId: 1 })));
     act(() => navigateBack());
     expect(currentPath()).toBe('pages/login/index');
     await held.finish(true);

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '../App';
 import { closeScreen, navigateBack, navigateTo, reLaunch, stackDepth, currentPath, navigationRef, topRouteKey } from '../navigation';
 import { getStore } from '@/store/registry';
+import { buildRoute, type RouteTarget } from '../routes';
 
 async function renderApp() {
   render(<App />);
@@ -18,7 +19,7 @@ describe('stack moves', () => {
 
   it('push, back by n cut to what is open, nothing with one screen', async () => {
     await renderApp();
-    act(() => navigateTo('pages/device/devicelist/index?teamId=1'));
+    act(() => navigateTo(buildRoute('pages/device/devicelist/index', { teamId: 1 })));
     act(() => navigateTo('/pages/team/teaminfo/index'));
     expect(stackDepth()).toBe(3);
     expect(currentPath()).toBe('pages/team/teaminfo/index');
@@ -47,7 +48,7 @@ describe('stack moves', () => {
 
   it('hands decoded parameters to the screen and shows placeholders naming their route', async () => {
     await renderApp();
-    act(() => navigateTo('pages/device/devicelist/index?teamId=1&teamName=A%26B'));
+    act(() => navigateTo(buildRoute('pages/device/devicelist/index', { teamId: 1, teamName: 'A&B' })));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ teamId: '1', teamName: 'A&B' });
     expect(screen.getByText('pages/device/devicelist/index')).toBeTruthy();
   });
@@ -68,7 +69,8 @@ describe('stack moves', () => {
   it('ignores an unknown route', async () => {
     await renderApp();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    act(() => navigateTo('pages/nowhere/index'));
+    // Outside the types on purpose: a route text no screen has.
+    act(() => navigateTo('pages/nowhere/index' as RouteTarget));
     expect(stackDepth()).toBe(1);
     warn.mockRestore();
   });

@@ -1,6 +1,11 @@
-import { buildRoute, normalizePath, parseQuery, resolveRoute, routeKey, sibling } from '../routes';
+import { buildRoute, normalizePath, parseQuery, resolveRoute, routeFromText, routeKey, sibling, type RouteParamValue, type RouteQueryParams } from '../routes';
+import { navigateTo, reLaunch, useRouteParams } from '../navigation';
+import type { RoutePath } from '../routePaths';
 import { ROUTE_PATHS } from '../routePaths';
 import { pageTable } from '../pageTable';
+
+/** Encoding does not depend on the keys: these tests use keys no route takes. */
+const anyKeys = (params: Record<string, RouteParamValue>) => params as RouteQueryParams<'pages/talk/index'>;
 
 describe('page table', () => {
   it('has 125 distinct paths, the splash first, each with its camel-case key', () => {
@@ -67,10 +72,10 @@ describe('building route strings', () => {
   });
 
   it('writes numbers and flags unchanged, joins lists with ",", drops absent values', () => {
-    expect(buildRoute('pages/talk/index', { id: 12, type: 2, on: true, ids: [1, 2, 3], none: undefined, nil: null })).toBe(
+    expect(buildRoute('pages/talk/index', anyKeys({ id: 12, type: 2, on: true, ids: [1, 2, 3], none: undefined, nil: null }))).toBe(
       'pages/talk/index?id=12&type=2&on=true&ids=1%2C2%2C3',
     );
-    expect(resolveRoute(buildRoute('pages/talk/index', { names: ['a,b', 'c'] }))?.params.names).toBe('a,b,c');
+    expect(resolveRoute(buildRoute('pages/talk/index', anyKeys({ names: ['a,b', 'c'] })))?.params.names).toBe('a,b,c');
     expect(buildRoute('pages/main/index')).toBe('pages/main/index');
   });
 
@@ -88,10 +93,48 @@ describe('sibling routes', () => {
     ['pages/generic/visitor/bookqrcode/index', 'qrcodesetting', 'pages/generic/visitor/qrcodesetting/index'],
     ['pages/residential/person/inviteqrcode', 'qrcodesetting', 'pages/residential/person/qrcodesetting/index'],
   ])('%s with %s is %s', (path, leaf, out) => {
-    expect(sibling(path, leaf)).toBe(out);
+    expect(sibling(path as RoutePath, leaf)).toBe(out);
   });
 
   it('refuses a folder that holds no screen', () => {
     expect(() => sibling('pages/team/teamqrcode/index', 'nothere')).toThrow('no screen at pages/team/nothere/index');
+  });
+});
+
+describe('typed routes', () => {
+  // Never called: tsc checks these lines (each marked one must be a type error).
+  function useTypeChecks() {
+    // @ts-expect-error no screen has this path
+    buildRoute('pages/nowhere/index');
+    // @ts-expect-error the notification detail takes `id`, not `teamId`
+    buildRoute('pages/notify/detail/index', { teamId: 1 });
+    // @ts-expect-error the settings screen takes no query at all
+    buildRoute('pages/notify/config/index', { id: 1 });
+    // @ts-expect-error a route with a query is built, never written by hand
+    navigateTo('pages/notify/detail/index?id=1');
+    // @ts-expect-error an unchecked text is no route
+    reLaunch(String('pages/login/index'));
+    const query = useRouteParams<'pages/notify/detail/index'>();
+    // @ts-expect-error the screen of the route reads only its own keys
+    const wrong = query.teamId;
+    const shown: string | undefined = query.id;
+    return [wrong, shown];
+  }
+
+  it('accepts the written forms openers use, and names the route it built', () => {
+    expect(typeof useTypeChecks).toBe('function');
+    expect(buildRoute('/pages/team/qrcodesetting/index')).toBe('/pages/team/qrcodesetting/index');
+    expect(buildRoute('pages/school/passrule/main//index', { teamId: 5, teamName: '一中' })).toBe(
+      'pages/school/passrule/main//index?teamId=5&teamName=%E4%B8%80%E4%B8%AD',
+    );
+  });
+
+  it.each([
+    ['pages/notify/detail/index?id=3', true],
+    ['/pages/main/index', true],
+    ['pages/nowhere/index?id=3', false],
+    ['', false],
+  ])('routeFromText(%j) checks the path: %s', (text, known) => {
+    expect(routeFromText(text)).toBe(known ? text : null);
   });
 });

@@ -7,6 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ApiResult } from '@/api/types';
 import type { Id } from '@/api/types/common';
 import type { RoutePath } from '@/app/routePaths';
+import type { BuiltRoute } from '@/app/routes';
 import type { StoreRegistry } from '@/store/registry';
 
 /** What a member's functions work from: the screen's route query and the stores. */
@@ -57,9 +58,9 @@ export interface GrantSummaryMember {
     clear(ctx: GrantContext): Promise<ApiResult<unknown>>;
     /** After a successful clear, once the summary was read again. */
     afterClear(ctx: GrantContext): void;
-    addRoute(ctx: GrantContext): string;
+    addRoute(ctx: GrantContext): BuiltRoute;
   };
-  detailRoute(ctx: GrantContext, summary: GrantSummaryShape, tab: GrantTab): string;
+  detailRoute(ctx: GrantContext, summary: GrantSummaryShape, tab: GrantTab): BuiltRoute;
 }
 
 export interface GrantDetailMember {

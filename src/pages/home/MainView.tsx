@@ -13,7 +13,7 @@ import { showToast } from '@/components/toast';
 import { authApi } from '@/api/authApi';
 import { doorApi } from '@/api/doorApi';
 import { processApi } from '@/api/request';
-import { buildRoute } from '@/app/routes';
+import { buildRoute, type BuiltRoute } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
 import { OrvoModule } from '@/utils/orvoModule';
 import { useStore } from '@/store/useStore';
@@ -84,7 +84,7 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
     void userInfo.loadUserInfo();
   };
 
-  const openRoute = useTapDebounce((route: string) => navigateTo(route));
+  const openRoute = useTapDebounce((route: BuiltRoute) => navigateTo(route));
 
   const openDoor = useTapDebounce(async (device: HomeDevice) => {
     const result = await doorApi.openDoor(device.id);

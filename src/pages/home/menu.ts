@@ -2,7 +2,7 @@
  * The home tab's menu: which entries a project shows, from its scene and the
  * user's permission codes in it. Pure, so it can be tested as a table.
  */
-import { buildRoute } from '@/app/routes';
+import { buildRoute, type BuiltRoute, type WrittenPath } from '@/app/routes';
 
 export type MenuIcon =
   | 'person'
@@ -21,7 +21,7 @@ interface MenuRow {
   code: string;
   label: string;
   icon: MenuIcon;
-  path: string;
+  path: WrittenPath;
   /** The route also carries the project's scene code. */
   withScene?: boolean;
 }
@@ -30,7 +30,7 @@ export interface MenuEntry {
   code: string;
   label: string;
   icon: MenuIcon;
-  route: string;
+  route: BuiltRoute;
 }
 
 export interface MenuTeam {

@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/app/routePaths';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
@@ -8,7 +9,7 @@ import { installTree, PERSONS } from './tree';
 
 interface Member {
   name: string;
-  path: string;
+  path: RoutePath;
   params: Record<string, string>;
   /** The body's owner key. */
   owner: Record<string, string>;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentPath, navigateTo } from '@/app/navigation';
+import { buildRoute } from '@/app/routes';
 import { clipboard } from '@/platform/clipboard';
 import { getStore } from '@/store/registry';
 import { cleanUpApp, fakeServer, ok, renderMain } from '@/pages/home/__tests__/appHarness';
@@ -45,8 +46,8 @@ afterEach(cleanUpApp);
 
 describe('settings and detail that fail to load', () => {
   it.each([
-    ['pages/notify/config/index', '/notify/config'],
-    ['pages/notify/detail/index?id=7', '/notify/detail'],
+    [buildRoute('pages/notify/config/index'), '/notify/config'],
+    [buildRoute('pages/notify/detail/index', { id: 7 }), '/notify/detail'],
   ])('%s shows the message and closes again', async (route, path) => {
     const s = server({});
     s.routes[path] = () => ({ code: 500, msg: '读取失败' });
@@ -115,7 +116,7 @@ describe('notification detail', () => {
   async function open(id: string) {
     const s = server({});
     await renderMain({ teams: [team], unReadMsgs: 3 });
-    act(() => navigateTo(`pages/notify/detail/index?id=${id}`));
+    act(() => navigateTo(buildRoute('pages/notify/detail/index', { id })));
     await screen.findByText('通知详情');
     await screen.findByText('锦绣花园小区');
     return s;
