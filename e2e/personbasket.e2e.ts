@@ -39,10 +39,17 @@ describe('the person basket in the browser', () => {
     const dean = people(state()).groups.find((g) => g.teamId === team.id && g.name === '教务处')!;
     const picked = people(state()).persons.find((p) => p.groupId === dean.id && p.status === 'audited')!;
 
-    await navigate(
-      app,
-      `pages/school/staff/groupsetting/index?teamId=${team.id}&teamName=${encodeURIComponent(team.name)}&sceneCode=4&groupId=${group.id}&groupName=${encodeURIComponent(group.name)}`,
-    );
+    // From the school's staff list: 教务处, 语文组 and the settings icon of its breadcrumb.
+    await app.page.getByText(team.name, { exact: true }).click();
+    await visible(app, '员工管理').first().click();
+    await page.waitForURL(/\/pages\/school\/staff\/personlist\/index\?/);
+    await button(app, '教务处').click();
+    await button(app, '语文组').waitFor();
+    await page.waitForTimeout(2100); // the list takes one row tap per 2 s
+    await button(app, '语文组').click();
+    await page.getByRole('link', { name: '语文组' }).filter({ visible: true }).waitFor();
+    await button(app, '分组设置').click();
+    await page.waitForURL(/\/pages\/school\/staff\/groupsetting\/index\?/);
     await visible(app, '分组设置').waitFor({ timeout: 10000 });
     await visible(app, first.name).waitFor({ timeout: 10000 });
     await visible(app, second.name).waitFor();
@@ -71,9 +78,13 @@ describe('the person basket in the browser', () => {
     await page.waitForURL(/\/pages\/school\/staff\/groupsetting\/index/);
     await visible(app, picked.name).waitFor();
     assert.equal(await visible(app, first.name).count(), 0);
+    await page.getByPlaceholder('请输入分组名称').fill('语文教研组');
     await button(app, '更新').click();
     await visible(app, '更新成功').waitFor();
-    await page.waitForURL(/\/pages\/main\/index/, { timeout: 10000 });
+    // Back on the list, which reloads and shows the new name in its breadcrumb.
+    await page.waitForURL(/\/pages\/school\/staff\/personlist\/index/, { timeout: 10000 });
+    await page.getByRole('link', { name: '语文教研组' }).filter({ visible: true }).waitFor({ timeout: 10000 });
+    assert.equal(group.name, '语文教研组');
     assert.deepEqual(group.managers, [second.id, picked.id]);
     assert.equal(findPerson(state(), first.id)!.manager, false);
   });
@@ -116,7 +127,7 @@ describe('the person basket in the browser', () => {
     await quiet(app);
     await button(app, '确定').click();
     await visible(app, '保存成功').waitFor();
-    await page.waitForURL(/\/pages\/main\/index/, { timeout: 10000 });
+    await page.waitForURL(/\/pages\/school\/staff\/personlist\/index/, { timeout: 10000 });
     assert.deepEqual(firstOpenSummary(state(), device.id), { firstOpenDoorEnabled: true, firstOpenDoorPersonNum: 2 });
     assert.deepEqual(findFirstOpenRule(state(), device.id)?.personIds, [a.id, b.id]);
   });
