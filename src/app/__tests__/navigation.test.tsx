@@ -4,6 +4,9 @@ import { App } from '../App';
 import { closeScreen, navigateBack, navigateTo, reLaunch, stackDepth, currentPath, navigationRef, topRouteKey } from '../navigation';
 import { getStore } from '@/store/registry';
 import { buildRoute, type RouteTarget } from '../routes';
+import { showConfirmModal, showInputModal } from '@/components/dialogs';
+import { closeAllOverlays } from '@/components/overlay';
+import { showToast } from '@/components/toast';
 
 async function renderApp() {
   render(<App />);
@@ -81,5 +84,41 @@ describe('stack moves', () => {
     render(<App />);
     await waitFor(() => expect(currentPath()).toBe('pages/main/index'));
     spy.mockRestore();
+  });
+});
+
+describe('relaunch and the overlays', () => {
+  afterEach(() => act(() => closeAllOverlays()));
+
+  it('closes every dialog open over the old stack, without an answer, and leaves a toast', async () => {
+    await renderApp();
+    act(() => navigateTo('pages/team/teaminfo/index'));
+    const answered = jest.fn();
+    act(() => {
+      showConfirmModal({ title: '保持后台运行', tips: '是否允许保持后台运行?', onClose: answered });
+      showInputModal({ title: '修改名称', onClose: answered });
+      showToast('登录已失效');
+    });
+    expect(screen.getByText('是否允许保持后台运行?')).toBeTruthy();
+    expect(screen.getByText('修改名称')).toBeTruthy();
+    act(() => reLaunch('pages/login/index'));
+    expect(currentPath()).toBe('pages/login/index');
+    expect(stackDepth()).toBe(1);
+    expect(screen.queryByText('是否允许保持后台运行?')).toBeNull();
+    expect(screen.queryByText('修改名称')).toBeNull();
+    expect(screen.getByText('登录已失效')).toBeTruthy();
+    expect(answered).not.toHaveBeenCalled();
+    // A dialog opened after the relaunch shows as usual.
+    act(() => showConfirmModal({ title: '提示', tips: '新的问题', onClose: answered }));
+    expect(screen.getByText('新的问题')).toBeTruthy();
+  });
+
+  it('keeps the dialogs when the relaunch names no screen', async () => {
+    await renderApp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    act(() => showConfirmModal({ title: '提示', tips: '还在这里', onClose: jest.fn() }));
+    act(() => reLaunch('pages/nowhere/index' as RouteTarget));
+    expect(screen.getByText('还在这里')).toBeTruthy();
+    warn.mockRestore();
   });
 });
