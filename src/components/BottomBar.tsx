@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
 import { color, font, size, space } from '@/theme';
+import { a11yState } from './a11y';
 
 export interface BarButton {
   label: string;
@@ -26,7 +27,7 @@ export function BottomBar({ buttons }: { buttons: BarButton[] }) {
             onPress={b.onPress}
             disabled={b.disabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !!b.disabled }}
+            {...a11yState({ disabled: !!b.disabled })}
           >
             <Text style={grey ? styles.greyText : styles.redText}>{b.label}</Text>
           </TouchableOpacity>
