@@ -128,13 +128,13 @@ describe.each(CASES)('summary $member.path', (c) => {
 
   it('the status and the two counts share one tap debounce', async () => {
     await open();
-    const depth = navigationRef.getRootState().routes.length;
+    const depth = navigationRef.getRootState()?.routes.length ?? 0;
     const taps = ['成功', '失败', '状态 部分失败'].map((label) => screen.getByLabelText(label));
     for (const tap of taps) fireEvent.press(tap);
     await advance(0);
     expect(currentPath()).toBe(c.detailPath);
     expect(topParams()?.defaultType).toBe('1');
-    expect(navigationRef.getRootState().routes).toHaveLength(depth + 1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(depth + 1);
   });
 
   it('keeps the reply of the newest read when an older one arrives later', async () => {
