@@ -74,6 +74,7 @@ function seed(state: DemoState): DeviceBag {
         : generic
           ? [`正${gate}`, `侧${gate}`, '车库门', '东门', '西门']
           : [`正${gate}`, `侧${gate}`, '车库门'];
+    const online = (i: number) => (generic ? i !== 2 : i !== names.length - 1);
     byTeam[team.id] = names.map((name, i) => ({
       id: team.id * 10 + i + 1,
       teamId: team.id,
@@ -83,8 +84,9 @@ function seed(state: DemoState): DeviceBag {
       // One door of the generic site reports no model.
       model: generic && i === 4 ? '' : 'KX-F1',
       picture: '',
-      online: generic ? i !== 2 : i !== names.length - 1,
-      voiceEnabled: i === 0 || (generic && i === 3),
+      online: online(i),
+      // The offline door is an intercom station too, so the intercom list shows both states.
+      voiceEnabled: i === 0 || !online(i) || (generic && i === 3),
       bluetoothEnabled: false,
       addMethod: '',
       content: '',

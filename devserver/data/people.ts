@@ -105,6 +105,10 @@ export function demoPhone(n: number): string {
   return `139${String(10000000 + n * 7919).slice(-8)}`;
 }
 
+export function familyMember(state: DemoState, aliasName: string, name: string, phone: string): DemoFamilyMember {
+  return { id: state.nextId() + 60000, relation: aliasName, aliasName, name, phone };
+}
+
 function seed(state: DemoState): PeopleBag {
   const bag: PeopleBag = { groups: [], persons: [], grants: [] };
   let n = 0;
@@ -140,6 +144,7 @@ function seed(state: DemoState): PeopleBag {
     return p;
   };
 
+  const withFamily: DemoPerson[] = [];
   for (const team of state.teams) {
     const t = team.id;
     if (team.sceneCode === 4) {
@@ -155,16 +160,22 @@ function seed(state: DemoState): PeopleBag {
           for (let i = 0; i < 4; i++) person(t, 1, sg.id);
         }
       }
+      const firstOfClass: DemoPerson[] = [];
       for (const grade of ['一年级', '二年级']) {
         const g = group(t, 2, grade);
         for (const cls of ['1班', '2班']) {
           const c = group(t, 2, grade + cls, g.id);
-          for (let i = 0; i < 5; i++) person(t, 2, c.id, { code: `S${t}${n + 1}`, gender: (n % 2) + 1 });
+          for (let i = 0; i < 5; i++) {
+            const s = person(t, 2, c.id, { code: `S${t}${n + 1}`, gender: (n % 2) + 1 });
+            if (i === 0) firstOfClass.push(s);
+          }
         }
       }
+      withFamily.push(...firstOfClass.slice(0, 3));
       for (let i = 0; i < 24; i++) person(t, 1, '', { status: 'pending' });
       for (let i = 0; i < 3; i++) person(t, 2, '', { status: 'pending' });
       for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
+      for (let i = 0; i < 2; i++) person(t, 2, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
     } else if (team.sceneCode === 5) {
       // Residential community: the estate's staff (residents live with the estate tree).
       const a = group(t, 1, '物业服务中心');
@@ -232,6 +243,13 @@ function seed(state: DemoState): PeopleBag {
     }
   }
   seedGrants(state, bag);
+  // The demo user is a parent of three students of the school (the family phone links them by phone number).
+  withFamily.forEach((s, k) => {
+    s.relationPersonList = [
+      familyMember(state, '爸爸', state.users[0]?.name ?? '演示用户', state.users[0]?.account ?? ''),
+      familyMember(state, '妈妈', demoName(k + 60), demoPhone(k + 60)),
+    ];
+  });
   return bag;
 }
 

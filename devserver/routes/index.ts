@@ -8,9 +8,11 @@ import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerGrant } from './grant';
-import { registerGroupSettings } from './person';
+import { registerGroupSettings, registerPersonLists } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
+import { registerIntercom } from './intercom';
+import { registerFamilyPhone } from './familyPhone';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -20,8 +22,11 @@ export function registerAll(router: Router) {
   registerProject(router);
   registerProfile(router);
   registerDevice(router);
+  registerPersonLists(router);
   registerGrant(router);
   registerGroupSettings(router);
   registerFirstOpen(router);
   registerTalk(router);
+  registerIntercom(router);
+  registerFamilyPhone(router);
 }

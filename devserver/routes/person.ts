@@ -2,9 +2,25 @@
  * Persons and their groups. Every person area adds its paths here, each in
  * its own section.
  */
-import { fail, ok, type Router } from '../router';
-import type { DemoState } from '../state';
-import { childGroups, findGroup, findPerson, people, type DemoGroup, type DemoPerson } from '../data/people';
+import { fail, ok, page, type Router } from '../router';
+import type { DemoState, DemoTeam } from '../state';
+import {
+  addGroup,
+  childGroups,
+  countInGroup,
+  findGroup,
+  findPerson,
+  parentGroups,
+  people,
+  personsOfTeam,
+  removeGroups,
+  removePersons,
+  subtreeIds,
+  type DemoGroup,
+  type DemoPerson,
+  type GroupType,
+  type PersonStatus,
+} from '../data/people';
 import { pickEntry, pickLevel } from '../data/personPick';
 
 // ---- group settings: a group's name and managers, and the manager picker ----
@@ -62,5 +78,176 @@ export function registerGroupSettings(router: Router) {
     if (!g || !team) return fail('分组不存在');
     const level = pickLevel(state, team, body?.navGroupId, body?.keyword);
     return level ? ok(level) : fail('分组不存在');
+  });
+}
+
+// ---- person lists: the tree by level, groups, deletes, pending and expired persons ----
+
+const KEYWORD_MAX = 32;
+
+/** The project the body names, when the signed-in user belongs to it. */
+function memberTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
+  if (id === undefined || id === null || id === '') return undefined;
+  const team = state.team(id);
+  return team && team.members[userId] ? team : undefined;
+}
+
+function groupTypeOf(value: unknown): GroupType {
+  return Number(value) === 2 ? 2 : 1;
+}
+
+function keywordOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim().slice(0, KEYWORD_MAX) : '';
+}
+
+/** A list of ids as text; anything that is not a list of plain values gives null. */
+function idList(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: string[] = [];
+  for (const v of value) {
+    if (typeof v !== 'string' && typeof v !== 'number') return null;
+    out.push(String(v));
+  }
+  return out;
+}
+
+/** No delivered grant at all, or one still outstanding. */
+export function isUnauthorized(p: DemoPerson): boolean {
+  return p.grantDeviceTotalNum === 0 || p.grantDeviceSuccessNum < p.grantDeviceTotalNum;
+}
+
+function matches(p: DemoPerson, keyword: string): boolean {
+  return !keyword || p.name.includes(keyword) || (!!p.phone && p.phone.includes(keyword));
+}
+
+export function personEntry(state: DemoState, p: DemoPerson) {
+  return {
+    id: p.id,
+    name: p.name,
+    phone: p.phone,
+    picture: p.picture,
+    manager: p.manager,
+    groupId: p.groupId,
+    groupName: findGroup(state, p.groupId)?.name ?? '',
+    grantDeviceSuccessNum: p.grantDeviceSuccessNum,
+    grantDeviceTotalNum: p.grantDeviceTotalNum,
+  };
+}
+
+function groupEntry(state: DemoState, g: DemoGroup) {
+  return { id: g.id, name: g.name, count: countInGroup(state, g) };
+}
+
+function statusList(state: DemoState, body: any, userId: number, status: PersonStatus) {
+  const team = memberTeam(state, userId, body?.teamId);
+  if (!team) return fail('项目不存在或您已不在该项目中');
+  const keyword = keywordOf(body?.keyword);
+  const all = personsOfTeam(state, team.id, groupTypeOf(body?.groupType))
+    .filter((p) => p.status === status && matches(p, keyword))
+    .map((p) => personEntry(state, p));
+  return ok(page(all, { pageNo: body?.pageNo }));
+}
+
+export function registerPersonLists(router: Router) {
+  router.post('/person/list', (body, { state, user }) => {
+    const team = memberTeam(state, user!.userId, body?.teamId);
+    if (!team) return fail('项目不存在或您已不在该项目中');
+    const groupType = groupTypeOf(body?.groupType);
+    const groupId = body?.groupId === undefined || body?.groupId === null ? '' : String(body.groupId);
+    if (groupId) {
+      const g = findGroup(state, groupId);
+      if (!g || g.teamId !== team.id || g.groupType !== groupType) return fail('分组不存在');
+    }
+    const keyword = keywordOf(body?.keyword);
+    const audited = personsOfTeam(state, team.id, groupType).filter((p) => p.status === 'audited');
+    // A search looks through the whole branch below the level shown; otherwise only the level itself.
+    const branch = keyword && groupId ? new Set(subtreeIds(state, groupId)) : null;
+    let persons = audited.filter((p) =>
+      keyword ? (!branch || branch.has(p.groupId)) && matches(p, keyword) : p.groupId === groupId,
+    );
+    if (body?.granted === false) persons = persons.filter(isUnauthorized);
+    const groups = childGroups(state, team.id, groupType, groupId).filter((g) => !keyword || g.name.includes(keyword));
+    return ok({
+      groups: groups.map((g) => groupEntry(state, g)),
+      persons: persons.map((p) => personEntry(state, p)),
+      parentGroups: groupId ? parentGroups(state, groupId) : [],
+      teamTotalPersonNum: audited.length,
+      teamUnauthorizedPersonNum: audited.filter(isUnauthorized).length,
+    });
+  });
+
+  router.post('/person/group/create', (body, { state, user }) => {
+    const team = memberTeam(state, user!.userId, body?.teamId);
+    if (!team) return fail('项目不存在或您已不在该项目中');
+    const groupType = groupTypeOf(body?.groupType);
+    const name = typeof body?.groupName === 'string' ? body.groupName.trim() : '';
+    if (!name) return fail('请输入分组名称');
+    if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
+    const parentId = body?.parentGroupId === undefined || body?.parentGroupId === null ? '' : String(body.parentGroupId);
+    if (parentId) {
+      const parent = findGroup(state, parentId);
+      if (!parent || parent.teamId !== team.id || parent.groupType !== groupType) return fail('上级分组不存在');
+    }
+    if (childGroups(state, team.id, groupType, parentId).some((g) => g.name === name)) return fail('该名称已存在');
+    const g = addGroup(state, { teamId: team.id, groupType, name, parentId });
+    return ok({ id: g.id });
+  });
+
+  router.post('/person/group/changeName', (body, { state, user }) => {
+    const g = memberGroup(state, user!.userId, body?.id);
+    if (!g) return fail('分组不存在');
+    const name = typeof body?.name === 'string' ? body.name.trim() : '';
+    if (!name) return fail('请输入分组名称');
+    if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
+    if (childGroups(state, g.teamId, g.groupType, g.parentId).some((x) => x.id !== g.id && x.name === name)) return fail('该名称已存在');
+    g.name = name;
+    return ok();
+  });
+
+  router.post('/person/group/delete', (body, { state, user }) => {
+    const ids = idList(body?.idList);
+    if (!ids || !ids.length) return fail('请选择分组');
+    if (!ids.every((id) => memberGroup(state, user!.userId, id))) return fail('分组不存在');
+    removeGroups(state, ids);
+    return ok();
+  });
+
+  router.post('/person/delete', (body, { state, user }) => {
+    const team = memberTeam(state, user!.userId, body?.teamId);
+    if (!team) return fail('项目不存在或您已不在该项目中');
+    const ids = idList(body?.personIdList);
+    if (!ids || !ids.length) return fail('请选择人员');
+    if (!ids.every((id) => findPerson(state, id)?.teamId === team.id)) return fail('人员不存在');
+    removePersons(state, ids);
+    return ok();
+  });
+
+  router.post('/person/stat/unaudited/expired', (body, { state, user }) => {
+    const team = memberTeam(state, user!.userId, body?.teamId);
+    if (!team) return fail('项目不存在或您已不在该项目中');
+    const all = personsOfTeam(state, team.id, groupTypeOf(body?.groupType));
+    return ok({
+      unauditedTotalPersonNum: all.filter((p) => p.status === 'pending').length,
+      expiredTotalPersonNum: all.filter((p) => p.status === 'expired').length,
+    });
+  });
+
+  router.post('/person/unaudited/page/list', (body, { state, user }) => statusList(state, body, user!.userId, 'pending'));
+  router.post('/person/expired/page/list', (body, { state, user }) => statusList(state, body, user!.userId, 'expired'));
+
+  router.post('/person/audit/batch', (body, { state, user }) => {
+    const ids = idList(body?.personIdList);
+    if (!ids || !ids.length) return fail('请选择人员');
+    if (typeof body?.auditPassed !== 'boolean') return fail('请选择审核结果');
+    const persons = ids.map((id) => findPerson(state, id));
+    if (!persons.every((p) => p && p.status === 'pending' && memberTeam(state, user!.userId, p.teamId))) {
+      return fail('人员不存在或已审核');
+    }
+    if (body.auditPassed) {
+      for (const p of persons) p!.status = 'audited';
+    } else {
+      removePersons(state, ids);
+    }
+    return ok();
   });
 }

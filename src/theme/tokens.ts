@@ -46,6 +46,8 @@ export const color = {
   videoBar: 'rgba(17,17,17,0.85)',
   ringingBg: '#23272E',
   ringingText: '#D8DCE2',
+  /** The light ground of a chosen card with an accent border. */
+  accentLight: '#FFF4F3',
 } as const;
 
 /** The dim layer behind a dialog, at the given opacity (0..1). */

@@ -1,5 +1,7 @@
 /** Data hooks of the screens: one read, a paged list, and a guarded submit. */
 export { useApi, type ApiState, type UseApiOptions } from './useApi';
+export { useApiOnDemand, type ApiOnDemand } from './useApiOnDemand';
+export { PullList, type PullListProps } from './PullList';
 export { usePagedList, type PagePolicy, type PagedListState } from './usePagedList';
 export { PagedList, PagedListFooter, type PagedListProps, type PagedListFooterProps } from './PagedList';
 export { useSubmit, type SubmitCheck, type SubmitOptions, type SubmitState } from './useSubmit';

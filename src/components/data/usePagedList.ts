@@ -22,6 +22,8 @@ export interface PagePolicy {
   emptyWhileLoading?: boolean;
   /** Runs with each accepted page reply, e.g. for counts the reply carries beside the records. */
   onPage?: (data: PageData<unknown>, pageNo: number) => void;
+  /** Runs as each page request is sent (not for an end-of-list event that asks for nothing), e.g. to empty a selection. */
+  onRequest?: (pageNo: number) => void;
 }
 
 export interface PagedListState<T> {
@@ -114,6 +116,7 @@ export function usePagedList<T>(
       paging.current = { current: 1, pages: 0 };
       setHasMore(false);
     }
+    latest.current.policy.onRequest?.(1);
     void call(1).then((result) => {
       if (!mounted.current) return;
       refreshRuns.current -= 1;
@@ -131,6 +134,7 @@ export function usePagedList<T>(
     const pageNo = current + 1;
     nextRunning.current = true;
     setLoadingMore(true);
+    latest.current.policy.onRequest?.(pageNo);
     void call(pageNo).then((result) => {
       if (!mounted.current) return;
       nextRunning.current = false;

@@ -66,7 +66,14 @@ describe('home tab: projects and menus', () => {
   });
 
   it('opens a menu entry with the project in its route, and reloads on coming back', async () => {
-    const s = server({ 104: { permissions: ['STUDENT_MANAGE'] } });
+    // The student list loads its tree and counts as it opens (a failed first load would close it again).
+    const s = server(
+      { 104: { permissions: ['STUDENT_MANAGE'] } },
+      {
+        '/person/list': () => ok({ groups: [], persons: [], parentGroups: [], teamTotalPersonNum: 0, teamUnauthorizedPersonNum: 0 }),
+        '/person/stat/unaudited/expired': () => ok({ unauditedTotalPersonNum: 0, expiredTotalPersonNum: 0 }),
+      },
+    );
     await renderMain({ teams: [school] });
     fireEvent.press(await screen.findByText('学生管理'));
     await waitFor(() => expect(currentPath()).toBe('pages/school/students/personlist/index'));

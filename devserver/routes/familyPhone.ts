@@ -1,0 +1,71 @@
+/**
+ * The school's family phone: the students a signed-in user is a family
+ * member of (found by the user's phone number among the students' family
+ * members), each student's family, and removing a family member. Family
+ * members live on the student records of data/people, so the student editor
+ * shows the same list.
+ */
+import { fail, ok, type RequestContext, type Router } from '../router';
+import type { DemoState } from '../state';
+import { findGroup, findPerson, people, type DemoPerson } from '../data/people';
+
+function isParentOf(student: DemoPerson, phone: string): boolean {
+  return !!phone && (student.relationPersonList ?? []).some((m) => m.phone === phone);
+}
+
+/** The audited students of a project linked to a user, in list order. */
+export function linkedStudents(state: DemoState, teamId: unknown, userId: number): DemoPerson[] {
+  const phone = state.user(userId)?.account ?? '';
+  return people(state).persons.filter(
+    (p) => String(p.teamId) === String(teamId) && p.groupType === 2 && p.status === 'audited' && isParentOf(p, phone),
+  );
+}
+
+/** A student the user is linked to, in a project the user belongs to. */
+function myStudent(ctx: RequestContext, personId: unknown): DemoPerson | undefined {
+  const student = findPerson(ctx.state, personId);
+  if (!student || student.groupType !== 2 || !ctx.state.team(student.teamId)?.members[ctx.user!.userId]) return undefined;
+  return isParentOf(student, ctx.user!.account) ? student : undefined;
+}
+
+const memberRecord = (m: { id: number; aliasName: string; name: string; phone: string }) => ({
+  id: m.id,
+  aliasName: m.aliasName,
+  name: m.name,
+  phone: m.phone,
+});
+
+export function registerFamilyPhone(router: Router) {
+  router.post('/person/relation/family/phone/list', (body, ctx) => {
+    const team = ctx.state.team(body?.teamId);
+    if (!team?.members[ctx.user!.userId]) return fail('项目不存在或您已不在该项目中');
+    return ok(
+      linkedStudents(ctx.state, team.id, ctx.user!.userId).map((s) => ({
+        personId: s.id,
+        personName: s.name,
+        groupName: findGroup(ctx.state, s.groupId)?.name ?? '',
+        pictureUrl: s.picture,
+      })),
+    );
+  });
+
+  router.post('/person/relation/family/phone/index', (body, ctx) => {
+    const student = myStudent(ctx, body?.relationPersonId);
+    if (!student) return fail('学生不存在');
+    return ok({ familyMembers: (student.relationPersonList ?? []).map(memberRecord) });
+  });
+
+  router.post('/person/relation/family/member/delete', (body, ctx) => {
+    const id = String(body?.id ?? '');
+    if (!id) return fail('家属不存在');
+    const student = linkedStudentsOfUser(ctx).find((s) => (s.relationPersonList ?? []).some((m) => String(m.id) === id));
+    if (!student) return fail('家属不存在');
+    student.relationPersonList = (student.relationPersonList ?? []).filter((m) => String(m.id) !== id);
+    return ok(undefined, '删除成功');
+  });
+}
+
+/** Every student the user is linked to, in any of the user's projects. */
+function linkedStudentsOfUser(ctx: RequestContext): DemoPerson[] {
+  return ctx.state.teamsOf(ctx.user!.userId).flatMap((t) => linkedStudents(ctx.state, t.id, ctx.user!.userId));
+}

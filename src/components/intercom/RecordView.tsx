@@ -1,0 +1,126 @@
+/**
+ * The call records of a project over a date range: the range on top (both
+ * dates today when the view mounts), the records as cards below. The view
+ * loads when it comes into view with an empty list, when a date is picked
+ * and on a pull; hiding it keeps its list and dates.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import dayjs from 'dayjs';
+import { talkApi } from '@/api/talkApi';
+import type { Id } from '@/api/types/common';
+import type { CallRecord } from '@/api/types/talk';
+import { CachedImage } from '@/components/CachedImage';
+import { PullList, useApiOnDemand } from '@/components/data';
+import { useTapDebounce } from '@/components/hooks';
+import { showDatePickerModal } from '@/components/pickers';
+import { Text } from '@/components/Text';
+import { formatDuration } from '@/utils/common';
+import { color, font, radius, space } from '@/theme';
+import { designSheet } from '@/utils/size';
+
+const recordIcon = require('@/assets/images/icon_equipment_r.png');
+
+export const RECORD_MIN_DATE = '2024-01-01';
+
+/** The picker's last day: the end of the current year. */
+export function recordMaxDate(now = dayjs()): string {
+  return now.endOf('year').format('YYYY-MM-DD');
+}
+
+export function RecordView({ teamId, visible }: { teamId: Id; visible: boolean }) {
+  const [startDate, setStartDate] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [endDate, setEndDate] = useState(() => dayjs().format('YYYY-MM-DD'));
+  // The dates as they are sent: picked dates go out unchanged, even a start after the end.
+  const records = useApiOnDemand(() => talkApi.getRecordList(teamId, undefined, startDate, endDate));
+  const rows = Array.isArray(records.data) ? records.data : [];
+  const empty = useRef(true);
+  empty.current = rows.length === 0;
+  const { load } = records;
+
+  useEffect(() => {
+    if (visible && empty.current) load();
+  }, [visible, load]);
+
+  const pick = (which: 'start' | 'end') => {
+    showDatePickerModal({
+      initDate: which === 'start' ? startDate : endDate,
+      minDate: RECORD_MIN_DATE,
+      maxDate: recordMaxDate(),
+      onSelect: (date) => {
+        if (which === 'start') setStartDate(date);
+        else setEndDate(date);
+        load();
+      },
+    });
+  };
+  const pickStart = useTapDebounce(() => pick('start'));
+  const pickEnd = useTapDebounce(() => pick('end'));
+
+  const renderItem = useCallback(({ item }: { item: CallRecord }) => <RecordCard record={item} />, []);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.range}>
+        <TouchableOpacity onPress={pickStart} accessibilityRole="button" accessibilityLabel={`开始日期 ${startDate}`} style={styles.dateBtn}>
+          <Text style={styles.date}>{startDate}</Text>
+        </TouchableOpacity>
+        <Text style={styles.tilde}>~</Text>
+        <TouchableOpacity onPress={pickEnd} accessibilityRole="button" accessibilityLabel={`结束日期 ${endDate}`} style={styles.dateBtn}>
+          <Text style={styles.date}>{endDate}</Text>
+        </TouchableOpacity>
+      </View>
+      <PullList
+        testID="record-list"
+        data={rows}
+        keyExtractor={(r, i) => `${r.startTime}-${r.deviceName}-${i}`}
+        renderItem={renderItem}
+        onRefresh={load}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+function RecordCard({ record }: { record: CallRecord }) {
+  return (
+    <View style={styles.card} testID="record-card">
+      <CachedImage src={record.pictureUrl ? record.pictureUrl : recordIcon} style={styles.picture} resizeMode="contain" />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {record.deviceName}
+        </Text>
+        <Text style={styles.line}>接听：{record.answerPersonName ?? ''}</Text>
+        <Text style={styles.line}>时间：{record.startTime ?? ''}</Text>
+        <Text style={styles.line}>时长：{formatDuration(record.talkSeconds)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = designSheet({
+  page: { flex: 1 },
+  range: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.white,
+    paddingVertical: space.gap,
+  },
+  dateBtn: { paddingHorizontal: space.row, paddingVertical: 6, borderRadius: radius.button, backgroundColor: color.inputBg },
+  date: { fontSize: font.body, color: color.text },
+  tilde: { fontSize: font.body, color: color.textSecondary, marginHorizontal: space.gap },
+  list: { paddingHorizontal: space.row, paddingBottom: space.row },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.white,
+    borderRadius: radius.card,
+    padding: space.row,
+    marginTop: space.row,
+  },
+  picture: { width: 72, height: 72, borderRadius: radius.button, backgroundColor: color.pageBg },
+  texts: { flex: 1, marginLeft: space.row },
+  name: { fontSize: font.large, color: color.text, marginBottom: 4 },
+  line: { fontSize: font.hint, color: color.textSecondary, marginTop: 2 },
+} as const);

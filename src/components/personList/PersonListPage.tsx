@@ -1,0 +1,145 @@
+/**
+ * The group-tree person lists. A tree frame shows the audited view alone; a
+ * shell frame keeps the audited, pending and expired views mounted (only the
+ * chosen one displayed) above a bar with the pending and expired badges.
+ */
+import React, { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { WindowLayout } from '@/components/WindowLayout';
+import { Text } from '@/components/Text';
+import { useApi } from '@/components/data';
+import { useBottomInset, useClickThrottle } from '@/components/hooks';
+import { useRouteParams } from '@/app/navigation';
+import type { RoutePath } from '@/app/routePaths';
+import { personApi } from '@/api/personApi';
+import type { AuditStat } from '@/api/types/person';
+import { useStore } from '@/store/useStore';
+import { color, font, size } from '@/theme';
+import { designSheet } from '@/utils/size';
+import { memberFor, type PersonListMember } from './members';
+import type { ListParams } from './logic';
+import { View1 } from './View1';
+import { AuditView } from './AuditView';
+
+/** Taps on the bar within this time of an accepted one are dropped. */
+export const BAR_THROTTLE_MS = 100;
+
+type Shown = 0 | 1 | 2;
+
+function useListParams(): ListParams {
+  const { teamId = '', teamName = '', sceneCode = '' } = useRouteParams<{ teamId: string; teamName: string; sceneCode: string }>();
+  return { teamId, teamName, sceneCode };
+}
+
+export function PersonListPage({ member }: { member: PersonListMember }) {
+  const params = useListParams();
+  if (member.frame === 'tree') {
+    return (
+      <WindowLayout title={member.titles[0]} hasBack>
+        <View1 member={member} params={params} visible />
+      </WindowLayout>
+    );
+  }
+  return <PersonListShell member={member} params={params} />;
+}
+
+const BAR_ENTRIES = [
+  { label: '已审核', icon: require('@/assets/images/audited.png') },
+  { label: '待审核', icon: require('@/assets/images/auditing.png') },
+  { label: '已过期', icon: require('@/assets/images/expired.png') },
+] as const;
+
+export const PersonListShell = observer(function PersonListShell({ member, params }: { member: PersonListMember; params: ListParams }) {
+  const personStore = useStore('personStore');
+  const [shown, setShown] = useState<Shown>(0);
+  const [stat, setStat] = useState<Partial<AuditStat>>({});
+  const { bottomPadding } = useBottomInset();
+
+  useApi(() => personApi.statUnauditedAndExpired(params.teamId, member.groupType), [personStore.updateTime], {
+    onData: (d) => setStat((s) => ({ ...s, ...d })),
+  });
+
+  const pick = useClickThrottle((i: Shown) => setShown(i), BAR_THROTTLE_MS);
+  const badges = [undefined, stat.unauditedTotalPersonNum, stat.expiredTotalPersonNum];
+
+  return (
+    <WindowLayout title={member.titles[shown]} hasBack>
+      <View style={[styles.fill, shown !== 0 && styles.hidden]}>
+        <View1 member={member} params={params} visible={shown === 0} />
+      </View>
+      <View style={[styles.fill, shown !== 1 && styles.hidden]}>
+        <AuditView member={member} params={params} visible={shown === 1} kind="auditing" />
+      </View>
+      <View style={[styles.fill, shown !== 2 && styles.hidden]}>
+        <AuditView member={member} params={params} visible={shown === 2} kind="expired" />
+      </View>
+      <View style={[styles.bar, { paddingBottom: bottomPadding }]} accessibilityRole="tablist">
+        {BAR_ENTRIES.map((e, i) => {
+          const on = shown === i;
+          const n = badges[i];
+          return (
+            <TouchableOpacity
+              key={e.label}
+              style={styles.entry}
+              onPress={() => pick(i as Shown)}
+              accessibilityRole="tab"
+              accessibilityLabel={e.label}
+              accessibilityState={{ selected: on }}
+            >
+              <View>
+                <Image source={e.icon} style={[styles.icon, { tintColor: on ? color.accent : color.textMuted }]} />
+                {typeof n === 'number' && n > 0 ? (
+                  <View style={styles.badge} testID={`badge-${e.label}`}>
+                    <Text style={styles.badgeText}>{n}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text style={[styles.label, on && styles.labelOn]}>{e.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </WindowLayout>
+  );
+});
+
+/** A route file's screen: the member of that route. */
+export function personListScreen(route: RoutePath) {
+  const member = memberFor(route);
+  function PersonListScreen() {
+    return <PersonListPage member={member} />;
+  }
+  PersonListScreen.displayName = `PersonList(${route})`;
+  return PersonListScreen;
+}
+
+const styles = StyleSheet.create(
+  designSheet({
+    fill: { flex: 1 },
+    hidden: { display: 'none' },
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: color.white,
+      borderTopWidth: size.hairline,
+      borderColor: color.border,
+    },
+    entry: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
+    icon: { width: 24, height: 24 },
+    label: { fontSize: font.small, color: color.textMuted, marginTop: 2 },
+    labelOn: { color: color.accent },
+    badge: {
+      position: 'absolute',
+      top: -4,
+      left: 16,
+      minWidth: 16,
+      height: 16,
+      paddingHorizontal: 4,
+      borderRadius: 8,
+      backgroundColor: color.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: color.white, fontSize: 10 },
+  }),
+);

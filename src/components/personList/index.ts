@@ -1,0 +1,15 @@
+/** The group-tree person lists: one page for every member record. */
+export { PersonListPage, PersonListShell, personListScreen, BAR_THROTTLE_MS } from './PersonListPage';
+export { View1, type ListViewProps } from './View1';
+export { AuditView, type AuditViewProps } from './AuditView';
+export {
+  PERSON_LIST_MEMBERS,
+  basicPersonList,
+  schoolStaffList,
+  studentList,
+  memberFor,
+  type PersonListMember,
+  type SheetAction,
+  type SheetEntry,
+} from './members';
+export * from './logic';
