@@ -10,6 +10,7 @@ import path from 'node:path';
 import { DemoState, defaultSettings, type DemoSettings } from './state';
 import { Router, type RequestContext, type ApiReply } from './router';
 import { registerAll } from './routes';
+import { DEMO_PACKAGE, demoPackage } from './routes/home';
 
 export interface DevServerOptions {
   port?: number;
@@ -131,6 +132,12 @@ function serveStatic(staticDir: string, urlPath: string, res: http.ServerRespons
 
 export async function createDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
+  let listening = '';
+  // The loopback name the caller used (a page opened at localhost gets localhost); anything else gets the listening address.
+  const ownOrigin = (req: http.IncomingMessage) => {
+    const named = String(req.headers.host ?? '');
+    return /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/.test(named) ? `http://${named}` : listening;
+  };
   if (!LOOPBACK.has(host)) throw new Error('the stand-in server listens on loopback only');
   const settings = { ...defaultSettings(), ...opts.settings };
   const states = { production: new DemoState(settings, 'production'), pre: new DemoState(settings, 'pre-release') };
@@ -150,6 +157,16 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
       apiPath = apiPath.slice(4) || '/';
     }
     const route = router.routes.get(apiPath);
+    if ((req.method === 'GET' || req.method === 'HEAD') && apiPath === DEMO_PACKAGE) {
+      const body = demoPackage();
+      res.writeHead(200, {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': String(body.length),
+        'Content-Disposition': `attachment; filename="${path.posix.basename(DEMO_PACKAGE)}"`,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     if (req.method !== 'POST') {
       if (!route && (req.method === 'GET' || req.method === 'HEAD')) {
         serveStatic(opts.staticDir ?? 'dist-web', pathname, res);
@@ -176,7 +193,13 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     }
     const auth = String(req.headers['authorization'] ?? '');
     const session = auth.startsWith('Bearer ') ? state.sessionByToken(auth.slice(7)) : undefined;
-    const ctx: RequestContext = { state, headers: req.headers, session, remote: req.socket.remoteAddress };
+    const ctx: RequestContext = {
+      state,
+      headers: req.headers,
+      session,
+      remote: req.socket.remoteAddress,
+      base: `${ownOrigin(req)}${state === states.pre ? '/pre' : ''}`,
+    };
     if (session) {
       ctx.user = state.user(session.userId);
       const teamId = String(req.headers['teamid'] ?? '');
@@ -212,8 +235,9 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 5001);
+  listening = `http://${host}:${port}`;
   return {
-    url: `http://${host}:${port}`,
+    url: listening,
     port,
     states,
     close: () =>

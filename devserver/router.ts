@@ -17,6 +17,8 @@ export interface RequestContext {
   team?: DemoTeam;
   /** The caller's address as the socket reports it. */
   remote?: string;
+  /** This server's address as the caller reached it, with "/pre" for the pre-release site. */
+  base?: string;
 }
 
 export type Handler = (body: any, ctx: RequestContext) => ApiReply | Promise<ApiReply>;

@@ -3,7 +3,7 @@
  * project, one-tap opening, the notice of a new app version, and the user's
  * notifications with their settings.
  */
-import { fail, ok, page, type Router } from '../router';
+import { fail, ok, page, type RequestContext, type Router } from '../router';
 import type { DemoState } from '../state';
 import { devicesOf, doorsOf, findDevice } from '../data/devices';
 
@@ -71,11 +71,26 @@ function seed(state: DemoState): HomeBag {
     upgradeInfo: {
       versionCode: 2,
       versionName: '1.1.0',
-      url: 'https://example.com/lumaro/lumaro-1.1.0.apk',
+      // Served by this server itself (see DEMO_PACKAGE); replies give it in full.
+      url: DEMO_PACKAGE,
       content: '修复已知问题，提升开门速度',
     },
     opened: [],
   };
+}
+
+/** The upgrade package the demo offers: a small file this server serves, not an installable app. */
+export const DEMO_PACKAGE = '/downloads/lumaro-1.1.0.apk';
+
+export function demoPackage(): Buffer {
+  return Buffer.from('Lumaro 1.1.0: the demo server\'s stand-in for an upgrade package (not an installable app).\n');
+}
+
+/** The upgrade record with its download address on this server, as the caller reached it. */
+export function upgradeRecord(state: DemoState, ctx: RequestContext): Record<string, unknown> {
+  const info = homeBag(state).upgradeInfo;
+  const url = typeof info.url === 'string' && info.url.startsWith('/') ? `${ctx.base ?? ''}${info.url}` : info.url;
+  return { ...info, url };
 }
 
 export function homeBag(state: DemoState): HomeBag {
@@ -121,7 +136,7 @@ export function registerHome(router: Router) {
       permissions: [...codes],
       deviceList: codes.includes('REMOTE_OPEN_DOOR') ? doorsOf(ctx.state, team.id) : [],
       msg: outdated ? { type: 'NEW_VERSION', content: `发现新版本 ${bag.upgradeInfo.versionName}，点击升级` } : undefined,
-      appUpgradeInfo: outdated ? bag.upgradeInfo : undefined,
+      appUpgradeInfo: outdated ? upgradeRecord(ctx.state, ctx) : undefined,
     });
   });
 

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoState, DemoTeam } from '../state';
 import { fail, ok, type Router } from '../router';
-import { homeBag } from './home';
+import { upgradeRecord } from './home';
 
 interface PersonEntry {
   id: number;
@@ -196,7 +196,7 @@ export function registerProject(router: Router) {
   });
 
   // The same offered build as the home tab's upgrade notice.
-  router.post('/mine/app/version/check', (_body, { state }) => ok({ ...homeBag(state).upgradeInfo }));
+  router.post('/mine/app/version/check', (_body, ctx) => ok(upgradeRecord(ctx.state, ctx)));
 
   router.post('/mine/feedback/commit', (body, { state }) => {
     if (typeof body.content !== 'string' || !body.content) return fail('请输入反馈内容');

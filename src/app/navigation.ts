@@ -15,6 +15,7 @@ import {
   type WrittenPath,
 } from './routes';
 import { loadScreen, screenLoaded } from './pageTable';
+import { closeOverlaysForRelaunch } from '@/components/overlay';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
@@ -115,11 +116,17 @@ export function closeScreen(key: string | undefined): void {
   });
 }
 
-/** Replaces the whole stack by the route's screen (a fresh instance of it). */
+/** Replaces the whole stack by the route's screen (a fresh instance of it); the dialogs over the old stack close. */
 export function reLaunch(route: RouteTarget): void {
   const t = target(route);
   if (!t) return;
-  inOrder(t.path, () => whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: t.path, params: t.params }] })));
+  inOrder(t.path, () =>
+    whenReady(() => {
+      // Dialogs of the old screens must not stay over the new stack.
+      closeOverlaysForRelaunch();
+      navigationRef.reset({ index: 0, routes: [{ name: t.path, params: t.params }] });
+    }),
+  );
 }
 
 /** Path of the screen on top, without leading "/". */

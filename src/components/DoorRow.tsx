@@ -25,7 +25,13 @@ export interface DoorRowProps {
 
 export function DoorRow({ door, picture, onPress, onOpen, divider }: DoorRowProps) {
   return (
-    <Pressable style={[styles.row, divider && styles.divider]} onPress={onPress} testID={`door-${door.id}`}>
+    <Pressable
+      style={[styles.row, divider && styles.divider]}
+      onPress={onPress}
+      testID={`door-${door.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={door.name}
+    >
       <View style={styles.picture}>{picture}</View>
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>

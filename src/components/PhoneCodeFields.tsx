@@ -4,7 +4,7 @@
  * `PhoneCodeFields` draws them in the size of the screen that holds them.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { authApi } from '@/api/authApi';
 import { processApi } from '@/api/request';
 import type { SmsCodeReply } from '@/api/types/auth';
@@ -15,6 +15,8 @@ import { useTapDebounce } from './hooks';
 import { Text, TextInput } from './Text';
 import { showToast } from './toast';
 import { WaitingText } from './WaitingText';
+
+type InputHandle = React.ComponentRef<typeof TextInput>;
 
 /** The digit keyboard of the phone and code inputs. */
 export const digitKeyboard = Platform.OS === 'ios' ? 'decimal-pad' : 'numeric';
@@ -168,12 +170,27 @@ export interface PhoneCodeFieldsProps {
   autoFocus?: boolean;
 }
 
+/**
+ * An input's row: a tap anywhere on it (beside a short text, say) focuses the
+ * input. Not a stop of its own for a screen reader or the keyboard: the input is.
+ */
+function InputRow({ input, style, children }: { input: React.RefObject<InputHandle | null>; style: object; children: React.ReactNode }) {
+  return (
+    <Pressable style={style} onPress={() => input.current?.focus()} accessible={false} focusable={false}>
+      {children}
+    </Pressable>
+  );
+}
+
 export function PhoneCodeFields({ phoneCode, size, autoFocus }: PhoneCodeFieldsProps) {
   const styles = sizes[size];
+  const phoneInput = useRef<InputHandle>(null);
+  const codeInput = useRef<InputHandle>(null);
   return (
     <>
-      <View style={styles.inputRow}>
+      <InputRow input={phoneInput} style={styles.inputRow}>
         <TextInput
+          ref={phoneInput}
           style={styles.input}
           value={phoneCode.phone}
           onChangeText={phoneCode.setPhone}
@@ -182,9 +199,10 @@ export function PhoneCodeFields({ phoneCode, size, autoFocus }: PhoneCodeFieldsP
           keyboardType={digitKeyboard}
           autoFocus={autoFocus}
         />
-      </View>
-      <View style={styles.inputRow}>
+      </InputRow>
+      <InputRow input={codeInput} style={styles.inputRow}>
         <TextInput
+          ref={codeInput}
           style={styles.input}
           value={phoneCode.code}
           onChangeText={phoneCode.setCode}
@@ -199,7 +217,7 @@ export function PhoneCodeFields({ phoneCode, size, autoFocus }: PhoneCodeFieldsP
             获取验证码
           </Text>
         )}
-      </View>
+      </InputRow>
     </>
   );
 }

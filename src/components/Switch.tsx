@@ -5,6 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 import { px } from '@/utils/size';
+import { a11yState, hitSlopFor, WebHitArea } from './a11y';
 
 const ON = require('@/assets/images/btn_on.png');
 const ON_DISABLED = require('@/assets/images/btn_on_disabled.png');
@@ -15,9 +16,14 @@ export interface SwitchProps {
   disabled?: boolean;
   onChange?: (value: boolean) => void;
   testID?: string;
+  /** What a screen reader (and a test) calls the switch. */
+  label?: string;
 }
 
-export function Switch({ checked = false, disabled = false, onChange, testID }: SwitchProps) {
+// The picture is 40×22: the finger gets the full 44-point target around it.
+const SLOP = hitSlopFor(px(40), px(22));
+
+export function Switch({ checked = false, disabled = false, onChange, testID, label }: SwitchProps) {
   const [on, setOn] = useState(!!checked);
   useEffect(() => {
     setOn(!!checked);
@@ -27,7 +33,9 @@ export function Switch({ checked = false, disabled = false, onChange, testID }: 
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on, disabled }}
+      accessibilityLabel={label}
+      {...a11yState({ checked: on, disabled })}
+      hitSlop={SLOP}
       disabled={disabled}
       onPress={() => {
         const next = !on;
@@ -36,6 +44,7 @@ export function Switch({ checked = false, disabled = false, onChange, testID }: 
       }}
       style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.6 : 1 })}
     >
+      <WebHitArea slop={SLOP} />
       <Image source={picture} style={{ width: px(40), height: px(22) }} />
     </Pressable>
   );

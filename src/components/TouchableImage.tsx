@@ -1,6 +1,7 @@
 /** A pressable picture that shows another picture while the finger is down. */
 import React, { useState } from 'react';
 import { Image, Pressable, type ImageProps, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+import { hitSlopForStyle, WebHitArea } from './a11y';
 
 export interface TouchableImageProps {
   src: ImageSourcePropType;
@@ -15,6 +16,7 @@ export interface TouchableImageProps {
 
 export function TouchableImage({ src, onPressSrc, style, mode, onClick, testID, label }: TouchableImageProps) {
   const [down, setDown] = useState(false);
+  const slop = hitSlopForStyle(style);
   return (
     <Pressable
       testID={testID}
@@ -23,7 +25,10 @@ export function TouchableImage({ src, onPressSrc, style, mode, onClick, testID, 
       onPressIn={() => setDown(true)}
       onPressOut={() => setDown(false)}
       onPress={onClick}
+      // A small picture still gets a 44-point target; what is drawn stays as it is.
+      hitSlop={slop}
     >
+      <WebHitArea slop={slop} />
       <Image source={down && onPressSrc ? onPressSrc : src} style={style} resizeMode={mode} />
     </Pressable>
   );

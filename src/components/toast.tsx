@@ -34,7 +34,7 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   const label = text === undefined || text === null ? '' : String(text);
   const icon = options.icon === 'success' ? SUCCESS_ICON : options.icon;
   if (!label && !icon) return;
-  removeToast = mountOverlay(() => <ToastView text={label} icon={icon} />);
+  removeToast = mountOverlay(() => <ToastView text={label} icon={icon} />, { survivesRelaunch: true });
   toastTimer = setTimeout(hideToast, TOAST_DURATION_MS);
 }
 

@@ -10,6 +10,7 @@ import {
   bleManager,
   Command,
   decodeFrame,
+  isRecordBody,
   encodeFrame,
   hasErrcode,
   isProvisionable,
@@ -146,7 +147,9 @@ export class BledeviceStore {
       `bluetooth frame: length ${frame.length} command ${frame.command} seq ${frame.seq} ` +
         `flags ${frame.flag} ${frame.reserved} body ${frame.text}`,
     );
+    // Every frame with the magic moves the sequence, also one whose body cannot be acted on.
     this.curSeq = frame.seq;
+    if (frame.body !== null && !isRecordBody(frame.body)) return;
     switch (frame.command) {
       case Command.Greeting: {
         this.isConnecting = false;

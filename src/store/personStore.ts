@@ -3,7 +3,7 @@
  * change stamp. List entries are kept as the very records handed in (removal
  * by identity relies on it); each change gives the list field a new list.
  */
-import { makeAutoObservable, observable, observableShallow } from 'mobx';
+import { isObservableMap, makeAutoObservable, observable, observableRef, observableShallow } from 'mobx';
 import { TEAMSCENE } from '@/utils/codes';
 import { nextStamp } from './stamp';
 import type { Device } from '@/api/types/device';
@@ -16,12 +16,28 @@ export function expireDateText(date: string | null | undefined): string {
   return !date || date === LONG_TERM_DATE ? '长期' : date;
 }
 
+/**
+ * A person's rights: code → on. The loaders hand in a Map; the app permission
+ * pages hand back a plain object. Either is kept as it was given.
+ */
+export type PermissionMap = Map<string, boolean> | Record<string, boolean>;
+
+function isMap(map: PermissionMap): map is Map<string, boolean> {
+  return map instanceof Map || isObservableMap(map);
+}
+
+/** The value of one code; a missing code is off. */
+export function permissionOn(map: PermissionMap, code: string): boolean {
+  return (isMap(map) ? map.get(code) : map[code]) === true;
+}
+
 /** The codes switched on, in the map's key order. */
-export function permissionList(map: Map<string, boolean>): string[] {
+export function permissionList(map: PermissionMap): string[] {
   const codes: string[] = [];
-  map.forEach((on, code) => {
+  const entries: Iterable<[string, boolean]> = isMap(map) ? map.entries() : Object.entries(map);
+  for (const [code, on] of entries) {
     if (on) codes.push(code);
-  });
+  }
   return codes;
 }
 
@@ -37,8 +53,8 @@ export interface PersonSaveInput {
   teamId: string;
   /** Only the more-info fields the editor sends (loaded, typed or picked). */
   moreInfo?: Partial<Record<MoreInfoKey, string | number | null | undefined>>;
-  /** The student editor's extras. */
-  student?: { resident: boolean };
+  /** The student editor's extras; an untouched 住校 (absent) is not sent. */
+  student?: { resident?: boolean };
   /** The loaded record's id, in edit and audit modes. */
   id?: string | number;
   /** Audit mode only. */
@@ -77,7 +93,10 @@ export function buildPersonSaveBody(store: PersonStore, input: PersonSaveInput):
 
 export class PersonStore {
   grantDeviceList: Device[] = [];
-  permissionMap: Map<string, boolean> = observable.map<string, boolean>();
+  /** Kept as handed in (see updatePermissions); read it through `hasPermission` to see in-place switches. */
+  permissionMap: PermissionMap = observable.map<string, boolean>();
+  /** Moves on every in-place switch, so observers see it even in a plain map or object. */
+  permissionStamp = 0;
   picture: string | null = '';
   face: string | null = '';
   password: string | null = '';
@@ -90,6 +109,8 @@ export class PersonStore {
 
   constructor() {
     makeAutoObservable(this, {
+      // The map itself, never an observable copy of it: the caller may go on changing it.
+      permissionMap: observableRef,
       grantDeviceList: observableShallow,
       selectedPersons: observableShallow,
       relationPersonList: observableShallow,
@@ -119,17 +140,23 @@ export class PersonStore {
     this.picture = '';
   }
 
-  /**
-   * Takes the map itself. Hand in an observable map (see newPermissionMap) to
-   * keep working on the same object; a plain Map is made observable once.
-   */
-  updatePermissions(map: Map<string, boolean>) {
+  /** Takes the map itself, not a copy: a Map or a plain object of code → on. */
+  updatePermissions(map: PermissionMap) {
     this.permissionMap = map;
   }
 
-  /** Switches one right in place. */
+  /** Switches one right in place, in the very map that was handed in. */
   setPermission(code: string, on: boolean) {
-    this.permissionMap.set(code, on);
+    const map = this.permissionMap;
+    if (isMap(map)) map.set(code, on);
+    else map[code] = on;
+    this.permissionStamp += 1;
+  }
+
+  /** Whether a right is on; observers see every change, also an in-place one. */
+  hasPermission(code: string): boolean {
+    void this.permissionStamp;
+    return permissionOn(this.permissionMap, code);
   }
 
   /** A new person (no picture given) has no stored photo. */

@@ -45,7 +45,7 @@ export const TeamSceneList: Required<CodeEntry<number>>[] = [
   {
     id: 3,
     label: '小微企业',
-    descr: '适用于小团体或小微企业的门禁控制与对讲呼叫服务，提供简单的人员管理与与直接的设备授权。',
+    descr: '适用于小团体或小微企业的门禁控制与对讲呼叫服务，提供简单的人员管理与直接的设备授权。',
   },
   {
     id: 4,

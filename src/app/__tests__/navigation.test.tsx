@@ -4,6 +4,9 @@ import { App } from '../App';
 import { closeScreen, navigateBack, navigateTo, reLaunch, stackDepth, currentPath, navigationRef, topRouteKey } from '../navigation';
 import { getStore } from '@/store/registry';
 import { buildRoute, type RouteTarget } from '../routes';
+import { showConfirmModal, showInputModal } from '@/components/dialogs';
+import { closeAllOverlays } from '@/components/overlay';
+import { showToast } from '@/components/toast';
 
 async function renderApp() {
   render(<App />);
@@ -19,7 +22,7 @@ describe('stack moves', () => {
 
   it('push, back by n cut to what is open, nothing with one screen', async () => {
     await renderApp();
-    act(() => navigateTo(buildRoute('pages/device/devicelist/index', { teamId: 1 })));
+    act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1 })));
     act(() => navigateTo('/pages/team/teaminfo/index'));
     expect(stackDepth()).toBe(3);
     expect(currentPath()).toBe('pages/team/teaminfo/index');
@@ -33,7 +36,7 @@ describe('stack moves', () => {
   it('closes one screen by its key, once, wherever it stands, and never the bottom one', async () => {
     await renderApp();
     const bottom = topRouteKey();
-    act(() => navigateTo('pages/device/devicelist/index'));
+    act(() => navigateTo('pages/school/passrule/main/index'));
     const middle = topRouteKey();
     act(() => navigateTo('pages/team/teaminfo/index'));
     act(() => closeScreen(middle));
@@ -48,14 +51,14 @@ describe('stack moves', () => {
 
   it('hands decoded parameters to the screen and shows placeholders naming their route', async () => {
     await renderApp();
-    act(() => navigateTo(buildRoute('pages/device/devicelist/index', { teamId: 1, teamName: 'A&B' })));
+    act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1, teamName: 'A&B' })));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ teamId: '1', teamName: 'A&B' });
-    expect(screen.getByText('pages/device/devicelist/index')).toBeTruthy();
+    expect(screen.getByText('pages/school/passrule/main/index')).toBeTruthy();
   });
 
   it('relaunch replaces the stack, and relaunching the only screen gives a fresh one', async () => {
     await renderApp();
-    act(() => navigateTo('pages/device/devicelist/index'));
+    act(() => navigateTo('pages/school/passrule/main/index'));
     const before = navigationRef.getCurrentRoute()?.key;
     act(() => reLaunch('pages/login/index'));
     expect(stackDepth()).toBe(1);
@@ -81,5 +84,41 @@ describe('stack moves', () => {
     render(<App />);
     await waitFor(() => expect(currentPath()).toBe('pages/main/index'));
     spy.mockRestore();
+  });
+});
+
+describe('relaunch and the overlays', () => {
+  afterEach(() => act(() => closeAllOverlays()));
+
+  it('closes every dialog open over the old stack, without an answer, and leaves a toast', async () => {
+    await renderApp();
+    act(() => navigateTo('pages/team/teaminfo/index'));
+    const answered = jest.fn();
+    act(() => {
+      showConfirmModal({ title: '保持后台运行', tips: '是否允许保持后台运行?', onClose: answered });
+      showInputModal({ title: '修改名称', onClose: answered });
+      showToast('登录已失效');
+    });
+    expect(screen.getByText('是否允许保持后台运行?')).toBeTruthy();
+    expect(screen.getByText('修改名称')).toBeTruthy();
+    act(() => reLaunch('pages/login/index'));
+    expect(currentPath()).toBe('pages/login/index');
+    expect(stackDepth()).toBe(1);
+    expect(screen.queryByText('是否允许保持后台运行?')).toBeNull();
+    expect(screen.queryByText('修改名称')).toBeNull();
+    expect(screen.getByText('登录已失效')).toBeTruthy();
+    expect(answered).not.toHaveBeenCalled();
+    // A dialog opened after the relaunch shows as usual.
+    act(() => showConfirmModal({ title: '提示', tips: '新的问题', onClose: answered }));
+    expect(screen.getByText('新的问题')).toBeTruthy();
+  });
+
+  it('keeps the dialogs when the relaunch names no screen', async () => {
+    await renderApp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    act(() => showConfirmModal({ title: '提示', tips: '还在这里', onClose: jest.fn() }));
+    act(() => reLaunch('pages/nowhere/index' as RouteTarget));
+    expect(screen.getByText('还在这里')).toBeTruthy();
+    warn.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
 import { DialogLayer } from './DialogLayer';
 import { color, font } from '@/theme';
+import { a11yState } from '../a11y';
 
 export interface ConfirmOptions {
   title?: string;
@@ -39,7 +40,8 @@ export function ConfirmModal(props: ConfirmModalProps) {
         {checkbox !== undefined && checkbox !== null ? (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+            accessibilityLabel={checkbox}
+            {...a11yState({ checked })}
             onPress={() => setChecked((c) => !c)}
             style={styles.checkRow}
           >

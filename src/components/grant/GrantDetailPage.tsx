@@ -20,6 +20,7 @@ import { designSheet } from '@/utils/size';
 import { field, resultText, textField } from './grantText';
 import { confirmed, grantsByRules, resendAllChoice, markLater, useGrantContext, withLoading } from './shared';
 import type { GrantContext, GrantDetailMember, GrantItemShape, GrantTab } from './types';
+import { a11yState } from '../a11y';
 
 const searchIcon = require('@/assets/images/ico_list_search.png');
 const deleteIcon = require('@/assets/images/ico_del.png');
@@ -177,7 +178,7 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
             onPress={() => pickTab(t)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: t === tab }}
+            {...a11yState({ selected: t === tab })}
           >
             <Text style={[styles.tabText, t === tab && styles.tabTextOn]}>{label}</Text>
             <View style={[styles.tabBar, t === tab && styles.tabBarOn]} />

@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { useBottomInset } from '@/components/hooks';
 import { color, font, size } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '../a11y';
 
 export interface IconTab {
   label: string;
@@ -25,7 +26,7 @@ export function IconTabBar({ tabs, selected, onSelect }: { tabs: readonly IconTa
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: on }}
+            {...a11yState({ selected: on })}
             aria-selected={on}
           >
             <Image source={tab.icon} style={[styles.icon, { tintColor: tint }]} />

@@ -8,9 +8,15 @@ import { StyleSheet, View } from 'react-native';
 
 export type OverlayRender = (close: () => void) => React.ReactNode;
 
+export interface OverlayOptions {
+  /** A passing note (a toast) that stays when a relaunch replaces the stack; every other layer goes with it. */
+  survivesRelaunch?: boolean;
+}
+
 interface Layer {
   id: number;
   render: OverlayRender;
+  survivesRelaunch: boolean;
 }
 
 let layers: Layer[] = [];
@@ -22,14 +28,14 @@ function emit() {
 }
 
 /** Mounts a layer; the returned function (also passed to render) removes it. Safe to call twice. */
-export function mountOverlay(render: OverlayRender): () => void {
+export function mountOverlay(render: OverlayRender, options: OverlayOptions = {}): () => void {
   const id = nextId++;
   const close = () => {
     if (!layers.some((l) => l.id === id)) return;
     layers = layers.filter((l) => l.id !== id);
     emit();
   };
-  layers = [...layers, { id, render }];
+  layers = [...layers, { id, render, survivesRelaunch: options.survivesRelaunch === true }];
   emit();
   return close;
 }
@@ -38,10 +44,21 @@ export function overlayCount(): number {
   return layers.length;
 }
 
-/** Removes every layer (a relaunch, and between tests). */
+/** Removes every layer (between tests). */
 export function closeAllOverlays() {
   if (!layers.length) return;
   layers = [];
+  emit();
+}
+
+/**
+ * A relaunch replaces the whole stack: every dialog, sheet and picker open
+ * over the old screens goes too (their answers are never given); toasts stay.
+ */
+export function closeOverlaysForRelaunch() {
+  const kept = layers.filter((l) => l.survivesRelaunch);
+  if (kept.length === layers.length) return;
+  layers = kept;
   emit();
 }
 

@@ -21,6 +21,7 @@ import { memberFor, type PersonListMember } from './members';
 import type { ListParams } from './logic';
 import { View1 } from './View1';
 import { AuditView } from './AuditView';
+import { a11yState } from '../a11y';
 
 /** Taps on the bar within this time of an accepted one are dropped. */
 export const BAR_THROTTLE_MS = 100;
@@ -85,7 +86,7 @@ export const PersonListShell = observer(function PersonListShell({ member, param
               onPress={() => pick(i as Shown)}
               accessibilityRole="tab"
               accessibilityLabel={e.label}
-              accessibilityState={{ selected: on }}
+              {...a11yState({ selected: on })}
             >
               <View>
                 <Image source={e.icon} style={[styles.icon, { tintColor: on ? color.accent : color.textMuted }]} />

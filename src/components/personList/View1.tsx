@@ -35,6 +35,7 @@ import {
 } from './logic';
 import { useMemberGuard } from './guard';
 import { TreeRowView } from './rows';
+import { a11yState } from '../a11y';
 
 const SEARCH_ICON = require('@/assets/images/ico_search.png');
 const SETTINGS_ICON = require('@/assets/images/ico_navBar_set.png');
@@ -158,7 +159,8 @@ export const View1 = observer(function View1({ member, params, visible }: ListVi
       const { id, name } = renamed.current;
       setLevel((l) => ({
         ...l,
-        parentGroups: l.parentGroups.map((e, i) => (i === l.parentGroups.length - 1 ? { ...e, name } : e)),
+        // The renamed group is the last entry; matched by id in case another level came in meanwhile.
+        parentGroups: l.parentGroups.map((e, i) => (i === l.parentGroups.length - 1 && String(e.id) === id ? { ...e, name } : e)),
       }));
       if (groupRef.current.id === id) setGroup({ id, name });
     },
@@ -255,7 +257,7 @@ export const View1 = observer(function View1({ member, params, visible }: ListVi
               onPress={() => tapSubTab(i as SubTab)}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
+              {...a11yState({ selected: on })}
             >
               <Text style={[styles.tabText, on && styles.tabTextOn]}>
                 {subTabLabel(label, i === 0 ? level.total : level.unauthorized)}

@@ -7,6 +7,7 @@ import type { PersonEntry } from '@/api/types/person';
 import { color, font, radius, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { grantShort, grantText, type TreeRow } from './logic';
+import { a11yState } from '../a11y';
 
 const GROUP_ICON = require('@/assets/images/ico_list_group.png');
 const AVATAR = require('@/assets/images/ico_list_avator.png');
@@ -48,7 +49,7 @@ export const TreeRowView = React.memo(function TreeRowView({ row, selecting, che
       onPress={() => onPress(row)}
       accessibilityRole={selecting ? 'checkbox' : 'button'}
       accessibilityLabel={row.name}
-      accessibilityState={selecting ? { checked } : undefined}
+      {...(selecting ? a11yState({ checked }) : {})}
     >
       {selecting ? <CheckMark checked={checked} /> : null}
       <Picture group={group} picture={group ? undefined : row.picture} manager={!group && managerTag && !!row.manager} />
@@ -78,7 +79,7 @@ export const RecordRowView = React.memo(function RecordRowView({ record, checked
         hitSlop={8}
         accessibilityRole="checkbox"
         accessibilityLabel={`选择${record.name}`}
-        accessibilityState={{ checked }}
+        {...a11yState({ checked })}
       >
         <CheckMark checked={checked} />
       </TouchableOpacity>

@@ -22,6 +22,7 @@ import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
 import { PersonAvatar, type BasketEntry } from './PersonAvatar';
+import { a11yState } from '../a11y';
 
 const groupIcon = require('@/assets/images/ico_list_group.png');
 const arrowIcon = require('@/assets/images/ico_list_arrowright.png');
@@ -176,8 +177,7 @@ const PersonLine = observer(function PersonLine({ person }: { person: PersonRow 
       style={styles.row}
       onPress={() => personStore.switchSelectPerson(person)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      {...a11yState({ checked: on })}
       accessibilityLabel={person.name}
     >
       <Image source={on ? tickOn : tickOff} style={styles.tick} />

@@ -12,6 +12,7 @@ import { ACCENT, PickerSheet, cancelOk, openPicker } from './sheet';
 import { Index } from './calendar/Index';
 import { Tabs, TimeWheels, formatTime, type TimePair } from './timePhasePicker';
 import { color, font } from '@/theme';
+import { a11yState } from '../a11y';
 
 export interface DateTimePickerOptions {
   initValue?: ConfigType;
@@ -132,7 +133,7 @@ function DateTimePicker({
             <Pressable
               key={h}
               accessibilityRole="button"
-              accessibilityState={{ selected: h === duration }}
+              {...a11yState({ selected: h === duration })}
               onPress={() => setDuration(h)}
               style={[styles.durationRow, h === duration && styles.durationChosen]}
             >

@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { PickerSheet, cancelOk, openPicker } from './sheet';
 import { WheelView, type WheelRow } from './Wheel';
 import { color, font } from '@/theme';
+import { a11yState } from '../a11y';
 
 export type TimePair = [string, string];
 
@@ -77,7 +78,7 @@ export function Tabs({ labels, selected, onSelect }: { labels: string[]; selecte
         <Pressable
           key={i}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          {...a11yState({ selected: i === selected })}
           onPress={() => onSelect(i)}
           style={i > 0 ? tabStyles.spaced : undefined}
         >

@@ -24,6 +24,7 @@ import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { designSheet } from '@/utils/size';
 import { color, font, space } from '@/theme';
+import { hitSlopForStyle, WebHitArea } from '../a11y';
 
 export interface QrCodeRecord {
   qrcodeContent?: string;
@@ -141,7 +142,8 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
 
   const nameStyle = variant.emphasisedName ? [styles.name, styles.nameEmphasised] : styles.name;
   const gear = variant.showGear(ctx) ? (
-    <TouchableOpacity onPress={openSettings} accessibilityRole="button" accessibilityLabel="分享设置" testID="qrshare-gear">
+    <TouchableOpacity onPress={openSettings} accessibilityRole="button" accessibilityLabel="分享设置" testID="qrshare-gear" hitSlop={hitSlopForStyle(styles.gear)}>
+      <WebHitArea slop={hitSlopForStyle(styles.gear)} />
       <Image source={gearIcon} style={styles.gear} />
     </TouchableOpacity>
   ) : undefined;

@@ -8,6 +8,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewSty
 import { Text } from '@/components/Text';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '../a11y';
 
 const arrowIcon = require('@/assets/images/ico_list_arrowright.png');
 const greyArrowIcon = require('@/assets/images/ico_arrow_right.png');
@@ -55,7 +56,7 @@ export function Row({ label, value, hint, arrow, right, onPress, disabled, requi
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      {...a11yState({ disabled: !!disabled })}
       testID={testID}
     >
       {body}

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '../a11y';
 
 const ON = require('@/assets/images/ico_check_on.png');
 const OFF = require('@/assets/images/ico_check_off.png');
@@ -20,7 +21,7 @@ export function SelectAllRow({ checked, onPress, label = '全选' }: { checked: 
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      {...a11yState({ checked })}
     >
       <CheckMark checked={checked} />
       <View style={styles.fill}>

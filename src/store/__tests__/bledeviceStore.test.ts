@@ -144,7 +144,6 @@ describe('the provisioning link with a device', () => {
     ['shorter than its head', () => deviceFrame(10001, 50).subarray(0, 10)],
     ['cut short of its length', () => deviceFrame(11004, 50, { dhcp: 1, ip: '9.9.9.9' }).subarray(0, 20)],
     ['with a body that is not JSON', () => deviceFrame(11004, 50, '{"dhcp":')],
-    ['with settings that are not a record', () => deviceFrame(11004, 50, [1, 2])],
   ])('ignores a frame %s', async (_label, bytes) => {
     await linkUp();
     const before = { seq: store.curSeq, config: store.networkConfig, writes: device.written.length };
@@ -153,6 +152,26 @@ describe('the provisioning link with a device', () => {
     expect(store.networkConfig).toEqual(before.config);
     expect(device.written).toHaveLength(before.writes);
     expect(store.curSeq).toBe(before.seq);
+  });
+
+  it.each([
+    ['settings', 11004, '[1,2]'],
+    ['settings', 11004, '[]'],
+    ['a verdict', 10002, '1'],
+    ['a greeting', 10001, '"ok"'],
+  ])('takes only the sequence of %s whose body is JSON %s but no record', async (_label, command, body) => {
+    await linkUp();
+    const config = store.networkConfig;
+    device.written = [];
+    device.notifyBytes(deviceFrame(command, 60, body));
+    await settle();
+    expect(store.curSeq).toBe(60);
+    expect(device.written).toEqual([]);
+    expect(store.networkConfig).toEqual(config);
+    // The next frame the app sends follows that sequence.
+    store.saveNetworkConfig({ dhcp: 1 });
+    await settle();
+    expect(sent()).toEqual([[21005, 61]]);
   });
 
   it('answers a verdict whose length field disagrees with what arrived', async () => {

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import type { Device } from '@/api/types/device';
 import type { FamilyMember, Person } from '@/api/types/person';
-import { buildPersonSaveBody, expireDateText, newPermissionMap, PersonStore } from '../personStore';
+import { buildPersonSaveBody, expireDateText, newPermissionMap, permissionList, PersonStore } from '../personStore';
 
 const member = (name: string): FamilyMember => ({ aliasName: '妈妈', name, phone: '13800000000' });
 const dev = (id: number): Device => ({ id, name: `door ${id}` });
@@ -33,7 +33,8 @@ describe('loading a person', () => {
     expect(s.password).toBe(want.password);
     expect(s.cardList).toEqual(want.cardList);
     expect([s.curGroupId, s.curGroupName]).toEqual(want.group);
-    expect([...s.permissionMap.keys()]).toEqual(want.codes);
+    // The loaders hand in a Map.
+    expect([...(s.permissionMap as Map<string, boolean>).keys()]).toEqual(want.codes);
     expect(s.picture).toBe(want.picture);
     expect(s.face).toBe('');
   });
@@ -177,10 +178,30 @@ describe('working copy operations', () => {
     s.updatePermissions(map);
     expect(s.permissionMap).toBe(map);
     const seen: boolean[] = [];
-    const stop = autorun(() => seen.push(s.permissionMap.get('B') === true));
+    const stop = autorun(() => seen.push((s.permissionMap as Map<string, boolean>).get('B') === true));
     s.setPermission('B', true);
     expect(seen).toEqual([false, true]);
     expect(map.get('B')).toBe(true);
+    stop();
+  });
+
+  it.each([
+    ['a plain Map', () => new Map<string, boolean>([['A', true], ['C', false]])],
+    ['a plain object', () => ({ A: true, C: false }) as Record<string, boolean>],
+  ])('keeps %s itself: later changes by its owner and by the store land in that one map', (_label, make) => {
+    const s = new PersonStore();
+    const map = make();
+    s.updatePermissions(map);
+    expect(s.permissionMap).toBe(map);
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(s.hasPermission('B')));
+    s.setPermission('B', true);
+    expect(seen).toEqual([false, true]);
+    expect(map instanceof Map ? map.get('B') : map.B).toBe(true);
+    // The owner's own change after the hand-over is what the save sends.
+    if (map instanceof Map) map.set('C', true);
+    else map.C = true;
+    expect(permissionList(s.permissionMap)).toEqual(['A', 'C', 'B']);
     stop();
   });
 

@@ -33,8 +33,13 @@ export interface ProvisioningFrame {
   reserved: number;
   /** The body text as received (up to the first zero byte); empty for none. */
   text: string;
-  /** The parsed body; null for an empty body. */
+  /** The parsed body: any JSON value (a usable body is a record, see `isRecordBody`); null for an empty body. */
   body: unknown;
+}
+
+/** Whether a frame's body is a JSON object, the only body a device's frame may act on. */
+export function isRecordBody(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
 /** The wired-network settings of a device. */
@@ -80,7 +85,8 @@ export function encodeFrame(command: number, seq: number, body: object): MyDataV
  * Takes a received frame apart, from the view's start. The body is whatever
  * follows the head in this notification: devices' length fields are read but
  * not trusted. Null without the magic, when shorter than the head, or for a
- * body that is not a JSON object.
+ * body that is not JSON. A body that is JSON but not an object ([], 1, "ok")
+ * still gives the frame: its sequence counts, its body is not acted on.
  */
 export function decodeFrame(view: MyDataView): ProvisioningFrame | null {
   try {
@@ -97,7 +103,6 @@ export function decodeFrame(view: MyDataView): ProvisioningFrame | null {
     }
     const text = view.popRestString();
     const body: unknown = text ? JSON.parse(text) : null;
-    if (body !== null && (typeof body !== 'object' || Array.isArray(body))) return null;
     return { length, command, seq, flag, reserved, text, body };
   } catch {
     return null;

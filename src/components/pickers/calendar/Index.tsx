@@ -19,6 +19,7 @@ import {
   type MonthItem,
 } from './calendarData';
 import { color, font } from '@/theme';
+import { a11yState } from '../../a11y';
 
 export const TODAY_COLOR = color.calendarToday;
 export const HOLIDAY_COLOR = color.calendarHoliday;
@@ -103,7 +104,7 @@ const Week = memo(
               style={styles.cell}
               disabled={disabled}
               accessibilityLabel={date}
-              accessibilityState={{ disabled, selected: !!cell.type }}
+              {...a11yState({ disabled, selected: !!cell.type })}
               testID={`day-${date}`}
               onPress={() => onPress(date)}
             >

@@ -1,5 +1,5 @@
 import { MyDataView } from '@/utils/MyDataView';
-import { decodeFrame, encodeFrame, hasErrcode, nextSeq, settingsBody } from '..';
+import { decodeFrame, encodeFrame, hasErrcode, isRecordBody, nextSeq, settingsBody } from '..';
 
 const SIG = '0123456789abcdef0123456789abcdef01234567';
 const hex = (view: MyDataView | null) => view?.toHexString();
@@ -97,11 +97,30 @@ describe('frames the app receives', () => {
     ['shorter than its head', head(12, 10001, 1).slice(0, 9)],
     ['cut short inside its body', [...head(30, 11004, 1), ...ascii('{"a":1')]],
     ['with a body that is not JSON', [...head(17, 11004, 1), ...ascii('{oops')]],
-    ['with a body that is not an object', [...head(17, 11004, 1), ...ascii('[1,2]')]],
     ['empty', []],
   ])('drops a frame %s', (_label, bytes) => {
     expect(() => decodeFrame(viewOf(bytes))).not.toThrow();
     expect(decodeFrame(viewOf(bytes))).toBeNull();
+  });
+
+  it.each([
+    ['a list', '[1,2]', [1, 2]],
+    ['a number', '1', 1],
+    ['a text', '"ok"', 'ok'],
+  ])('keeps a frame whose body is JSON but %s, with its sequence; the body is no record', (_label, text, body) => {
+    const frame = decodeFrame(viewOf([...head(12 + text.length, 11004, 42), ...ascii(text)]));
+    expect(frame).toMatchObject({ command: 11004, seq: 42, text, body });
+    expect(isRecordBody(frame?.body)).toBe(false);
+  });
+
+  it.each([
+    [{}, true],
+    [{ errcode: 1 }, true],
+    [null, false],
+    [[], false],
+    ['{}', false],
+  ])('isRecordBody(%j) is %s', (body, record) => {
+    expect(isRecordBody(body)).toBe(record);
   });
 
   it.each([
