@@ -7,6 +7,7 @@ import { registerDoor } from './door';
 import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
+import { registerDeviceManage } from './deviceManage';
 import { registerGrant } from './grant';
 import { registerGroupSettings, registerPersonLists } from './person';
 import { registerFirstOpen } from './firstOpen';
@@ -22,6 +23,7 @@ export function registerAll(router: Router) {
   registerProject(router);
   registerProfile(router);
   registerDevice(router);
+  registerDeviceManage(router);
   registerPersonLists(router);
   registerGrant(router);
   registerGroupSettings(router);
