@@ -14,6 +14,7 @@ import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
 import { registerFamilyPhone } from './familyPhone';
+import { registerPersonEditor } from './personEditor';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -32,4 +33,5 @@ export function registerAll(router: Router) {
   registerTalk(router);
   registerIntercom(router);
   registerFamilyPhone(router);
+  registerPersonEditor(router);
 }
