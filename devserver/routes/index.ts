@@ -8,7 +8,7 @@ import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerGrant } from './grant';
-import { registerGroupSettings, registerPersonLists } from './person';
+import { registerCredentials, registerGroupSettings, registerPersonLists } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
@@ -25,6 +25,7 @@ export function registerAll(router: Router) {
   registerPersonLists(router);
   registerGrant(router);
   registerGroupSettings(router);
+  registerCredentials(router);
   registerFirstOpen(router);
   registerTalk(router);
   registerIntercom(router);

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { designSheet } from '@/utils/size';
+import { designSheet, px } from '@/utils/size';
 import { color, font, size, space } from '@/theme';
 import { a11yState } from './a11y';
 
@@ -15,15 +15,22 @@ export interface BarButton {
   disabled?: boolean;
 }
 
-export function BottomBar({ buttons }: { buttons: BarButton[] }) {
+export interface BottomBarProps {
+  buttons: BarButton[];
+  /** Each button this wide (design units), the pair centred; by default they share the width. */
+  buttonWidth?: number;
+}
+
+export function BottomBar({ buttons, buttonWidth }: BottomBarProps) {
+  const fixed = buttonWidth === undefined ? null : { flex: 0, width: px(buttonWidth) };
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, fixed ? styles.centred : null]}>
       {buttons.map((b, i) => {
         const grey = b.kind === 'secondary';
         return (
           <TouchableOpacity
             key={b.label}
-            style={[styles.btn, grey ? styles.btnGrey : styles.btnRed, i > 0 && styles.gap, b.disabled && styles.dimmed]}
+            style={[styles.btn, fixed, grey ? styles.btnGrey : styles.btnRed, i > 0 && styles.gap, b.disabled && styles.dimmed]}
             onPress={b.onPress}
             disabled={b.disabled}
             accessibilityRole="button"
@@ -47,6 +54,7 @@ const styles = designSheet(
       borderColor: color.border,
       backgroundColor: color.white,
     },
+    centred: { justifyContent: 'center' },
     btn: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
     gap: { marginLeft: 19 },
     dimmed: { opacity: 0.5 },
