@@ -3,7 +3,7 @@
  * delete any of them, and (when changes are allowed) add one while none is held.
  */
 import React from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
@@ -78,18 +78,17 @@ export default observer(function CardListScreen() {
           </View>
           <Divider />
           <View style={styles.buttonBar}>
-            <TouchableOpacity
-              style={[styles.button, full ? styles.buttonFull : null]}
+            <Pressable
+              style={({ pressed }) => [styles.button, full ? styles.buttonFull : null, pressed ? styles.pressed : null]}
+              // Reported disabled while full, yet a tap still answers with the limit tip.
               onPress={add}
-              // Still pressed while full: the tap answers with the limit tip.
-              disabled={false}
               accessibilityRole="button"
               accessibilityLabel="添加卡片"
               {...a11yState({ disabled: full })}
               testID="add-card"
             >
               <Text style={styles.buttonText}>添加卡片</Text>
-            </TouchableOpacity>
+            </Pressable>
           </View>
         </View>
       ) : null}
@@ -110,6 +109,7 @@ const styles = StyleSheet.create({
     buttonBar: { paddingHorizontal: space.page, paddingVertical: 10 },
     button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: color.accent },
     buttonFull: { backgroundColor: color.accentDark },
+    pressed: { opacity: 0.8 },
     buttonText: { color: color.white, fontSize: font.large },
   }),
 });
