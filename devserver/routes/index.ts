@@ -7,12 +7,14 @@ import { registerDoor } from './door';
 import { registerProject } from './project';
 import { registerProfile } from './profile';
 import { registerDevice } from './device';
+import { registerDeviceManage } from './deviceManage';
 import { registerGrant } from './grant';
 import { registerCredentials, registerGroupSettings, registerPersonLists } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
 import { registerFamilyPhone } from './familyPhone';
+import { registerPersonEditor } from './personEditor';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -22,6 +24,7 @@ export function registerAll(router: Router) {
   registerProject(router);
   registerProfile(router);
   registerDevice(router);
+  registerDeviceManage(router);
   registerPersonLists(router);
   registerGrant(router);
   registerGroupSettings(router);
@@ -30,4 +33,5 @@ export function registerAll(router: Router) {
   registerTalk(router);
   registerIntercom(router);
   registerFamilyPhone(router);
+  registerPersonEditor(router);
 }

@@ -1,6 +1,10 @@
-/** The button bar at the foot of a screen: one full-width button, or two side by side. */
-import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+/**
+ * The button bar at the foot of a screen: one full-width button, or two side
+ * by side. While `busy` every button ignores taps and, unless told otherwise,
+ * shows a spinner in place of its label.
+ */
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import { designSheet, px } from '@/utils/size';
 import { color, font, size, space } from '@/theme';
@@ -17,31 +21,72 @@ export interface BarButton {
 
 export interface BottomBarProps {
   buttons: BarButton[];
-  /** Each button this wide (design units), the pair centred; by default they share the width. */
+  /** Taps are ignored (a request is under way). */
+  busy?: boolean;
+  /** Draw the spinner while busy (default true); false keeps the labels. */
+  spinner?: boolean;
+  /** Space between two buttons, in design units (default 19). */
+  gap?: number;
+  /** Each button this wide (design units), the buttons centred; by default they share the width. */
   buttonWidth?: number;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function BottomBar({ buttons, buttonWidth }: BottomBarProps) {
+export function BottomBar({ buttons, busy = false, spinner = true, gap, buttonWidth, style }: BottomBarProps) {
   const fixed = buttonWidth === undefined ? null : { flex: 0, width: px(buttonWidth) };
   return (
-    <View style={[styles.bar, fixed ? styles.centred : null]}>
+    <View style={[styles.bar, fixed ? styles.centred : null, style]}>
       {buttons.map((b, i) => {
         const grey = b.kind === 'secondary';
+        const textStyle = grey ? styles.greyText : styles.redText;
         return (
           <TouchableOpacity
             key={b.label}
-            style={[styles.btn, fixed, grey ? styles.btnGrey : styles.btnRed, i > 0 && styles.gap, b.disabled && styles.dimmed]}
-            onPress={b.onPress}
-            disabled={b.disabled}
+            style={[
+              styles.btn,
+              fixed,
+              grey ? styles.btnGrey : styles.btnRed,
+              i > 0 && (gap === undefined ? styles.gap : { marginLeft: px(gap) }),
+              b.disabled && styles.dimmed,
+            ]}
+            onPress={busy ? undefined : b.onPress}
+            disabled={busy || b.disabled}
             accessibilityRole="button"
-            {...a11yState({ disabled: !!b.disabled })}
+            // The spinner hides the text: the label keeps the button named.
+            accessibilityLabel={busy && spinner ? b.label : undefined}
+            {...a11yState({ disabled: busy || !!b.disabled, busy })}
           >
-            <Text style={grey ? styles.greyText : styles.redText}>{b.label}</Text>
+            {busy && spinner ? (
+              <ActivityIndicator size="small" color={textStyle.color} testID="bottom-bar-spinner" />
+            ) : (
+              <Text style={textStyle}>{b.label}</Text>
+            )}
           </TouchableOpacity>
         );
       })}
     </View>
   );
+}
+
+/**
+ * True once `flag` has held for `delayMs` without a break, false as soon as
+ * it drops: a quick request never makes the bar flicker.
+ */
+export function useDelayedFlag(flag: boolean, delayMs: number): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!flag) {
+      setShown(false);
+      return;
+    }
+    if (delayMs <= 0) {
+      setShown(true);
+      return;
+    }
+    const timer = setTimeout(() => setShown(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [flag, delayMs]);
+  return flag && shown;
 }
 
 const styles = designSheet(

@@ -70,6 +70,11 @@ export class TeamStore {
     this.selectedPersonMap.clear();
   }
 
+  /** The card reader for the add-card screen; null forgets it. */
+  setCardDevice(device: Device | null) {
+    this.cardDevice = device;
+  }
+
   markDeviceUpdate() {
     this.lastModifyDeviceTime = nextStamp(this.lastModifyDeviceTime);
   }

@@ -86,7 +86,8 @@ export interface FirmwareVersion {
   id: Id;
   version: string;
   releaseTime: string;
-  versionDesc: string;
+  /** Release notes; "<br/>" marks a line break. */
+  versionDesc?: string;
 }
 
 export interface FirmwareList {

@@ -4,6 +4,7 @@ export { useApiOnDemand, type ApiOnDemand } from './useApiOnDemand';
 export { PullList, type PullListProps } from './PullList';
 export { usePagedList, type PagePolicy, type PagedListState } from './usePagedList';
 export { PagedList, PagedListFooter, type PagedListProps, type PagedListFooterProps } from './PagedList';
+export { onePage } from './onePage';
 export { useSubmit, type SubmitCheck, type SubmitOptions, type SubmitState } from './useSubmit';
 export {
   usePullToRefresh,

@@ -4,3 +4,4 @@ export { useSelectMode, type SelectMode } from './useSelectMode';
 export { runDeleteSteps, type DeleteStep, type DeleteOutcome } from './deleteSteps';
 export { useDeleteSelected, type DeleteSelectedOptions } from './useDeleteSelected';
 export { CheckMark, SelectAllRow } from './CheckMark';
+export { SelectableRow, pictureOr, type SelectableRowProps } from './SelectableRow';

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { deviceInfoScreen } from '@/components/deviceInfo';
 
-export default placeholderScreen('pages/device/deviceinfo/index');
+export default deviceInfoScreen('pages/device/deviceinfo/index');

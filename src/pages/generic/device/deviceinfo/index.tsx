@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { deviceInfoScreen } from '@/components/deviceInfo';
 
-export default placeholderScreen('pages/generic/device/deviceinfo/index');
+export default deviceInfoScreen('pages/generic/device/deviceinfo/index');

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { regionDeviceListScreen } from '@/components/regionDeviceList';
 
-export default placeholderScreen('pages/generic/device/devicelist/index');
+export default regionDeviceListScreen('pages/generic/device/devicelist/index');

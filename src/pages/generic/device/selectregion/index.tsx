@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { RegionPickerPage } from '@/components/regionPicker';
 
-export default placeholderScreen('pages/generic/device/selectregion/index');
+export default RegionPickerPage;

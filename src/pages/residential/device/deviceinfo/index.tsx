@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { deviceInfoScreen } from '@/components/deviceInfo';
 
-export default placeholderScreen('pages/residential/device/deviceinfo/index');
+export default deviceInfoScreen('pages/residential/device/deviceinfo/index');

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { regionDeviceListScreen } from '@/components/regionDeviceList';
 
-export default placeholderScreen('pages/residential/device/devicelist/index');
+export default regionDeviceListScreen('pages/residential/device/devicelist/index');

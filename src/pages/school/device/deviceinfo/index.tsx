@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { deviceInfoScreen } from '@/components/deviceInfo';
 
-export default placeholderScreen('pages/school/device/deviceinfo/index');
+export default deviceInfoScreen('pages/school/device/deviceinfo/index');

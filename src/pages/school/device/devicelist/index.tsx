@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { regionDeviceListScreen } from '@/components/regionDeviceList';
 
-export default placeholderScreen('pages/school/device/devicelist/index');
+export default regionDeviceListScreen('pages/school/device/devicelist/index');

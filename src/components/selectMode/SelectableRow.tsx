@@ -1,0 +1,69 @@
+/**
+ * A row of a list that has a select mode: in select mode a check box first,
+ * then a picture, the name on one line, an optional detail at the right and,
+ * outside select mode, an arrow. The whole row is one button.
+ */
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Text } from '@/components/Text';
+import { color, font, size, space } from '@/theme';
+import { designSheet } from '@/utils/size';
+import { CheckMark } from './CheckMark';
+
+const ARROW = require('@/assets/images/ico_list_arrowright.png');
+
+export interface SelectableRowProps {
+  name: string;
+  picture: ImageSourcePropType;
+  /** Select mode: whether the row is ticked; undefined outside select mode. */
+  checked?: boolean;
+  /** At the right, before the arrow (a count, a status). */
+  detail?: React.ReactNode;
+  onPress(): void;
+  testID?: string;
+}
+
+export function SelectableRow({ name, picture, checked, detail, onPress, testID }: SelectableRowProps) {
+  const selecting = checked !== undefined;
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole={selecting ? 'checkbox' : 'button'}
+      accessibilityLabel={name}
+      accessibilityState={selecting ? { checked } : undefined}
+      testID={testID}
+    >
+      {selecting ? <CheckMark checked={!!checked} /> : null}
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      {typeof detail === 'string' || typeof detail === 'number' ? <Text style={styles.detail}>{detail}</Text> : detail}
+      {selecting ? null : <Image source={ARROW} style={styles.arrow} />}
+    </TouchableOpacity>
+  );
+}
+
+/** A picture source for an address that may be empty. */
+export function pictureOr(address: unknown, fallback: ImageSourcePropType): ImageSourcePropType {
+  return typeof address === 'string' && address ? { uri: address } : fallback;
+}
+
+const styles = StyleSheet.create(
+  designSheet({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: color.white,
+      paddingHorizontal: space.row,
+      minHeight: 60,
+      borderBottomWidth: size.hairline,
+      borderColor: color.lightBorder,
+    },
+    picture: { width: 40, height: 40, marginRight: space.gap },
+    name: { flex: 1, fontSize: font.body, color: color.text },
+    detail: { fontSize: font.label, color: color.textSecondary, marginLeft: space.gap },
+    arrow: { width: size.icon, height: size.icon, marginLeft: 6 },
+  }),
+);

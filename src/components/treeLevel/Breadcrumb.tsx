@@ -1,0 +1,43 @@
+/** The ancestor chain of a tree level, top first, entries separated by "/"; each entry can be tapped. */
+import React from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/Text';
+import type { ParentNode } from '@/api/types/common';
+import { color, font, space } from '@/theme';
+import { designSheet } from '@/utils/size';
+
+export interface BreadcrumbProps {
+  parents: readonly ParentNode[];
+  onPress(entry: ParentNode): void;
+  /** Drawn at the end of the line (e.g. a rename icon). */
+  trailing?: React.ReactNode;
+  testID?: string;
+}
+
+export function Breadcrumb({ parents, onPress, trailing, testID = 'breadcrumb' }: BreadcrumbProps) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
+        {parents.map((p, i) => (
+          <React.Fragment key={`${i}-${String(p.id)}`}>
+            {i > 0 ? <Text style={styles.slash}> / </Text> : null}
+            <TouchableOpacity onPress={() => onPress(p)} accessibilityRole="button" accessibilityLabel={p.name} hitSlop={12}>
+              <Text style={i === parents.length - 1 ? styles.last : styles.entry}>{p.name}</Text>
+            </TouchableOpacity>
+          </React.Fragment>
+        ))}
+        {trailing}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create(
+  designSheet({
+    bar: { backgroundColor: color.white, paddingHorizontal: space.row, minHeight: 40, justifyContent: 'center' },
+    line: { alignItems: 'center', paddingVertical: 8 },
+    entry: { fontSize: font.label, color: color.blue },
+    last: { fontSize: font.label, color: color.text },
+    slash: { fontSize: font.label, color: color.textMuted },
+  }),
+);
