@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { currentPath, navigateBack, navigateTo, navigationRef } from '@/app/navigation';
+import { currentPath, navigateTo, navigationRef } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
@@ -205,14 +205,14 @@ describe('add card', () => {
   });
 
   it('keeps the number typed while the reader picker is open, and shows the reader chosen there', async () => {
+    jest.spyOn(deviceApi, 'getICCardDevices').mockResolvedValue(ok([reader(false)]));
     openAdd('0');
     fireEvent.changeText(field(), '8899');
     fireEvent.press(screen.getByLabelText('选择设备'));
     await advance(50);
     expect(currentPath()).toBe('pages/device/selectcarddevice/index');
     expect(params()).toEqual({ teamId: '103' });
-    chooseReader(reader(false));
-    act(() => navigateBack());
+    fireEvent.press(await screen.findByLabelText('前台读卡器'));
     await advance(50);
     expect(currentPath()).toBe('pages/person/addcard/index');
     expect(field().props.value).toBe('8899');
