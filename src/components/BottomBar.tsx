@@ -33,7 +33,7 @@ export interface BottomBarProps {
 }
 
 export function BottomBar({ buttons, busy = false, spinner = true, gap, buttonWidth, style }: BottomBarProps) {
-  const fixed = buttonWidth === undefined ? null : { flex: 0, width: px(buttonWidth) };
+  const fixed = buttonWidth === undefined ? null : { width: px(buttonWidth) };
   return (
     <View style={[styles.bar, fixed ? styles.centred : null, style]}>
       {buttons.map((b, i) => {
@@ -44,7 +44,7 @@ export function BottomBar({ buttons, busy = false, spinner = true, gap, buttonWi
             key={b.label}
             style={[
               styles.btn,
-              fixed,
+              fixed ?? styles.grow,
               grey ? styles.btnGrey : styles.btnRed,
               i > 0 && (gap === undefined ? styles.gap : { marginLeft: px(gap) }),
               b.disabled && styles.dimmed,
@@ -100,7 +100,8 @@ const styles = designSheet(
       backgroundColor: color.white,
     },
     centred: { justifyContent: 'center' },
-    btn: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+    grow: { flex: 1 },
+    btn: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
     gap: { marginLeft: 19 },
     dimmed: { opacity: 0.5 },
     btnGrey: { backgroundColor: color.lightBorder },

@@ -80,7 +80,7 @@ export default observer(function CardListScreen() {
           <View style={styles.buttonBar}>
             <Pressable
               style={({ pressed }) => [styles.button, full ? styles.buttonFull : null, pressed ? styles.pressed : null]}
-              // Reported disabled while full, yet a tap still answers with the limit tip.
+              // Reported disabled while full (on phones; in a browser a disabled button would take no tap), yet a tap still answers with the limit tip.
               onPress={add}
               accessibilityRole="button"
               accessibilityLabel="添加卡片"
