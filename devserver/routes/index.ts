@@ -9,11 +9,11 @@ import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerDeviceManage } from './deviceManage';
 import { registerGrant } from './grant';
-import { registerGroupSettings, registerPersonLists } from './person';
+import { registerGroupSettings, registerPersonLists, registerPersonPickers } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
-import { registerFamilyPhone } from './familyPhone';
+import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -27,8 +27,10 @@ export function registerAll(router: Router) {
   registerPersonLists(router);
   registerGrant(router);
   registerGroupSettings(router);
+  registerPersonPickers(router);
   registerFirstOpen(router);
   registerTalk(router);
   registerIntercom(router);
   registerFamilyPhone(router);
+  registerFamilyMemberSave(router);
 }
