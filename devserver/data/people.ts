@@ -8,6 +8,7 @@
 import type { DemoState } from '../state';
 import { avatarPicture } from './avatars';
 import { devicesOf } from './devices';
+import { seedEditorDetails } from './personEditor';
 
 export type GroupType = 1 | 2;
 /** audited: in the tree; pending: waits for a manager's approval; expired: credentials ran out. */
@@ -212,6 +213,7 @@ function seed(state: DemoState): PeopleBag {
       }
     }
   }
+  seedEditorDetails(state, bag);
   // Managers named on a few more groups (staff manage classes too).
   const named = (teamId: number, groupName: string, from: string, count: number) => {
     const g = bag.groups.find((x) => x.teamId === teamId && x.name === groupName);

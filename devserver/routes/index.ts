@@ -14,6 +14,7 @@ import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
 import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
+import { registerPersonEditor } from './personEditor';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -33,4 +34,5 @@ export function registerAll(router: Router) {
   registerIntercom(router);
   registerFamilyPhone(router);
   registerFamilyMemberSave(router);
+  registerPersonEditor(router);
 }

@@ -8,8 +8,9 @@ export const MASK = '***';
 const MAX_DEPTH = 20;
 
 // Members that grant access or identify a card: tokens, passwords, SMS codes and their keys,
-// QR login and pass codes, signatures, card numbers, and a video room's credentials (userSig, privateMapKey).
-const SECRET_KEY = /token|password|passwd|pwd|secret|signature|verificationcode|qrcode|card_?no|cardnum|usersig|privatemapkey|^sig$/i;
+// QR login and pass codes, signatures, card numbers, a person's door password and cards (credentialList),
+// and a video room's credentials (userSig, privateMapKey).
+const SECRET_KEY = /token|password|passwd|pwd|secret|signature|verificationcode|qrcode|card_?no|cardnum|credential_?list|usersig|privatemapkey|^sig$/i;
 
 // Replies that carry the user's record (phone number, name, projects, pending calls).
 const USER_RECORD_PATHS = new Set(['/auth/readUserInfo', '/mine/detail']);

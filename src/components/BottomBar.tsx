@@ -1,8 +1,12 @@
-/** The button bar at the foot of a screen: one full-width button, or two side by side. */
-import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+/**
+ * The button bar at the foot of a screen: one full-width button, or two side
+ * by side. While `busy` every button ignores taps and, unless told otherwise,
+ * shows a spinner in place of its label.
+ */
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
-import { designSheet } from '@/utils/size';
+import { designSheet, px } from '@/utils/size';
 import { color, font, size, space } from '@/theme';
 import { a11yState } from './a11y';
 
@@ -15,26 +19,70 @@ export interface BarButton {
   disabled?: boolean;
 }
 
-export function BottomBar({ buttons }: { buttons: BarButton[] }) {
+export interface BottomBarProps {
+  buttons: BarButton[];
+  /** Taps are ignored (a request is under way). */
+  busy?: boolean;
+  /** Draw the spinner while busy (default true); false keeps the labels. */
+  spinner?: boolean;
+  /** Space between two buttons, in design units (default 19). */
+  gap?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function BottomBar({ buttons, busy = false, spinner = true, gap, style }: BottomBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, style]}>
       {buttons.map((b, i) => {
         const grey = b.kind === 'secondary';
+        const textStyle = grey ? styles.greyText : styles.redText;
         return (
           <TouchableOpacity
             key={b.label}
-            style={[styles.btn, grey ? styles.btnGrey : styles.btnRed, i > 0 && styles.gap, b.disabled && styles.dimmed]}
-            onPress={b.onPress}
-            disabled={b.disabled}
+            style={[
+              styles.btn,
+              grey ? styles.btnGrey : styles.btnRed,
+              i > 0 && (gap === undefined ? styles.gap : { marginLeft: px(gap) }),
+              b.disabled && styles.dimmed,
+            ]}
+            onPress={busy ? undefined : b.onPress}
+            disabled={busy || b.disabled}
             accessibilityRole="button"
-            {...a11yState({ disabled: !!b.disabled })}
+            // The spinner hides the text: the label keeps the button named.
+            accessibilityLabel={busy && spinner ? b.label : undefined}
+            {...a11yState({ disabled: busy || !!b.disabled, busy })}
           >
-            <Text style={grey ? styles.greyText : styles.redText}>{b.label}</Text>
+            {busy && spinner ? (
+              <ActivityIndicator size="small" color={textStyle.color} testID="bottom-bar-spinner" />
+            ) : (
+              <Text style={textStyle}>{b.label}</Text>
+            )}
           </TouchableOpacity>
         );
       })}
     </View>
   );
+}
+
+/**
+ * True once `flag` has held for `delayMs` without a break, false as soon as
+ * it drops: a quick request never makes the bar flicker.
+ */
+export function useDelayedFlag(flag: boolean, delayMs: number): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!flag) {
+      setShown(false);
+      return;
+    }
+    if (delayMs <= 0) {
+      setShown(true);
+      return;
+    }
+    const timer = setTimeout(() => setShown(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [flag, delayMs]);
+  return flag && shown;
 }
 
 const styles = designSheet(

@@ -53,8 +53,8 @@ export interface PersonSaveInput {
   teamId: string;
   /** Only the more-info fields the editor sends (loaded, typed or picked). */
   moreInfo?: Partial<Record<MoreInfoKey, string | number | null | undefined>>;
-  /** The student editor's extras. */
-  student?: { resident: boolean };
+  /** The student editor's extras; an untouched 住校 (absent) is not sent. */
+  student?: { resident?: boolean };
   /** The loaded record's id, in edit and audit modes. */
   id?: string | number;
   /** Audit mode only. */

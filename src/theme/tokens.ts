@@ -48,6 +48,10 @@ export const color = {
   ringingText: '#D8DCE2',
   /** The light ground of a chosen card with an accent border. */
   accentLight: '#FFF4F3',
+  /** A right that is switched on in the person editors' rights grids. */
+  rightOn: '#33A3F2',
+  /** "请选择" and the input placeholders of the person forms. */
+  hintGrey: '#A9A9A9',
 } as const;
 
 /** The dim layer behind a dialog, at the given opacity (0..1). */

@@ -21,6 +21,7 @@ describe('masking of the dev request lines', () => {
     ['a numeric code', { verificationCode: 123456 }, { verificationCode: MASK }],
     ['a card number', { data: { cardNo: '0012345678' } }, { data: { cardNo: MASK } }],
     ['a card number in a list', [{ icCardNo: 'X1' }], [{ icCardNo: MASK }]],
+    ['a person\'s door password and cards', { name: 'A', credentialList: [{ type: 2, content: '1234' }] }, { name: 'A', credentialList: MASK }],
     ['a secret name in any case', { AccessToken: 'T', Refresh_TOKEN: 'R' }, { AccessToken: MASK, Refresh_TOKEN: MASK }],
     ['flags and empty members under secret names', { hasPassword: false, token: null }, { hasPassword: false, token: null }],
     ['plain members', { name: 'A', n: 0, list: [1, 'x'] }, { name: 'A', n: 0, list: [1, 'x'] }],

@@ -39,7 +39,8 @@ export function rowsOf<T>(items: readonly T[], width: number): T[][] {
 }
 
 export const GroupSettingPage = observer(function GroupSettingPage({ variant }: { variant: GroupSettingVariant }) {
-  const { teamId = '', teamName = '', groupId = '', groupName = '', groupType } = useRouteParams();
+  // Every group settings route takes the same keys.
+  const { teamId = '', teamName = '', groupId = '', groupName = '', groupType } = useRouteParams<'pages/school/staff/groupsetting/index'>();
   const personStore = useStore('personStore');
   const [name, setName] = useState(groupName);
 

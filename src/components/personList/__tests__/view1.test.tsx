@@ -16,6 +16,13 @@ import { mockAuditLists, mockStat, mockTree, TEAM } from './fixtures';
 withFakeClock(1_000_000);
 const toasts = captureToasts();
 afterEach(() => act(() => closeAllOverlays()));
+// The editors these lists open: a person as loaded (so back asks nothing) and new-person defaults that never come.
+beforeEach(() => {
+  jest
+    .spyOn(personApi, 'getPersonDetail')
+    .mockResolvedValue(ok({ id: 2, name: '王芳', phone: '', picture: '', groupId: 'g1', groupName: '教务处', credentialExpireDate: '', permissions: [] }));
+  jest.spyOn(personApi, 'getDeviceListForCreate').mockReturnValue(new Promise(() => {}));
+});
 
 const MEMBERS: [string, PersonListMember][] = [
   ['basic', basicPersonList],

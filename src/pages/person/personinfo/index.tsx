@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { personEditorScreen } from '@/components/personEditor';
 
-export default placeholderScreen('pages/person/personinfo/index');
+export default personEditorScreen('pages/person/personinfo/index');

@@ -44,7 +44,7 @@ export function windowText(rule: FirstOpenDoorRule): string {
 }
 
 export default observer(function FirstOpenDoorRuleScreen() {
-  const { deviceName = '', deviceId = '', teamId = '' } = useRouteParams();
+  const { deviceName = '', deviceId = '', teamId = '' } = useRouteParams<'pages/generic/device/rulefirstopen/index'>();
   const { personStore, teamStore } = useStores('personStore', 'teamStore');
   const [rule, setRule] = useState<FirstOpenDoorRule>(() => ({ deviceId }));
 

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { personEditorScreen } from '@/components/personEditor';
 
-export default placeholderScreen('pages/generic/staff/personinfo/index');
+export default personEditorScreen('pages/generic/staff/personinfo/index');
