@@ -31,6 +31,11 @@ export function permissionOn(map: PermissionMap, code: string): boolean {
   return (isMap(map) ? map.get(code) : map[code]) === true;
 }
 
+/** Every code with its value, in the map's key order. */
+export function permissionEntries(map: PermissionMap): [string, boolean][] {
+  return isMap(map) ? [...map.entries()] : Object.entries(map);
+}
+
 /** The codes switched on, in the map's key order. */
 export function permissionList(map: PermissionMap): string[] {
   const codes: string[] = [];
