@@ -9,7 +9,7 @@ import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerDeviceManage } from './deviceManage';
 import { registerGrant } from './grant';
-import { registerGroupSettings, registerPersonLists, registerPersonPickers, registerSchoolClasses } from './person';
+import { registerCredentials, registerGroupSettings, registerPersonLists, registerPersonPickers, registerSchoolClasses } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
@@ -29,6 +29,7 @@ export function registerAll(router: Router) {
   registerGrant(router);
   registerGroupSettings(router);
   registerPersonPickers(router);
+  registerCredentials(router);
   registerSchoolClasses(router);
   registerFirstOpen(router);
   registerTalk(router);

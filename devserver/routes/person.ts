@@ -2,6 +2,7 @@
  * Persons and their groups. Every person area adds its paths here, each in
  * its own section.
  */
+import { randomInt } from 'node:crypto';
 import { fail, ok, page, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import {
@@ -373,5 +374,30 @@ export function registerSchoolClasses(router: Router) {
     }
     for (const [id, name] of renames) findGroup(state, id)!.name = name;
     return ok(undefined, '升级成功');
+  });
+}
+
+// ---- credentials: a new door password for the person being edited ----
+
+/** Six digits, never the same as the last one handed out for the project. */
+function freshPassword(state: DemoState, teamId: number): string {
+  const last = state.bag('issuedPasswords', () => new Map<number, string>());
+  let password: string;
+  do {
+    password = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  } while (password === last.get(teamId));
+  last.set(teamId, password);
+  return password;
+}
+
+export function registerCredentials(router: Router) {
+  // The password only goes to the editor's working copy; the person gets it with the editor's save.
+  router.post('/person/password/read', (body, { state, user }) => {
+    const team = memberTeam(state, user!.userId, body?.teamId);
+    if (!team) return fail('项目不存在或您已不在该项目中');
+    if (body?.personId !== undefined && body?.personId !== null && findPerson(state, body.personId)?.teamId !== team.id) {
+      return fail('人员不存在');
+    }
+    return ok({ password: freshPassword(state, team.id) });
   });
 }
