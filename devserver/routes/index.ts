@@ -15,6 +15,8 @@ import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
 import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
+import { registerPersonGrant } from './personGrant';
+import { registerPassRecord } from './passRecord';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -37,4 +39,6 @@ export function registerAll(router: Router) {
   registerFamilyPhone(router);
   registerFamilyMemberSave(router);
   registerPersonEditor(router);
+  registerPersonGrant(router);
+  registerPassRecord(router);
 }
