@@ -20,6 +20,7 @@ import { nextStamp } from '@/store/stamp';
 import { useStore } from '@/store/useStore';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '@/components/a11y';
 
 const tickOn = require('@/assets/images/ico_checkbox_on.png');
 const tickOff = require('@/assets/images/ico_checkbox_off.png');
@@ -103,8 +104,7 @@ function Candidate({ row, onPress }: { row: CandidateRow; onPress: (row: Candida
       style={styles.row}
       onPress={() => onPress(row)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      {...a11yState({ checked: on })}
       accessibilityLabel={row.name}
     >
       <Image source={on ? tickOn : tickOff} style={styles.tick} />
@@ -122,8 +122,7 @@ function TickRow({ label, checked, onPress }: { label: string; checked: boolean;
       style={styles.row}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
+      {...a11yState({ checked })}
       accessibilityLabel={label}
     >
       <Image source={checked ? tickOn : tickOff} style={styles.tick} />

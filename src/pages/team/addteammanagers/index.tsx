@@ -13,6 +13,7 @@ import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
 import { color, font, size } from '@/theme';
+import { a11yState } from '@/components/a11y';
 
 const tickOn = require('@/assets/images/ico_check_on.png');
 const tickOff = require('@/assets/images/ico_check_off.png');
@@ -97,8 +98,7 @@ const CandidateRow = observer(function CandidateRow({ person }: { person: Candid
       style={styles.row}
       onPress={() => teamStore.switchPersonForAdd(person.id)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      {...a11yState({ checked: on })}
       accessibilityLabel={person.name}
     >
       <Image source={on ? tickOn : tickOff} style={styles.tick} testID="tick" />
@@ -118,7 +118,7 @@ const SelectAllRow = observer(function SelectAllRow({ persons }: { persons: Cand
     else teamStore.selectAllPersonForAdd(persons);
   };
   return (
-    <TouchableOpacity style={styles.row} onPress={toggleAll} accessibilityRole="checkbox" accessibilityState={{ checked: all }} aria-checked={all} accessibilityLabel="全选">
+    <TouchableOpacity style={styles.row} onPress={toggleAll} accessibilityRole="checkbox" {...a11yState({ checked: all })} accessibilityLabel="全选">
       <Image source={all ? tickOn : tickOff} style={styles.tick} />
       <Text style={styles.name}>全选</Text>
     </TouchableOpacity>
