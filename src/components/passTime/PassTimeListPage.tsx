@@ -70,8 +70,9 @@ export const PassTimeListPage = observer(function PassTimeListPage({ folder }: {
       {lists.map((list, kind) => {
         const entries = list.data === undefined ? BLANK : Array.isArray(list.data) ? list.data : [];
         return (
-          <View key={kind} style={kind === tab ? styles.shown : styles.hidden} testID={`passtime-list-${kind}`}>
+          <View key={kind} style={kind === tab ? styles.shown : styles.hidden}>
             <PullList<ListEntry>
+              testID={`passtime-list-${kind}`}
               data={entries}
               keyExtractor={(e, i) => (hasId(e) ? String(e.id) : `blank-${i}`)}
               renderItem={renderItem}
