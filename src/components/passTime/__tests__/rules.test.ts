@@ -1,5 +1,6 @@
+import type { SpecialChoice } from '@/store/passtimeStore';
 import { makePhaseGroup } from '@/store/passtimeStore';
-import { closeSpecialDays, editorChanged, newSpecialDay, openSpecialDays, phasesOverlap, type EditDay } from '../rules';
+import { closeSpecialDays, editorChanged, newSpecialDay, openSpecialDays, phasesOverlap, type EditDay, type PassTimeForm } from '../rules';
 
 describe('the overlap rule of a weekday group', () => {
   it.each<[string, string[], boolean]>([
@@ -45,7 +46,7 @@ describe('what the leave guard counts', () => {
   const day: EditDay = { name: '特殊日1', begin: '2026-05-01', end: '2026-05-01', periods: [] };
   const special = { id: 2, name: '节日', rule: [{ name: '特殊日1', begin: '2026-05-01', end: '2026-05-01', periods: '' }] };
 
-  it.each<[string, 0 | 1, object, object, { groups: ReturnType<typeof makePhaseGroup>[]; choice: object }, EditDay[], boolean]>([
+  it.each<[string, 0 | 1, PassTimeForm, PassTimeForm, { groups: ReturnType<typeof makePhaseGroup>[]; choice: SpecialChoice }, EditDay[], boolean]>([
     ['weekly, untouched (groups in another order than the keys)', 0, weekly, { ...weekly }, { groups, choice: { id: 5, name: '节假日' } }, [], false],
     ['weekly, the set id as text', 0, weekly, { ...weekly }, { groups, choice: { id: '5' } }, [], false],
     ['weekly, a changed name', 0, weekly, { ...weekly, name: '工作日2' }, { groups, choice: { id: 5 } }, [], true],
