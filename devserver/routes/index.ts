@@ -17,6 +17,7 @@ import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
+import { registerPassTime } from './passTime';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -41,4 +42,5 @@ export function registerAll(router: Router) {
   registerPersonEditor(router);
   registerPersonGrant(router);
   registerPassRecord(router);
+  registerPassTime(router);
 }
