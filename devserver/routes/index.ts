@@ -15,6 +15,7 @@ import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
 import { registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
+import { registerVisitor } from './visitor';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -33,4 +34,5 @@ export function registerAll(router: Router) {
   registerIntercom(router);
   registerFamilyPhone(router);
   registerPersonEditor(router);
+  registerVisitor(router);
 }
