@@ -13,8 +13,8 @@ import { a11yState } from './a11y';
 export interface BarButton {
   label: string;
   onPress: () => void;
-  /** The accent-coloured button (the default) or the grey one. */
-  kind?: 'primary' | 'secondary';
+  /** The accent-coloured button (the default), the light grey one, or a darker grey one ('neutral'). */
+  kind?: 'primary' | 'secondary' | 'neutral';
   /** Shown dimmed and takes no taps (a screen still waiting for its data). */
   disabled?: boolean;
 }
@@ -27,21 +27,25 @@ export interface BottomBarProps {
   spinner?: boolean;
   /** Space between two buttons, in design units (default 19). */
   gap?: number;
+  /** Each button this wide (design units), the buttons centred; by default they share the width. */
+  buttonWidth?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-export function BottomBar({ buttons, busy = false, spinner = true, gap, style }: BottomBarProps) {
+export function BottomBar({ buttons, busy = false, spinner = true, gap, buttonWidth, style }: BottomBarProps) {
+  const fixed = buttonWidth === undefined ? null : { width: px(buttonWidth) };
   return (
-    <View style={[styles.bar, style]}>
+    <View style={[styles.bar, fixed ? styles.centred : null, style]}>
       {buttons.map((b, i) => {
-        const grey = b.kind === 'secondary';
+        const grey = b.kind === 'secondary' || b.kind === 'neutral';
         const textStyle = grey ? styles.greyText : styles.redText;
         return (
           <TouchableOpacity
             key={b.label}
             style={[
               styles.btn,
-              grey ? styles.btnGrey : styles.btnRed,
+              fixed ?? styles.grow,
+              grey ? (b.kind === 'neutral' ? styles.btnNeutral : styles.btnGrey) : styles.btnRed,
               i > 0 && (gap === undefined ? styles.gap : { marginLeft: px(gap) }),
               b.disabled && styles.dimmed,
             ]}
@@ -95,10 +99,13 @@ const styles = designSheet(
       borderColor: color.border,
       backgroundColor: color.white,
     },
-    btn: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+    centred: { justifyContent: 'center' },
+    grow: { flex: 1 },
+    btn: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
     gap: { marginLeft: 19 },
     dimmed: { opacity: 0.5 },
     btnGrey: { backgroundColor: color.lightBorder },
+    btnNeutral: { backgroundColor: color.border },
     btnRed: { backgroundColor: color.accent },
     greyText: { color: color.text, fontSize: font.large },
     redText: { color: color.white, fontSize: font.large },
