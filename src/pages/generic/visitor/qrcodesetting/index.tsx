@@ -155,6 +155,6 @@ export default observer(function VisitorQrSettingScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    select: { minWidth: 90, fontSize: font.body, color: color.text, backgroundColor: color.transparent, borderWidth: 0 },
+    select: { minWidth: 90, fontSize: font.body, color: color.textSecondary, backgroundColor: color.transparent, borderWidth: 0 },
   }),
 );
