@@ -17,6 +17,7 @@ import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
+import { registerPassTime } from './passTime';
 import { registerVisitor } from './visitor';
 
 export function registerAll(router: Router) {
@@ -42,5 +43,6 @@ export function registerAll(router: Router) {
   registerPersonEditor(router);
   registerPersonGrant(router);
   registerPassRecord(router);
+  registerPassTime(router);
   registerVisitor(router);
 }
