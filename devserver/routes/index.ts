@@ -15,6 +15,7 @@ import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
 import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
+import { registerResidential } from './residential';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
 import { registerPassTime } from './passTime';
@@ -41,6 +42,7 @@ export function registerAll(router: Router) {
   registerFamilyPhone(router);
   registerFamilyMemberSave(router);
   registerPersonEditor(router);
+  registerResidential(router);
   registerPersonGrant(router);
   registerPassRecord(router);
   registerPassTime(router);
