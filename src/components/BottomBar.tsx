@@ -15,6 +15,8 @@ export interface BarButton {
   onPress: () => void;
   /** The accent-coloured button (the default) or the grey one. */
   kind?: 'primary' | 'secondary';
+  /** The grey button's label in the accent colour (a delete beside a save). */
+  tone?: 'accent';
   /** Shown dimmed and takes no taps (a screen still waiting for its data). */
   disabled?: boolean;
 }
@@ -35,7 +37,7 @@ export function BottomBar({ buttons, busy = false, spinner = true, gap, style }:
     <View style={[styles.bar, style]}>
       {buttons.map((b, i) => {
         const grey = b.kind === 'secondary';
-        const textStyle = grey ? styles.greyText : styles.redText;
+        const textStyle = grey ? (b.tone === 'accent' ? styles.greyAccentText : styles.greyText) : styles.redText;
         return (
           <TouchableOpacity
             key={b.label}
@@ -101,6 +103,7 @@ const styles = designSheet(
     btnGrey: { backgroundColor: color.lightBorder },
     btnRed: { backgroundColor: color.accent },
     greyText: { color: color.text, fontSize: font.large },
+    greyAccentText: { color: color.accent, fontSize: font.large },
     redText: { color: color.white, fontSize: font.large },
   }),
 );
