@@ -22,7 +22,7 @@ describe('stack moves', () => {
 
   it('push, back by n cut to what is open, nothing with one screen', async () => {
     await renderApp();
-    act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1 })));
+    act(() => navigateTo(buildRoute('pages/generic/visitor/booklist/index', { teamId: 1 })));
     act(() => navigateTo('/pages/team/teaminfo/index'));
     expect(stackDepth()).toBe(3);
     expect(currentPath()).toBe('pages/team/teaminfo/index');
@@ -36,7 +36,7 @@ describe('stack moves', () => {
   it('closes one screen by its key, once, wherever it stands, and never the bottom one', async () => {
     await renderApp();
     const bottom = topRouteKey();
-    act(() => navigateTo('pages/school/passrule/main/index'));
+    act(() => navigateTo('pages/generic/visitor/booklist/index'));
     const middle = topRouteKey();
     act(() => navigateTo('pages/team/teaminfo/index'));
     act(() => closeScreen(middle));
@@ -51,14 +51,14 @@ describe('stack moves', () => {
 
   it('hands decoded parameters to the screen and shows placeholders naming their route', async () => {
     await renderApp();
-    act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1, teamName: 'A&B' })));
+    act(() => navigateTo(buildRoute('pages/generic/visitor/booklist/index', { teamId: 1, teamName: 'A&B' })));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ teamId: '1', teamName: 'A&B' });
-    expect(screen.getByText('pages/school/passrule/main/index')).toBeTruthy();
+    expect(screen.getByText('pages/generic/visitor/booklist/index')).toBeTruthy();
   });
 
   it('relaunch replaces the stack, and relaunching the only screen gives a fresh one', async () => {
     await renderApp();
-    act(() => navigateTo('pages/school/passrule/main/index'));
+    act(() => navigateTo('pages/generic/visitor/booklist/index'));
     const before = navigationRef.getCurrentRoute()?.key;
     act(() => reLaunch('pages/login/index'));
     expect(stackDepth()).toBe(1);

@@ -83,7 +83,15 @@ export const RuleListPage = observer(function RuleListPage({ path }: { path: Rou
     <WindowLayout title="通行规则" hasBack isSafeArea>
       {folder.tabs ? <TabRow labels={folder.tabs} current={tab} onPress={pickTab} /> : null}
       {visibleLists.map((list, i) => (
-        <View key={i} style={i === tab ? styles.listBox : styles.collapsed} testID={`rule-tab-${i}`}>
+        <View
+          key={i}
+          style={i === tab ? styles.listBox : styles.collapsed}
+          // The other tab's list keeps its rows, out of sight and out of reach of screen readers.
+          accessibilityElementsHidden={i !== tab}
+          importantForAccessibility={i === tab ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={i !== tab}
+          testID={`rule-tab-${i}`}
+        >
           <PullList
             data={Array.isArray(list.data) ? list.data : []}
             keyExtractor={(rule, k) => `${k}-${String(rule.id)}`}
