@@ -24,6 +24,7 @@ describe("a device's authorisations in the browser", () => {
     // Into the small enterprise, whose devices take persons directly.
     await visible(app, enterprise.name).click();
     await visible(app, '设备管理').first().waitFor({ timeout: 10000 });
+    await app.page.waitForTimeout(2100); // the home menu takes one tap per 2 s
   });
   after(async () => {
     await app?.close();
@@ -34,13 +35,15 @@ describe("a device's authorisations in the browser", () => {
   it('shows the counts, re-sends one failure from the 失败 tab and then every failure until all are delivered', async () => {
     const { page } = app;
     const start = counts();
-    await page.evaluate(
-      ([id, team]) =>
-        (window as unknown as { __lumaroE2E: { navigate(r: string): void } }).__lumaroE2E.navigate(
-          `pages/device/authorize/index?deviceId=${id}&deviceName=${encodeURIComponent('正门')}&teamId=${team}`,
-        ),
-      [deviceId, teamId],
-    );
+    await visible(app, '设备管理').first().click();
+    await page.waitForURL(/\/pages\/device\/devicelist\/index\?teamId=/, { timeout: 10000 });
+    await page.getByRole('button', { name: '正门', exact: true }).filter({ visible: true }).click();
+    await page.waitForURL(/\/pages\/device\/deviceinfo\/index/, { timeout: 10000 });
+    // The detail's count follows the grants.
+    await visible(app, `${start.grantPersonSuccessNum} / ${start.grantPersonTotalNum}`).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600); // past the tap debounce
+    await page.getByRole('button', { name: '授权人员数', exact: true }).filter({ visible: true }).click();
+    await page.waitForURL(/\/pages\/device\/authorize\/index\?.*deviceId=/, { timeout: 10000 });
     await visible(app, '授权人员数（正门）').waitFor({ timeout: 10000 });
     await visible(app, '部分失败').waitFor({ timeout: 10000 });
     assert.equal(await figure(app, '成功').textContent(), String(start.grantPersonSuccessNum));
@@ -94,7 +97,12 @@ describe("a device's authorisations in the browser", () => {
       before + 2,
       { timeout: 15000 },
     );
-    assert.equal(counts().grantPersonTotalNum, before + 2);
+    const now = counts();
+    assert.equal(now.grantPersonTotalNum, before + 2);
+    // The device detail beneath followed the same mark.
+    await page.goBack();
+    await page.waitForURL(/\/pages\/device\/deviceinfo\/index/, { timeout: 10000 });
+    await visible(app, `${now.grantPersonSuccessNum} / ${now.grantPersonTotalNum}`).waitFor({ timeout: 10000 });
     assert.deepEqual(app.pageErrors, []);
   });
 });

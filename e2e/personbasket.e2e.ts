@@ -11,14 +11,6 @@ const button = (app: AppSession, name: string) => app.page.getByRole('button', {
 /** Taps guarded against repeats within a burst go through again after this. */
 const quiet = (app: AppSession) => app.page.waitForTimeout(600);
 
-/** Opens a route inside the running app, on top of the screen shown. */
-async function navigate(app: AppSession, route: string) {
-  await app.page.evaluate(
-    (r) => (window as unknown as { __lumaroE2E: { navigate(r: string): void } }).__lumaroE2E.navigate(r),
-    route,
-  );
-}
-
 describe('the person basket in the browser', () => {
   let app: AppSession;
   const state = () => app.server.states.production;
@@ -89,17 +81,28 @@ describe('the person basket in the browser', () => {
     assert.equal(findPerson(state(), first.id)!.manager, false);
   });
 
-  it("a device's 首人开门: pick two persons, choose 22:00 to 06:00 and save", async () => {
+  it("a school device's 首人开门: pick two persons, choose 22:00 to 06:00, save and see the detail's count", async () => {
     const { page } = app;
     const team = school();
-    const device = devicesOf(state(), team.id).find((d) => !findFirstOpenRule(state(), d.id))!;
+    const device = devicesOf(state(), team.id).find((d) => d.name === '宿舍楼门禁')!;
+    assert.equal(findFirstOpenRule(state(), device.id), undefined);
     const dean = people(state()).groups.find((g) => g.teamId === team.id && g.name === '教务处')!;
     const [a, b] = people(state()).persons.filter((p) => p.groupId === dean.id && p.status === 'audited');
 
-    await navigate(
-      app,
-      `pages/generic/device/rulefirstopen/index?deviceName=${encodeURIComponent(device.name)}&deviceId=${device.id}&teamId=${team.id}`,
-    );
+    // From the staff list of the first road back home, then the device list, 宿舍楼 and its door.
+    await page.goBack();
+    await page.waitForURL(/\/pages\/main\/index/, { timeout: 10000 });
+    await visible(app, '设备管理').first().click();
+    await page.waitForURL(/\/pages\/school\/device\/devicelist\/index\?/, { timeout: 10000 });
+    await button(app, '宿舍楼').click();
+    await button(app, device.name).waitFor();
+    await page.waitForTimeout(2100); // one row tap per 2 s
+    await button(app, device.name).click();
+    await page.waitForURL(/\/pages\/school\/device\/deviceinfo\/index\?/, { timeout: 10000 });
+    const row = button(app, '首人开门');
+    await row.getByText('0', { exact: true }).waitFor({ timeout: 10000 });
+    await row.click();
+    await page.waitForURL(/\/pages\/generic\/device\/rulefirstopen\/index\?/);
     await visible(app, `首人开门 (${device.name})`).waitFor({ timeout: 10000 });
     await visible(app, '请选择').waitFor({ timeout: 10000 });
 
@@ -127,7 +130,9 @@ describe('the person basket in the browser', () => {
     await quiet(app);
     await button(app, '确定').click();
     await visible(app, '保存成功').waitFor();
-    await page.waitForURL(/\/pages\/school\/staff\/personlist\/index/, { timeout: 10000 });
+    // The detail beneath reads again and shows the new number of first openers.
+    await page.waitForURL(/\/pages\/school\/device\/deviceinfo\/index/, { timeout: 10000 });
+    await row.getByText('2', { exact: true }).waitFor({ timeout: 10000 });
     assert.deepEqual(firstOpenSummary(state(), device.id), { firstOpenDoorEnabled: true, firstOpenDoorPersonNum: 2 });
     assert.deepEqual(findFirstOpenRule(state(), device.id)?.personIds, [a.id, b.id]);
   });

@@ -263,7 +263,7 @@ const REGION_SEEDS: Record<number, { name: string; children: { name: string; dev
         { name: '二楼', devices: [{ name: '二楼读卡器', model: CARD_READER, icCardEnabled: true, online: false }] },
       ],
     },
-    { name: '宿舍楼', devices: [{ name: '宿舍楼门禁' }], children: [] },
+    { name: '宿舍楼', devices: [{ name: '宿舍楼门禁', firstOpenDoorEnabled: true }], children: [] },
   ],
   5: [
     {

@@ -1,11 +1,11 @@
 /**
  * First-person-opens-the-door rules, one per device at most: a daily window
- * and the persons who open the door first. Devices of schools, generic sites
- * and residential communities offer the rule; the first such device of each
- * of those projects starts with one.
+ * and the persons who open the door first. Devices marked
+ * `firstOpenDoorEnabled` offer the rule; those seeded with a number of first
+ * openers start with a rule of that many staff members.
  */
 import type { DemoState } from '../state';
-import { devicesOf, findDevice, type DemoDevice } from './devices';
+import { allDevices, findDevice, type DemoDevice } from './devices';
 import { findPerson, people, type DemoPerson } from './people';
 
 export interface DemoFirstOpenRule {
@@ -22,23 +22,20 @@ export interface FirstOpenBag {
   byDevice: Record<number, DemoFirstOpenRule>;
 }
 
-const RULE_SCENES = new Set([4, 5, 6]);
-
 function seed(state: DemoState): FirstOpenBag {
   const byDevice: Record<number, DemoFirstOpenRule> = {};
-  for (const team of state.teams) {
-    if (!RULE_SCENES.has(team.sceneCode)) continue;
-    const device = devicesOf(state, team.id)[0];
-    if (!device) continue;
+  for (const device of allDevices(state)) {
+    const count = device.firstOpenDoorPersonNum ?? 0;
+    if (!device.firstOpenDoorEnabled || count <= 0) continue;
     const staff = people(state).persons.filter(
-      (p) => p.teamId === team.id && p.groupType === 1 && p.status === 'audited' && p.groupId !== '',
+      (p) => p.teamId === device.teamId && p.groupType === 1 && p.status === 'audited' && p.groupId !== '',
     );
     byDevice[device.id] = {
       id: `R${device.id}`,
       deviceId: device.id,
       startTime: '07:00:00',
       endTime: '08:59:59',
-      personIds: staff.slice(0, 2).map((p) => p.id),
+      personIds: staff.slice(0, count).map((p) => p.id),
     };
   }
   return { byDevice };
@@ -48,9 +45,9 @@ export function firstOpenRules(state: DemoState): FirstOpenBag {
   return state.bag('firstOpen', seed);
 }
 
-/** Whether the device's project offers the rule at all. */
-export function offersFirstOpen(state: DemoState, device: DemoDevice): boolean {
-  return RULE_SCENES.has(state.team(device.teamId)?.sceneCode ?? 0);
+/** Whether the device offers the rule at all. */
+export function offersFirstOpen(device: DemoDevice): boolean {
+  return !!device.firstOpenDoorEnabled;
 }
 
 export function findFirstOpenRule(state: DemoState, deviceId: unknown): DemoFirstOpenRule | undefined {
@@ -68,7 +65,7 @@ export function firstOpenSummary(state: DemoState, deviceId: unknown) {
   const device = findDevice(state, deviceId);
   const rule = device ? firstOpenRules(state).byDevice[device.id] : undefined;
   return {
-    firstOpenDoorEnabled: !!device && offersFirstOpen(state, device),
+    firstOpenDoorEnabled: !!device && offersFirstOpen(device),
     firstOpenDoorPersonNum: rule ? rulePersons(state, rule).length : 0,
   };
 }
@@ -76,5 +73,7 @@ export function firstOpenSummary(state: DemoState, deviceId: unknown) {
 export function saveFirstOpenRule(state: DemoState, rule: Omit<DemoFirstOpenRule, 'id'>): DemoFirstOpenRule {
   const saved = { ...rule, id: `R${rule.deviceId}` };
   firstOpenRules(state).byDevice[rule.deviceId] = saved;
+  const device = findDevice(state, rule.deviceId);
+  if (device) device.firstOpenDoorPersonNum = rule.personIds.length;
   return saved;
 }

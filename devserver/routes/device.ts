@@ -1,7 +1,8 @@
-/** Devices: the projects a user may add devices to, adding a device, product pictures. */
+/** Devices: the projects a user may add devices to, adding a device, product pictures, reading a card. */
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
-import { addDevice, findDeviceBySn, productByModel, productBySn, type DemoProduct } from '../data/devices';
+import { randomBytes } from 'node:crypto';
+import { addDevice, findDevice, findDeviceBySn, productByModel, productBySn, type DemoProduct } from '../data/devices';
 import { productPicture } from '../data/productPictures';
 
 const METHODS = new Set(['QR', 'MAN', 'BT']);
@@ -66,4 +67,24 @@ export function registerDevice(router: Router) {
   router.post('/device/picture/bysn', (body) => pictureReply(productBySn(body?.sn)));
 
   router.post('/device/picture', (body) => pictureReply(productByModel(body?.model)));
+
+  registerCardReading(router);
+}
+
+// ---- reading a card at a card reader (the add-card page) ----
+
+/** The number of the card "presented" at the reader: eight hex digits, new on every read. */
+function presentedCard(): string {
+  return randomBytes(4).toString('hex').toUpperCase();
+}
+
+function registerCardReading(router: Router) {
+  router.post('/device/read/iccard', (body, { state, user }) => {
+    const device = findDevice(state, body?.deviceId);
+    const team = device && state.team(device.teamId);
+    if (!device || !team || !team.members[user!.userId]) return fail('设备不存在');
+    if (device.icCardEnabled !== true) return fail('该设备不支持读卡');
+    if (!device.online) return fail('设备离线');
+    return ok({ cardNo: presentedCard() });
+  });
 }

@@ -24,6 +24,7 @@ import {
 } from '../data/devices';
 import { productPicture } from '../data/productPictures';
 import { deviceGrantCounts } from '../data/grants';
+import { firstOpenSummary } from '../data/firstOpen';
 
 const NAME_MAX = 32;
 
@@ -179,7 +180,13 @@ export function registerDeviceManage(router: Router) {
   router.post('/device/detail', (body, ctx) => {
     const device = managedDevice(ctx, body?.deviceId);
     if (!device) return fail('设备不存在');
-    return ok({ ...deviceDetail(ctx.state, device), ...deviceGrantCounts(ctx.state, device.id), pictureUrl: pictureOf(device) });
+    return ok({
+      ...deviceDetail(ctx.state, device),
+      // The rule's own persons decide the count, so a save on the rule screen shows here.
+      ...firstOpenSummary(ctx.state, device.id),
+      ...deviceGrantCounts(ctx.state, device.id),
+      pictureUrl: pictureOf(device),
+    });
   });
 
   router.post('/device/changeName', (body, ctx) => {

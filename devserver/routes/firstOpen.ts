@@ -14,7 +14,7 @@ function ruleDevice(state: DemoState, userId: number, id: unknown): { device: De
   const device = findDevice(state, id);
   const team = device && state.team(device.teamId);
   if (!device || !team || !(team.members[userId] ?? []).includes('DEVICE_MANAGE')) return undefined;
-  return offersFirstOpen(state, device) ? { device, team } : undefined;
+  return offersFirstOpen(device) ? { device, team } : undefined;
 }
 
 export function registerFirstOpen(router: Router) {

@@ -9,7 +9,7 @@ import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerDeviceManage } from './deviceManage';
 import { registerGrant } from './grant';
-import { registerGroupSettings, registerPersonLists } from './person';
+import { registerCredentials, registerGroupSettings, registerPersonLists, registerSchoolClasses } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
@@ -28,6 +28,8 @@ export function registerAll(router: Router) {
   registerPersonLists(router);
   registerGrant(router);
   registerGroupSettings(router);
+  registerCredentials(router);
+  registerSchoolClasses(router);
   registerFirstOpen(router);
   registerTalk(router);
   registerIntercom(router);

@@ -2,6 +2,7 @@
  * Persons and their groups. Every person area adds its paths here, each in
  * its own section.
  */
+import { randomInt } from 'node:crypto';
 import { fail, ok, page, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import {
@@ -22,6 +23,7 @@ import {
   type PersonStatus,
 } from '../data/people';
 import { pickEntry, pickLevel } from '../data/personPick';
+import { batchClassNames, nextGradeName } from '../data/classNames';
 
 // ---- group settings: a group's name and managers, and the manager picker ----
 
@@ -249,5 +251,103 @@ export function registerPersonLists(router: Router) {
       removePersons(state, ids);
     }
     return ok();
+  });
+}
+
+// ---- school classes: batch creation and grade upgrade ----
+
+const MAX_BATCH_CLASSES = 200;
+
+/** A class group (groupType 2) of a project the user belongs to. */
+function memberClass(state: DemoState, userId: number, id: unknown): DemoGroup | undefined {
+  const g = memberGroup(state, userId, id);
+  return g && g.groupType === 2 ? g : undefined;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function registerSchoolClasses(router: Router) {
+  router.post('/person/group/batch/create/class', (body, { state, user }) => {
+    const team = memberTeam(state, user!.userId, body?.teamId);
+    if (!team) return fail('项目不存在或您已不在该项目中');
+    const parentId = text(body?.parentGroupId);
+    const parent = parentId ? memberClass(state, user!.userId, parentId) : undefined;
+    if (parentId && parent?.teamId !== team.id) return fail('上级班级不存在');
+    if (!text(body?.startGrade)) return fail('请输入开始年级');
+    if (!text(body?.endGrade)) return fail('请输入结束年级');
+    if (!text(body?.classNumPerGrade)) return fail('请输入每年级班级数');
+    const names = batchClassNames({
+      prefix: text(body?.prefix),
+      startGrade: text(body?.startGrade),
+      endGrade: text(body?.endGrade),
+      classPrefix: text(body?.classPrefix),
+      classNumPerGrade: text(body?.classNumPerGrade),
+      classPostfix: text(body?.classPostfix),
+      postfix: text(body?.postfix),
+    });
+    if (typeof names === 'string') return fail(names);
+    if (names.length > MAX_BATCH_CLASSES) return fail(`一次最多创建${MAX_BATCH_CLASSES}个班级`);
+    const tooLong = names.find((n) => n.length > GROUP_NAME_MAX);
+    if (tooLong) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
+    const taken = new Set(childGroups(state, team.id, 2, parentId).map((g) => g.name));
+    const clash = names.find((n) => taken.has(n));
+    if (clash) return fail(`班级已存在：${clash}`);
+    for (const name of names) addGroup(state, { teamId: team.id, groupType: 2, name, parentId });
+    return ok(undefined, '创建成功');
+  });
+
+  router.post('/person/group/class/upgrade/confirm', (body, { state, user }) => {
+    const ids = idList(body?.idList);
+    if (!ids || !ids.length) return fail('请选择班级');
+    const classes = ids.map((id) => memberClass(state, user!.userId, id));
+    if (!classes.every(Boolean)) return fail('班级不存在');
+    return ok(classes.map((g) => ({ id: g!.id, name: g!.name, newName: nextGradeName(g!.name) })));
+  });
+
+  router.post('/person/group/class/upgrade/commit', (body, { state, user }) => {
+    if (!Array.isArray(body) || !body.length) return fail('请选择班级');
+    const renames = new Map<string, string>();
+    for (const entry of body) {
+      const g = memberClass(state, user!.userId, entry?.id);
+      if (!g) return fail('班级不存在');
+      const name = text(entry?.name).trim();
+      if (!name) return fail('请输入班级名称');
+      if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
+      renames.set(g.id, name);
+    }
+    // Names are judged as they will stand once every listed class is renamed (一→二 and 二→三 together).
+    for (const id of renames.keys()) {
+      const g = findGroup(state, id)!;
+      const finalName = (x: DemoGroup) => renames.get(x.id) ?? x.name;
+      const clash = childGroups(state, g.teamId, 2, g.parentId).find((x) => x.id !== g.id && finalName(x) === renames.get(id));
+      if (clash) return fail(`班级已存在：${renames.get(id)}`);
+    }
+    for (const [id, name] of renames) findGroup(state, id)!.name = name;
+    return ok(undefined, '升级成功');
+  });
+}
+
+// ---- credentials: a new door password for the person being edited ----
+
+/** Six digits, never the same as the last one handed out for the project. */
+function freshPassword(state: DemoState, teamId: number): string {
+  const last = state.bag('issuedPasswords', () => new Map<number, string>());
+  let password: string;
+  do {
+    password = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  } while (password === last.get(teamId));
+  last.set(teamId, password);
+  return password;
+}
+
+export function registerCredentials(router: Router) {
+  // The password only goes to the editor's working copy; the person gets it with the editor's save.
+  router.post('/person/password/read', (body, { state, user }) => {
+    const team = memberTeam(state, user!.userId, body?.teamId);
+    if (!team) return fail('项目不存在或您已不在该项目中');
+    if (body?.personId !== undefined && body?.personId !== null && findPerson(state, body.personId)?.teamId !== team.id) {
+      return fail('人员不存在');
+    }
+    return ok({ password: freshPassword(state, team.id) });
   });
 }

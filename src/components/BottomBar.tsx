@@ -29,12 +29,15 @@ export interface BottomBarProps {
   spinner?: boolean;
   /** Space between two buttons, in design units (default 19). */
   gap?: number;
+  /** Each button this wide (design units), the buttons centred; by default they share the width. */
+  buttonWidth?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-export function BottomBar({ buttons, busy = false, spinner = true, gap, style }: BottomBarProps) {
+export function BottomBar({ buttons, busy = false, spinner = true, gap, buttonWidth, style }: BottomBarProps) {
+  const fixed = buttonWidth === undefined ? null : { width: px(buttonWidth) };
   return (
-    <View style={[styles.bar, style]}>
+    <View style={[styles.bar, fixed ? styles.centred : null, style]}>
       {buttons.map((b, i) => {
         const grey = b.kind === 'secondary';
         const textStyle = grey ? (b.tone === 'accent' ? styles.greyAccentText : styles.greyText) : styles.redText;
@@ -43,6 +46,7 @@ export function BottomBar({ buttons, busy = false, spinner = true, gap, style }:
             key={b.label}
             style={[
               styles.btn,
+              fixed ?? styles.grow,
               grey ? styles.btnGrey : styles.btnRed,
               i > 0 && (gap === undefined ? styles.gap : { marginLeft: px(gap) }),
               b.disabled && styles.dimmed,
@@ -97,7 +101,9 @@ const styles = designSheet(
       borderColor: color.border,
       backgroundColor: color.white,
     },
-    btn: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+    centred: { justifyContent: 'center' },
+    grow: { flex: 1 },
+    btn: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
     gap: { marginLeft: 19 },
     dimmed: { opacity: 0.5 },
     btnGrey: { backgroundColor: color.lightBorder },

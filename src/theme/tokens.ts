@@ -52,6 +52,15 @@ export const color = {
   rightOn: '#33A3F2',
   /** "请选择" and the input placeholders of the person forms. */
   hintGrey: '#A9A9A9',
+  /** The accent button while it takes no new entry (a card is already held). */
+  accentDark: '#7A0B02',
+  /** A pale yellow band behind a limit tip, and its text. */
+  tipBand: '#FFF8E6',
+  tipText: '#B07A12',
+  /** The access-card picture: its face, the darker corner of its gradient and the chip. */
+  cardFace: '#3E5C86',
+  cardFaceDark: '#22364F',
+  cardChip: '#D9B25B',
 } as const;
 
 /** The dim layer behind a dialog, at the given opacity (0..1). */

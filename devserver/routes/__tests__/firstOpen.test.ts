@@ -4,14 +4,18 @@ import { devicesOf } from '../../data/devices';
 import { firstOpenSummary } from '../../data/firstOpen';
 import { people, removePersons } from '../../data/people';
 import { registerFirstOpen } from '../firstOpen';
+import { registerDeviceManage } from '../deviceManage';
 
 function setup() {
   const state = new DemoState(defaultSettings());
   const router = new Router();
   registerFirstOpen(router);
+  registerDeviceManage(router);
   const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
   const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
-  const [withRule, without] = devicesOf(state, 104);
+  const school = devicesOf(state, 104);
+  const withRule = school.find((d) => d.name === '教学楼大门')!;
+  const without = school.find((d) => d.name === '宿舍楼门禁')!;
   return { state, call, withRule, without };
 }
 
@@ -24,8 +28,10 @@ describe('first-opener rules on the demo site', () => {
     expect(call('/device/first/open/door/detail', { id: without.id }).data).toEqual({ deviceId: without.id, persons: [] });
     expect(firstOpenSummary(state, withRule.id)).toEqual({ firstOpenDoorEnabled: true, firstOpenDoorPersonNum: 2 });
     expect(firstOpenSummary(state, without.id)).toEqual({ firstOpenDoorEnabled: true, firstOpenDoorPersonNum: 0 });
-    // A car park's devices offer no rule.
-    expect(firstOpenSummary(state, devicesOf(state, 101)[0].id).firstOpenDoorEnabled).toBe(false);
+    // A device without the flag offers no rule.
+    const plain = devicesOf(state, 101)[0];
+    expect(firstOpenSummary(state, plain.id).firstOpenDoorEnabled).toBe(false);
+    expect(call('/device/first/open/door/detail', { id: plain.id }).code).toBe(500);
   });
 
   it('saves a window across midnight and the persons in order; the detail count follows', () => {
@@ -38,8 +44,10 @@ describe('first-opener rules on the demo site', () => {
     expect(rule).toMatchObject({ startTime: '22:00:00', endTime: '06:00:59' });
     expect(rule.persons.map((p: any) => p.id)).toEqual([staff[4].id, staff[1].id]);
     expect(firstOpenSummary(state, without.id).firstOpenDoorPersonNum).toBe(2);
+    expect(call('/device/detail', { deviceId: without.id }).data).toMatchObject({ firstOpenDoorEnabled: true, firstOpenDoorPersonNum: 2 });
     removePersons(state, [staff[4].id]);
     expect(firstOpenSummary(state, without.id).firstOpenDoorPersonNum).toBe(1);
+    expect(call('/device/detail', { deviceId: without.id }).data.firstOpenDoorPersonNum).toBe(1);
     expect(call('/device/first/open/door/save', { deviceId: without.id, startTime: '08:00:00', endTime: '08:00:59', persons: [] }).code).toBe(200);
     expect(firstOpenSummary(state, without.id).firstOpenDoorPersonNum).toBe(0);
   });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
+import { px } from '@/utils/size';
 import { BottomBar, useDelayedFlag } from '@/components/BottomBar';
 
 describe('BottomBar', () => {
@@ -15,6 +17,18 @@ describe('BottomBar', () => {
     fireEvent.press(screen.getByRole('button', { name: '保存' }));
     expect(onPress).toHaveBeenCalledTimes(taps);
     expect(screen.getByRole('button', { name: '保存' }).props.accessibilityState).toMatchObject({ disabled: busy, busy });
+  });
+
+  it.each([
+    [undefined, { flex: 1 }],
+    [160, { width: px(160) }],
+  ])('buttonWidth %s: each button takes %j', (buttonWidth, sized) => {
+    render(<BottomBar buttonWidth={buttonWidth} buttons={[{ label: '取消', onPress: jest.fn(), kind: 'secondary' }, { label: '保存', onPress: jest.fn() }]} />);
+    for (const name of ['取消', '保存']) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect(style).toMatchObject(sized);
+      expect(style.flex === 1).toBe(buttonWidth === undefined);
+    }
   });
 });
 

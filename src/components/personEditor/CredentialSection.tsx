@@ -82,7 +82,8 @@ export const CredentialSection = observer(function CredentialSection({
         isPerson: 'true',
         personId: personId ?? '',
         personName: nameAtTap(),
-        defaultPassword: store.password || '',
+        // Left empty: a route is the browser's address bar and history. The page reads the working copy.
+        defaultPassword: '',
       }),
     ),
   );

@@ -28,7 +28,7 @@ export interface AuditViewProps extends ListViewProps {
   kind: 'auditing' | 'expired';
 }
 
-export const AuditView = observer(function AuditView({ member, params, visible, kind }: AuditViewProps) {
+export const AuditView = observer(function AuditView({ member, params, visible, kind, onPull }: AuditViewProps) {
   const personStore = useStore('personStore');
   const select = useSelectMode<PersonEntry>();
   const clearSelection = select.setSelection;
@@ -119,6 +119,10 @@ export const AuditView = observer(function AuditView({ member, params, visible, 
           <RecordRowView record={item} checked={select.isSelected(item.id)} onToggle={toggle} onOpen={open} />
         )}
         footer={footer}
+        onRefresh={() => {
+          refresh();
+          onPull?.();
+        }}
       />
       {kind === 'auditing' ? (
         <BottomBar

@@ -57,23 +57,28 @@ export const PersonListShell = observer(function PersonListShell({ member, param
   const [stat, setStat] = useState<Partial<AuditStat>>({});
   const { bottomPadding } = useBottomInset();
 
-  useApi(() => personApi.statUnauditedAndExpired(params.teamId, member.groupType), [personStore.updateTime], {
+  const stats = useApi(() => personApi.statUnauditedAndExpired(params.teamId, member.groupType), [personStore.updateTime], {
     onData: (d) => setStat((s) => ({ ...s, ...d })),
   });
+  // loadStatData: where the member says so, bar taps and pulls reload the badges too.
+  const loadStatData = member.statOnTapAndPull ? stats.reload : undefined;
 
-  const pick = useClickThrottle((i: Shown) => setShown(i), BAR_THROTTLE_MS);
+  const pick = useClickThrottle((i: Shown) => {
+    setShown(i);
+    loadStatData?.();
+  }, BAR_THROTTLE_MS);
   const badges = [undefined, stat.unauditedTotalPersonNum, stat.expiredTotalPersonNum];
 
   return (
     <WindowLayout title={member.titles[shown]} hasBack>
       <View style={[styles.fill, shown !== 0 && styles.hidden]}>
-        <View1 member={member} params={params} visible={shown === 0} />
+        <View1 member={member} params={params} visible={shown === 0} onPull={loadStatData} />
       </View>
       <View style={[styles.fill, shown !== 1 && styles.hidden]}>
-        <AuditView member={member} params={params} visible={shown === 1} kind="auditing" />
+        <AuditView member={member} params={params} visible={shown === 1} kind="auditing" onPull={loadStatData} />
       </View>
       <View style={[styles.fill, shown !== 2 && styles.hidden]}>
-        <AuditView member={member} params={params} visible={shown === 2} kind="expired" />
+        <AuditView member={member} params={params} visible={shown === 2} kind="expired" onPull={loadStatData} />
       </View>
       <View style={[styles.bar, { paddingBottom: bottomPadding }]} accessibilityRole="tablist">
         {BAR_ENTRIES.map((e, i) => {

@@ -20,6 +20,7 @@ import { designSheet } from '@/utils/size';
 import type { PersonListMember, SheetAction } from './members';
 import {
   batchCreateRoute,
+  currentName,
   editorRoute,
   groupSettingRoute,
   joinQrRoute,
@@ -45,13 +46,15 @@ export interface ListViewProps {
   params: ListParams;
   /** The view is the one shown (always, in a tree frame). */
   visible: boolean;
+  /** Runs after a pull has started the view's own reload (the shell's badges, where the member asks). */
+  onPull?: () => void;
 }
 
 type SubTab = 0 | 1;
 
 const EMPTY_LEVEL: TreeLevel = { rows: [], parentGroups: [] };
 
-export const View1 = observer(function View1({ member, params, visible }: ListViewProps) {
+export const View1 = observer(function View1({ member, params, visible, onPull }: ListViewProps) {
   const personStore = useStore('personStore');
   const teamStore = useStore('teamStore');
   const updateTime = personStore.updateTime;
@@ -88,7 +91,16 @@ export const View1 = observer(function View1({ member, params, visible }: ListVi
         member.groupType,
       ),
     [group.id, updateTime],
-    { enabled: visible, onData: (d) => setLevel(levelFromReply(d, subTabRef.current)) },
+    {
+      enabled: visible,
+      onData: (d) => {
+        const next = levelFromReply(d, subTabRef.current);
+        setLevel(next);
+        // The group's name as the server now has it (renamed here or in group settings) is the one passed on.
+        const named = currentName(groupRef.current, next.parentGroups);
+        if (named) setGroup(named);
+      },
+    },
   );
   const reload = tree.reload;
 
@@ -98,7 +110,10 @@ export const View1 = observer(function View1({ member, params, visible }: ListVi
     if (member.endSelectOnReload && visible) cancelSelect();
   }, [member.endSelectOnReload, visible, group.id, updateTime, cancelSelect]);
 
-  const pull = usePullToRefresh(reload);
+  const pull = usePullToRefresh(() => {
+    reload();
+    onPull?.();
+  });
 
   const tapSubTab = useMemberGuard(
     member,

@@ -7,6 +7,8 @@ export {
   basicPersonList,
   schoolStaffList,
   studentList,
+  genericStaffList,
+  residentialStaffList,
   memberFor,
   type PersonListMember,
   type SheetAction,

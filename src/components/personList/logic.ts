@@ -42,6 +42,17 @@ export function levelFromReply(reply: Partial<PersonListReply> | null | undefine
   };
 }
 
+/**
+ * The open group under the name its last breadcrumb entry gives, when that
+ * differs from the name held; null when nothing changes (the top level, a
+ * breadcrumb of another group).
+ */
+export function currentName(group: CurrentGroup, crumbs: readonly ParentNode[]): CurrentGroup | null {
+  const last = crumbs[crumbs.length - 1];
+  if (!group.id || !last || String(last.id) !== group.id || typeof last.name !== 'string' || last.name === group.name) return null;
+  return { id: group.id, name: last.name };
+}
+
 /** "所有 (12)", or the label alone while the count is absent. */
 export function subTabLabel(label: string, n: number | undefined): string {
   return n === undefined ? label : `${label} (${n})`;

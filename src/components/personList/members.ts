@@ -64,6 +64,8 @@ export interface PersonListMember {
   endSelectOnReload: boolean;
   /** The pending and expired views load page 1 when the person stamp changes while shown. */
   auditReloadOnUpdate: boolean;
+  /** The badges reload also after every accepted bar tap (the tab shown too) and on a pull in any view. */
+  statOnTapAndPull: boolean;
 }
 
 const staffSheet = (noun: string) => ({
@@ -108,6 +110,7 @@ export const basicPersonList: PersonListMember = {
   managerTag: true,
   endSelectOnReload: false,
   auditReloadOnUpdate: false,
+  statOnTapAndPull: false,
 };
 
 export const schoolStaffList: PersonListMember = {
@@ -131,6 +134,7 @@ export const schoolStaffList: PersonListMember = {
   managerTag: true,
   endSelectOnReload: false,
   auditReloadOnUpdate: false,
+  statOnTapAndPull: false,
 };
 
 export const studentList: PersonListMember = {
@@ -176,9 +180,41 @@ export const studentList: PersonListMember = {
   managerTag: false,
   endSelectOnReload: true,
   auditReloadOnUpdate: true,
+  statOnTapAndPull: false,
 };
 
-export const PERSON_LIST_MEMBERS: readonly PersonListMember[] = [basicPersonList, schoolStaffList, studentList];
+/** A generic site's staff: the school staff list with the noun 人员 and its own editor and settings. */
+export const genericStaffList: PersonListMember = {
+  ...schoolStaffList,
+  route: 'pages/generic/staff/personlist/index',
+  titles: ['人员管理', '人员管理 (待审核)', '人员管理 (已过期)'],
+  texts: {
+    ...groupTexts,
+    groupTips: '请输入人员分组名称:',
+    addButton: '添加人员',
+    emptySelection: '请先选择人员',
+    expiredDeleteTips: '确定要删除选择的人员吗?',
+  },
+  sheet: staffSheet('人员'),
+  routes: { editor: 'pages/generic/staff/personinfo/index', groupSetting: 'pages/generic/staff/groupsetting/index' },
+};
+
+/** A residential community's staff: the school staff texts; the badges and audit views follow more events. */
+export const residentialStaffList: PersonListMember = {
+  ...schoolStaffList,
+  route: 'pages/residential/staff/personlist/index',
+  routes: { editor: 'pages/residential/staff/personinfo/index', groupSetting: 'pages/residential/staff/groupsetting/index' },
+  auditReloadOnUpdate: true,
+  statOnTapAndPull: true,
+};
+
+export const PERSON_LIST_MEMBERS: readonly PersonListMember[] = [
+  basicPersonList,
+  schoolStaffList,
+  studentList,
+  genericStaffList,
+  residentialStaffList,
+];
 
 export function memberFor(route: RoutePath): PersonListMember {
   const m = PERSON_LIST_MEMBERS.find((x) => x.route === route);

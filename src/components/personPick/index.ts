@@ -10,5 +10,9 @@ export {
   schoolManagerPicker,
   firstOpenerPicker,
   schoolGroupSetting,
+  genericManagerPicker,
+  residentialManagerPicker,
+  genericGroupSetting,
+  residentialGroupSetting,
 } from './variants';
 export { managerPickerScreen, selectedPersonsScreen, groupSettingScreen } from './screens';

@@ -25,12 +25,34 @@ export const firstOpenerPicker: ManagerPickerVariant = {
   loadLevel: (query, level) => deviceApi.getFirstOpenPersonsForAdd(query.deviceId ?? '', level.navGroupId, level.keyword, []),
 };
 
-export const MANAGER_PICKER_VARIANTS: readonly ManagerPickerVariant[] = [schoolManagerPicker, firstOpenerPicker];
+/** Managers of a generic site's staff group: the school picker with its own count link. */
+export const genericManagerPicker: ManagerPickerVariant = {
+  ...schoolManagerPicker,
+  path: 'pages/generic/staff/selectmanager/index',
+  selectedRoute: 'pages/generic/staff/selected/index',
+};
+
+/** No screen opens it (residential group settings use the school picker); its link stays in its own folder. */
+export const residentialManagerPicker: ManagerPickerVariant = {
+  ...schoolManagerPicker,
+  path: 'pages/residential/staff/selectmanager/index',
+  selectedRoute: 'pages/residential/staff/selected/index',
+};
+
+export const MANAGER_PICKER_VARIANTS: readonly ManagerPickerVariant[] = [
+  schoolManagerPicker,
+  firstOpenerPicker,
+  genericManagerPicker,
+  residentialManagerPicker,
+];
 
 export const SELECTED_PERSONS_VARIANTS: readonly SelectedPersonsVariant[] = [
   { path: 'pages/school/staff/selected/index' },
   // No screen opens it (the first-opener picker's link opens the school one), but the route exists.
   { path: 'pages/generic/device/selected/index' },
+  { path: 'pages/generic/staff/selected/index' },
+  // No screen opens it either; the residential picker's link does, and no screen opens that picker.
+  { path: 'pages/residential/staff/selected/index' },
 ];
 
 export const schoolGroupSetting: GroupSettingVariant = {
@@ -38,4 +60,15 @@ export const schoolGroupSetting: GroupSettingVariant = {
   pickerRoute: 'pages/school/staff/selectmanager/index',
 };
 
-export const GROUP_SETTING_VARIANTS: readonly GroupSettingVariant[] = [schoolGroupSetting];
+export const genericGroupSetting: GroupSettingVariant = {
+  path: 'pages/generic/staff/groupsetting/index',
+  pickerRoute: 'pages/generic/staff/selectmanager/index',
+};
+
+/** Residential staff groups choose their managers on the school picker. */
+export const residentialGroupSetting: GroupSettingVariant = {
+  path: 'pages/residential/staff/groupsetting/index',
+  pickerRoute: 'pages/school/staff/selectmanager/index',
+};
+
+export const GROUP_SETTING_VARIANTS: readonly GroupSettingVariant[] = [schoolGroupSetting, genericGroupSetting, residentialGroupSetting];

@@ -501,7 +501,7 @@ describe('delete, routes and the working copy', () => {
   it.each([
     ['group row', 'pages/person/selectgroup/index', { teamId: '106', personId: '7', groupId: 'g-rec' }],
     ['人脸', 'pages/person/face/index', { name: '张三丰' }],
-    ['密码', 'pages/person/opendoorpwd/index', { teamId: '106', isPerson: 'true', personId: '7', personName: '张三丰', defaultPassword: '1234' }],
+    ['密码', 'pages/person/opendoorpwd/index', { teamId: '106', isPerson: 'true', personId: '7', personName: '张三丰', defaultPassword: '' }],
     ['卡片', 'pages/person/cardlist/index', { teamId: '106', personName: '张三丰' }],
     ['grant row', 'pages/person/authorize/index', { teamId: '106', personId: '7', personName: '张三丰' }],
   ])('generic edit: %s opens %s with the name at the tap', async (what, path, expected) => {

@@ -118,6 +118,8 @@ describe('年级升级', () => {
     await settle();
     await tap('教务处');
     await settle();
+    // the upgrade screen asks for its proposal at once; it stays unanswered here
+    jest.spyOn(personApi, 'upgradeClassConfirm').mockReturnValue(new Promise(() => {}));
     await tapText('年级升级');
     expect(currentPath()).toBe('pages/school/students/upgradegrade/index');
     expect(routeParams()).toEqual({ ...TEAM, groupId: '', groupName: '', groupType: '2', idList: 'g9,g1' });

@@ -9,8 +9,14 @@ import { personApi } from '@/api/personApi';
 import type { ApiResult } from '@/api/types';
 import type { PersonPick } from '@/api/types/common';
 import { getStore, resetStoresForTests } from '@/store/registry';
+import { GROUP_SETTING_VARIANTS } from '..';
 
-const PATH = 'pages/school/staff/groupsetting/index';
+// Each route and the manager picker its add icon opens.
+const ROUTES = [
+  ['pages/school/staff/groupsetting/index', 'pages/school/staff/selectmanager/index'],
+  ['pages/generic/staff/groupsetting/index', 'pages/generic/staff/selectmanager/index'],
+  ['pages/residential/staff/groupsetting/index', 'pages/school/staff/selectmanager/index'],
+] as const;
 const ROUTE = { teamId: '104', teamName: '实验小学', sceneCode: '4', groupId: 'G9', groupName: '语文组' };
 
 const people = (...ids: number[]): PersonPick[] => ids.map((id) => ({ id, name: `人员${id}`, picture: '' }));
@@ -21,12 +27,9 @@ withFakeClock(1_000_000);
 const toasts = captureToasts();
 beforeEach(() => resetStoresForTests());
 
-function open(managers: PersonPick[], route: Record<string, string> = ROUTE) {
-  const detail = jest.spyOn(personApi, 'getGroupDetail').mockResolvedValue(ok({ managers }));
-  const update = jest.spyOn(personApi, 'updateGroup').mockResolvedValue(ok());
-  renderScreen(PATH, route);
-  return { detail, update };
-}
+it('every group settings route is a member', () => {
+  expect(GROUP_SETTING_VARIANTS.map((v) => [v.path, v.pickerRoute])).toEqual(ROUTES);
+});
 
 async function pressUpdate() {
   await quiet();
@@ -34,7 +37,14 @@ async function pressUpdate() {
   await act(async () => {});
 }
 
-describe('group settings', () => {
+describe.each(ROUTES)('group settings at %s', (PATH, PICKER) => {
+  function open(managers: PersonPick[], route: Record<string, string> = ROUTE) {
+    const detail = jest.spyOn(personApi, 'getGroupDetail').mockResolvedValue(ok({ managers }));
+    const update = jest.spyOn(personApi, 'updateGroup').mockResolvedValue(ok());
+    renderScreen(PATH, route);
+    return { detail, update };
+  }
+
   it.each([
     ['2', '班级设置'],
     ['1', '分组设置'],
@@ -131,7 +141,7 @@ describe('group settings', () => {
     await screen.findByText('人员1');
     fireEvent.changeText(screen.getByPlaceholderText('请输入分组名称'), '改过的名字');
     fireEvent.press(screen.getByLabelText('添加负责人'));
-    await waitFor(() => expect(currentPath()).toBe('pages/school/staff/selectmanager/index'));
+    await waitFor(() => expect(currentPath()).toBe(PICKER));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ teamId: '104', teamName: 'A&B 学校', groupId: 'G9', groupName: '语文/组' });
     fireEvent.press(await screen.findByLabelText('张伟'));
     await act(async () => navigateBack());

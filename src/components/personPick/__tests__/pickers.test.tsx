@@ -17,6 +17,8 @@ interface Member {
   start: string | undefined;
   /** The exclusion list the member sends for a basket. */
   exclusion: (ids: number[]) => Record<string, number[]>;
+  /** What the count link opens. */
+  selected: RoutePath;
 }
 
 const MEMBERS: Member[] = [
@@ -27,6 +29,25 @@ const MEMBERS: Member[] = [
     owner: { groupId: 'G9' },
     start: undefined,
     exclusion: (ids) => ({ existManagerPersonIdList: ids }),
+    selected: 'pages/school/staff/selected/index',
+  },
+  {
+    name: 'generic manager picker',
+    path: 'pages/generic/staff/selectmanager/index',
+    params: { teamId: '106', teamName: '创业园区', groupId: 'G3', groupName: '运营部' },
+    owner: { groupId: 'G3' },
+    start: undefined,
+    exclusion: (ids) => ({ existManagerPersonIdList: ids }),
+    selected: 'pages/generic/staff/selected/index',
+  },
+  {
+    name: 'residential manager picker',
+    path: 'pages/residential/staff/selectmanager/index',
+    params: { teamId: '105', teamName: '锦绣花园小区', groupId: 'G4', groupName: '保安部' },
+    owner: { groupId: 'G4' },
+    start: undefined,
+    exclusion: (ids) => ({ existManagerPersonIdList: ids }),
+    selected: 'pages/residential/staff/selected/index',
   },
   {
     name: 'first-opener picker',
@@ -35,6 +56,7 @@ const MEMBERS: Member[] = [
     owner: { deviceId: 'D5' },
     start: '',
     exclusion: () => ({ existPersonIdList: [] }),
+    selected: 'pages/school/staff/selected/index',
   },
 ];
 
@@ -157,7 +179,7 @@ describe.each(MEMBERS)('$name', (m) => {
     const tree = await open();
     fireEvent.press(row('张伟'));
     fireEvent.press(countLink(1));
-    await waitFor(() => expect(currentPath()).toBe('pages/school/staff/selected/index'));
+    await waitFor(() => expect(currentPath()).toBe(m.selected));
     expect(screen.getByText('全部')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('删除张伟'));
     await act(async () => navigateBack());

@@ -37,7 +37,7 @@ export function allTicked(persons: readonly Offered[]): boolean {
 }
 
 function AddGrantPersonsPage() {
-  const { deviceId = '', deviceName = '' } = useRouteParams<{ deviceId: string; deviceName: string }>();
+  const { deviceId = '', deviceName = '' } = useRouteParams<'pages/device/addauthorize/index'>();
   const teamStore = useStore('teamStore');
   const [persons, setPersons] = useState<Offered[]>([]);
 

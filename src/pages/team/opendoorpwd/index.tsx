@@ -13,6 +13,7 @@ import { personApi } from '@/api/personApi';
 import { designSheet } from '@/utils/size';
 import { color, font, space } from '@/theme';
 import { Divider } from '@/components/rows';
+import { PasswordBoxes } from '@/components/PasswordBoxes';
 
 /** What a door device's camera reads. */
 export function doorPasswordQrText(password: string): string {
@@ -43,13 +44,7 @@ export default function OpenDoorPwdScreen() {
           <Text style={styles.tip}>点击门禁上的二维码开门，</Text>
           <Text style={styles.tip}>然后将此二维码对准门禁摄像头。</Text>
         </View>
-        <View style={styles.boxes} testID="password-boxes">
-          {password.split('').map((ch, i) => (
-            <View key={i} style={styles.box}>
-              <Text style={styles.boxText}>{ch}</Text>
-            </View>
-          ))}
-        </View>
+        <PasswordBoxes password={password} spread="evenly" style={styles.boxes} />
         <Text style={styles.renew} onPress={renew} accessibilityRole="button">
           重新生成
         </Text>
@@ -64,18 +59,7 @@ const styles = StyleSheet.create({
     card: { backgroundColor: color.white, borderRadius: 8, padding: 20, marginTop: 15 },
     gap: { marginVertical: 15 },
     tip: { textAlign: 'center', color: color.textSecondary, fontSize: font.label, lineHeight: 22 },
-    boxes: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 25 },
-    box: {
-      width: 40,
-      height: 48,
-      borderRadius: 6,
-      backgroundColor: color.white,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderWidth: 1,
-      borderColor: color.border,
-    },
-    boxText: { fontSize: 22, fontWeight: '700', color: color.text },
+    boxes: { marginTop: 25 },
     renew: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', marginTop: 30, padding: 10 },
   }),
   center: { alignItems: 'center' },

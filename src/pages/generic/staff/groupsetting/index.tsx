@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { groupSettingScreen } from '@/components/personPick';
 
-export default placeholderScreen('pages/generic/staff/groupsetting/index');
+export default groupSettingScreen('pages/generic/staff/groupsetting/index');

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { personListScreen } from '@/components/personList';
 
-export default placeholderScreen('pages/generic/staff/personlist/index');
+export default personListScreen('pages/generic/staff/personlist/index');

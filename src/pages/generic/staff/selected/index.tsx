@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { selectedPersonsScreen } from '@/components/personPick';
 
-export default placeholderScreen('pages/generic/staff/selected/index');
+export default selectedPersonsScreen('pages/generic/staff/selected/index');

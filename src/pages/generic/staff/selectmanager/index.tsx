@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { managerPickerScreen } from '@/components/personPick';
 
-export default placeholderScreen('pages/generic/staff/selectmanager/index');
+export default managerPickerScreen('pages/generic/staff/selectmanager/index');

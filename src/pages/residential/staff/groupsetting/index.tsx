@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { groupSettingScreen } from '@/components/personPick';
 
-export default placeholderScreen('pages/residential/staff/groupsetting/index');
+export default groupSettingScreen('pages/residential/staff/groupsetting/index');

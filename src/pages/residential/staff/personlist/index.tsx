@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { personListScreen } from '@/components/personList';
 
-export default placeholderScreen('pages/residential/staff/personlist/index');
+export default personListScreen('pages/residential/staff/personlist/index');

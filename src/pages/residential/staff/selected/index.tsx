@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { selectedPersonsScreen } from '@/components/personPick';
 
-export default placeholderScreen('pages/residential/staff/selected/index');
+export default selectedPersonsScreen('pages/residential/staff/selected/index');

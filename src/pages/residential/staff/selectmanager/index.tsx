@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { managerPickerScreen } from '@/components/personPick';
 
-export default placeholderScreen('pages/residential/staff/selectmanager/index');
+export default managerPickerScreen('pages/residential/staff/selectmanager/index');
