@@ -15,6 +15,8 @@ import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
 import { registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
+import { registerPersonGrant } from './personGrant';
+import { registerPassRecord } from './passRecord';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -35,4 +37,6 @@ export function registerAll(router: Router) {
   registerIntercom(router);
   registerFamilyPhone(router);
   registerPersonEditor(router);
+  registerPersonGrant(router);
+  registerPassRecord(router);
 }
