@@ -13,9 +13,9 @@ import { a11yState } from './a11y';
 export interface BarButton {
   label: string;
   onPress: () => void;
-  /** The accent-coloured button (the default) or the grey one. */
-  kind?: 'primary' | 'secondary';
-  /** The grey button's label in the accent colour (a delete beside a save). */
+  /** The accent-coloured button (the default), the light grey one, or a darker grey one ('neutral'). */
+  kind?: 'primary' | 'secondary' | 'neutral';
+  /** A grey button's label in the accent colour (a delete beside a save). */
   tone?: 'accent';
   /** Shown dimmed and takes no taps (a screen still waiting for its data). */
   disabled?: boolean;
@@ -39,7 +39,7 @@ export function BottomBar({ buttons, busy = false, spinner = true, gap, buttonWi
   return (
     <View style={[styles.bar, fixed ? styles.centred : null, style]}>
       {buttons.map((b, i) => {
-        const grey = b.kind === 'secondary';
+        const grey = b.kind === 'secondary' || b.kind === 'neutral';
         const textStyle = grey ? (b.tone === 'accent' ? styles.greyAccentText : styles.greyText) : styles.redText;
         return (
           <TouchableOpacity
@@ -47,7 +47,7 @@ export function BottomBar({ buttons, busy = false, spinner = true, gap, buttonWi
             style={[
               styles.btn,
               fixed ?? styles.grow,
-              grey ? styles.btnGrey : styles.btnRed,
+              grey ? (b.kind === 'neutral' ? styles.btnNeutral : styles.btnGrey) : styles.btnRed,
               i > 0 && (gap === undefined ? styles.gap : { marginLeft: px(gap) }),
               b.disabled && styles.dimmed,
             ]}
@@ -107,6 +107,7 @@ const styles = designSheet(
     gap: { marginLeft: 19 },
     dimmed: { opacity: 0.5 },
     btnGrey: { backgroundColor: color.lightBorder },
+    btnNeutral: { backgroundColor: color.border },
     btnRed: { backgroundColor: color.accent },
     greyText: { color: color.text, fontSize: font.large },
     greyAccentText: { color: color.accent, fontSize: font.large },

@@ -14,16 +14,18 @@ export interface BreadcrumbProps {
   /** Long paths wrap onto further lines instead of scrolling sideways. */
   wrap?: boolean;
   testID?: string;
+  /** 'link': entries as links, the last one as text (the default); 'accent': every entry in the accent colour. */
+  tone?: 'link' | 'accent';
 }
 
-export function Breadcrumb({ parents, onPress, trailing, wrap = false, testID = 'breadcrumb' }: BreadcrumbProps) {
+export function Breadcrumb({ parents, onPress, trailing, wrap = false, testID = 'breadcrumb', tone = 'link' }: BreadcrumbProps) {
   const entries = (
     <>
       {parents.map((p, i) => (
         <React.Fragment key={`${i}-${String(p.id)}`}>
           {i > 0 ? <Text style={styles.slash}> / </Text> : null}
           <TouchableOpacity onPress={() => onPress(p)} accessibilityRole="button" accessibilityLabel={p.name} hitSlop={12}>
-            <Text style={i === parents.length - 1 ? styles.last : styles.entry}>{p.name}</Text>
+            <Text style={tone === 'accent' ? styles.accent : i === parents.length - 1 ? styles.last : styles.entry}>{p.name}</Text>
           </TouchableOpacity>
         </React.Fragment>
       ))}
@@ -50,6 +52,7 @@ const styles = StyleSheet.create(
     wrapped: { flexDirection: 'row', flexWrap: 'wrap' },
     entry: { fontSize: font.label, color: color.blue },
     last: { fontSize: font.label, color: color.text },
+    accent: { fontSize: font.label, color: color.accent },
     slash: { fontSize: font.label, color: color.textMuted },
   }),
 );
