@@ -9,6 +9,8 @@ import type { DemoState } from '../state';
 import { avatarPicture } from './avatars';
 import { devicesOf } from './devices';
 import { seedEditorDetails } from './personEditor';
+import { seedResidents } from './residents';
+import type { DemoHouseRelation } from './estate';
 
 export type GroupType = 1 | 2;
 /** audited: in the tree; pending: waits for a manager's approval; expired: credentials ran out. */
@@ -65,6 +67,10 @@ export interface DemoPerson {
   /** students: boarding flag */
   resident?: boolean;
   relationPersonList?: DemoFamilyMember[];
+  /** residents: the households they live in, with their identity there and its expiry */
+  relationGroupList?: DemoHouseRelation[];
+  /** residents: keys of their stored attachment pictures (data/residents) */
+  attachments?: string[];
   createTime: string;
   [key: string]: unknown;
 }
@@ -178,7 +184,7 @@ function seed(state: DemoState): PeopleBag {
       for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
       for (let i = 0; i < 2; i++) person(t, 2, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
     } else if (team.sceneCode === 5) {
-      // Residential community: the estate's staff (residents live with the estate tree).
+      // Residential community: the estate's staff, and the residents in the households of the estate tree.
       const a = group(t, 1, '物业服务中心');
       for (let i = 0; i < 3; i++) person(t, 1, a.id);
       const b = group(t, 1, '保安部', a.id);
@@ -186,6 +192,7 @@ function seed(state: DemoState): PeopleBag {
       group(t, 1, '保洁部');
       for (let i = 0; i < 22; i++) person(t, 1, '', { status: 'pending' });
       for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-05-31' });
+      seedResidents(state, team, bag.persons, (extra) => person(t, 2, '', extra));
     } else if (team.sceneCode === 6) {
       // Generic site.
       const a = group(t, 1, '运营部');

@@ -15,8 +15,10 @@ import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
 import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
+import { registerResidential } from './residential';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
+import { registerPassTime } from './passTime';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -39,6 +41,8 @@ export function registerAll(router: Router) {
   registerFamilyPhone(router);
   registerFamilyMemberSave(router);
   registerPersonEditor(router);
+  registerResidential(router);
   registerPersonGrant(router);
   registerPassRecord(router);
+  registerPassTime(router);
 }
