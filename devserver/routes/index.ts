@@ -19,6 +19,7 @@ import { registerResidential } from './residential';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
 import { registerPassTime } from './passTime';
+import { registerPassRule } from './passRule';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -45,4 +46,5 @@ export function registerAll(router: Router) {
   registerPersonGrant(router);
   registerPassRecord(router);
   registerPassTime(router);
+  registerPassRule(router);
 }
