@@ -20,6 +20,7 @@ import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
 import { registerPassTime } from './passTime';
 import { registerPassRule } from './passRule';
+import { registerVisitor } from './visitor';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -47,4 +48,5 @@ export function registerAll(router: Router) {
   registerPassRecord(router);
   registerPassTime(router);
   registerPassRule(router);
+  registerVisitor(router);
 }
