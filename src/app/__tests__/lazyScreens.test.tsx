@@ -6,6 +6,8 @@ import { lazyScreen, type ScreenModule } from '../lazyScreen';
 import { currentPath, navigateBack, navigateTo, navigationRef, stackDepth } from '../navigation';
 import { pageTable } from '../pageTable';
 import { buildRoute } from '../routes';
+import { passRuleApi } from '@/api/passRuleApi';
+import { ok } from '@/test/replies';
 
 function deferred() {
   let resolve!: (m: ScreenModule) => void;
@@ -67,6 +69,10 @@ describe('the page table', () => {
 });
 
 describe('stack moves to a screen still loading', () => {
+  // The screen held back is the school's pass-rule list; its one read is answered here.
+  beforeEach(() => jest.spyOn(passRuleApi, 'getPassRuleList').mockResolvedValue(ok([])));
+  afterEach(() => jest.restoreAllMocks());
+
   async function renderApp() {
     render(<App />);
     await waitFor(() => expect(currentPath()).toBe('pages/login/index'));
@@ -90,21 +96,21 @@ describe('stack moves to a screen still loading', () => {
 
   it('keep the screen below up until it is in, and later moves wait their turn', async () => {
     await renderApp();
-    const held = holdScreen('pages/generic/visitor/booklist/index');
-    act(() => navigateTo(buildRoute('pages/generic/visitor/booklist/index', { teamId: 1 })));
+    const held = holdScreen('pages/school/passrule/main/index');
+    act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1 })));
     act(() => navigateTo(buildRoute('pages/team/teaminfo/index', { teamId: 1 })));
     act(() => navigateBack());
     expect(currentPath()).toBe('pages/login/index');
     await held.finish(true);
     await waitFor(() => expect(stackDepth()).toBe(2));
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['pages/login/index', 'pages/generic/visitor/booklist/index']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['pages/login/index', 'pages/school/passrule/main/index']);
   });
 
   it('still move when the module failed to load', async () => {
     await renderApp();
-    const held = holdScreen('pages/generic/visitor/booklist/index');
-    act(() => navigateTo('pages/generic/visitor/booklist/index'));
+    const held = holdScreen('pages/school/passrule/main/index');
+    act(() => navigateTo('pages/school/passrule/main/index'));
     await held.finish(false);
-    await waitFor(() => expect(currentPath()).toBe('pages/generic/visitor/booklist/index'));
+    await waitFor(() => expect(currentPath()).toBe('pages/school/passrule/main/index'));
   });
 });

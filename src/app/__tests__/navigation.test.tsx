@@ -7,6 +7,13 @@ import { buildRoute, type RouteTarget } from '../routes';
 import { showConfirmModal, showInputModal } from '@/components/dialogs';
 import { closeAllOverlays } from '@/components/overlay';
 import { showToast } from '@/components/toast';
+import { passRuleApi } from '@/api/passRuleApi';
+import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { ok } from '@/test/replies';
+
+// The screen these moves push is the school's pass-rule list; its one read is answered here.
+beforeEach(() => jest.spyOn(passRuleApi, 'getPassRuleList').mockResolvedValue(ok([])));
+afterEach(() => jest.restoreAllMocks());
 
 async function renderApp() {
   render(<App />);
@@ -22,7 +29,7 @@ describe('stack moves', () => {
 
   it('push, back by n cut to what is open, nothing with one screen', async () => {
     await renderApp();
-    act(() => navigateTo(buildRoute('pages/generic/visitor/booklist/index', { teamId: 1 })));
+    act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1 })));
     act(() => navigateTo('/pages/team/teaminfo/index'));
     expect(stackDepth()).toBe(3);
     expect(currentPath()).toBe('pages/team/teaminfo/index');
@@ -36,7 +43,7 @@ describe('stack moves', () => {
   it('closes one screen by its key, once, wherever it stands, and never the bottom one', async () => {
     await renderApp();
     const bottom = topRouteKey();
-    act(() => navigateTo('pages/generic/visitor/booklist/index'));
+    act(() => navigateTo('pages/school/passrule/main/index'));
     const middle = topRouteKey();
     act(() => navigateTo('pages/team/teaminfo/index'));
     act(() => closeScreen(middle));
@@ -49,16 +56,27 @@ describe('stack moves', () => {
     expect(names()).toEqual(['pages/login/index', 'pages/team/teaminfo/index']);
   });
 
-  it('hands decoded parameters to the screen and shows placeholders naming their route', async () => {
+  it('hands decoded parameters to the screen', async () => {
     await renderApp();
-    act(() => navigateTo(buildRoute('pages/generic/visitor/booklist/index', { teamId: 1, teamName: 'A&B' })));
+    act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1, teamName: 'A&B' })));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ teamId: '1', teamName: 'A&B' });
-    expect(screen.getByText('pages/generic/visitor/booklist/index')).toBeTruthy();
+    await waitFor(() => expect(passRuleApi.getPassRuleList).toHaveBeenCalledWith('1', 1));
+    expect(screen.getByText('通行规则')).toBeTruthy();
+  });
+
+  it('a screen not built yet is a placeholder naming its route, whose 返回 goes back', async () => {
+    const Placeholder = placeholderScreen('pages/some/unbuilt/index');
+    await renderApp();
+    act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1 })));
+    render(<Placeholder />);
+    expect(screen.getByText('pages/some/unbuilt/index')).toBeTruthy();
+    act(() => screen.getByRole('button', { name: '返回' }).props.onPress());
+    expect(currentPath()).toBe('pages/login/index');
   });
 
   it('relaunch replaces the stack, and relaunching the only screen gives a fresh one', async () => {
     await renderApp();
-    act(() => navigateTo('pages/generic/visitor/booklist/index'));
+    act(() => navigateTo('pages/school/passrule/main/index'));
     const before = navigationRef.getCurrentRoute()?.key;
     act(() => reLaunch('pages/login/index'));
     expect(stackDepth()).toBe(1);
