@@ -70,7 +70,9 @@ describe('stack moves', () => {
     act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1 })));
     render(<Placeholder />);
     expect(screen.getByText('pages/some/unbuilt/index')).toBeTruthy();
-    act(() => screen.getByRole('button', { name: '返回' }).props.onPress());
+    act(() => {
+      screen.getByRole('button', { name: '返回' }).props.onPress();
+    });
     expect(currentPath()).toBe('pages/login/index');
   });
 
