@@ -16,6 +16,7 @@ import { registerIntercom } from './intercom';
 import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
 import { registerResidential } from './residential';
+import { registerEstate } from './estate';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
 import { registerPassTime } from './passTime';
@@ -44,6 +45,7 @@ export function registerAll(router: Router) {
   registerFamilyMemberSave(router);
   registerPersonEditor(router);
   registerResidential(router);
+  registerEstate(router);
   registerPersonGrant(router);
   registerPassRecord(router);
   registerPassTime(router);
