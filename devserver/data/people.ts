@@ -252,7 +252,43 @@ function seed(state: DemoState): PeopleBag {
       familyMember(state, '妈妈', demoName(k + 60), demoPhone(k + 60)),
     ];
   });
+  seedResidents(state, bag, person);
   return bag;
+}
+
+/**
+ * The residents of each residential community (groupType 2, no group: their
+ * houses live in the estate tree): admitted ones, most authorised on the first
+ * device, owners waiting for the audit and a few whose validity ran out. Seeded
+ * last so that the ids and grants of everything before stay as they were.
+ */
+function seedResidents(state: DemoState, bag: PeopleBag, person: (t: number, g: GroupType, groupId: string, extra?: Partial<DemoPerson>) => DemoPerson) {
+  for (const team of state.teams.filter((x) => x.sceneCode === 5)) {
+    const device = devicesOf(state, team.id)[0];
+    const resident = (k: number, extra: Partial<DemoPerson> = {}) => {
+      const r = person(team.id, 2, '', { residentDesc: `${1 + (k % 3)}幢${1 + (k % 2)}单元${101 + k}室`, ...extra });
+      r.phone = demoPhone(50 + k);
+      return r;
+    };
+    for (let k = 0; k < 25; k++) {
+      const r = resident(k);
+      // The last three are not authorised yet.
+      if (device && k < 22) {
+        bag.grants.push({
+          id: state.nextId() + 90000,
+          teamId: team.id,
+          deviceId: device.id,
+          personId: r.id,
+          success: true,
+          syncMsg: DELIVERED_MSG,
+          syncResultCode: 0,
+        });
+        syncPersonGrantFields(bag, r);
+      }
+    }
+    for (let k = 0; k < 4; k++) resident(30 + k, { status: 'pending' });
+    for (let k = 0; k < 2; k++) resident(40 + k, { status: 'expired', credentialExpireDate: '2026-03-31' });
+  }
 }
 
 const FAILURES = ['人脸照片质量不合格', '照片中未检测到人脸', '设备存储空间不足', '设备离线，下发超时'];

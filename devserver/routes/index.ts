@@ -15,6 +15,7 @@ import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
 import { registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
+import { registerResidents } from './residents';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -35,4 +36,5 @@ export function registerAll(router: Router) {
   registerIntercom(router);
   registerFamilyPhone(router);
   registerPersonEditor(router);
+  registerResidents(router);
 }
