@@ -21,7 +21,12 @@ interface VariantCase {
   /** Makes the signed-in user one who sees the gear, or one who does not. */
   asManager(manager: boolean): void;
   shown: string[];
+  /** Whether the code of reply `n` is the one shown. */
+  seen(n: number): boolean;
 }
+
+const nameShown = (n: number) => screen.queryAllByText(`项目${n}`).length > 0;
+const codeShown = (n: number) => screen.queryAllByLabelText(`https://join.example/${n}`).length > 0;
 
 function held(mock: jest.SpyInstance) {
   const calls: Held[] = [];
@@ -41,6 +46,16 @@ const CASES: Record<string, VariantCase> = {
     setting: { qrcodeExpireHours: 72, phoneRequired: true, facePictureRequired: false },
     asManager: (manager) => enterTeam({ id: 101, name: 'P' }, manager),
     shown: ['项目二维码', '项目名称', '分享项目链接'],
+    seen: nameShown,
+  },
+  'pages/residential/person/inviteqrcode/index': {
+    query: { teamId: '101', teamName: 'P', personGroupType: '2', groupId: '9', flag: '2', groupName: '1幢101' },
+    stub: () => held(jest.spyOn(teamApi, 'getTeamQrCode')),
+    sentArgs: (setting) => ['101', '9', setting, '2'],
+    setting: { phoneRequired: true, residential: { auditRequired: true } },
+    asManager: (manager) => enterTeam({ id: 101, name: 'P' }, manager),
+    shown: ['邀请成员(P)', 'P 1幢101', '1. 微信扫码/识别 -> 2. 填写信息 -> 3. 加入房屋'],
+    seen: codeShown,
   },
 };
 
@@ -69,7 +84,7 @@ describe.each(table)('QR share variant %s', (path, variant) => {
     expect(mock).toHaveBeenLastCalledWith(...c.sentArgs(null));
     await act(async () => calls[0].resolve(code(1, variant, c.setting)));
     for (const text of c.shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-    expect(screen.getAllByText('项目1').length).toBeGreaterThan(0);
+    expect(c.seen(1)).toBe(true);
     expect(variant.heldSetting({ query: c.query, stores: createStores() })).toEqual(c.setting);
     expect(screen.queryByTestId('qrshare-gear')).toBeNull();
   });
@@ -86,14 +101,15 @@ describe.each(table)('QR share variant %s', (path, variant) => {
     expect(mock).toHaveBeenCalledTimes(3);
     await act(async () => calls[2].resolve(code(3, variant, c.setting)));
     await act(async () => calls[1].resolve(code(2, variant, { stale: true })));
-    expect(screen.getAllByText('项目3').length).toBeGreaterThan(0);
-    expect(screen.queryByText('项目2')).toBeNull();
+    expect(c.seen(3)).toBe(true);
+    expect(c.seen(2)).toBe(false);
     expect(variant.heldSetting(ctx)).toEqual(c.setting);
 
     act(() => getStore('teamStore').markQrcodeSettingUpdate());
     act(() => navigateBack());
     await screen.findByTestId('base-screen');
     await act(async () => calls[3].resolve(code(4, variant, { late: true })));
+    // Opened with nothing held, every variant leaves nothing held behind.
     expect(variant.heldSetting(ctx)).toEqual(variant.clearOnLeave ? null : c.setting);
   });
 
