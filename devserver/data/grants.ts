@@ -6,7 +6,8 @@
  * fields and the list of grants in step with the persons and devices left.
  */
 import type { DemoState } from '../state';
-import { allDevices, type DemoDevice } from './devices';
+import { allDevices, findDevice, type DemoDevice } from './devices';
+import { devicePictureUrl } from './productPictures';
 import { DELIVERED_MSG, findPerson, people, syncPersonGrantFields, type DemoGrant } from './people';
 
 export const DELIVERY_MS = 6000;
@@ -131,6 +132,37 @@ export function deviceGrantItem(state: DemoState, g: DemoGrant) {
     personId: g.personId,
     personName: p?.name ?? '',
     personPictureUrl: p?.picture ?? '',
+    syncMsg: g.syncMsg,
+    syncResultCode: g.syncResultCode,
+  };
+}
+
+/** The person's grants in list order, settled. */
+export function grantsOfPerson(state: DemoState, personId: unknown, now = Date.now()): DemoGrant[] {
+  settleGrants(state, now);
+  return people(state).grants.filter((g) => String(g.personId) === String(personId));
+}
+
+/** The person form of the delivery summary. */
+export function personGrantSummary(state: DemoState, personId: unknown, now = Date.now()) {
+  const list = grantsOfPerson(state, personId, now);
+  const running = list.some((g) => g.deliverUntil !== undefined);
+  const failed = list.some((g) => !g.success);
+  return {
+    grantStatus: running ? UNFINISHED : failed ? PARTLY_FAILED : FINISHED,
+    grantDeviceSuccessNum: list.filter((g) => g.success).length,
+    grantDeviceTotalNum: list.length,
+  };
+}
+
+/** A grant in the person form of the delivery results. */
+export function personGrantItem(state: DemoState, g: DemoGrant) {
+  const d = findDevice(state, g.deviceId);
+  return {
+    id: g.id,
+    deviceId: g.deviceId,
+    deviceName: d?.name ?? '',
+    devicePictureUrl: d ? devicePictureUrl(d) : '',
     syncMsg: g.syncMsg,
     syncResultCode: g.syncResultCode,
   };

@@ -83,3 +83,10 @@ export function productPicture(model: string): string {
   }
   return cache.get(model)!;
 }
+
+/** A device's own picture, else its model's, as an image address; "" when neither is known. */
+export function devicePictureUrl(d: { picture?: string; model?: string }): string {
+  if (d.picture) return d.picture;
+  const data = d.model ? productPicture(d.model) : '';
+  return data ? `data:image/png;base64,${data}` : '';
+}

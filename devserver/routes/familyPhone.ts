@@ -7,7 +7,7 @@
  */
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState } from '../state';
-import { findGroup, findPerson, people, type DemoPerson } from '../data/people';
+import { familyMember, findGroup, findPerson, people, type DemoPerson } from '../data/people';
 
 function isParentOf(student: DemoPerson, phone: string): boolean {
   return !!phone && (student.relationPersonList ?? []).some((m) => m.phone === phone);
@@ -62,6 +62,39 @@ export function registerFamilyPhone(router: Router) {
     if (!student) return fail('家属不存在');
     student.relationPersonList = (student.relationPersonList ?? []).filter((m) => String(m.id) !== id);
     return ok(undefined, '删除成功');
+  });
+}
+
+const ALIAS_NAMES = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆', '哥哥', '姐姐', '其他'];
+const NAME_MAX = 32;
+
+/**
+ * Saving a family member from the family phone: the student is one the user
+ * is linked to; a member with an `id` of that student's family is updated,
+ * one without an id is added.
+ */
+export function registerFamilyMemberSave(router: Router) {
+  router.post('/person/relation/family/member/save', (body, ctx) => {
+    const student = myStudent(ctx, body?.relationPersonId);
+    if (!student || (body?.teamId !== undefined && String(body.teamId) !== String(student.teamId))) return fail('学生不存在');
+    const aliasName = typeof body?.aliasName === 'string' ? body.aliasName : '';
+    if (!ALIAS_NAMES.includes(aliasName)) return fail('请输入称呼');
+    const name = typeof body?.name === 'string' ? body.name.trim().slice(0, NAME_MAX) : '';
+    if (!name) return fail('请输入姓名');
+    const phone = typeof body?.phone === 'string' ? body.phone : '';
+    if (!/^1[0-9]{10}$/.test(phone)) return fail('请输入正确的手机号');
+    const family = (student.relationPersonList ??= []);
+    const hasId = body?.id !== undefined && body?.id !== null && body?.id !== '';
+    if (family.some((m) => m.phone === phone && (!hasId || String(m.id) !== String(body.id)))) return fail('该手机号已是家属');
+    if (hasId) {
+      const member = family.find((m) => String(m.id) === String(body.id));
+      if (!member) return fail('家属不存在');
+      Object.assign(member, { aliasName, relation: aliasName, name, phone });
+      return ok({ id: member.id }, '保存成功');
+    }
+    const member = familyMember(ctx.state, aliasName, name, phone);
+    family.push(member);
+    return ok({ id: member.id }, '保存成功');
   });
 }
 

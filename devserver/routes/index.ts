@@ -9,13 +9,15 @@ import { registerProfile } from './profile';
 import { registerDevice } from './device';
 import { registerDeviceManage } from './deviceManage';
 import { registerGrant } from './grant';
-import { registerCredentials, registerGroupSettings, registerPersonLists, registerSchoolClasses } from './person';
+import { registerCredentials, registerGroupSettings, registerPersonLists, registerPersonPickers, registerSchoolClasses } from './person';
 import { registerFirstOpen } from './firstOpen';
 import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
-import { registerFamilyPhone } from './familyPhone';
+import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
 import { registerResidents } from './residents';
+import { registerPersonGrant } from './personGrant';
+import { registerPassRecord } from './passRecord';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -29,12 +31,16 @@ export function registerAll(router: Router) {
   registerPersonLists(router);
   registerGrant(router);
   registerGroupSettings(router);
+  registerPersonPickers(router);
   registerCredentials(router);
   registerSchoolClasses(router);
   registerFirstOpen(router);
   registerTalk(router);
   registerIntercom(router);
   registerFamilyPhone(router);
+  registerFamilyMemberSave(router);
   registerPersonEditor(router);
   registerResidents(router);
+  registerPersonGrant(router);
+  registerPassRecord(router);
 }

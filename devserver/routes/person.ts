@@ -23,6 +23,7 @@ import {
   type PersonStatus,
 } from '../data/people';
 import { pickEntry, pickLevel } from '../data/personPick';
+import { devicesOf, listedDevice } from '../data/devices';
 import { batchClassNames, nextGradeName } from '../data/classNames';
 
 // ---- group settings: a group's name and managers, and the manager picker ----
@@ -251,6 +252,55 @@ export function registerPersonLists(router: Router) {
       removePersons(state, ids);
     }
     return ok();
+  });
+}
+
+// ---- what the person editors pick: a group, devices to add ----
+
+/** The groups of a level; a keyword finds matching groups anywhere below it. */
+function selectLevel(state: DemoState, team: DemoTeam, groupType: GroupType, groupId: string, keyword: string) {
+  if (!keyword) return childGroups(state, team.id, groupType, groupId);
+  const below = groupId ? new Set(subtreeIds(state, groupId)) : null;
+  return people(state).groups.filter(
+    (g) =>
+      g.teamId === team.id &&
+      g.groupType === groupType &&
+      g.id !== groupId &&
+      (!below || below.has(g.id)) &&
+      g.name.includes(keyword),
+  );
+}
+
+export function registerPersonPickers(router: Router) {
+  router.post('/person/group/select/list', (body, { state, user }) => {
+    const team = memberTeam(state, user!.userId, body?.teamId);
+    if (!team) return fail('项目不存在或您已不在该项目中');
+    const groupType = groupTypeOf(body?.groupType);
+    const groupId = body?.groupId === undefined || body?.groupId === null ? '' : String(body.groupId);
+    if (groupId) {
+      const g = findGroup(state, groupId);
+      if (!g || g.teamId !== team.id || g.groupType !== groupType) return fail('分组不存在');
+    }
+    const groups = selectLevel(state, team, groupType, groupId, keywordOf(body?.keyword));
+    return ok({
+      groups: groups.map((g) => groupEntry(state, g)),
+      // The project heads the breadcrumb under the empty id, as requests name the top.
+      parentGroups: [{ id: '', name: team.name }, ...(groupId ? parentGroups(state, groupId) : [])],
+    });
+  });
+
+  router.post('/person/device/list/foradd', (body, { state, user }) => {
+    const team = memberTeam(state, user!.userId, body?.teamId);
+    if (!team) return fail('项目不存在或您已不在该项目中');
+    const exist: unknown = body?.existDeviceIdList ?? [];
+    const held = idList(exist);
+    if (!held) return fail('设备列表不正确');
+    const skip = new Set(held);
+    const keyword = keywordOf(body?.keyword);
+    const deviceList = devicesOf(state, team.id)
+      .filter((d) => !skip.has(String(d.id)) && (!keyword || d.name.includes(keyword)))
+      .map(listedDevice);
+    return ok({ deviceList });
   });
 }
 

@@ -13,8 +13,8 @@ import { a11yState } from './a11y';
 export interface BarButton {
   label: string;
   onPress: () => void;
-  /** The accent-coloured button (the default) or the grey one. */
-  kind?: 'primary' | 'secondary';
+  /** The accent-coloured button (the default), the light grey one, or a darker grey one ('neutral'). */
+  kind?: 'primary' | 'secondary' | 'neutral';
   /** Shown dimmed and takes no taps (a screen still waiting for its data). */
   disabled?: boolean;
 }
@@ -37,7 +37,7 @@ export function BottomBar({ buttons, busy = false, spinner = true, gap, buttonWi
   return (
     <View style={[styles.bar, fixed ? styles.centred : null, style]}>
       {buttons.map((b, i) => {
-        const grey = b.kind === 'secondary';
+        const grey = b.kind === 'secondary' || b.kind === 'neutral';
         const textStyle = grey ? styles.greyText : styles.redText;
         return (
           <TouchableOpacity
@@ -45,7 +45,7 @@ export function BottomBar({ buttons, busy = false, spinner = true, gap, buttonWi
             style={[
               styles.btn,
               fixed ?? styles.grow,
-              grey ? styles.btnGrey : styles.btnRed,
+              grey ? (b.kind === 'neutral' ? styles.btnNeutral : styles.btnGrey) : styles.btnRed,
               i > 0 && (gap === undefined ? styles.gap : { marginLeft: px(gap) }),
               b.disabled && styles.dimmed,
             ]}
@@ -105,6 +105,7 @@ const styles = designSheet(
     gap: { marginLeft: 19 },
     dimmed: { opacity: 0.5 },
     btnGrey: { backgroundColor: color.lightBorder },
+    btnNeutral: { backgroundColor: color.border },
     btnRed: { backgroundColor: color.accent },
     greyText: { color: color.text, fontSize: font.large },
     redText: { color: color.white, fontSize: font.large },

@@ -31,6 +31,11 @@ export function permissionOn(map: PermissionMap, code: string): boolean {
   return (isMap(map) ? map.get(code) : map[code]) === true;
 }
 
+/** Every code with its value, in the map's key order. */
+export function permissionEntries(map: PermissionMap): [string, boolean][] {
+  return isMap(map) ? [...map.entries()] : Object.entries(map);
+}
+
 /** The codes switched on, in the map's key order. */
 export function permissionList(map: PermissionMap): string[] {
   const codes: string[] = [];
@@ -211,10 +216,23 @@ export class PersonStore {
   }
 
   updateRelationPerson(member: FamilyMember, index: number) {
-    if (index < 0 || index >= this.relationPersonList.length) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.relationPersonList.length) return;
     const next = this.relationPersonList.slice();
     next[index] = member;
     this.relationPersonList = next;
+  }
+
+  /**
+   * Merges `fields` into the entry whose id equals `id` (compared as text), in
+   * place: the entry stays the same object. The list is given anew so that
+   * observers redraw. Nothing happens when no entry has that id.
+   */
+  mergeRelationPerson(id: unknown, fields: Partial<FamilyMember>) {
+    if (id === null || id === undefined || id === '') return;
+    const entry = this.relationPersonList.find((m) => m.id !== undefined && m.id !== null && String(m.id) === String(id));
+    if (!entry) return;
+    Object.assign(entry, fields);
+    this.relationPersonList = this.relationPersonList.slice();
   }
 
   removeRelationPerson(member: FamilyMember) {

@@ -143,7 +143,12 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
       const picture = textField(item, row.pictureKey);
       return (
         <View style={styles.row}>
-          <Image source={picture ? { uri: picture } : row.defaultPicture} style={styles.picture} resizeMode="contain" />
+          <Image
+            source={picture ? { uri: picture } : row.defaultPicture}
+            style={row.squarePicture ? styles.devicePicture : styles.picture}
+            resizeMode="contain"
+            testID={`grant-picture-${String(item.id)}`}
+          />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
               {name}
@@ -267,6 +272,7 @@ const styles = StyleSheet.create(
     listContent: { margin: space.row, backgroundColor: color.white, borderRadius: radius.card, overflow: 'hidden' },
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.row, minHeight: 80 },
     picture: { width: 48, height: 48, borderRadius: 24, marginRight: space.gap },
+    devicePicture: { width: 56, height: 56, marginRight: space.gap },
     texts: { flex: 1 },
     name: { fontSize: font.body, color: color.text },
     result: { fontSize: font.hint, color: color.textMuted, marginTop: 4 },

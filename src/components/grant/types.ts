@@ -76,6 +76,8 @@ export interface GrantDetailMember {
     defaultPicture: ImageSourcePropType;
     /** A field put before the result, followed by ": " (the rule form's device name). */
     resultPrefixKey?: string;
+    /** The picture is a device's, shown whole in a square rather than as a round face. */
+    squarePicture?: boolean;
   };
   searchPlaceholder: string;
   grantItem(ctx: GrantContext, item: GrantItemShape): Promise<ApiResult<unknown>>;

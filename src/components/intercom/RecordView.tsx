@@ -5,15 +5,14 @@
  * and on a pull; hiding it keeps its list and dates.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import dayjs from 'dayjs';
 import { talkApi } from '@/api/talkApi';
 import type { Id } from '@/api/types/common';
 import type { CallRecord } from '@/api/types/talk';
 import { CachedImage } from '@/components/CachedImage';
 import { PullList, useApiOnDemand } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
-import { showDatePickerModal } from '@/components/pickers';
+import { DateRangePanel, RANGE_MIN_DATE, rangeMaxDate, type RangeEnd } from '@/components/pickers';
 import { Text } from '@/components/Text';
 import { formatDuration } from '@/utils/common';
 import { color, font, radius, space } from '@/theme';
@@ -21,12 +20,10 @@ import { designSheet } from '@/utils/size';
 
 const recordIcon = require('@/assets/images/icon_equipment_r.png');
 
-export const RECORD_MIN_DATE = '2024-01-01';
+export const RECORD_MIN_DATE = RANGE_MIN_DATE;
 
 /** The picker's last day: the end of the current year. */
-export function recordMaxDate(now = dayjs()): string {
-  return now.endOf('year').format('YYYY-MM-DD');
-}
+export const recordMaxDate = rangeMaxDate;
 
 export function RecordView({ teamId, visible }: { teamId: Id; visible: boolean }) {
   const [startDate, setStartDate] = useState(() => dayjs().format('YYYY-MM-DD'));
@@ -42,34 +39,17 @@ export function RecordView({ teamId, visible }: { teamId: Id; visible: boolean }
     if (visible && empty.current) load();
   }, [visible, load]);
 
-  const pick = (which: 'start' | 'end') => {
-    showDatePickerModal({
-      initDate: which === 'start' ? startDate : endDate,
-      minDate: RECORD_MIN_DATE,
-      maxDate: recordMaxDate(),
-      onSelect: (date) => {
-        if (which === 'start') setStartDate(date);
-        else setEndDate(date);
-        load();
-      },
-    });
+  const pick = (which: RangeEnd, date: string) => {
+    if (which === 'start') setStartDate(date);
+    else setEndDate(date);
+    load();
   };
-  const pickStart = useTapDebounce(() => pick('start'));
-  const pickEnd = useTapDebounce(() => pick('end'));
 
   const renderItem = useCallback(({ item }: { item: CallRecord }) => <RecordCard record={item} />, []);
 
   return (
     <View style={styles.page}>
-      <View style={styles.range}>
-        <TouchableOpacity onPress={pickStart} accessibilityRole="button" accessibilityLabel={`开始日期 ${startDate}`} style={styles.dateBtn}>
-          <Text style={styles.date}>{startDate}</Text>
-        </TouchableOpacity>
-        <Text style={styles.tilde}>~</Text>
-        <TouchableOpacity onPress={pickEnd} accessibilityRole="button" accessibilityLabel={`结束日期 ${endDate}`} style={styles.dateBtn}>
-          <Text style={styles.date}>{endDate}</Text>
-        </TouchableOpacity>
-      </View>
+      <DateRangePanel start={startDate} end={endDate} onPick={pick} />
       <PullList
         testID="record-list"
         data={rows}
@@ -100,16 +80,6 @@ function RecordCard({ record }: { record: CallRecord }) {
 
 const styles = designSheet({
   page: { flex: 1 },
-  range: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.white,
-    paddingVertical: space.gap,
-  },
-  dateBtn: { paddingHorizontal: space.row, paddingVertical: 6, borderRadius: radius.button, backgroundColor: color.inputBg },
-  date: { fontSize: font.body, color: color.text },
-  tilde: { fontSize: font.body, color: color.textSecondary, marginHorizontal: space.gap },
   list: { paddingHorizontal: space.row, paddingBottom: space.row },
   card: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 /** The pickers: each call opens a dialog above every screen and reports its pick 100 ms after closing. */
 export { showDatePickerModal, LONG_TERM_DATE, type DatePickerOptions } from './datePicker';
+export { DateRangePanel, RANGE_MIN_DATE, rangeMaxDate, todayText, type DateRangePanelProps, type RangeEnd } from './DateRangePanel';
 export { showTimePhasePicker, formatTime, type TimePhaseOptions } from './timePhasePicker';
 export { showCalendarPicker, type CalendarPickerOptions } from './calendarPicker';
 export { showDateTimePicker, type DateTimePickerOptions } from './dateTimePicker';

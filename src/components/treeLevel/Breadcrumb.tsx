@@ -12,9 +12,11 @@ export interface BreadcrumbProps {
   /** Drawn at the end of the line (e.g. a rename icon). */
   trailing?: React.ReactNode;
   testID?: string;
+  /** 'link': entries as links, the last one as text (the default); 'accent': every entry in the accent colour. */
+  tone?: 'link' | 'accent';
 }
 
-export function Breadcrumb({ parents, onPress, trailing, testID = 'breadcrumb' }: BreadcrumbProps) {
+export function Breadcrumb({ parents, onPress, trailing, testID = 'breadcrumb', tone = 'link' }: BreadcrumbProps) {
   return (
     <View style={styles.bar} testID={testID}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
@@ -22,7 +24,7 @@ export function Breadcrumb({ parents, onPress, trailing, testID = 'breadcrumb' }
           <React.Fragment key={`${i}-${String(p.id)}`}>
             {i > 0 ? <Text style={styles.slash}> / </Text> : null}
             <TouchableOpacity onPress={() => onPress(p)} accessibilityRole="button" accessibilityLabel={p.name} hitSlop={12}>
-              <Text style={i === parents.length - 1 ? styles.last : styles.entry}>{p.name}</Text>
+              <Text style={tone === 'accent' ? styles.accent : i === parents.length - 1 ? styles.last : styles.entry}>{p.name}</Text>
             </TouchableOpacity>
           </React.Fragment>
         ))}
@@ -38,6 +40,7 @@ const styles = StyleSheet.create(
     line: { alignItems: 'center', paddingVertical: 8 },
     entry: { fontSize: font.label, color: color.blue },
     last: { fontSize: font.label, color: color.text },
+    accent: { fontSize: font.label, color: color.accent },
     slash: { fontSize: font.label, color: color.textMuted },
   }),
 );

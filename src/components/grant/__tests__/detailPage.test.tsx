@@ -9,6 +9,7 @@ import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
 import { fail, ok, pending, type Pending } from '@/test/replies';
 import { navigateBack } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
+import { personApi } from '@/api/personApi';
 import type { ApiResult } from '@/api/types';
 import { getStore } from '@/store/registry';
 import { firstTab, GRANT_DETAIL_MEMBERS, resultText, ROW_MARK_DELAY_MS, type GrantDetailMember } from '@/components/grant';
@@ -64,6 +65,27 @@ const CASES: DetailCase[] = [
     removeArgs: (row) => ['103', '31', String(row.personId)],
     stamp: () => getStore('teamStore').lastModifyDeviceTime,
     asks: true,
+  },
+  {
+    member: GRANT_DETAIL_MEMBERS.find((m) => m.path === 'pages/person/authorizedetail/index')!,
+    query: { teamId: '103', personName: '王 A&B', personId: '5012' },
+    title: '授权记录（王 A&B）详情',
+    placeholder: '输入设备名称查询',
+    row: (n, over = {}) => ({ id: 700 + n, deviceName: `设备${n}`, devicePictureUrl: '', syncMsg: `结果${n}`, syncResultCode: 1000 + n, ...over }),
+    name: (n) => `设备${n}`,
+    reply: (records, current, pages) => ok({ grantDeviceResultPageList: { records, current, pages } }),
+    spies: () => ({
+      list: jest.spyOn(personApi, 'getGrantList') as Spy,
+      item: jest.spyOn(personApi, 'grantItem').mockResolvedValue(ok(null)) as Spy,
+      all: jest.spyOn(personApi, 'grantAll').mockResolvedValue(ok(null)) as Spy,
+      failed: jest.spyOn(personApi, 'grantFail').mockResolvedValue(ok(null)) as Spy,
+    }),
+    listArgs: (success, pageNo, keyword) => ['5012', success, pageNo, keyword],
+    itemArgs: (row) => ['103', row.id],
+    allArgs: () => ['5012'],
+    failArgs: ['5012'],
+    stamp: () => getStore('teamStore').lastModifyDeviceTime,
+    asks: false,
   },
 ];
 
@@ -189,6 +211,42 @@ describe.each(CASES)('detail $member.path', (c) => {
     await answer(1, [c.row(4)], 1, 1);
     expect(screen.getByText(c.name(4))).toBeTruthy();
     expect(screen.queryByText(c.name(1))).toBeNull();
+  });
+
+  it('text in the box without the search action goes with a tab switch and the next page', async () => {
+    await open('0');
+    await answer(0, [c.row(1)], 1, 2);
+    fireEvent.changeText(screen.getByPlaceholderText(c.placeholder), '东');
+    await endOf(0);
+    expect(held[1].args).toEqual(c.listArgs(false, 2, '东'));
+    tab('成功');
+    expect(held[2].args).toEqual(c.listArgs(true, 1, '东'));
+  });
+
+  it('drops a next page that arrives after a reload, and an older first page after a newer one', async () => {
+    await open('0');
+    await answer(0, [c.row(1)], 1, 2);
+    await endOf(0);
+    act(() => {
+      screen.getByTestId('grant-list-0').props.refreshControl.props.onRefresh();
+    });
+    act(() => {
+      screen.getByTestId('grant-list-0').props.refreshControl.props.onRefresh();
+    });
+    expect(held).toHaveLength(4);
+    // The newer pull answers first; the older pull and the next page come late.
+    await answer(3, [c.row(4)], 1, 1);
+    await answer(2, [c.row(3)], 1, 1);
+    await answer(1, [c.row(2)], 2, 2);
+    expect(screen.getByText(c.name(4))).toBeTruthy();
+    expect([1, 2, 3].map((n) => screen.queryByText(c.name(n)))).toEqual([null, null, null]);
+  });
+
+  it('a row without a picture shows the default one', async () => {
+    await open('0');
+    await answer(0, [c.row(1), c.row(2, { [c.member.row.pictureKey]: 'https://pic.example/2.png' })], 1, 1);
+    expect(screen.getByTestId(`grant-picture-${c.row(1).id}`).props.source).toBe(c.member.row.defaultPicture);
+    expect(screen.getByTestId(`grant-picture-${c.row(2).id}`).props.source).toEqual({ uri: 'https://pic.example/2.png' });
   });
 
   it('a row with an empty message shows its result code', async () => {

@@ -9,6 +9,7 @@ import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
+import { personApi } from '@/api/personApi';
 import type { ApiResult } from '@/api/types';
 import { getStore } from '@/store/registry';
 import { GRANT_SUMMARY_MEMBERS, type GrantSummaryMember } from '@/components/grant';
@@ -60,6 +61,23 @@ const CASES: SummaryCase[] = [
     asks: true,
     watchesStamp: true,
   },
+  {
+    member: GRANT_SUMMARY_MEMBERS.find((m) => m.path === 'pages/person/authorize/index')!,
+    query: { teamId: '103', personId: '5012', personName: '王 A&B' },
+    title: '授权记录（王 A&B）',
+    summary: (grantStatus, s, t) => ok({ grantStatus, grantDeviceSuccessNum: s, grantDeviceTotalNum: t }),
+    spies: () => ({
+      read: jest.spyOn(personApi, 'getGrantSummary') as Spy,
+      all: jest.spyOn(personApi, 'grantAll').mockResolvedValue(ok(null)) as Spy,
+      failed: jest.spyOn(personApi, 'grantFail').mockResolvedValue(ok(null)) as Spy,
+      detailList: jest.spyOn(personApi, 'getGrantList').mockResolvedValue(ok({ grantDeviceResultPageList: { records: [], current: 1, pages: 0 } })) as Spy,
+    }),
+    allArgs: () => ['5012'],
+    failArgs: ['5012'],
+    detailPath: 'pages/person/authorizedetail/index',
+    asks: false,
+    watchesStamp: false,
+  },
 ];
 
 const topParams = () => navigationRef.getCurrentRoute()?.params as Record<string, string> | undefined;
@@ -106,6 +124,31 @@ describe.each(CASES)('summary $member.path', (c) => {
     await advance(0);
     expect(currentPath()).toBe(c.detailPath);
     expect(topParams()).toMatchObject({ ...c.query, defaultType });
+  });
+
+  it('the status and the two counts share one tap debounce', async () => {
+    await open();
+    const depth = navigationRef.getRootState()?.routes.length ?? 0;
+    const taps = ['成功', '失败', '状态 部分失败'].map((label) => screen.getByLabelText(label));
+    for (const tap of taps) fireEvent.press(tap);
+    await advance(0);
+    expect(currentPath()).toBe(c.detailPath);
+    expect(topParams()?.defaultType).toBe('1');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(depth + 1);
+  });
+
+  it('keeps the reply of the newest read when an older one arrives later', async () => {
+    const first = pending<ApiResult<object>>();
+    const second = pending<ApiResult<object>>();
+    spies.read.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await open();
+    act(() => {
+      screen.getByTestId('grant-summary').props.refreshControl.props.onRefresh();
+    });
+    await act(async () => second.resolve(c.summary('已完成', 5, 5)));
+    await act(async () => first.resolve(c.summary('未完成', 1, 5)));
+    expect(count('成功')).toBe('5');
+    expect(screen.queryByTestId('grant-running')).toBeNull();
   });
 
   it('总数 opens nothing', async () => {
@@ -226,6 +269,18 @@ describe.each(CASES)('summary $member.path', (c) => {
     expect(screen.queryByText('正在下发')).toBeNull();
     expect(toasts).toEqual(['已下发']);
     expect(spies.read).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused re-send of all hides "正在下发" first, then says why and reads nothing', async () => {
+    spies.all.mockResolvedValue(fail('设备离线'));
+    await open();
+    await advance(2000);
+    fireEvent.press(screen.getByText('重发所有项'));
+    if (c.asks) fireEvent.press(screen.getByText('确定'));
+    await advance(0);
+    expect(screen.queryByText('正在下发')).toBeNull();
+    expect(toasts).toEqual(['设备离线']);
+    expect(spies.read).toHaveBeenCalledTimes(1);
   });
 
   if (c.asks) {

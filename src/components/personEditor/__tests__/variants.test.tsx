@@ -9,6 +9,7 @@ import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
 import { currentPath, navigationRef } from '@/app/navigation';
 import { closeAllOverlays } from '@/components/overlay';
+import { personApi } from '@/api/personApi';
 import { PersonStore, newPermissionMap } from '@/store/personStore';
 import {
   BASIC_PERSON_RIGHTS,
@@ -232,10 +233,13 @@ describe('basic editor: devices and group', () => {
   it('no grant row without deliveries; 添加设备 in create mode passes an empty person', async () => {
     await openEditor(c, 'create');
     expect(screen.queryByTestId('grant-record')).toBeNull();
+    // The device selection asks for its list as it opens.
+    const forAdd = jest.spyOn(personApi, 'getDeviceListForAdd').mockResolvedValue(ok({ deviceList: [] }));
     press('添加设备');
     await advance(0);
     expect(currentPath()).toBe('pages/person/selectdevice/index');
     expect(params()).toEqual({ teamId: '103', personId: '' });
+    expect(forAdd).toHaveBeenCalledWith('103', '', null, [DOOR.id]);
   });
 
   it('no grant row when the record has no deliveries', async () => {

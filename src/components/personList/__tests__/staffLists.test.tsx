@@ -251,6 +251,31 @@ describe.each(TABLE)('the %s staff list', (_name, member, x) => {
     expect(opened()).toContainEqual(['groupName', '教研处']);
   });
 
+  it('a level reply overtaken by a newer request is dropped; so is a next page arriving after a pull', async () => {
+    const { tree, unaudited } = await open(member, x.team);
+    const held: Record<string, (r: ApiResult<PersonListReply>) => void> = {};
+    tree.mockImplementation((_t, groupId) => new Promise((r) => (held[String(groupId)] = r)));
+    await tap('教务处');
+    await settle();
+    await tap('后勤处');
+    await act(async () => held.g9(ok({ ...LEVELS.g9 } as PersonListReply)));
+    await act(async () => held.g1(ok({ ...LEVELS.g1 } as PersonListReply)));
+    expect(screen.queryByLabelText('王芳')).toBeNull();
+    expect(screen.getByText('后勤处')).toBeTruthy();
+
+    await show('待审核');
+    const pages: Record<number, (r: ApiResult<unknown>) => void> = {};
+    const real = unaudited.getMockImplementation()!;
+    unaudited.mockImplementation((t, g, k, pageNo) => new Promise((r) => (pages[Number(pageNo)] = r)).then(() => real(t, g, k, pageNo)));
+    await act(async () => fireEvent(screen.getByTestId('list-auditing'), 'endReached'));
+    expect(unaudited).toHaveBeenLastCalledWith(x.team.teamId, 1, '', 2);
+    await pull(1);
+    await act(async () => pages[1](ok()));
+    await act(async () => pages[2](ok()));
+    // page 1 again, and not the 5 rows of the page 2 asked for before the pull
+    expect(screen.getByTestId('list-auditing').props.data).toHaveLength(20);
+  });
+
   describe('删除所选', () => {
     async function selectGroupAndPerson() {
       const all = await open(member, x.team);

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** A person's authorisation summary. */
+import { grantSummaryScreen } from '@/components/grant';
 
-export default placeholderScreen('pages/person/authorize/index');
+export default grantSummaryScreen('pages/person/authorize/index');

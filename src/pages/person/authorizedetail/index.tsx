@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** A person's per-device delivery results. */
+import { grantDetailScreen } from '@/components/grant';
 
-export default placeholderScreen('pages/person/authorizedetail/index');
+export default grantDetailScreen('pages/person/authorizedetail/index');

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { permissionPageScreen } from '@/components/permissionPage';
 
-export default placeholderScreen('pages/person/permissions/index');
+export default permissionPageScreen('pages/person/permissions/index');

@@ -1,3 +1,22 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/**
+ * A page no screen opens: it asks for the project's device list once and
+ * shows nothing of it.
+ */
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useRouteParams } from '@/app/navigation';
+import { deviceApi } from '@/api/deviceApi';
+import { useApi } from '@/components/data';
+import { WindowLayout } from '@/components/WindowLayout';
 
-export default placeholderScreen('pages/person/personface/index');
+export default function PersonFaceScreen() {
+  const { teamId = '', teamName = '' } = useRouteParams<'pages/person/personface/index'>();
+  useApi(() => deviceApi.getDeviceList(teamId), [teamId]);
+  return (
+    <WindowLayout title={`设备管理（${teamName}）`} hasBack>
+      <ScrollView style={styles.body} />
+    </WindowLayout>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

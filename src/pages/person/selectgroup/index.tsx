@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { levelPickerScreen } from '@/components/levelPicker';
 
-export default placeholderScreen('pages/person/selectgroup/index');
+export default levelPickerScreen('pages/person/selectgroup/index');

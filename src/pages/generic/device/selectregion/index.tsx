@@ -1,3 +1,3 @@
-import { RegionPickerPage } from '@/components/regionPicker';
+import { levelPickerScreen } from '@/components/levelPicker';
 
-export default RegionPickerPage;
+export default levelPickerScreen('pages/generic/device/selectregion/index');

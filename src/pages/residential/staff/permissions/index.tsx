@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { permissionPageScreen } from '@/components/permissionPage';
 
-export default placeholderScreen('pages/residential/staff/permissions/index');
+export default permissionPageScreen('pages/residential/staff/permissions/index');
