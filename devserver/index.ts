@@ -168,6 +168,12 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
       return;
     }
     if (req.method !== 'POST') {
+      const file = req.method === 'GET' || req.method === 'HEAD' ? router.fileFor(apiPath, state) : undefined;
+      if (file) {
+        res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': String(file.body.length), 'Cache-Control': 'no-store' });
+        res.end(req.method === 'HEAD' ? undefined : file.body);
+        return;
+      }
       if (!route && (req.method === 'GET' || req.method === 'HEAD')) {
         serveStatic(opts.staticDir ?? 'dist-web', pathname, res);
         return;

@@ -29,8 +29,26 @@ export interface Route {
   auth: boolean;
 }
 
+/** A file fetched by GET (a picture an <img> loads): the name after the prefix, or nothing when unknown. */
+export type FileHandler = (name: string, state: DemoState) => { type: string; body: Buffer } | undefined;
+
 export class Router {
   routes = new Map<string, Route>();
+  /** GET paths by prefix; open to anyone, as pictures load without the sign-in headers. */
+  files = new Map<string, FileHandler>();
+
+  /** Files under `prefix + "/"`. */
+  file(prefix: string, handler: FileHandler) {
+    this.files.set(prefix, handler);
+  }
+
+  /** The file a GET path names, when a prefix answers it. */
+  fileFor(path: string, state: DemoState): { type: string; body: Buffer } | undefined {
+    for (const [prefix, handler] of this.files) {
+      if (path.startsWith(`${prefix}/`)) return handler(path.slice(prefix.length + 1), state);
+    }
+    return undefined;
+  }
 
   /** A handler that needs a signed-in user; ctx.user and ctx.session are set. */
   post(path: string, handler: Handler) {

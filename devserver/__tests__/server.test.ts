@@ -100,6 +100,15 @@ describe('the stand-in server', () => {
     expect([res.status, res.body]).toEqual([200, 'JS']);
   });
 
+  it('serves a stored attachment picture by GET, on either site, and the app for an unknown key', async () => {
+    const { residents, storeFile } = await import('../data/residents');
+    const key = storeFile(server.states.pre, { type: 'image/png', data: Buffer.from('PNGDATA') });
+    const res = await request('GET', `/pre/scene/residential/attachment/${key}`);
+    expect([res.status, res.headers['content-type'], res.body]).toEqual([200, 'image/png', 'PNGDATA']);
+    expect(residents(server.states.production).files.has(key)).toBe(false);
+    expect((await request('GET', `/scene/residential/attachment/${key}`)).body).toContain('APP');
+  });
+
   it.each([
     ['GET', '/auth/readUserInfo', 'POST'],
     ['GET', '/pre/auth/readUserInfo', 'POST'],

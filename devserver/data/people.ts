@@ -9,6 +9,8 @@ import type { DemoState } from '../state';
 import { avatarPicture } from './avatars';
 import { devicesOf } from './devices';
 import { seedEditorDetails } from './personEditor';
+import { seedResidents } from './residents';
+import type { DemoHouseRelation } from './estate';
 
 export type GroupType = 1 | 2;
 /** audited: in the tree; pending: waits for a manager's approval; expired: credentials ran out. */
@@ -65,6 +67,10 @@ export interface DemoPerson {
   /** students: boarding flag */
   resident?: boolean;
   relationPersonList?: DemoFamilyMember[];
+  /** residents: the households they live in, with their identity there and its expiry */
+  relationGroupList?: DemoHouseRelation[];
+  /** residents: keys of their stored attachment pictures (data/residents) */
+  attachments?: string[];
   createTime: string;
   [key: string]: unknown;
 }
@@ -178,7 +184,7 @@ function seed(state: DemoState): PeopleBag {
       for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
       for (let i = 0; i < 2; i++) person(t, 2, '', { status: 'expired', credentialExpireDate: '2026-06-30' });
     } else if (team.sceneCode === 5) {
-      // Residential community: the estate's staff (residents live with the estate tree).
+      // Residential community: the estate's staff, and the residents in the households of the estate tree.
       const a = group(t, 1, '物业服务中心');
       for (let i = 0; i < 3; i++) person(t, 1, a.id);
       const b = group(t, 1, '保安部', a.id);
@@ -186,6 +192,7 @@ function seed(state: DemoState): PeopleBag {
       group(t, 1, '保洁部');
       for (let i = 0; i < 22; i++) person(t, 1, '', { status: 'pending' });
       for (let i = 0; i < 3; i++) person(t, 1, '', { status: 'expired', credentialExpireDate: '2026-05-31' });
+      seedResidents(state, team, bag.persons, (extra) => person(t, 2, '', extra));
     } else if (team.sceneCode === 6) {
       // Generic site.
       const a = group(t, 1, '运营部');
@@ -252,43 +259,7 @@ function seed(state: DemoState): PeopleBag {
       familyMember(state, '妈妈', demoName(k + 60), demoPhone(k + 60)),
     ];
   });
-  seedResidents(state, bag, person);
   return bag;
-}
-
-/**
- * The residents of each residential community (groupType 2, no group: their
- * houses live in the estate tree): admitted ones, most authorised on the first
- * device, owners waiting for the audit and a few whose validity ran out. Seeded
- * last so that the ids and grants of everything before stay as they were.
- */
-function seedResidents(state: DemoState, bag: PeopleBag, person: (t: number, g: GroupType, groupId: string, extra?: Partial<DemoPerson>) => DemoPerson) {
-  for (const team of state.teams.filter((x) => x.sceneCode === 5)) {
-    const device = devicesOf(state, team.id)[0];
-    const resident = (k: number, extra: Partial<DemoPerson> = {}) => {
-      const r = person(team.id, 2, '', { residentDesc: `${1 + (k % 3)}幢${1 + (k % 2)}单元${101 + k}室`, ...extra });
-      r.phone = demoPhone(50 + k);
-      return r;
-    };
-    for (let k = 0; k < 25; k++) {
-      const r = resident(k);
-      // The last three are not authorised yet.
-      if (device && k < 22) {
-        bag.grants.push({
-          id: state.nextId() + 90000,
-          teamId: team.id,
-          deviceId: device.id,
-          personId: r.id,
-          success: true,
-          syncMsg: DELIVERED_MSG,
-          syncResultCode: 0,
-        });
-        syncPersonGrantFields(bag, r);
-      }
-    }
-    for (let k = 0; k < 4; k++) resident(30 + k, { status: 'pending' });
-    for (let k = 0; k < 2; k++) resident(40 + k, { status: 'expired', credentialExpireDate: '2026-03-31' });
-  }
 }
 
 const FAILURES = ['人脸照片质量不合格', '照片中未检测到人脸', '设备存储空间不足', '设备离线，下发超时'];

@@ -15,9 +15,11 @@ import { registerTalk } from './talk';
 import { registerIntercom } from './intercom';
 import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
+import { registerResidential } from './residential';
 import { registerResidents } from './residents';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
+import { registerPassTime } from './passTime';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -40,7 +42,9 @@ export function registerAll(router: Router) {
   registerFamilyPhone(router);
   registerFamilyMemberSave(router);
   registerPersonEditor(router);
+  registerResidential(router);
   registerResidents(router);
   registerPersonGrant(router);
   registerPassRecord(router);
+  registerPassTime(router);
 }

@@ -18,6 +18,7 @@ import {
   type GroupType,
 } from '../data/people';
 import { defaultsHideRights } from '../data/personEditor';
+import { isResidentSave, readResidentFields } from '../data/residents';
 
 const NO_TEAM = '项目不存在或您已不在该项目中';
 const NO_PERSON = '人员不存在';
@@ -103,9 +104,10 @@ function family(state: DemoState, list: unknown, before: DemoFamilyMember[]): De
 
 /**
  * The person fields of a save body, checked. `before` is the person being
- * updated or audited (absent for a new one).
+ * updated or audited (absent for a new one). A resident's save carries his
+ * houses and attachments as well.
  */
-function readSave(state: DemoState, team: DemoTeam, body: any, groupType: GroupType, before?: DemoPerson): Parsed {
+export function readPersonSave(state: DemoState, team: DemoTeam, body: any, groupType: GroupType, before?: DemoPerson): Parsed {
   const fields: Partial<DemoPerson> = {};
   const name = typeof body?.name === 'string' ? body.name.trim() : '';
   if (!name) return { error: '请输入姓名' };
@@ -195,6 +197,12 @@ function readSave(state: DemoState, team: DemoTeam, body: any, groupType: GroupT
       if (!deviceIds.includes(d.id)) deviceIds.push(d.id);
     }
   }
+  if (isResidentSave(team, groupType)) {
+    // Last: it stores the new attachment pictures.
+    const resident = readResidentFields(state, team, body, before);
+    if ('error' in resident) return { error: resident.error };
+    Object.assign(fields, resident.fields);
+  }
   return { fields, deviceIds };
 }
 
@@ -233,7 +241,7 @@ export function registerPersonEditor(router: Router) {
     const team = memberTeam(state, user!.userId, body?.teamId);
     if (!team) return fail(NO_TEAM);
     const groupType: GroupType = Number(body?.groupType) === 2 ? 2 : 1;
-    const parsed = readSave(state, team, body, groupType);
+    const parsed = readPersonSave(state, team, body, groupType);
     if ('error' in parsed) return fail(parsed.error);
     const p = addPerson(state, { ...parsed.fields, teamId: team.id, name: parsed.fields.name!, groupType, status: 'audited' });
     setDevices(state, p, parsed.deviceIds);
@@ -244,7 +252,7 @@ export function registerPersonEditor(router: Router) {
     const found = personOf(state, user!.userId, body?.id);
     if (!found || String(found.team.id) !== String(body?.teamId)) return fail(NO_PERSON);
     const { person, team } = found;
-    const parsed = readSave(state, team, body, person.groupType, person);
+    const parsed = readPersonSave(state, team, body, person.groupType, person);
     if ('error' in parsed) return fail(parsed.error);
     Object.assign(person, parsed.fields);
     person.status = statusAfter(person);
@@ -262,7 +270,7 @@ export function registerPersonEditor(router: Router) {
       removePersons(state, [person.id]);
       return ok(undefined, '已拒绝');
     }
-    const parsed = readSave(state, team, body, person.groupType, person);
+    const parsed = readPersonSave(state, team, body, person.groupType, person);
     if ('error' in parsed) return fail(parsed.error);
     Object.assign(person, parsed.fields, { status: 'audited' });
     setDevices(state, person, parsed.deviceIds);

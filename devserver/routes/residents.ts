@@ -4,17 +4,22 @@
  * the statistics and deletes are the person lists' own paths.
  */
 import { page, fail, ok, type Router } from '../router';
+import type { DemoState } from '../state';
 import { personsOfTeam, type DemoPerson } from '../data/people';
+import { houseName } from '../data/estate';
+import { housesOfResident } from '../data/residents';
 import { isUnauthorized } from './person';
 
 const KEYWORD_MAX = 32;
 
-function residentEntry(p: DemoPerson) {
+/** The one line under the name: the first house the resident lives in, and the phone. */
+function residentEntry(state: DemoState, p: DemoPerson) {
+  const house = housesOfResident(state, p)[0];
   return {
     id: p.id,
     name: p.name,
     picture: p.picture,
-    desc: [typeof p.residentDesc === 'string' ? p.residentDesc : '', p.phone].filter(Boolean).join(' '),
+    desc: [house ? houseName(state, house.id, '') : '', p.phone].filter(Boolean).join(' '),
   };
 }
 
@@ -27,7 +32,7 @@ export function registerResidents(router: Router) {
     let rows = audited.filter((p) => !keyword || p.name.includes(keyword) || (!!p.phone && p.phone.includes(keyword)));
     if (body?.granted === false) rows = rows.filter(isUnauthorized);
     return ok({
-      persons: page(rows.map(residentEntry), { pageNo: body?.pageNo }),
+      persons: page(rows.map((p) => residentEntry(state, p)), { pageNo: body?.pageNo }),
       teamTotalPersonNum: audited.length,
       teamUnauthorizedPersonNum: audited.filter(isUnauthorized).length,
     });

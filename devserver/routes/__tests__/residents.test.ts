@@ -1,6 +1,7 @@
 import { Router, type RequestContext } from '../../router';
 import { DemoState, defaultSettings } from '../../state';
-import { registerPersonLists } from '../person';
+import { isUnauthorized, registerPersonLists } from '../person';
+import { personsOfTeam } from '../../data/people';
 import { registerProject } from '../project';
 import { registerResidents } from '../residents';
 
@@ -19,16 +20,22 @@ function setup() {
 
 describe('residents of the residential community', () => {
   it('lists admitted residents by page with both counts; 未授权 and a search narrow the rows', () => {
-    const { call } = setup();
+    const { call, state, estate } = setup();
+    const admitted = personsOfTeam(state, estate.id, 2).filter((p) => p.status === 'audited');
+    const unauthorized = admitted.filter(isUnauthorized);
+    expect(admitted.length).toBeGreaterThan(20);
+    expect(unauthorized.length).toBeGreaterThan(0);
     const all = call('/scene/residential/person/page/list', { pageNo: 1 }).data;
-    expect(all.teamTotalPersonNum).toBe(25);
-    expect(all.teamUnauthorizedPersonNum).toBe(3);
-    expect(all.persons).toMatchObject({ current: 1, pages: 2 });
+    expect(all.teamTotalPersonNum).toBe(admitted.length);
+    expect(all.teamUnauthorizedPersonNum).toBe(unauthorized.length);
+    expect(all.persons).toMatchObject({ current: 1, pages: Math.ceil(admitted.length / 20) });
     expect(all.persons.records).toHaveLength(20);
-    expect(all.persons.records[0]).toEqual(expect.objectContaining({ name: expect.any(String), desc: expect.stringContaining('幢') }));
+    expect(all.persons.records[0]).toEqual(expect.objectContaining({ name: expect.any(String), desc: expect.stringMatching(/\S/) }));
     const second = call('/scene/residential/person/page/list', { pageNo: 2 }).data.persons.records;
-    expect(second).toHaveLength(5);
-    expect(call('/scene/residential/person/page/list', { granted: false }).data.persons.records).toHaveLength(3);
+    expect(second).toHaveLength(Math.min(admitted.length - 20, 20));
+    expect(call('/scene/residential/person/page/list', { granted: false }).data.persons.records.map((r: any) => r.id)).toEqual(
+      unauthorized.slice(0, 20).map((p) => p.id),
+    );
     const name = all.persons.records[4].name;
     const found = call('/scene/residential/person/page/list', { keyword: name }).data.persons.records;
     expect(found.length).toBeGreaterThan(0);
@@ -37,12 +44,15 @@ describe('residents of the residential community', () => {
 
   it('pending residents are approved into the list; statistics follow', () => {
     const { call, estate } = setup();
-    expect(call('/person/stat/unaudited/expired', { teamId: estate.id, groupType: 2 }).data).toEqual({ unauditedTotalPersonNum: 4, expiredTotalPersonNum: 2 });
+    const stat = call('/person/stat/unaudited/expired', { teamId: estate.id, groupType: 2 }).data;
+    expect(stat.unauditedTotalPersonNum).toBeGreaterThan(0);
+    expect(stat.expiredTotalPersonNum).toBeGreaterThan(0);
+    const total = call('/scene/residential/person/page/list', {}).data.teamTotalPersonNum;
     const pending = call('/person/unaudited/page/list', { teamId: estate.id, groupType: 2, pageNo: 1 }).data.records;
-    expect(pending).toHaveLength(4);
+    expect(pending).toHaveLength(stat.unauditedTotalPersonNum);
     expect(call('/person/audit/batch', { personIdList: [pending[0].id], auditPassed: true }).code).toBe(200);
-    expect(call('/person/stat/unaudited/expired', { teamId: estate.id, groupType: 2 }).data.unauditedTotalPersonNum).toBe(3);
-    expect(call('/scene/residential/person/page/list', {}).data.teamTotalPersonNum).toBe(26);
+    expect(call('/person/stat/unaudited/expired', { teamId: estate.id, groupType: 2 }).data.unauditedTotalPersonNum).toBe(stat.unauditedTotalPersonNum - 1);
+    expect(call('/scene/residential/person/page/list', {}).data.teamTotalPersonNum).toBe(total + 1);
   });
 
   it('without a project header nothing is listed', () => {

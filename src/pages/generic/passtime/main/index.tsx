@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { passTimeScreen } from '@/components/passTime';
 
-export default placeholderScreen('pages/generic/passtime/main/index');
+export default passTimeScreen('pages/generic/passtime/main/index');

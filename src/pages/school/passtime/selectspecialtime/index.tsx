@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { passTimeScreen } from '@/components/passTime';
 
-export default placeholderScreen('pages/school/passtime/selectspecialtime/index');
+export default passTimeScreen('pages/school/passtime/selectspecialtime/index');
