@@ -20,6 +20,7 @@ import { registerResidents } from './residents';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
 import { registerPassTime } from './passTime';
+import { registerVisitor } from './visitor';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -47,4 +48,5 @@ export function registerAll(router: Router) {
   registerPersonGrant(router);
   registerPassRecord(router);
   registerPassTime(router);
+  registerVisitor(router);
 }

@@ -38,6 +38,8 @@ export function InputRow({
   placeholder,
   onChange,
   keyboardType,
+  maxLength,
+  right,
 }: {
   label: string;
   required?: boolean;
@@ -45,6 +47,9 @@ export function InputRow({
   placeholder: string;
   onChange: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** Drawn after the input (a button that fills it, say). */
+  right?: React.ReactNode;
 }) {
   return (
     <View style={styles.row}>
@@ -59,8 +64,10 @@ export function InputRow({
         placeholderTextColor={color.hintGrey}
         onChangeText={onChange}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         accessibilityLabel={label}
       />
+      {right}
     </View>
   );
 }
