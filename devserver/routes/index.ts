@@ -16,10 +16,12 @@ import { registerIntercom } from './intercom';
 import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
 import { registerResidential } from './residential';
+import { registerEstate } from './estate';
 import { registerResidents } from './residents';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
 import { registerPassTime } from './passTime';
+import { registerPassRule } from './passRule';
 import { registerVisitor } from './visitor';
 
 export function registerAll(router: Router) {
@@ -44,9 +46,11 @@ export function registerAll(router: Router) {
   registerFamilyMemberSave(router);
   registerPersonEditor(router);
   registerResidential(router);
+  registerEstate(router);
   registerResidents(router);
   registerPersonGrant(router);
   registerPassRecord(router);
   registerPassTime(router);
+  registerPassRule(router);
   registerVisitor(router);
 }

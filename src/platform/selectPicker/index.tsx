@@ -1,6 +1,6 @@
 /**
- * The selector of phones and browsers over @react-native-picker/picker: a
- * drop-down on Android, the system wheel on iOS and a plain select in a browser.
+ * The selector over @react-native-picker/picker: a drop-down on Android and a
+ * plain select in a browser (iPhones: index.ios.tsx).
  */
 import React from 'react';
 import { Picker } from '@react-native-picker/picker';

@@ -61,10 +61,10 @@ const answer = async <T,>(reply: Pending<T>, value: T) => {
   await act(async () => reply.resolve(value));
 };
 
-async function open(manager = false) {
+async function open(manager = false, query: Record<string, string> = QUERY) {
   enterTeam({ id: 106, name: '创业园区', sceneCode: 6 }, manager);
   const calls = stub();
-  renderScreen('pages/generic/visitor/booklist/index', QUERY);
+  renderScreen('pages/generic/visitor/booklist/index', query);
   await advance(0);
   return calls;
 }
@@ -174,6 +174,14 @@ describe('booking list', () => {
     await advance(200);
     expect(currentPath()).toBe('pages/generic/visitor/create/index');
     expect(navigationRef.getCurrentRoute()?.params).toEqual(QUERY);
+  });
+
+  it('opened from the home menu without a scene, the editor gets none either', async () => {
+    await open(false, { teamId: '106', teamName: '创业园区' });
+    fireEvent.press(screen.getByTestId('booking-add'));
+    fireEvent.press(await screen.findByText('新增预约'));
+    await advance(200);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ teamId: '106', teamName: '创业园区' });
   });
 
   it('the gear opens the settings, a card its detail', async () => {

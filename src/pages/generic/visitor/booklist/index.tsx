@@ -31,7 +31,7 @@ const addIcon = require('@/assets/images/ico_add_red.png');
 const arrowIcon = require('@/assets/images/ico_list_arrowright.png');
 
 export default observer(function BookingListScreen() {
-  const { teamId = '', teamName = '', sceneCode = '' } = useRouteParams<'pages/generic/visitor/booklist/index'>();
+  const { teamId = '', teamName, sceneCode } = useRouteParams<'pages/generic/visitor/booklist/index'>();
   const visitorStore = useStore('visitorStore');
   const userInfo = useStore('userInfo');
   const [tab, setTab] = useState(0);
