@@ -127,6 +127,10 @@ describe('what the person editors pick, in the browser', () => {
   it('the family phone: a family member saved at once and shown again from the server', async () => {
     const { page } = app;
     const school = state().teams.find((t) => t.sceneCode === 4)!;
+    // The student editor of the test before goes back after its save; let that move finish first, or it
+    // would close the screen opened here.
+    await page.waitForURL((url) => !url.pathname.includes('/pages/school/students/personinfo/'), { timeout: 10000 });
+    await quiet(app);
     await navigate(`pages/school/students/familyinfo/index?teamId=${school.id}&teamName=${encodeURIComponent(school.name)}`);
     await visible(app, '亲情电话 - 家属').waitFor({ timeout: 10000 });
     await page.getByRole('link', { name: '添加家属' }).filter({ visible: true }).click();
