@@ -38,6 +38,7 @@ export function InputRow({
   placeholder,
   onChange,
   keyboardType,
+  editable,
 }: {
   label: string;
   required?: boolean;
@@ -45,6 +46,8 @@ export function InputRow({
   placeholder: string;
   onChange: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** false: shown only (an editor opened for viewing). */
+  editable?: boolean;
 }) {
   return (
     <View style={styles.row}>
@@ -59,6 +62,7 @@ export function InputRow({
         placeholderTextColor={color.hintGrey}
         onChangeText={onChange}
         keyboardType={keyboardType}
+        editable={editable}
         accessibilityLabel={label}
       />
     </View>
