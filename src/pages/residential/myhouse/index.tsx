@@ -160,6 +160,7 @@ export const MyHousePage = observer(function MyHousePage() {
       <View style={styles.rowBox}>
         <FlatList
           ref={listRef}
+          testID="house-row"
           horizontal
           data={houses}
           keyExtractor={(h, i) => (hasId(h) ? `h${String(h.id)}` : `none${i}`)}
