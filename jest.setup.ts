@@ -24,3 +24,4 @@ jest.mock('@/platform/videoCall', () => require('@/platform/videoCall/fake'));
 jest.mock('@/platform/callPermission', () => require('@/platform/callPermission/fake'));
 jest.mock('@/platform/navigationBar', () => require('@/platform/navigationBar/fake'));
 jest.mock('@/platform/album', () => require('@/platform/album/fake'));
+jest.mock('@/platform/selectPicker', () => require('@/platform/selectPicker/fake'));

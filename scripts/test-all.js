@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
- * The whole test run: type check, lint, jest (logic and screens), the web
- * export, and the browser tests against the stand-in server. Ends with one
- * line "N passed, N failed" counting every jest and browser test.
+ * The whole test run: type check, lint, jest (logic and screens), the native
+ * configuration check and the phone bundles, the web export, and the browser
+ * tests against the stand-in server. Ends with one line "N passed, N failed"
+ * counting every jest, native-configuration and browser test.
  */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -37,6 +38,30 @@ if (fs.existsSync(jestJson)) {
   passed += j.numPassedTests;
   failed += j.numFailedTests;
 }
+
+// The phone builds: the resolved Android manifest and iOS Info.plist declare
+// what each platform interface asks for (scripts/native-config.js), and both
+// JavaScript bundles build, so a web-only import cannot break them unnoticed.
+const nativeTap = path.join(tmp, 'native.tap');
+run('native-config', process.execPath, [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${nativeTap}`,
+  'scripts/native-config.test.js',
+]);
+if (fs.existsSync(nativeTap)) {
+  const text = fs.readFileSync(nativeTap, 'utf8');
+  const num = (label) => Number((text.match(new RegExp(`^# ${label} (\\d+)$`, 'm')) || [0, 0])[1]);
+  passed += num('pass');
+  failed += num('fail') + num('cancelled');
+}
+run('phone-bundles', bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', path.join(tmp, 'phone')], {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+});
 
 // One web build serves every browser test: the server addresses are left to
 // the origin the page comes from ("/pre" plays the pre-release server).

@@ -16,9 +16,11 @@ import { registerIntercom } from './intercom';
 import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
 import { registerResidential } from './residential';
+import { registerEstate } from './estate';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
 import { registerPassTime } from './passTime';
+import { registerVisitor } from './visitor';
 
 export function registerAll(router: Router) {
   registerSystem(router);
@@ -42,7 +44,9 @@ export function registerAll(router: Router) {
   registerFamilyMemberSave(router);
   registerPersonEditor(router);
   registerResidential(router);
+  registerEstate(router);
   registerPersonGrant(router);
   registerPassRecord(router);
   registerPassTime(router);
+  registerVisitor(router);
 }

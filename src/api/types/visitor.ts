@@ -39,8 +39,22 @@ export interface VisitorPerson {
   [key: string]: unknown;
 }
 
-/** The visitor QR settings record; only `maxVisitDurationHours` is read by the app. */
+/** Visitor data the self-service form of an invitation requires. */
+export interface VisitorRequiredItems {
+  phone?: boolean;
+  org?: boolean;
+  face?: boolean;
+  [key: string]: unknown;
+}
+
+/** The project's visitor QR settings (`teamVisitorConfig`), passed back to the server as held. */
 export interface VisitorQrSetting {
+  /** Validity of an invitation code, in minutes. */
+  qrcodeExpireMinutes?: number | null;
+  /** "HH:mm": latest end time of day of the visitor's self-service entry. */
+  selfServiceExpireTime?: string | null;
+  requiredItems?: VisitorRequiredItems | null;
+  /** Longest visit, in hours. */
   maxVisitDurationHours?: number | string | null;
   [key: string]: unknown;
 }

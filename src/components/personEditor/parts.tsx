@@ -39,6 +39,8 @@ export function InputRow({
   onChange,
   keyboardType,
   editable,
+  maxLength,
+  right,
 }: {
   label: string;
   required?: boolean;
@@ -48,6 +50,9 @@ export function InputRow({
   keyboardType?: KeyboardTypeOptions;
   /** false: shown only (an editor opened for viewing). */
   editable?: boolean;
+  maxLength?: number;
+  /** Drawn after the input (a button that fills it, say). */
+  right?: React.ReactNode;
 }) {
   return (
     <View style={styles.row}>
@@ -63,8 +68,10 @@ export function InputRow({
         onChangeText={onChange}
         keyboardType={keyboardType}
         editable={editable}
+        maxLength={maxLength}
         accessibilityLabel={label}
       />
+      {right}
     </View>
   );
 }

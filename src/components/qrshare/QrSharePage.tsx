@@ -14,7 +14,6 @@ import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks';
 import { useApi } from '@/components/data';
 import type { ApiResult } from '@/api/request';
-import type { ShareSetting } from '@/api/types/team';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { sibling, type RouteParams } from '@/app/routes';
 import type { RoutePath } from '@/app/routePaths';
@@ -33,6 +32,9 @@ export interface QrCodeRecord {
   [key: string]: unknown;
 }
 
+/** The settings a code is made with, as the server names them (each variant's own record). */
+export type QrShareSetting = { [key: string]: unknown };
+
 /** What a variant reads when the page asks: the route's query and the app's stores. */
 export interface QrShareContext {
   query: Partial<RouteParams>;
@@ -48,12 +50,12 @@ export interface QrShareVariant {
   path: RoutePath;
   title: string | ((ctx: QrShareContext) => string);
   /** Asks the server for a code under the held setting (null: none held). */
-  request(ctx: QrShareContext, setting: ShareSetting | null): Promise<ApiResult<QrCodeRecord>>;
+  request(ctx: QrShareContext, setting: QrShareSetting | null): Promise<ApiResult<QrCodeRecord>>;
   /** The held setting and its change stamp (observable reads). */
-  heldSetting(ctx: QrShareContext): ShareSetting | null;
+  heldSetting(ctx: QrShareContext): QrShareSetting | null;
   settingStamp(ctx: QrShareContext): number;
   /** Holds the setting named by a reply. */
-  holdSetting(ctx: QrShareContext, setting: ShareSetting | null): void;
+  holdSetting(ctx: QrShareContext, setting: QrShareSetting | null): void;
   /** Member of the reply that names the settings in force. */
   replySettingKey: string;
   /** Whether leaving the screen drops the held setting (the project code does; invitations keep it). */
@@ -107,7 +109,7 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
   // show a code made under older settings, or hold a setting again after leaving cleared it
   // (the next opening must start without one).
   const code = useApi(() => variant.request(ctx, variant.heldSetting(ctx)), [variant, ctx, stamp], {
-    onData: (data) => variant.holdSetting(ctx, (data?.[variant.replySettingKey] as ShareSetting | undefined) ?? null),
+    onData: (data) => variant.holdSetting(ctx, (data?.[variant.replySettingKey] as QrShareSetting | undefined) ?? null),
   });
   const record: QrCodeRecord = code.data ?? {};
   const refresh = code.reload;

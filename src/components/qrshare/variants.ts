@@ -3,7 +3,9 @@
  * `export default qrShareScreen('pages/team/teamqrcode/index')`.
  */
 import { teamApi } from '@/api/teamApi';
+import { visitorApi } from '@/api/visitorApi';
 import type { QrShareVariant } from './QrSharePage';
+import { expiryWithRefresh } from './ExpireView';
 
 /** The project's join code for a group (persons or students) that joiners land in. */
 export const teamJoinQr: QrShareVariant = {
@@ -33,4 +35,32 @@ export const teamJoinQr: QrShareVariant = {
   settingsFolder: 'qrcodesetting',
 };
 
-export const QR_SHARE_VARIANTS: readonly QrShareVariant[] = [teamJoinQr];
+/**
+ * A one-time code through which a visitor books himself, made with the
+ * project's visitor settings; its countdown row asks for a fresh code. The
+ * settings are opened from the booking list, and they outlive this screen.
+ */
+export const visitorInviteQr: QrShareVariant = {
+  path: 'pages/generic/visitor/bookqrcode/index',
+  title: ({ query }) => `邀请访客(${query.teamName ?? ''})`,
+  request: (_ctx, setting) => visitorApi.getBookQrcode(setting),
+  heldSetting: ({ stores }) => stores.visitorStore.qrcodeSetting,
+  settingStamp: ({ stores }) => stores.visitorStore.qrcodeSettingUpdateTime,
+  holdSetting: ({ stores }, s) => stores.visitorStore.updateQrcodeSetting(s),
+  replySettingKey: 'teamVisitorConfig',
+  clearOnLeave: false,
+  renderCardExtra: expiryWithRefresh,
+  emphasisedName: true,
+  cardNotes: ['访客使用微信扫码完成预约信息填写', '每个二维码只能使用一次'],
+  shareCard: {
+    heading: '邀请您访问',
+    fileName: '邀请访客',
+    name: (record) => String(record.teamName ?? ''),
+    scanLine: '微信扫码或长按识别二维码',
+    expiryPrefix: '过期时间： ',
+  },
+  shareTexts: { title: '邀请访客', message: '访客使用微信扫码完成预约信息填写' },
+  showGear: () => false,
+};
+
+export const QR_SHARE_VARIANTS: readonly QrShareVariant[] = [teamJoinQr, visitorInviteQr];

@@ -4,7 +4,7 @@
  * outside select mode, an arrow. The whole row is one button.
  */
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '@/components/Text';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
@@ -14,6 +14,8 @@ const ARROW = require('@/assets/images/ico_list_arrowright.png');
 
 export interface SelectableRowProps {
   name: string;
+  /** A line under the name, cut when longer. */
+  desc?: string;
   picture: ImageSourcePropType;
   /** Select mode: whether the row is ticked; undefined outside select mode. */
   checked?: boolean;
@@ -23,7 +25,7 @@ export interface SelectableRowProps {
   testID?: string;
 }
 
-export function SelectableRow({ name, picture, checked, detail, onPress, testID }: SelectableRowProps) {
+export function SelectableRow({ name, desc, picture, checked, detail, onPress, testID }: SelectableRowProps) {
   const selecting = checked !== undefined;
   return (
     <TouchableOpacity
@@ -36,9 +38,20 @@ export function SelectableRow({ name, picture, checked, detail, onPress, testID 
     >
       {selecting ? <CheckMark checked={!!checked} /> : null}
       <Image source={picture} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {name}
-      </Text>
+      {desc === undefined ? (
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+      ) : (
+        <View style={styles.texts}>
+          <Text style={styles.nameLine} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <Text style={styles.desc} numberOfLines={1} ellipsizeMode="tail">
+            {desc}
+          </Text>
+        </View>
+      )}
       {typeof detail === 'string' || typeof detail === 'number' ? <Text style={styles.detail}>{detail}</Text> : detail}
       {selecting ? null : <Image source={ARROW} style={styles.arrow} />}
     </TouchableOpacity>
@@ -63,6 +76,9 @@ const styles = StyleSheet.create(
     },
     picture: { width: 40, height: 40, marginRight: space.gap },
     name: { flex: 1, fontSize: font.body, color: color.text },
+    texts: { flex: 1 },
+    nameLine: { fontSize: font.body, color: color.text },
+    desc: { fontSize: font.hint, color: color.textMuted, marginTop: 2 },
     detail: { fontSize: font.label, color: color.textSecondary, marginLeft: space.gap },
     arrow: { width: size.icon, height: size.icon, marginLeft: 6 },
   }),

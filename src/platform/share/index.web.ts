@@ -1,7 +1,12 @@
-/** Browser: capture through view-shot's canvas rendering; the Web Share API, else a download. */
+/**
+ * Browser: capture through view-shot's canvas rendering; pictures through the
+ * Web Share API, else a download; links through the Web Share API, else the
+ * link goes to the clipboard.
+ */
+import { clipboard } from '@/platform/clipboard';
 import type { ShareService } from './types';
 
-export type { ShareService, CaptureOptions, ShareImageOptions } from './types';
+export type { ShareService, CaptureOptions, ShareImageOptions, ShareLinkOptions } from './types';
 
 async function dataUriToFile(uri: string, fileName: string): Promise<File> {
   const blob = await (await fetch(uri)).blob();
@@ -28,5 +33,14 @@ export const share: ShareService = {
     a.click();
     a.remove();
     return 'downloaded';
+  },
+  shareLink: async ({ title, message, url }) => {
+    const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
+    const data: ShareData = { title, text: message, url };
+    if (nav.share && (!nav.canShare || nav.canShare(data))) {
+      await nav.share(data);
+      return 'shared';
+    }
+    return (await clipboard.setString(url)) ? 'copied' : 'not shared';
   },
 };

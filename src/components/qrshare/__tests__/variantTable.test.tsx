@@ -3,6 +3,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { enterTeam } from '@/test/setup';
 import { ok, pending, type Pending } from '@/test/replies';
 import { teamApi } from '@/api/teamApi';
+import { visitorApi } from '@/api/visitorApi';
 import type { ApiResult } from '@/api/types';
 import { currentPath, navigateBack } from '@/app/navigation';
 import { sibling } from '@/app/routes';
@@ -20,7 +21,11 @@ interface VariantCase {
   setting: Record<string, unknown>;
   /** Makes the signed-in user one who sees the gear, or one who does not. */
   asManager(manager: boolean): void;
+  /** The settings screen's stamp, as its 保存 sets it. */
+  mark(): void;
   shown: string[];
+  /** Lines the variant must not draw. */
+  absent: string[];
 }
 
 function held(mock: jest.SpyInstance) {
@@ -40,18 +45,37 @@ const CASES: Record<string, VariantCase> = {
     sentArgs: (setting) => ['101', '7', setting, '2'],
     setting: { qrcodeExpireHours: 72, phoneRequired: true, facePictureRequired: false },
     asManager: (manager) => enterTeam({ id: 101, name: 'P' }, manager),
+    mark: () => getStore('teamStore').markQrcodeSettingUpdate(),
     shown: ['项目二维码', '项目名称', '分享项目链接'],
+    absent: ['每个二维码只能使用一次', '刷新'],
+  },
+  'pages/generic/visitor/bookqrcode/index': {
+    query: { teamId: '106', teamName: '创业园区', sceneCode: '6' },
+    stub: () => held(jest.spyOn(visitorApi, 'getBookQrcode')),
+    sentArgs: (setting) => [setting],
+    setting: { qrcodeExpireMinutes: 30, selfServiceExpireTime: '20:00', requiredItems: { phone: true }, maxVisitDurationHours: 8 },
+    asManager: (manager) => enterTeam({ id: 106, name: '创业园区', sceneCode: 6 }, manager),
+    mark: () => getStore('visitorStore').markQrcodeSettingUpdate(),
+    shown: ['邀请访客(创业园区)', '访客使用微信扫码完成预约信息填写', '每个二维码只能使用一次', '刷新'],
+    absent: ['项目名称', '分享项目链接'],
   },
 };
 
 const code = (n: number, variant: QrShareVariant, setting: Record<string, unknown>) =>
-  ok<QrCodeRecord>({ qrcodeContent: `https://join.example/${n}`, expireTime: `2027-01-0${n} 10:00`, name: `项目${n}`, [variant.replySettingKey]: setting });
+  ok<QrCodeRecord>({
+    qrcodeContent: `https://join.example/${n}`,
+    expireTime: `2027-01-0${n} 10:00`,
+    name: `项目${n}`,
+    teamName: `项目${n}`,
+    [variant.replySettingKey]: setting,
+  });
 
 const table = QR_SHARE_VARIANTS.map((v) => [v.path, v] as const);
 
 afterEach(() => {
   jest.restoreAllMocks();
   getStore('teamStore').updateQrcodeSetting(null);
+  getStore('visitorStore').updateQrcodeSetting(null);
 });
 
 describe.each(table)('QR share variant %s', (path, variant) => {
@@ -69,6 +93,7 @@ describe.each(table)('QR share variant %s', (path, variant) => {
     expect(mock).toHaveBeenLastCalledWith(...c.sentArgs(null));
     await act(async () => calls[0].resolve(code(1, variant, c.setting)));
     for (const text of c.shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of c.absent) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getAllByText('项目1').length).toBeGreaterThan(0);
     expect(variant.heldSetting({ query: c.query, stores: createStores() })).toEqual(c.setting);
     expect(screen.queryByTestId('qrshare-gear')).toBeNull();
@@ -81,8 +106,8 @@ describe.each(table)('QR share variant %s', (path, variant) => {
     await act(async () => calls[0].resolve(code(1, variant, c.setting)));
     // The settings screen stamps a change twice: two requests, answered out of order.
     const ctx = { query: c.query, stores: createStores() };
-    act(() => getStore('teamStore').markQrcodeSettingUpdate());
-    act(() => getStore('teamStore').markQrcodeSettingUpdate());
+    act(() => c.mark());
+    act(() => c.mark());
     expect(mock).toHaveBeenCalledTimes(3);
     await act(async () => calls[2].resolve(code(3, variant, c.setting)));
     await act(async () => calls[1].resolve(code(2, variant, { stale: true })));
@@ -90,18 +115,22 @@ describe.each(table)('QR share variant %s', (path, variant) => {
     expect(screen.queryByText('项目2')).toBeNull();
     expect(variant.heldSetting(ctx)).toEqual(c.setting);
 
-    act(() => getStore('teamStore').markQrcodeSettingUpdate());
+    act(() => c.mark());
     act(() => navigateBack());
     await screen.findByTestId('base-screen');
     await act(async () => calls[3].resolve(code(4, variant, { late: true })));
     expect(variant.heldSetting(ctx)).toEqual(variant.clearOnLeave ? null : c.setting);
   });
 
-  it('shows its gear to a manager, opening the settings screen beside it', async () => {
+  it('shows its gear to a manager, opening the settings screen beside it; none without a settings screen', async () => {
     c.asManager(true);
     const { calls } = c.stub();
     renderScreen(path, c.query);
     await act(async () => calls[0].resolve(code(1, variant, c.setting)));
+    if (!variant.settingsFolder) {
+      expect(screen.queryByTestId('qrshare-gear')).toBeNull();
+      return;
+    }
     fireEvent.press(screen.getByTestId('qrshare-gear'));
     await waitFor(() => expect(currentPath()).toBe(sibling(path, variant.settingsFolder ?? '')));
   });

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The visitor invitation code. */
+import { qrShareScreen } from '@/components/qrshare';
 
-export default placeholderScreen('pages/generic/visitor/bookqrcode/index');
+export default qrShareScreen('pages/generic/visitor/bookqrcode/index');

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { BuildingsListScreen } from '@/components/estateTree';
 
-export default placeholderScreen('pages/residential/buildings/list/index');
+export default BuildingsListScreen;

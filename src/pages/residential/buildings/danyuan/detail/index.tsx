@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { UnitScreen } from '@/components/estateTree';
 
-export default placeholderScreen('pages/residential/buildings/danyuan/detail/index');
+export default UnitScreen;

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { createScreen } from '@/components/estateTree';
 
-export default placeholderScreen('pages/residential/buildings/hu/create/index');
+export default createScreen('pages/residential/buildings/hu/create/index');

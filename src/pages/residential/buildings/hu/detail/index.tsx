@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { HouseholdScreen } from '@/components/estateTree';
 
-export default placeholderScreen('pages/residential/buildings/hu/detail/index');
+export default HouseholdScreen;

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { BuildingScreen } from '@/components/estateTree';
 
-export default placeholderScreen('pages/residential/buildings/zhuang/list/index');
+export default BuildingScreen;

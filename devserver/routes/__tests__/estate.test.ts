@@ -1,0 +1,85 @@
+import { Router, type RequestContext } from '../../router';
+import { DemoState, defaultSettings } from '../../state';
+import { childrenOf, housesUnder, qiOf } from '../../data/estate';
+import { personsOfTeam } from '../../data/people';
+import { registerPersonEditor } from '../personEditor';
+import { registerResidential } from '../residential';
+import { registerEstate } from '../estate';
+
+function setup() {
+  const state = new DemoState(defaultSettings());
+  const router = new Router();
+  registerPersonEditor(router);
+  registerResidential(router);
+  registerEstate(router);
+  const team = state.teams.find((t) => t.sceneCode === 5)!;
+  const ctx: RequestContext = { state, headers: {}, user: state.users[0], team, base: 'http://127.0.0.1:5001' };
+  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  return { state, team, call };
+}
+
+describe('the estate changes', () => {
+  it('creates a 期, a run of 幢 with their units and households, a 单元 and a 户, named by the server', () => {
+    const { call } = setup();
+    const made = call('/scene/residential/qi/create', { idx: 7, name: '7期' });
+    expect(made.code).toBe(200);
+    const qiId = made.data.qiId;
+    expect(call('/scene/residential/qi', {}).data.qiList.at(-1)).toEqual({ id: qiId, name: '7期' });
+    expect(call('/scene/residential/qi/create', { idx: 7, name: 'again' }).code).not.toBe(200);
+
+    expect(
+      call('/scene/residential/zhuang/batch/create', { qiId: String(qiId), startZhuangIdx: '1', endZhuangIdx: '02', danYuanNum: '2', floorNum: '3', huNum: '2' })
+        .code,
+    ).toBe(200);
+    const qi = call('/scene/residential/qi/detail', { id: qiId }).data;
+    expect(qi.zhuangInfoList.map((z: any) => [z.name, z.danYuanNum, z.huNum])).toEqual([
+      ['1幢', 2, 12],
+      ['2幢', 2, 12],
+    ]);
+    // a run with a building already there creates none of it
+    expect(call('/scene/residential/zhuang/batch/create', { qiId, startZhuangIdx: '2', endZhuangIdx: '3', danYuanNum: 1, floorNum: 1, huNum: 1 }).code).not.toBe(200);
+    expect(call('/scene/residential/zhuang/batch/create', { qiId, startZhuangIdx: '2.5', endZhuangIdx: '3', danYuanNum: 1, floorNum: 1, huNum: 1 }).code).not.toBe(200);
+    expect(call('/scene/residential/qi/detail', { id: qiId }).data.zhuangNum).toBe(2);
+
+    const zhuangId = qi.zhuangInfoList[0].id;
+    expect(call('/scene/residential/danyuan/create', { zhuangId, danyuanIdx: '3', floorNum: '2', huNum: '1' }).code).toBe(200);
+    const z = call('/scene/residential/zhuang/detail', { id: zhuangId }).data;
+    const unit = z.danYuanInfoList.at(-1);
+    expect(unit).toMatchObject({ name: '3单元', huNum: 2, renNum: 0 });
+    expect(call('/scene/residential/hu/create', { danyuanId: unit.id, floor: '3', hu: '2' }).code).toBe(200);
+    expect(call('/scene/residential/hu/create', { danyuanId: unit.id, floor: '3', hu: '2' }).code).not.toBe(200);
+    const names = call('/scene/residential/danyuan/detail', { id: unit.id }).data.huInfoList.map((h: any) => h.name);
+    expect(names).toEqual(['101', '201', '302']);
+  });
+
+  it.each([
+    ['/scene/residential/qi/create', { idx: 0, name: 'x' }],
+    ['/scene/residential/qi/create', { idx: 3, name: '' }],
+    ['/scene/residential/zhuang/create', { qiId: 'nope', zhuangIdx: 1, danYuanNum: 1, floorNum: 1, huNum: 1 }],
+    ['/scene/residential/hu/create', { danyuanId: 1, floor: 100, hu: 1 }],
+  ])('%s refuses %j', (path, body) => {
+    const { call } = setup();
+    expect(call(path, body).code).not.toBe(200);
+  });
+
+  it('renames and deletes down the tree, with the residents losing their links to the households that went', () => {
+    const { call, state, team } = setup();
+    const qi = qiOf(state, team.id)[0];
+    expect(call('/scene/residential/qi/changeName', { qiId: String(qi.id), name: 'A区' }).code).toBe(200);
+    expect(call('/scene/residential/qi', {}).data.qiList[0].name).toBe('A区');
+    expect(call('/scene/residential/zhuang/changeName', { zhuangId: qi.id, name: 'x' }).code).not.toBe(200);
+
+    const zhuang = childrenOf(state, qi.id)[0];
+    const before = call('/scene/residential/qi/detail', { id: qi.id }).data;
+    const houses = new Set(housesUnder(state, zhuang.id).map((h) => h.id));
+    const linked = () => personsOfTeam(state, team.id, 2).filter((p) => (p.relationGroupList ?? []).some((r) => houses.has(r.groupId))).length;
+    expect(linked()).toBeGreaterThan(0);
+    expect(call('/scene/residential/zhuang/delete', { idList: [zhuang.id] }).code).toBe(200);
+    const after = call('/scene/residential/qi/detail', { id: qi.id }).data;
+    expect(after.zhuangNum).toBe(before.zhuangNum - 1);
+    expect(after.renNum).toBeLessThan(before.renNum);
+    expect(linked()).toBe(0);
+    expect(call('/scene/residential/zhuang/detail', { id: zhuang.id }).code).not.toBe(200);
+    expect(call('/scene/residential/qi/delete', { idList: [] }).code).not.toBe(200);
+  });
+});
