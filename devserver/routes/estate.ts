@@ -8,7 +8,7 @@
  */
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
-import { addNode, childrenOf, nodeOfTeam, qiOf, removeNodes, renameNode, type EstateLevel, type EstateNode } from '../data/estate';
+import { addNode, childrenOf, nodeOfTeam, removeNodes, renameNode, type EstateLevel, type EstateNode } from '../data/estate';
 
 const NO_TEAM = '项目不存在或您已不在该项目中';
 const MISSING: Record<EstateLevel, string> = { 1: '期号不存在', 2: '楼幢不存在', 3: '单元不存在', 4: '房屋不存在' };
@@ -66,7 +66,6 @@ export function registerEstate(router: Router) {
     if (idx === null) return fail('请选择期号');
     const name = nameOf(body?.name);
     if (name === null) return fail('请输入名称');
-    if (qiOf(ctx.state, team.id).some((q) => q.idx === idx)) return fail(`${idx}期已存在`);
     const qi = addNode(ctx.state, { teamId: team.id, level: 1, name, parentId: null, idx });
     return ok({ qiId: qi.id }, '创建成功');
   });

@@ -20,6 +20,7 @@ import { registerEstate } from './estate';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
 import { registerPassTime } from './passTime';
+import { registerPassRule } from './passRule';
 import { registerVisitor } from './visitor';
 
 export function registerAll(router: Router) {
@@ -48,5 +49,6 @@ export function registerAll(router: Router) {
   registerPersonGrant(router);
   registerPassRecord(router);
   registerPassTime(router);
+  registerPassRule(router);
   registerVisitor(router);
 }

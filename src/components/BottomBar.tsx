@@ -15,6 +15,8 @@ export interface BarButton {
   onPress: () => void;
   /** The accent-coloured button (the default), the light grey one, or a darker grey one ('neutral'). */
   kind?: 'primary' | 'secondary' | 'neutral';
+  /** A grey button's label in the accent colour (a delete beside a save). */
+  tone?: 'accent';
   /** Shown dimmed and takes no taps (a screen still waiting for its data). */
   disabled?: boolean;
 }
@@ -38,7 +40,7 @@ export function BottomBar({ buttons, busy = false, spinner = true, gap, buttonWi
     <View style={[styles.bar, fixed ? styles.centred : null, style]}>
       {buttons.map((b, i) => {
         const grey = b.kind === 'secondary' || b.kind === 'neutral';
-        const textStyle = grey ? styles.greyText : styles.redText;
+        const textStyle = grey ? (b.tone === 'accent' ? styles.greyAccentText : styles.greyText) : styles.redText;
         return (
           <TouchableOpacity
             key={b.label}
@@ -108,6 +110,7 @@ const styles = designSheet(
     btnNeutral: { backgroundColor: color.border },
     btnRed: { backgroundColor: color.accent },
     greyText: { color: color.text, fontSize: font.large },
+    greyAccentText: { color: color.accent, fontSize: font.large },
     redText: { color: color.white, fontSize: font.large },
   }),
 );

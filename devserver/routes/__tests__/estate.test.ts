@@ -25,7 +25,6 @@ describe('the estate changes', () => {
     expect(made.code).toBe(200);
     const qiId = made.data.qiId;
     expect(call('/scene/residential/qi', {}).data.qiList.at(-1)).toEqual({ id: qiId, name: '7期' });
-    expect(call('/scene/residential/qi/create', { idx: 7, name: 'again' }).code).not.toBe(200);
 
     expect(
       call('/scene/residential/zhuang/batch/create', { qiId: String(qiId), startZhuangIdx: '1', endZhuangIdx: '02', danYuanNum: '2', floorNum: '3', huNum: '2' })

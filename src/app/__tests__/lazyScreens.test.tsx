@@ -6,6 +6,8 @@ import { lazyScreen, type ScreenModule } from '../lazyScreen';
 import { currentPath, navigateBack, navigateTo, navigationRef, stackDepth } from '../navigation';
 import { pageTable } from '../pageTable';
 import { buildRoute } from '../routes';
+import { passRuleApi } from '@/api/passRuleApi';
+import { ok } from '@/test/replies';
 
 function deferred() {
   let resolve!: (m: ScreenModule) => void;
@@ -67,6 +69,10 @@ describe('the page table', () => {
 });
 
 describe('stack moves to a screen still loading', () => {
+  // The screen held back is the school's pass-rule list; its one read is answered here.
+  beforeEach(() => jest.spyOn(passRuleApi, 'getPassRuleList').mockResolvedValue(ok([])));
+  afterEach(() => jest.restoreAllMocks());
+
   async function renderApp() {
     render(<App />);
     await waitFor(() => expect(currentPath()).toBe('pages/login/index'));

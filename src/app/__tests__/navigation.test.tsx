@@ -7,6 +7,13 @@ import { buildRoute, type RouteTarget } from '../routes';
 import { showConfirmModal, showInputModal } from '@/components/dialogs';
 import { closeAllOverlays } from '@/components/overlay';
 import { showToast } from '@/components/toast';
+import { passRuleApi } from '@/api/passRuleApi';
+import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { ok } from '@/test/replies';
+
+// The screen these moves push is the school's pass-rule list; its one read is answered here.
+beforeEach(() => jest.spyOn(passRuleApi, 'getPassRuleList').mockResolvedValue(ok([])));
+afterEach(() => jest.restoreAllMocks());
 
 async function renderApp() {
   render(<App />);
@@ -49,11 +56,24 @@ describe('stack moves', () => {
     expect(names()).toEqual(['pages/login/index', 'pages/team/teaminfo/index']);
   });
 
-  it('hands decoded parameters to the screen and shows placeholders naming their route', async () => {
+  it('hands decoded parameters to the screen', async () => {
     await renderApp();
     act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1, teamName: 'A&B' })));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ teamId: '1', teamName: 'A&B' });
-    expect(screen.getByText('pages/school/passrule/main/index')).toBeTruthy();
+    await waitFor(() => expect(passRuleApi.getPassRuleList).toHaveBeenCalledWith('1', 1));
+    expect(screen.getByText('通行规则')).toBeTruthy();
+  });
+
+  it('a screen not built yet is a placeholder naming its route, whose 返回 goes back', async () => {
+    const Placeholder = placeholderScreen('pages/some/unbuilt/index');
+    await renderApp();
+    act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1 })));
+    render(<Placeholder />);
+    expect(screen.getByText('pages/some/unbuilt/index')).toBeTruthy();
+    act(() => {
+      screen.getByRole('button', { name: '返回' }).props.onPress();
+    });
+    expect(currentPath()).toBe('pages/login/index');
   });
 
   it('relaunch replaces the stack, and relaunching the only screen gives a fresh one', async () => {

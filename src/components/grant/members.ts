@@ -4,8 +4,9 @@
  */
 import { deviceGrantDetail, deviceGrantSummary } from './deviceMembers';
 import { personGrantDetail, personGrantSummary } from './personMembers';
+import { PASS_RULE_DETAIL_MEMBERS, PASS_RULE_SUMMARY_MEMBERS } from './passRuleMembers';
 import type { GrantDetailMember, GrantSummaryMember } from './types';
 
-export const GRANT_SUMMARY_MEMBERS: readonly GrantSummaryMember[] = [deviceGrantSummary, personGrantSummary];
+export const GRANT_SUMMARY_MEMBERS: readonly GrantSummaryMember[] = [deviceGrantSummary, personGrantSummary, ...PASS_RULE_SUMMARY_MEMBERS];
 
-export const GRANT_DETAIL_MEMBERS: readonly GrantDetailMember[] = [deviceGrantDetail, personGrantDetail];
+export const GRANT_DETAIL_MEMBERS: readonly GrantDetailMember[] = [deviceGrantDetail, personGrantDetail, ...PASS_RULE_DETAIL_MEMBERS];

@@ -9,6 +9,7 @@ import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
 import { fail, ok, pending, type Pending } from '@/test/replies';
 import { navigateBack } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
+import { passRuleApi } from '@/api/passRuleApi';
 import { personApi } from '@/api/personApi';
 import type { ApiResult } from '@/api/types';
 import { getStore } from '@/store/registry';
@@ -66,6 +67,29 @@ const CASES: DetailCase[] = [
     stamp: () => getStore('teamStore').lastModifyDeviceTime,
     asks: true,
   },
+  ...(['school', 'generic'] as const).map(
+    (folder): DetailCase => ({
+      member: GRANT_DETAIL_MEMBERS.find((m) => m.path === `pages/${folder}/passrule/authorizedetail/index`)!,
+      query: { teamId: '104', passRuleId: '31', passRuleName: '上班' },
+      title: '授权记录(上班)详情',
+      placeholder: '输入人员姓名或设备名称查询',
+      row: (n, over = {}) => ({ id: 900 + n, personName: `人员${n}`, personPictureUrl: '', deviceName: `门${n}`, syncMsg: `结果${n}`, syncResultCode: 1000 + n, ...over }),
+      name: (n) => `人员${n}`,
+      reply: (records, current, pages) => ok({ grantResultPageList: { records, current, pages } }),
+      spies: () => ({
+        list: jest.spyOn(passRuleApi, 'getGrantList') as Spy,
+        item: jest.spyOn(passRuleApi, 'grantItem').mockResolvedValue(ok(null)) as Spy,
+        all: jest.spyOn(passRuleApi, 'grantAll').mockResolvedValue(ok(null)) as Spy,
+        failed: jest.spyOn(passRuleApi, 'grantFail').mockResolvedValue(ok(null)) as Spy,
+      }),
+      listArgs: (success, pageNo, keyword) => ['31', success, pageNo, keyword],
+      itemArgs: (row) => ['104', row.id],
+      allArgs: () => ['31'],
+      failArgs: ['31'],
+      stamp: () => getStore('passruleStore').lastUpdateTime,
+      asks: false,
+    }),
+  ),
   {
     member: GRANT_DETAIL_MEMBERS.find((m) => m.path === 'pages/person/authorizedetail/index')!,
     query: { teamId: '103', personName: '王 A&B', personId: '5012' },

@@ -9,6 +9,7 @@ import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
+import { passRuleApi } from '@/api/passRuleApi';
 import { personApi } from '@/api/personApi';
 import type { ApiResult } from '@/api/types';
 import { getStore } from '@/store/registry';
@@ -36,6 +37,10 @@ interface SummaryCase {
   asks: boolean;
   /** Whether the device change stamp reads again. */
   watchesStamp: boolean;
+  /** The bold line above the panel, once the summary arrived. */
+  heading?: string;
+  /** What the detail route carries besides the screen's own query. */
+  detailExtra?: Record<string, string>;
 }
 
 const deviceQuery = { deviceId: '31', deviceName: '正门 A&B', teamId: '103' };
@@ -61,6 +66,27 @@ const CASES: SummaryCase[] = [
     asks: true,
     watchesStamp: true,
   },
+  ...(['school', 'generic'] as const).map(
+    (folder): SummaryCase => ({
+      member: GRANT_SUMMARY_MEMBERS.find((m) => m.path === `pages/${folder}/passrule/authorize/index`)!,
+      query: { teamId: '104', passRuleId: '31' },
+      title: '授权记录',
+      summary: (grantStatus, s, t) => ok({ passRuleName: '上班 A&B', grantStatus, grantSuccessNum: s, grantTotalNum: t }),
+      spies: () => ({
+        read: jest.spyOn(passRuleApi, 'getGrantSummary') as Spy,
+        all: jest.spyOn(passRuleApi, 'grantAll').mockResolvedValue(ok(null)) as Spy,
+        failed: jest.spyOn(passRuleApi, 'grantFail').mockResolvedValue(ok(null)) as Spy,
+        detailList: jest.spyOn(passRuleApi, 'getGrantList').mockResolvedValue(ok({ grantResultPageList: { records: [], current: 1, pages: 0 } })) as Spy,
+      }),
+      allArgs: () => ['31'],
+      failArgs: ['31'],
+      detailPath: `pages/${folder}/passrule/authorizedetail/index`,
+      asks: false,
+      watchesStamp: false,
+      heading: '规则：上班 A&B',
+      detailExtra: { passRuleName: '上班 A&B' },
+    }),
+  ),
   {
     member: GRANT_SUMMARY_MEMBERS.find((m) => m.path === 'pages/person/authorize/index')!,
     query: { teamId: '103', personId: '5012', personName: '王 A&B' },
@@ -104,6 +130,7 @@ describe.each(CASES)('summary $member.path', (c) => {
     spies.read.mockResolvedValue(c.summary('部分失败', s, t));
     await open();
     expect(screen.getByText(c.title)).toBeTruthy();
+    if (c.heading) expect(screen.getByText(c.heading)).toBeTruthy();
     expect([count('成功'), count('失败'), count('总数')]).toEqual(shown);
   });
 
@@ -123,7 +150,7 @@ describe.each(CASES)('summary $member.path', (c) => {
     fireEvent.press(screen.getByLabelText(label));
     await advance(0);
     expect(currentPath()).toBe(c.detailPath);
-    expect(topParams()).toMatchObject({ ...c.query, defaultType });
+    expect(topParams()).toMatchObject({ ...c.query, ...c.detailExtra, defaultType });
   });
 
   it('the status and the two counts share one tap debounce', async () => {
@@ -189,6 +216,24 @@ describe.each(CASES)('summary $member.path', (c) => {
     act(() => navigateBack());
     await advance(20000);
     expect(spies.read).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it('a resend that brings 未完成 back starts the 5 s reads again', async () => {
+    spies.read.mockResolvedValue(c.summary('已完成', 5, 5));
+    await open();
+    await advance(10000);
+    expect(spies.read).toHaveBeenCalledTimes(1);
+    spies.read.mockResolvedValue(c.summary('未完成', 0, 5));
+    fireEvent.press(screen.getByText('重发失败项'));
+    await advance(0);
+    expect(spies.read).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('grant-running')).toBeTruthy();
+    await advance(5000);
+    expect(spies.read).toHaveBeenCalledTimes(3);
+    spies.read.mockResolvedValue(c.summary('已完成', 5, 5));
+    await advance(5000);
+    await advance(10000);
+    expect(spies.read).toHaveBeenCalledTimes(4);
   });
 
   it(`${c.watchesStamp ? 'reads again' : 'does not read'} when the device change stamp changes`, async () => {

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The delivery summary of a pass rule's authorisations. */
+import { grantSummaryScreen } from '@/components/grant';
 
-export default placeholderScreen('pages/generic/passrule/authorize/index');
+export default grantSummaryScreen('pages/generic/passrule/authorize/index');

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The per-authorisation results of a pass rule. */
+import { grantDetailScreen } from '@/components/grant';
 
-export default placeholderScreen('pages/generic/passrule/authorizedetail/index');
+export default grantDetailScreen('pages/generic/passrule/authorizedetail/index');

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** One pass rule: create, edit, delete. */
+import { ruleEditorScreen } from '@/components/passRule';
 
-export default placeholderScreen('pages/generic/passrule/detail/index');
+export default ruleEditorScreen('pages/generic/passrule/detail/index');

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The pass rules of a project. */
+import { ruleListScreen } from '@/components/passRule';
 
-export default placeholderScreen('pages/generic/passrule/main/index');
+export default ruleListScreen('pages/generic/passrule/main/index');

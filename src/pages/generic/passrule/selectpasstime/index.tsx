@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The weekly pass time of a pass rule. */
+import { passTimePickerScreen } from '@/components/passRule';
 
-export default placeholderScreen('pages/generic/passrule/selectpasstime/index');
+export default passTimePickerScreen('pages/generic/passrule/selectpasstime/index');

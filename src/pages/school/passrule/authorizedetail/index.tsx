@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The per-authorisation results of a pass rule. */
+import { grantDetailScreen } from '@/components/grant';
 
-export default placeholderScreen('pages/school/passrule/authorizedetail/index');
+export default grantDetailScreen('pages/school/passrule/authorizedetail/index');

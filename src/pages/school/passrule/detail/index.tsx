@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** One pass rule: create, edit, delete. */
+import { ruleEditorScreen } from '@/components/passRule';
 
-export default placeholderScreen('pages/school/passrule/detail/index');
+export default ruleEditorScreen('pages/school/passrule/detail/index');

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The pass rules of a project. */
+import { ruleListScreen } from '@/components/passRule';
 
-export default placeholderScreen('pages/school/passrule/main/index');
+export default ruleListScreen('pages/school/passrule/main/index');

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The device range of a pass rule. */
+import { deviceRangeScreen } from '@/components/passRule';
 
-export default placeholderScreen('pages/school/passrule/selectdevice/index');
+export default deviceRangeScreen('pages/school/passrule/selectdevice/index');

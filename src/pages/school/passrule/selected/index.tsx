@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** What a pass rule's range picker has picked. */
+import { selectedRangeScreen } from '@/components/passRule';
 
-export default placeholderScreen('pages/school/passrule/selected/index');
+export default selectedRangeScreen('pages/school/passrule/selected/index');

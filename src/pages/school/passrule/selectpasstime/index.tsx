@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The weekly pass time of a pass rule. */
+import { passTimePickerScreen } from '@/components/passRule';
 
-export default placeholderScreen('pages/school/passrule/selectpasstime/index');
+export default passTimePickerScreen('pages/school/passrule/selectpasstime/index');

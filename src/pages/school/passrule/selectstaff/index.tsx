@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+/** The person range of a pass rule. */
+import { personRangeScreen } from '@/components/passRule';
 
-export default placeholderScreen('pages/school/passrule/selectstaff/index');
+export default personRangeScreen('pages/school/passrule/selectstaff/index');
