@@ -17,6 +17,7 @@ import { registerFamilyMemberSave, registerFamilyPhone } from './familyPhone';
 import { registerPersonEditor } from './personEditor';
 import { registerResidential } from './residential';
 import { registerEstate } from './estate';
+import { registerResidents } from './residents';
 import { registerPersonGrant } from './personGrant';
 import { registerPassRecord } from './passRecord';
 import { registerPassTime } from './passTime';
@@ -46,6 +47,7 @@ export function registerAll(router: Router) {
   registerPersonEditor(router);
   registerResidential(router);
   registerEstate(router);
+  registerResidents(router);
   registerPersonGrant(router);
   registerPassRecord(router);
   registerPassTime(router);

@@ -17,6 +17,19 @@ interface ProjectBag {
   feedback: string[];
   /** The share settings of the last code request, for the browser tests. */
   lastQrConfig?: unknown;
+  /** Share settings per project and person group type ("teamId:type"). */
+  shareConfigs: Map<string, Record<string, unknown>>;
+}
+
+/** What a project starts with: join codes for a week; residents' settings with their residential part. */
+export function defaultShareConfig(type: 1 | 2): Record<string, unknown> {
+  if (type === 1) return { qrcodeExpireHours: 168, phoneRequired: true, facePictureRequired: false };
+  return {
+    phoneRequired: true,
+    facePictureRequired: false,
+    visitorBookingEnabled: true,
+    residential: { auditRequired: false, familyAuditRequired: true, familyMaxAddMemberNum: 5, idNoRequired: false, houseEvidenceRequired: false },
+  };
 }
 
 const CANDIDATE_NAMES = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊'];
@@ -27,6 +40,7 @@ function bag(state: DemoState): ProjectBag {
     candidates: new Map(),
     passwords: new Map(),
     feedback: [],
+    shareConfigs: new Map(),
   }));
 }
 
@@ -159,22 +173,23 @@ export function registerProject(router: Router) {
   router.post('/team/qrcode', (body, { state, user }) => {
     const team = ownTeam(state, user!.userId, body.teamId);
     if (!team) return fail('项目不存在');
-    const given = body.teamShareConfig && typeof body.teamShareConfig === 'object' ? body.teamShareConfig : null;
+    const given = body.teamShareConfig && typeof body.teamShareConfig === 'object' && !Array.isArray(body.teamShareConfig) ? body.teamShareConfig : null;
     bag(state).lastQrConfig = given;
-    const config = {
-      qrcodeExpireHours: 168,
-      phoneRequired: true,
-      facePictureRequired: false,
-      ...(given ?? {}),
-    };
-    const hours = Math.min(Math.max(Number(config.qrcodeExpireHours) || 168, 1), 720);
+    // Each project holds its settings per person group type; a request that carries settings replaces them.
+    const type = Number(body.personGroupType) === 2 ? 2 : 1;
+    const key = `${team.id}:${type}`;
+    const held = bag(state).shareConfigs;
+    const base = given ?? held.get(key) ?? defaultShareConfig(type);
+    const hours = Math.min(Math.max(Number(base.qrcodeExpireHours) || 168, 1), 720);
+    const config = type === 1 ? { ...defaultShareConfig(1), ...base, qrcodeExpireHours: hours } : { ...base };
+    held.set(key, config);
     const code = randomBytes(6).toString('hex');
     const group = body.personGroupId ? `&group=${encodeURIComponent(String(body.personGroupId))}` : '';
     return ok({
-      qrcodeContent: `https://join.lumaro.example/j?team=${team.id}&type=${encodeURIComponent(String(body.personGroupType ?? 1))}${group}&code=${code}`,
+      qrcodeContent: `https://join.lumaro.example/j?team=${team.id}&type=${type}${group}&code=${code}`,
       expireTime: formatTime(Date.now() + hours * 3600 * 1000),
       name: team.name,
-      teamShareConfig: { ...config, qrcodeExpireHours: hours },
+      teamShareConfig: config,
     });
   });
 

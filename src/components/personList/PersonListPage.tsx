@@ -28,7 +28,7 @@ export const BAR_THROTTLE_MS = 100;
 
 type Shown = 0 | 1 | 2;
 
-function useListParams(): ListParams {
+export function useListParams(): ListParams {
   const { teamId = '', teamName = '', sceneCode = '' } = useRouteParams<{ teamId: string; teamName: string; sceneCode: string }>();
   return { teamId, teamName, sceneCode };
 }
@@ -51,7 +51,14 @@ const BAR_ENTRIES = [
   { label: '已过期', icon: require('@/assets/images/expired.png') },
 ] as const;
 
-export const PersonListShell = observer(function PersonListShell({ member, params }: { member: PersonListMember; params: ListParams }) {
+export interface PersonListShellProps {
+  member: PersonListMember;
+  params: ListParams;
+  /** The 已审核 view in place of the group tree (it is told whether it is shown). */
+  first?: (visible: boolean) => React.ReactNode;
+}
+
+export const PersonListShell = observer(function PersonListShell({ member, params, first }: PersonListShellProps) {
   const personStore = useStore('personStore');
   const [shown, setShown] = useState<Shown>(0);
   const [stat, setStat] = useState<Partial<AuditStat>>({});
@@ -72,7 +79,7 @@ export const PersonListShell = observer(function PersonListShell({ member, param
   return (
     <WindowLayout title={member.titles[shown]} hasBack>
       <View style={[styles.fill, shown !== 0 && styles.hidden]}>
-        <View1 member={member} params={params} visible={shown === 0} onPull={loadStatData} />
+        {first ? first(shown === 0) : <View1 member={member} params={params} visible={shown === 0} onPull={loadStatData} />}
       </View>
       <View style={[styles.fill, shown !== 1 && styles.hidden]}>
         <AuditView member={member} params={params} visible={shown === 1} kind="auditing" onPull={loadStatData} />

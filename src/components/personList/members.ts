@@ -221,3 +221,24 @@ export function memberFor(route: RoutePath): PersonListMember {
   if (!m) throw new Error(`no person list at ${route}`);
   return m;
 }
+
+/**
+ * The residents of a residential community (groupType 2): the shell with its
+ * own flat first view; the pending and expired views do not follow the person
+ * stamp. Not one of the tree lists above, so it takes no tree fields of its own.
+ */
+export const residentList: PersonListMember = {
+  ...schoolStaffList,
+  route: 'pages/residential/person/personlist/index',
+  groupType: 2,
+  titles: ['住户', '住户 (待审核)', '住户 (已过期)'],
+  texts: {
+    ...schoolStaffList.texts,
+    emptySelection: '请先选择人员',
+    expiredDeleteTips: '确定要删除选择的人员吗?',
+  },
+  routes: { editor: 'pages/residential/person/personinfo/index' },
+  qrGroupType: '2',
+  auditReloadOnUpdate: false,
+  statOnTapAndPull: false,
+};

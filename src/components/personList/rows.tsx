@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { CheckMark } from '@/components/selectMode';
 import type { PersonEntry } from '@/api/types/person';
+import type { ResidentEntry } from '@/api/types/residential';
 import { color, font, radius, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { grantShort, grantText, type TreeRow } from './logic';
@@ -95,6 +96,29 @@ export const RecordRowView = React.memo(function RecordRowView({ record, checked
   );
 });
 
+export interface ResidentRowViewProps {
+  entry: ResidentEntry;
+  onOpen: (entry: ResidentEntry) => void;
+}
+
+/** An admitted resident: photo, name over the server's one-line description, arrow. */
+export const ResidentRowView = React.memo(function ResidentRowView({ entry, onOpen }: ResidentRowViewProps) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={() => onOpen(entry)} accessibilityRole="button" accessibilityLabel={entry.name}>
+      <Picture picture={entry.picture} />
+      <View style={styles.lines}>
+        <Text style={styles.lineName} numberOfLines={1}>
+          {entry.name}
+        </Text>
+        <Text style={styles.desc} numberOfLines={1}>
+          {entry.desc ?? ''}
+        </Text>
+      </View>
+      <Image source={ARROW} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+});
+
 const styles = StyleSheet.create(
   designSheet({
     row: {
@@ -111,6 +135,9 @@ const styles = StyleSheet.create(
     pictureImage: { width: 40, height: 40, borderRadius: 20 },
     adminTag: { position: 'absolute', left: -4, top: -4, width: 24, height: 12 },
     name: { flex: 1, fontSize: font.body, color: color.text },
+    lines: { flex: 1 },
+    lineName: { fontSize: font.body, color: color.text },
+    desc: { fontSize: font.label, color: color.textSecondary, marginTop: 4 },
     count: { fontSize: font.label, color: color.textSecondary, marginLeft: space.gap },
     countShort: { color: color.accent },
     arrow: { width: size.icon, height: size.icon, marginLeft: 6 },

@@ -3,7 +3,7 @@
  * the code card, copy link, share a picture of it, and (for managers) the gear
  * that opens the settings screen. Variants differ only in the values they pass.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
@@ -58,8 +58,11 @@ export interface QrShareVariant {
   holdSetting(ctx: QrShareContext, setting: QrShareSetting | null): void;
   /** Member of the reply that names the settings in force. */
   replySettingKey: string;
-  /** Whether leaving the screen drops the held setting (the project code does; invitations keep it). */
-  clearOnLeave: boolean;
+  /**
+   * Whether leaving the screen drops the held setting (the project code does). A function is
+   * asked once, as the screen opens (an invitation clears only what it found nothing of).
+   */
+  clearOnLeave: boolean | ((ctx: QrShareContext) => boolean);
   /** Expiry line under the code while the record has one; no line when absent. */
   expiryPrefix?: string;
   /** Extra lines under the code (a validity countdown with a refresh, say); `refresh` asks for a new code. */
@@ -67,19 +70,19 @@ export interface QrShareVariant {
   /** Label over the name; none when absent. */
   nameLabel?: string;
   /** The name line of the code card; no name line when absent. */
-  cardName?: (record: QrCodeRecord) => string;
+  cardName?: (record: QrCodeRecord, ctx: QrShareContext) => string;
   /** Names in large bold red instead of large dark letters. */
   emphasisedName?: boolean;
   /** Centred lines at the foot of the code card. */
-  cardNotes?: string[];
+  cardNotes?: string[] | ((ctx: QrShareContext) => string[]);
   /** A second card under the code card; none when absent. */
   secondCard?: { heading: string; line: string };
   shareCard: {
     heading: string;
-    fileName: string;
+    fileName: string | ((ctx: QrShareContext) => string);
     /** Label over the name; none when absent. */
     nameLabel?: string;
-    name: (record: QrCodeRecord) => string;
+    name: (record: QrCodeRecord, ctx: QrShareContext) => string;
     scanLine: string;
     /** Always shown, even with no expiry; no expiry line when absent. */
     expiryPrefix?: string;
@@ -114,12 +117,16 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
   const record: QrCodeRecord = code.data ?? {};
   const refresh = code.reload;
 
+  // Decided as the screen opens, before its first reply holds a setting.
+  const [clearOnLeave] = useState(() =>
+    typeof variant.clearOnLeave === 'function' ? variant.clearOnLeave(ctx) : variant.clearOnLeave,
+  );
   // For the project code the held setting lives only while the screen is open.
   useEffect(
     () => () => {
-      if (variant.clearOnLeave) variant.holdSetting(ctx, null);
+      if (clearOnLeave) variant.holdSetting(ctx, null);
     },
-    [variant, ctx],
+    [variant, ctx, clearOnLeave],
   );
 
   const copy = useTapDebounce(async () => {
@@ -130,8 +137,9 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
   const shareCard = useTapDebounce(async () => {
     const { shareCard: card, shareTexts } = variant;
     try {
-      const url = await share.captureView(shareCardRef.current, { width: 500, fileName: card.fileName });
-      const outcome = await share.shareImage({ ...shareTexts, url, fileName: card.fileName });
+      const fileName = typeof card.fileName === 'function' ? card.fileName(ctx) : card.fileName;
+      const url = await share.captureView(shareCardRef.current, { width: 500, fileName });
+      const outcome = await share.shareImage({ ...shareTexts, url, fileName });
       console.log('share:', outcome);
     } catch (e) {
       console.log('share failed:', e instanceof Error ? e.message : String(e));
@@ -166,8 +174,8 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
           {variant.renderCardExtra?.(record, refresh)}
           <View style={styles.dashed} />
           {variant.nameLabel !== undefined ? <Text style={styles.label}>{variant.nameLabel}</Text> : null}
-          {variant.cardName ? <Text style={nameStyle}>{variant.cardName(record)}</Text> : null}
-          {(variant.cardNotes ?? []).map((line) => (
+          {variant.cardName ? <Text style={nameStyle}>{variant.cardName(record, ctx)}</Text> : null}
+          {(typeof variant.cardNotes === 'function' ? variant.cardNotes(ctx) : (variant.cardNotes ?? [])).map((line) => (
             <Text key={line} style={styles.line}>
               {line}
             </Text>
@@ -197,7 +205,7 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
           <QrCode value={record.qrcodeContent} size={200} />
           <View style={styles.dashed} />
           {variant.shareCard.nameLabel !== undefined ? <Text style={styles.label}>{variant.shareCard.nameLabel}</Text> : null}
-          <Text style={nameStyle}>{variant.shareCard.name(record)}</Text>
+          <Text style={nameStyle}>{variant.shareCard.name(record, ctx)}</Text>
           <Text style={styles.line}>{variant.shareCard.scanLine}</Text>
           {variant.shareCard.expiryPrefix !== undefined ? (
             <Text style={styles.line}>

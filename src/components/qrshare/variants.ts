@@ -4,7 +4,7 @@
  */
 import { teamApi } from '@/api/teamApi';
 import { visitorApi } from '@/api/visitorApi';
-import type { QrShareVariant } from './QrSharePage';
+import type { QrShareContext, QrShareVariant } from './QrSharePage';
 import { expiryWithRefresh } from './ExpireView';
 
 /** The project's join code for a group (persons or students) that joiners land in. */
@@ -63,4 +63,38 @@ export const visitorInviteQr: QrShareVariant = {
   showGear: () => false,
 };
 
-export const QR_SHARE_VARIANTS: readonly QrShareVariant[] = [teamJoinQr, visitorInviteQr];
+/** Invites a house member (`flag` "2") instead of an owner. */
+const isMember = ({ query }: QrShareContext) => query.flag === '2';
+const residentName = ({ query }: QrShareContext) => `${query.teamName ?? ''} ${query.groupName ?? ''}`;
+
+/**
+ * A residents' invitation: an owner into the community, or a member into a house. The code
+ * never runs out, so there is no expiry line and no refresh.
+ */
+export const residentInviteQr: QrShareVariant = {
+  path: 'pages/residential/person/inviteqrcode/index',
+  title: (ctx) => `邀请${isMember(ctx) ? '成员' : '业主'}(${ctx.query.teamName ?? ''})`,
+  request: ({ query }, setting) =>
+    teamApi.getTeamQrCode(query.teamId ?? '', query.groupId || null, setting, query.personGroupType || 1),
+  heldSetting: ({ stores }) => stores.teamStore.qrcodeSetting,
+  settingStamp: ({ stores }) => stores.teamStore.qrcodeSettingUpdateTime,
+  holdSetting: ({ stores }, s) => stores.teamStore.updateQrcodeSetting(s),
+  replySettingKey: 'teamShareConfig',
+  // Opened over the resident list it keeps the list's settings; opened with none held, the
+  // settings it loads are its own and leave with it.
+  clearOnLeave: ({ stores }) => stores.teamStore.qrcodeSetting === null,
+  cardName: (_record, ctx) => residentName(ctx),
+  emphasisedName: true,
+  cardNotes: (ctx) => [`1. 微信扫码/识别 -> 2. 填写信息 -> 3. 加入${isMember(ctx) ? '房屋' : '小区'}`],
+  shareCard: {
+    heading: '邀请您加入',
+    fileName: (ctx) => (isMember(ctx) ? '邀请成员' : '邀请业主'),
+    name: (_record, ctx) => residentName(ctx),
+    scanLine: '微信扫码或长按识别二维码',
+  },
+  shareTexts: { title: '加入项目', message: '打开链接填写信息加入项目' },
+  showGear: ({ stores }) => stores.userInfo.isTeamManager(),
+  settingsFolder: 'qrcodesetting',
+};
+
+export const QR_SHARE_VARIANTS: readonly QrShareVariant[] = [teamJoinQr, visitorInviteQr, residentInviteQr];

@@ -24,9 +24,14 @@ interface VariantCase {
   /** The settings screen's stamp, as its 保存 sets it. */
   mark(): void;
   shown: string[];
+  /** Whether the code of reply `n` is the one shown. */
+  seen(n: number): boolean;
   /** Lines the variant must not draw. */
   absent: string[];
 }
+
+const nameShown = (n: number) => screen.queryAllByText(`项目${n}`).length > 0;
+const codeShown = (n: number) => screen.queryAllByLabelText(`https://join.example/${n}`).length > 0;
 
 function held(mock: jest.SpyInstance) {
   const calls: Held[] = [];
@@ -47,7 +52,19 @@ const CASES: Record<string, VariantCase> = {
     asManager: (manager) => enterTeam({ id: 101, name: 'P' }, manager),
     mark: () => getStore('teamStore').markQrcodeSettingUpdate(),
     shown: ['项目二维码', '项目名称', '分享项目链接'],
+    seen: nameShown,
     absent: ['每个二维码只能使用一次', '刷新'],
+  },
+  'pages/residential/person/inviteqrcode/index': {
+    query: { teamId: '101', teamName: 'P', personGroupType: '2', groupId: '9', flag: '2', groupName: '1幢101' },
+    stub: () => held(jest.spyOn(teamApi, 'getTeamQrCode')),
+    sentArgs: (setting) => ['101', '9', setting, '2'],
+    setting: { phoneRequired: true, residential: { auditRequired: true } },
+    asManager: (manager) => enterTeam({ id: 101, name: 'P' }, manager),
+    shown: ['邀请成员(P)', 'P 1幢101', '1. 微信扫码/识别 -> 2. 填写信息 -> 3. 加入房屋'],
+    seen: codeShown,
+    mark: () => getStore('teamStore').markQrcodeSettingUpdate(),
+    absent: ['每个二维码只能使用一次', '刷新', '项目名称'],
   },
   'pages/generic/visitor/bookqrcode/index': {
     query: { teamId: '106', teamName: '创业园区', sceneCode: '6' },
@@ -58,6 +75,7 @@ const CASES: Record<string, VariantCase> = {
     mark: () => getStore('visitorStore').markQrcodeSettingUpdate(),
     shown: ['邀请访客(创业园区)', '访客使用微信扫码完成预约信息填写', '每个二维码只能使用一次', '刷新'],
     absent: ['项目名称', '分享项目链接'],
+    seen: nameShown,
   },
 };
 
@@ -93,8 +111,8 @@ describe.each(table)('QR share variant %s', (path, variant) => {
     expect(mock).toHaveBeenLastCalledWith(...c.sentArgs(null));
     await act(async () => calls[0].resolve(code(1, variant, c.setting)));
     for (const text of c.shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(c.seen(1)).toBe(true);
     for (const text of c.absent) expect(screen.queryByText(text)).toBeNull();
-    expect(screen.getAllByText('项目1').length).toBeGreaterThan(0);
     expect(variant.heldSetting({ query: c.query, stores: createStores() })).toEqual(c.setting);
     expect(screen.queryByTestId('qrshare-gear')).toBeNull();
   });
@@ -111,8 +129,8 @@ describe.each(table)('QR share variant %s', (path, variant) => {
     expect(mock).toHaveBeenCalledTimes(3);
     await act(async () => calls[2].resolve(code(3, variant, c.setting)));
     await act(async () => calls[1].resolve(code(2, variant, { stale: true })));
-    expect(screen.getAllByText('项目3').length).toBeGreaterThan(0);
-    expect(screen.queryByText('项目2')).toBeNull();
+    expect(c.seen(3)).toBe(true);
+    expect(c.seen(2)).toBe(false);
     expect(variant.heldSetting(ctx)).toEqual(c.setting);
 
     act(() => c.mark());

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { qrShareScreen } from '@/components/qrshare';
 
-export default placeholderScreen('pages/residential/person/inviteqrcode/index');
+export default qrShareScreen('pages/residential/person/inviteqrcode/index');

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { ResidentListPage } from '@/components/personList/ResidentListPage';
 
-export default placeholderScreen('pages/residential/person/personlist/index');
+export default ResidentListPage;
