@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { currentPath, navigationRef } from '@/app/navigation';
 import { residentialApi } from '@/api/residentialApi';
+import { teamApi } from '@/api/teamApi';
 import type { ApiResult } from '@/api/types';
 import type { HouseEntry, HousePerson } from '@/api/types/residential';
 import { TAP_DEBOUNCE_MS } from '@/components/hooks';
@@ -163,6 +164,7 @@ describe('the members', () => {
   ])('%s opens its page for the current house', async (label, path, query) => {
     jest.spyOn(residentialApi, 'getHouseConfig').mockResolvedValue(ok({ callConfig: {}, personList: [] }));
     jest.spyOn(residentialApi, 'getForPersonCreate').mockResolvedValue(ok({}));
+    jest.spyOn(teamApi, 'getTeamQrCode').mockResolvedValue(ok({ qrcodeContent: 'x', teamShareConfig: {} }) as never);
     await open(houses(2));
     await quiet();
     fireEvent.press(screen.getByTestId('house-card-1'));
