@@ -1,20 +1,10 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, type AppSession } from './harness';
+import { signedInApp, visible } from './harness';
 import { devicesOf } from '../devserver/data/devices';
 
-const visible = (app: AppSession, text: string | RegExp) =>
-  app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-
 describe('adding a device over Bluetooth in the browser', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-    await signInDemo(app);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = signedInApp();
 
   it('finds the simulated device, adds it, sets its wired network and returns home', async () => {
     const { page } = app;

@@ -1,10 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, type AppSession } from './harness';
+import { type AppSession, signedInApp, visible } from './harness';
 import { devicesOf, findDevice, regionsOf } from '../devserver/data/devices';
 
-const visible = (app: AppSession, text: string | RegExp) =>
-  app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const checkbox = (app: AppSession, name: string) => app.page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
 const crumb = (app: AppSession, name: string) => app.page.getByTestId('breadcrumb').filter({ visible: true }).getByRole('button', { name, exact: true });
@@ -23,14 +21,7 @@ async function openDeviceManagement(app: AppSession, project: string) {
 }
 
 describe('device management in the browser', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-    await signInDemo(app);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = signedInApp();
 
   it('walks a school region tree, adds and renames a region, and deletes a region and a device together', async () => {
     const { page } = app;

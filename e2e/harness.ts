@@ -4,6 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { createDevServer, type DevServer, type DevServerOptions } from '../devserver';
 import { launchChromium } from './browser';
@@ -89,4 +90,46 @@ export async function signInDemo(app: AppSession) {
   }, JSON.stringify(login));
   await app.open('/');
   await app.page.waitForURL(/\/pages\/main\/index/, { timeout: 15000 });
+}
+
+/** Text on the page (exact when a string), leaving out copies that screens further down the stack keep hidden. */
+export const visible = (app: AppSession, text: string | RegExp) =>
+  app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+/**
+ * For a describe block: starts the app and signs the demo user in before its
+ * tests, closes it after them. The value stands for that session; use it in
+ * hooks and tests only (it is empty until the first hook ran).
+ */
+export function signedInApp(): AppSession {
+  let app: AppSession | undefined;
+  before(async () => {
+    app = await startApp();
+    await signInDemo(app);
+  });
+  after(async () => {
+    await app?.close();
+  });
+  return new Proxy({} as AppSession, {
+    get(_target, key) {
+      if (!app) throw new Error('the app has not started: use the session in hooks and tests');
+      return Reflect.get(app, key);
+    },
+  });
+}
+
+/** Opens a route of the running app the way a tap would (through the test hook). */
+export function navigateInApp(app: AppSession, route: string) {
+  return app.page.evaluate((r) => (window as unknown as { __lumaroE2E: { navigate(r: string): void } }).__lumaroE2E.navigate(r), route);
+}
+
+type DemoTeam = DevServer['states']['production']['teams'][number];
+
+/** Picks a demo project on the home strip and waits until its menu shows `menuEntry`; returns the project. */
+export async function openProject(app: AppSession, which: (team: DemoTeam) => boolean, menuEntry: string): Promise<DemoTeam> {
+  const team = app.server.states.production.teams.find(which);
+  if (!team) throw new Error('no demo project matches');
+  await visible(app, team.name).click();
+  await visible(app, menuEntry).first().waitFor({ timeout: 10000 });
+  return team;
 }

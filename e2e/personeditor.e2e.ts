@@ -1,20 +1,16 @@
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, type AppSession } from './harness';
+import { type AppSession, navigateInApp, openProject, signedInApp, visible } from './harness';
 import { personsOfTeam } from '../devserver/data/people';
-
-const visible = (app: AppSession, text: string | RegExp) =>
-  app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 const field = (app: AppSession, label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 describe('the generic staff editor in the browser', () => {
-  let app: AppSession;
+  const app = signedInApp();
   let teamId: number;
   let teamName: string;
-  const navigate = (route: string) =>
-    app.page.evaluate((r) => (window as unknown as { __lumaroE2E: { navigate(r: string): void } }).__lumaroE2E.navigate(r), route);
+  const navigate = (route: string) => navigateInApp(app, route);
   const editor = (query: Record<string, string | number>) =>
     navigate(
       `pages/generic/staff/personinfo/index?${Object.entries({ teamId, teamName, sceneCode: 6, groupId: '', groupName: '', ...query })
@@ -24,16 +20,7 @@ describe('the generic staff editor in the browser', () => {
   const persons = () => personsOfTeam(app.server.states.production, teamId);
 
   before(async () => {
-    app = await startApp();
-    await signInDemo(app);
-    const generic = app.server.states.production.teams.find((t) => t.sceneCode === 6)!;
-    teamId = generic.id;
-    teamName = generic.name;
-    await visible(app, teamName).click();
-    await visible(app, '人员管理').first().waitFor({ timeout: 10000 });
-  });
-  after(async () => {
-    await app?.close();
+    ({ id: teamId, name: teamName } = await openProject(app, (t) => t.sceneCode === 6, '人员管理'));
   });
 
   it('creates a person with name, phone and 对讲管理', async () => {

@@ -1,32 +1,19 @@
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, type AppSession } from './harness';
+import { type AppSession, navigateInApp, openProject, signedInApp, visible } from './harness';
 import { people } from '../devserver/data/people';
 import { personGrantSummary } from '../devserver/data/grants';
-
-const visible = (app: AppSession, text: string | RegExp) =>
-  app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 const figure = (app: AppSession, label: string) => app.page.getByTestId(`grant-count-${label}`).filter({ visible: true });
 
 describe("a person's authorisations and the pass records in the browser", () => {
-  let app: AppSession;
+  const app = signedInApp();
   let teamId: number;
   let teamName: string;
-  const navigate = (route: string) =>
-    app.page.evaluate((r) => (window as unknown as { __lumaroE2E: { navigate(r: string): void } }).__lumaroE2E.navigate(r), route);
+  const navigate = (route: string) => navigateInApp(app, route);
 
   before(async () => {
-    app = await startApp();
-    await signInDemo(app);
-    const generic = app.server.states.production.teams.find((t) => t.sceneCode === 6)!;
-    teamId = generic.id;
-    teamName = generic.name;
-    await visible(app, teamName).click();
-    await visible(app, '通行记录').first().waitFor({ timeout: 10000 });
-  });
-  after(async () => {
-    await app?.close();
+    ({ id: teamId, name: teamName } = await openProject(app, (t) => t.sceneCode === 6, '通行记录'));
   });
 
   it("home → 通行记录 shows today's records, loads the next page on scrolling and exports", async () => {

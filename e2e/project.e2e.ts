@@ -1,19 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, type AppSession } from './harness';
-
-const visible = (app: AppSession, text: string | RegExp) =>
-  app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+import { signedInApp, visible } from './harness';
 
 describe('project screens in the browser', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-    await signInDemo(app);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = signedInApp();
 
   it('creates a project, renames it and sees it in the home strip', async () => {
     await app.page.getByRole('button', { name: '项目设置' }).filter({ visible: true }).click();

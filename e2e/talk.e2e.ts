@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { apiPost, signInDemo, startApp, type AppSession } from './harness';
+import { apiPost, signedInApp } from './harness';
 import { talkBag } from '../devserver/routes/talk';
 import { devicesOf } from '../devserver/data/devices';
 
@@ -19,14 +19,7 @@ async function until<T>(read: () => T | Promise<T>, done: (v: T) => boolean, wha
 }
 
 describe('video calls in the browser', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-    await signInDemo(app);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = signedInApp();
 
   it('rings the demo user, answers, opens the door and reports the call when hung up', async () => {
     const { page } = app;

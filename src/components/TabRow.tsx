@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { color, font } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '@/components/a11y';
 
 export interface TabRowProps {
   labels: readonly string[];
@@ -23,7 +24,7 @@ export function TabRow({ labels, current, onPress }: TabRowProps) {
             onPress={() => onPress(i)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
+            {...a11yState({ selected: on })}
           >
             <Text style={[styles.label, on && styles.labelOn]}>{label}</Text>
             <View style={[styles.bar, on && styles.barOn]} />

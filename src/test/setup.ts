@@ -4,6 +4,7 @@
  */
 import { act } from '@testing-library/react-native';
 import * as toast from '@/components/toast';
+import { closeAllOverlays } from '@/components/overlay';
 import { getStore } from '@/store/registry';
 
 /** Fake timers from `now` for every test of the file; mocks are restored after each. */
@@ -12,6 +13,20 @@ export function withFakeClock(now = 0) {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+  });
+}
+
+/**
+ * Fake timers for every test of a screen file; after each, the dialogs still
+ * open are closed, mocks restored and timers still pending dropped.
+ */
+export function withScreenClock() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    jest.restoreAllMocks();
+    jest.clearAllTimers();
+    jest.useRealTimers();
   });
 }
 

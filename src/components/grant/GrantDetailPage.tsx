@@ -9,13 +9,14 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { Divider } from '@/components/rows';
 import { PagedList, usePagedList, useSubmit, type PagedListState } from '@/components/data';
 import { showToast } from '@/components/toast';
 import { useClickThrottle } from '@/components/hooks';
 import type { ApiResult, PageData } from '@/api/types';
-import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
+import { color, font, HIT_TARGET, radius, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { field, resultText, textField } from './grantText';
 import { confirmed, grantsByRules, resendAllChoice, markLater, useGrantContext, withLoading } from './shared';
@@ -190,19 +191,14 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
           </TouchableOpacity>
         ))}
       </View>
-      <View style={styles.search}>
-        <Image source={searchIcon} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder={member.searchPlaceholder}
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={text}
-          onChangeText={type}
-          onSubmitEditing={() => current.search(text)}
-          accessibilityLabel={member.searchPlaceholder}
-        />
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={type}
+        onSubmit={() => current.search(text)}
+        placeholder={member.searchPlaceholder}
+        icon={searchIcon}
+        style={styles.search}
+      />
       {lists.map(({ list, pull }, i) => (
         <GrantList key={i} list={list} pull={pull} visible={i === tab} renderItem={renderItem} tab={i} />
       ))}
@@ -255,18 +251,7 @@ const styles = StyleSheet.create(
     tabTextOn: { color: color.accent },
     tabBar: { width: 40, height: 2, backgroundColor: color.transparent },
     tabBarOn: { backgroundColor: color.accent },
-    search: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: color.white,
-      marginHorizontal: space.row,
-      marginTop: space.row,
-      borderRadius: 18,
-      paddingHorizontal: space.row,
-      height: 36,
-    },
-    searchIcon: { width: size.icon, height: size.icon, marginRight: 6 },
-    searchInput: { flex: 1, fontSize: font.label, color: color.text, padding: 0 },
+    search: { marginHorizontal: space.row, marginTop: space.row },
     listBox: { flex: 1 },
     hidden: { display: 'none' },
     listContent: { margin: space.row, backgroundColor: color.white, borderRadius: radius.card, overflow: 'hidden' },

@@ -9,7 +9,8 @@ import React, { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { BottomBar } from '@/components/BottomBar';
 import { useTapDebounce } from '@/components/hooks';
 import { showToast } from '@/components/toast';
@@ -26,7 +27,6 @@ import { color, font, radius, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { a11yState } from '../a11y';
 
-const SEARCH_ICON = require('@/assets/images/ico_search.png');
 const ARROW = require('@/assets/images/ico_list_arrowright.png');
 
 /** A listed node; the empty id is the project itself. */
@@ -129,22 +129,16 @@ export const LevelPickerPage = observer(function LevelPickerPage({ variant }: { 
   const card = !!variant.cardRows;
   return (
     <WindowLayout title={variant.title} hasBack>
-      <View style={styles.search}>
-        <Image source={SEARCH_ICON} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="搜索"
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={keyword}
-          onChangeText={(t) => {
-            keywordRef.current = t;
-            setKeyword(t);
-          }}
-          onSubmitEditing={onSearch}
-          accessibilityLabel="搜索"
-        />
-      </View>
+      <SearchField
+        value={keyword}
+        onChangeText={(t) => {
+          keywordRef.current = t;
+          setKeyword(t);
+        }}
+        onSubmit={onSearch}
+        placeholder="搜索"
+        style={styles.search}
+      />
       <Breadcrumb parents={tree.level.parents} onPress={onCrumb} tone={variant.accentCrumbs ? 'accent' : 'link'} />
       <FlatList
         style={styles.list}
@@ -186,9 +180,7 @@ export const LevelPickerPage = observer(function LevelPickerPage({ variant }: { 
 
 const styles = StyleSheet.create(
   designSheet({
-    search: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, margin: 12, borderRadius: 18, paddingHorizontal: 12, height: 36 },
-    searchIcon: { width: 16, height: 16, marginRight: 6 },
-    searchInput: { flex: 1, fontSize: font.label, color: color.text, padding: 0 },
+    search: { margin: 12 },
     list: { flex: 1 },
     cardList: { paddingHorizontal: space.row, paddingTop: space.gap, paddingBottom: space.page },
     row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingLeft: space.row, minHeight: 56 },

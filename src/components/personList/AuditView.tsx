@@ -3,9 +3,9 @@
  * (batch delete): paged lists whose every load empties their selection.
  */
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { TextInput } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { BottomBar } from '@/components/BottomBar';
 import { askConfirm } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
@@ -15,14 +15,13 @@ import { navigateTo } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import type { PersonEntry } from '@/api/types/person';
 import { useStore } from '@/store/useStore';
-import { color, font, size, space } from '@/theme';
+import { color, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { useMemberGuard } from './guard';
 import { recordEditorRoute } from './logic';
 import { RecordRowView } from './rows';
 import type { ListViewProps } from './View1';
 
-const SEARCH_ICON = require('@/assets/images/ico_search.png');
 
 export interface AuditViewProps extends ListViewProps {
   kind: 'auditing' | 'expired';
@@ -96,19 +95,13 @@ export const AuditView = observer(function AuditView({ member, params, visible, 
 
   return (
     <View style={styles.page}>
-      <View style={styles.search}>
-        <Image source={SEARCH_ICON} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="输入姓名或手机号查询"
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={list.keyword}
-          onChangeText={list.setKeyword}
-          onSubmitEditing={() => list.search(list.keyword)}
-          accessibilityLabel="输入姓名或手机号查询"
-        />
-      </View>
+      <SearchField
+        value={list.keyword}
+        onChangeText={list.setKeyword}
+        onSubmit={() => list.search(list.keyword)}
+        placeholder="输入姓名或手机号查询"
+        style={styles.search}
+      />
       <PagedList
         list={list}
         style={styles.list}
@@ -141,18 +134,7 @@ export const AuditView = observer(function AuditView({ member, params, visible, 
 const styles = StyleSheet.create(
   designSheet({
     page: { flex: 1, backgroundColor: color.pageBg },
-    search: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      margin: space.row,
-      marginBottom: 0,
-      paddingHorizontal: space.gap,
-      height: 36,
-      borderRadius: 18,
-      backgroundColor: color.white,
-    },
-    searchIcon: { width: size.icon, height: size.icon, marginRight: 6 },
-    searchInput: { flex: 1, fontSize: font.label, color: color.text, paddingVertical: 0 },
+    search: { margin: space.row, marginBottom: 0, paddingHorizontal: space.gap },
     list: { flex: 1 },
   }),
 );

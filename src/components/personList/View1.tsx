@@ -6,7 +6,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { BottomBar } from '@/components/BottomBar';
 import { askConfirm, askInput, showActionSheet } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
@@ -38,7 +39,6 @@ import { useMemberGuard } from './guard';
 import { TreeRowView } from './rows';
 import { a11yState } from '../a11y';
 
-const SEARCH_ICON = require('@/assets/images/ico_search.png');
 const SETTINGS_ICON = require('@/assets/images/ico_navBar_set.png');
 
 export interface ListViewProps {
@@ -282,22 +282,16 @@ export const View1 = observer(function View1({ member, params, visible, onPull }
           );
         })}
       </View>
-      <View style={styles.search}>
-        <Image source={SEARCH_ICON} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="输入姓名或手机号查询"
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={keyword}
-          onChangeText={(t: string) => {
-            keywordRef.current = t;
-            setKeywordState(t);
-          }}
-          onSubmitEditing={reload}
-          accessibilityLabel="输入姓名或手机号查询"
-        />
-      </View>
+      <SearchField
+        value={keyword}
+        onChangeText={(t: string) => {
+          keywordRef.current = t;
+          setKeywordState(t);
+        }}
+        onSubmit={reload}
+        placeholder="输入姓名或手机号查询"
+        style={styles.search}
+      />
       {subTab === 0 ? (
         <Breadcrumb
           entries={level.parentGroups}
@@ -386,17 +380,7 @@ const styles = StyleSheet.create(
     tabTextOn: { color: color.accent },
     tabBar: { marginTop: 10, height: 2, width: 40, backgroundColor: color.transparent },
     tabBarOn: { backgroundColor: color.accent },
-    search: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      margin: space.row,
-      paddingHorizontal: space.gap,
-      height: 36,
-      borderRadius: 18,
-      backgroundColor: color.white,
-    },
-    searchIcon: { width: size.icon, height: size.icon, marginRight: 6 },
-    searchInput: { flex: 1, fontSize: font.label, color: color.text, paddingVertical: 0 },
+    search: { margin: space.row, paddingHorizontal: space.gap },
     crumbRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.row, minHeight: 30 },
     crumbFill: { flex: 1 },
     crumbLine: { flexDirection: 'row', alignItems: 'center' },

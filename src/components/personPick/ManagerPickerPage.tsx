@@ -9,7 +9,8 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { useTapDebounce } from '@/components/hooks';
 import { useApi } from '@/components/data';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
@@ -110,19 +111,14 @@ export const ManagerPickerPage = observer(function ManagerPickerPage({ variant }
 
   return (
     <WindowLayout title="选择人员" hasBack>
-      <View style={styles.searchBar}>
-        <Image source={searchIcon} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="请输入姓名或手机号码查询"
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={keyword}
-          onChangeText={setKeyword}
-          onSubmitEditing={doSearch}
-          accessibilityLabel="请输入姓名或手机号码查询"
-        />
-      </View>
+      <SearchField
+        value={keyword}
+        onChangeText={setKeyword}
+        onSubmit={doSearch}
+        placeholder="请输入姓名或手机号码查询"
+        icon={searchIcon}
+        style={styles.searchBar}
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.crumbBar} contentContainerStyle={styles.crumbLine} testID="breadcrumb">
         {crumbs.map((node, i) => (
           <View key={`${i}-${String(node.id)}`} style={styles.crumbItem}>
@@ -201,18 +197,7 @@ const CountLink = observer(function CountLink({ onPress }: { onPress: () => void
 
 const styles = StyleSheet.create(
   designSheet({
-    searchBar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: color.white,
-      marginHorizontal: space.row,
-      marginTop: space.row,
-      borderRadius: 18,
-      paddingHorizontal: space.row,
-      height: 36,
-    },
-    searchIcon: { width: 16, height: 16, marginRight: 6 },
-    searchInput: { flex: 1, fontSize: font.label, color: color.text, padding: 0 },
+    searchBar: { marginHorizontal: space.row, marginTop: space.row },
     crumbBar: { flexGrow: 0, marginTop: space.gap },
     crumbLine: { alignItems: 'center', paddingHorizontal: space.row, height: 32 },
     crumbItem: { flexDirection: 'row', alignItems: 'center' },

@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { CheckMark } from './CheckMark';
+import { a11yState } from '@/components/a11y';
 
 const ARROW = require('@/assets/images/ico_list_arrowright.png');
 
@@ -33,7 +34,7 @@ export function SelectableRow({ name, desc, picture, checked, detail, onPress, t
       onPress={onPress}
       accessibilityRole={selecting ? 'checkbox' : 'button'}
       accessibilityLabel={name}
-      accessibilityState={selecting ? { checked } : undefined}
+      {...(selecting ? a11yState({ checked }) : {})}
       testID={testID}
     >
       {selecting ? <CheckMark checked={!!checked} /> : null}

@@ -16,6 +16,7 @@ import { processApi } from '@/api/request';
 import { buildRoute, type BuiltRoute } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
 import { OrvoModule } from '@/utils/orvoModule';
+import { isSafeUpgradeUrl } from '@/utils/upgrade';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
 import type { Id } from '@/api/types/common';
@@ -103,8 +104,8 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
   const onNotice = useTapDebounce(() => {
     if (lastReply.msg?.type !== 'NEW_VERSION') return;
     const info: Record<string, unknown> = lastReply.appUpgradeInfo ?? {};
-    // The download address comes from the server: only an https one is opened or fetched.
-    if (info.url && !/^https:\/\//i.test(String(info.url))) return;
+    // The same rule as the me tab: the address comes from the server.
+    if (!isSafeUpgradeUrl(info.url)) return;
     void OrvoModule.upgradeVersion(info);
   });
 

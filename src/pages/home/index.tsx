@@ -16,6 +16,7 @@ import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
 import { MainView, type HomeTeam } from './MainView';
 import { color, font } from '@/theme';
+import { a11yState } from '@/components/a11y';
 
 const settingsIcon = require('@/assets/images/ico_navBar_set.png');
 const addIcon = require('@/assets/images/ico_add_red.png');
@@ -76,7 +77,7 @@ function HomeScreen() {
                 onPress={() => userInfo.setCurTeam(team)}
                 style={styles.teamName}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: current }}
+                {...a11yState({ selected: current })}
               >
                 <Text style={current ? styles.curName : styles.otherName} numberOfLines={1}>
                   {team.name}

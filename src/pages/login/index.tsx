@@ -25,6 +25,7 @@ import { ConsentModal } from './ConsentModal';
 import './e2eHooks';
 import { dropSignInOfOtherServer } from './serverSwitch';
 import { color, font } from '@/theme';
+import { a11yState } from '@/components/a11y';
 
 const tickedImage = require('@/assets/images/ico_login_ticked.png');
 const untickedImage = require('@/assets/images/ico_login_unticked.png');
@@ -185,7 +186,7 @@ function LoginScreen() {
           <Pressable
             onPress={() => setTicked((t) => !t)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            {...a11yState({ checked: ticked })}
             testID="agree-tick"
             hitSlop={8}
           >

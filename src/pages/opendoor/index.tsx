@@ -29,6 +29,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { color, font, space } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '@/components/a11y';
 
 const pictures = {
   arrowRight: require('@/assets/images/ico_list_arrowright.png'),
@@ -151,7 +152,7 @@ function OpenDoorScreen() {
             onPress={() => setFoldOpen((open) => !open)}
             accessibilityRole="button"
             accessibilityLabel="其他门禁"
-            accessibilityState={{ expanded: foldOpen }}
+            {...a11yState({ expanded: foldOpen })}
           >
             <Text style={styles.foldText}>其他门禁</Text>
             <Image source={foldOpen ? pictures.arrowUp : pictures.arrowDown} style={styles.foldArrow} />

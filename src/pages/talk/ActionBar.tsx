@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { color, HIT_TARGET } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '@/components/a11y';
 
 const pictures = {
   volumeOn: require('@/assets/images/edit_ico_volume_on.png'),
@@ -45,7 +46,7 @@ function BarButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? {} : a11yState({ selected }))}
       onPress={onPress}
       hitSlop={8}
       style={styles.button}

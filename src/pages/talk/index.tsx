@@ -41,6 +41,7 @@ import { designSheet, px } from '@/utils/size';
 import { ActionBar, ACTION_BAR_HEIGHT } from './ActionBar';
 import { AUTO_START_MS, CHECK_MS, talkKind, talkLimit, type TalkKind } from './kinds';
 import { TimeView } from './TimeView';
+import { a11yState } from '@/components/a11y';
 
 const pictures = {
   answer: require('@/assets/images/ico_phonecall.png'),
@@ -461,7 +462,7 @@ function TalkScreen() {
                 testID="talk-large"
                 accessibilityRole="switch"
                 accessibilityLabel="麦克风"
-                accessibilityState={{ checked: micOn }}
+                {...a11yState({ checked: micOn })}
                 onPress={toggleMic}
               >
                 <Image source={micOn ? pictures.micOn : pictures.micOff} style={styles.largeIcon} />

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
+import { withScreenClock } from '@/test/setup';
 import { ok, fail, pending } from '@/test/replies';
 import { currentPath, navigationRef } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
 import { getStore } from '@/store/registry';
 import { teamApi } from '@/api/teamApi';
 import { deviceApi } from '@/api/deviceApi';
@@ -33,18 +33,11 @@ function signedIn(teams = [A, B, C], current: object = A) {
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
+withScreenClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(deviceApi, 'getDevicePictureBySN').mockResolvedValue(ok({ pictureBase64: 'iVBORw0KGgo=', typeName: '人脸识别门禁一体机' }));
   jest.spyOn(deviceApi, 'getDevicePicture').mockResolvedValue(ok({}));
-});
-
-afterEach(() => {
-  act(() => closeAllOverlays());
-  jest.restoreAllMocks();
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 describe('the add body', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
+import { withScreenClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
 import * as navigation from '@/app/navigation';
 import type { RoutePath } from '@/app/routePaths';
-import { closeAllOverlays } from '@/components/overlay';
 import { DEVICE_INFO_PAGES } from '@/components/deviceInfo';
 import { PUBLIC_DOOR_NOTE } from '@/components/deviceInfo/rows';
 import { getStore } from '@/store/registry';
@@ -52,15 +52,9 @@ function passRuleGrant(on: boolean) {
   act(() => getStore('userInfo').setCurTeam({ id: 104, name: '实验小学', sceneCode: 4, usePassRuleGrant: on }));
 }
 
+withScreenClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   passRuleGrant(false);
-});
-afterEach(() => {
-  act(() => closeAllOverlays());
-  jest.restoreAllMocks();
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 describe('the device detail', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
+import { withScreenClock } from '@/test/setup';
 import { fail, ok } from '@/test/replies';
 import * as navigation from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
-import { closeAllOverlays } from '@/components/overlay';
 import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
@@ -25,15 +25,9 @@ const devices = (): Device[] => [
 const tabPage = (i: number) => within(screen.getByTestId(`device-tab-${i}`));
 
 let list: jest.SpyInstance;
+withScreenClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   list = jest.spyOn(deviceApi, 'getDeviceList').mockImplementation(async () => ok(devices()));
-});
-afterEach(() => {
-  act(() => closeAllOverlays());
-  jest.restoreAllMocks();
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 async function open() {

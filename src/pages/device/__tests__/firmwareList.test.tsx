@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
+import { withScreenClock } from '@/test/setup';
 import { fail, ok } from '@/test/replies';
 import * as navigation from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
 import { deviceApi } from '@/api/deviceApi';
 import type { FirmwareList } from '@/api/types/device';
 
@@ -23,15 +23,9 @@ const firmware = (): FirmwareList => ({
 });
 
 let load: jest.SpyInstance;
+withScreenClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   load = jest.spyOn(deviceApi, 'getFirmwareList').mockImplementation(async () => ok(firmware()));
-});
-afterEach(() => {
-  act(() => closeAllOverlays());
-  jest.restoreAllMocks();
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 async function open() {

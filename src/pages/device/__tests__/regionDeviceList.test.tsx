@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
+import { withScreenClock } from '@/test/setup';
 import { fail, heldCalls, ok } from '@/test/replies';
 import * as navigation from '@/app/navigation';
 import type { RoutePath } from '@/app/routePaths';
 import { buildRoute } from '@/app/routes';
-import { closeAllOverlays } from '@/components/overlay';
 import { REGION_DEVICE_LISTS } from '@/components/regionDeviceList';
 import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
@@ -55,15 +55,9 @@ const tap = async (el: Parameters<typeof fireEvent.press>[0]) => {
 const row = (name: string) => screen.getByLabelText(name);
 
 let list: jest.SpyInstance;
+withScreenClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   list = jest.spyOn(deviceApi, 'getDeviceListWithRegion').mockImplementation(async (_t, r, o) => levels(r, o));
-});
-afterEach(() => {
-  act(() => closeAllOverlays());
-  jest.restoreAllMocks();
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 async function open(path: RoutePath = SCHOOL, params: Record<string, string> = { teamId: '104', teamName: '实验小学' }) {

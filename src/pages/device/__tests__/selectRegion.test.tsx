@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
+import { withScreenClock } from '@/test/setup';
 import { fail, heldCalls, ok } from '@/test/replies';
 import * as navigation from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
 import { crumbMove } from '@/components/levelPicker';
 import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
@@ -27,16 +27,10 @@ function levels(regionId: unknown): ApiResult<RegionsForSelect> {
 }
 
 let list: jest.SpyInstance;
+withScreenClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   act(() => getStore('userInfo').setCurTeam({ id: 104, name: '实验小学', sceneCode: 4 }));
   list = jest.spyOn(deviceApi, 'getRegionsForSelect').mockImplementation(async (_t, r) => levels(r));
-});
-afterEach(() => {
-  act(() => closeAllOverlays());
-  jest.restoreAllMocks();
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 async function open(params: Record<string, string>) {

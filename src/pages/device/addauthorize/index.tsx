@@ -21,6 +21,7 @@ import type { PersonPick } from '@/api/types/common';
 import { useStore } from '@/store/useStore';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '@/components/a11y';
 
 const tickOn = require('@/assets/images/ico_checkbox_sel.png');
 const tickOff = require('@/assets/images/ico_checkbox_off.png');
@@ -79,7 +80,7 @@ function AddGrantPersonsPage() {
             style={styles.row}
             onPress={() => flip(item.id)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: !!item.isSelected }}
+            {...a11yState({ checked: !!item.isSelected })}
             accessibilityLabel={item.name}
           >
             <Image source={item.isSelected ? tickOn : tickOff} style={styles.tick} />
@@ -94,7 +95,7 @@ function AddGrantPersonsPage() {
             style={[styles.row, styles.footer]}
             onPress={tickAll}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: all }}
+            {...a11yState({ checked: all })}
             accessibilityLabel="全选"
           >
             <Image source={all ? tickOn : tickOff} style={styles.tick} />

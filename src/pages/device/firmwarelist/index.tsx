@@ -14,6 +14,7 @@ import type { Id } from '@/api/types/common';
 import type { FirmwareVersion } from '@/api/types/device';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '@/components/a11y';
 
 /** Release notes mark their line breaks with "<br/>". */
 export const notesText = (desc: string | null | undefined) => (typeof desc === 'string' ? desc.split('<br/>').join('\n') : '');
@@ -57,7 +58,7 @@ export default function FirmwareListScreen() {
             onPress={() => setPicked(item)}
             accessibilityRole="radio"
             accessibilityLabel={item.version}
-            accessibilityState={{ checked: item === entry }}
+            {...a11yState({ checked: item === entry })}
           >
             <View style={styles.head}>
               <CheckMark checked={item === entry} />

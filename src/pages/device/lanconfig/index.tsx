@@ -19,6 +19,7 @@ import { useStore } from '@/store/useStore';
 import { isBleOn, stopScan, type NetworkConfig } from '@/utils/ble';
 import { color, font, space } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '@/components/a11y';
 
 /** How long the search by serial number may take before the user is told. */
 export const CONNECT_TIMEOUT_MS = 10000;
@@ -131,7 +132,7 @@ function LanConfigScreen() {
                   editable={!dhcpOn}
                   keyboardType="decimal-pad"
                   accessibilityLabel={label}
-                  accessibilityState={{ disabled: dhcpOn }}
+                  {...a11yState({ disabled: dhcpOn })}
                 />
               }
             />

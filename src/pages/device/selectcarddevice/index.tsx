@@ -2,7 +2,8 @@
 import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WindowLayout } from '@/components/WindowLayout';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { useApi } from '@/components/data';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
@@ -11,7 +12,6 @@ import { useStore } from '@/store/useStore';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 
-const SEARCH_ICON = require('@/assets/images/ico_search.png');
 
 export default function SelectCardDeviceScreen() {
   const { teamId = '' } = useRouteParams<{ teamId: string }>();
@@ -29,19 +29,13 @@ export default function SelectCardDeviceScreen() {
 
   return (
     <WindowLayout title="选择设备" hasBack>
-      <View style={styles.search}>
-        <Image source={SEARCH_ICON} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="搜索"
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={() => setQuery({ keyword: text })}
-          accessibilityLabel="搜索"
-        />
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={setText}
+        onSubmit={() => setQuery({ keyword: text })}
+        placeholder="搜索"
+        style={styles.search}
+      />
       <FlatList
         style={styles.list}
         data={rows}
@@ -61,9 +55,7 @@ export default function SelectCardDeviceScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    search: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, margin: 12, borderRadius: 18, paddingHorizontal: 12, height: 36 },
-    searchIcon: { width: 16, height: 16, marginRight: 6 },
-    searchInput: { flex: 1, fontSize: font.label, color: color.text, padding: 0 },
+    search: { margin: 12 },
     list: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingHorizontal: space.row, minHeight: 60, borderBottomWidth: size.hairline, borderColor: color.lightBorder },
     picture: { width: 40, height: 40, marginRight: space.gap },

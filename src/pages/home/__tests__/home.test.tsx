@@ -225,15 +225,27 @@ describe('home tab: doors and notice', () => {
     ['a new version starts the upgrade', { type: 'NEW_VERSION', content: '发现新版本 1.1.0' }, 'https://example.com/a.apk', true],
     ['another notice does nothing', { type: 'NOTICE', content: '系统维护通知' }, 'https://example.com/a.apk', false],
     ['an upgrade address that is not https is not opened', { type: 'NEW_VERSION', content: '发现新版本' }, 'javascript:alert(1)', false],
+    // The home notice follows the me tab's rule: the app's own server may serve the package over http.
+    ['an http address on the app\'s own server starts the upgrade', { type: 'NEW_VERSION', content: '发现新版本' }, 'http://127.0.0.1:5001/downloads/a.apk', true],
+    ['an http address elsewhere is not opened', { type: 'NEW_VERSION', content: '发现新版本' }, 'http://dl.example/a.apk', false],
+    ['an https address without a host is not opened', { type: 'NEW_VERSION', content: '发现新版本' }, 'https://', false],
+    ['no address is not opened', { type: 'NEW_VERSION', content: '发现新版本' }, undefined, false],
   ])('notice: %s', async (_name, msg, url, upgrades) => {
-    const info = { versionCode: 2, url };
-    server({ 101: { permissions: [], msg, appUpgradeInfo: info } });
-    const upgrade = jest.spyOn(OrvoModule, 'upgradeVersion').mockResolvedValue(undefined);
-    await renderMain({ teams: [park] });
-    fireEvent.press(await screen.findByText(msg.content));
-    if (upgrades) expect(upgrade).toHaveBeenCalledWith(info);
-    else expect(upgrade).not.toHaveBeenCalled();
-    expect(screen.getByText(msg.content)).toBeTruthy();
+    const savedUrl = process.env.EXPO_PUBLIC_SERVER_URL;
+    process.env.EXPO_PUBLIC_SERVER_URL = 'http://127.0.0.1:5001';
+    try {
+      const info = { versionCode: 2, url };
+      server({ 101: { permissions: [], msg, appUpgradeInfo: info } });
+      const upgrade = jest.spyOn(OrvoModule, 'upgradeVersion').mockResolvedValue(undefined);
+      await renderMain({ teams: [park] });
+      fireEvent.press(await screen.findByText(msg.content));
+      if (upgrades) expect(upgrade).toHaveBeenCalledWith(info);
+      else expect(upgrade).not.toHaveBeenCalled();
+      expect(screen.getByText(msg.content)).toBeTruthy();
+    } finally {
+      if (savedUrl === undefined) delete process.env.EXPO_PUBLIC_SERVER_URL;
+      else process.env.EXPO_PUBLIC_SERVER_URL = savedUrl;
+    }
   });
 
   it('shows no notice for one without a type', async () => {

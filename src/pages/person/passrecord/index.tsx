@@ -12,9 +12,10 @@ import { PagedList, PagedListFooter, usePagedList, useSubmit } from '@/component
 import { showConfirmModal } from '@/components/dialogs';
 import { useClickThrottle } from '@/components/hooks';
 import { DateRangePanel, todayText, type RangeEnd } from '@/components/pickers';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { WindowLayout } from '@/components/WindowLayout';
-import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
+import { color, font, HIT_TARGET, radius, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 
 const exportIcon = require('@/assets/images/export.png');
@@ -96,19 +97,14 @@ export default function PassRecordScreen() {
       }
     >
       <DateRangePanel start={range.start} end={range.end} onPick={pick} style={styles.range} />
-      <View style={styles.search}>
-        <Image source={searchIcon} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="输入姓名或手机号查询"
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={text}
-          onChangeText={type}
-          onSubmitEditing={() => search(text)}
-          accessibilityLabel="输入姓名或手机号查询"
-        />
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={type}
+        onSubmit={() => search(text)}
+        placeholder="输入姓名或手机号查询"
+        icon={searchIcon}
+        style={styles.search}
+      />
       <PagedList
         list={list}
         testID="pass-record-list"
@@ -125,18 +121,7 @@ const styles = designSheet({
   export: { minWidth: HIT_TARGET, minHeight: HIT_TARGET, alignItems: 'center', justifyContent: 'center' },
   exportIcon: { width: 24, height: 24 },
   range: { marginHorizontal: space.row, marginTop: space.row, borderRadius: radius.card },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.white,
-    marginHorizontal: space.row,
-    marginTop: space.row,
-    borderRadius: 18,
-    paddingHorizontal: space.row,
-    height: 36,
-  },
-  searchIcon: { width: size.icon, height: size.icon, marginRight: 6 },
-  searchInput: { flex: 1, fontSize: font.label, color: color.text, padding: 0 },
+  search: { marginHorizontal: space.row, marginTop: space.row },
   listContent: { paddingHorizontal: space.row, paddingBottom: space.row },
   card: {
     flexDirection: 'row',

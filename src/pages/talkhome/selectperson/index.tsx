@@ -4,7 +4,7 @@
  * only: every load (at mount, each search) replaces the rows and their ticks.
  */
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, TouchableOpacity } from 'react-native';
 import { runInAction } from 'mobx';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { talkApi } from '@/api/talkApi';
@@ -13,17 +13,18 @@ import { BottomBar } from '@/components/BottomBar';
 import { CachedImage } from '@/components/CachedImage';
 import { useApi, useSubmit } from '@/components/data';
 import { useTapDebounce } from '@/components/hooks';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { showToast } from '@/components/toast';
 import { WindowLayout } from '@/components/WindowLayout';
 import { nextStamp } from '@/store/stamp';
 import { useStore } from '@/store/useStore';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { a11yState } from '@/components/a11y';
 
 const tickOn = require('@/assets/images/ico_checkbox_on.png');
 const tickOff = require('@/assets/images/ico_checkbox_off.png');
-const searchIcon = require('@/assets/images/ico_search.png');
 const avatar = require('@/assets/images/ico_list_avator.png');
 
 export type CandidateRow = PersonPick & { isSelected?: boolean };
@@ -69,19 +70,13 @@ export default function SelectAnswerPersonScreen() {
 
   return (
     <WindowLayout title="添加接听人员" hasBack>
-      <View style={styles.search}>
-        <Image source={searchIcon} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="搜索"
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={() => setQuery({ keyword: text })}
-          accessibilityLabel="搜索"
-        />
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={setText}
+        onSubmit={() => setQuery({ keyword: text })}
+        placeholder="搜索"
+        style={styles.search}
+      />
       <FlatList
         style={styles.list}
         data={rows}
@@ -103,8 +98,7 @@ function Candidate({ row, onPress }: { row: CandidateRow; onPress: (row: Candida
       style={styles.row}
       onPress={() => onPress(row)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      {...a11yState({ checked: on })}
       accessibilityLabel={row.name}
     >
       <Image source={on ? tickOn : tickOff} style={styles.tick} />
@@ -122,8 +116,7 @@ function TickRow({ label, checked, onPress }: { label: string; checked: boolean;
       style={styles.row}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
+      {...a11yState({ checked })}
       accessibilityLabel={label}
     >
       <Image source={checked ? tickOn : tickOff} style={styles.tick} />
@@ -133,17 +126,7 @@ function TickRow({ label, checked, onPress }: { label: string; checked: boolean;
 }
 
 const styles = designSheet({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.white,
-    margin: space.row,
-    borderRadius: 18,
-    paddingHorizontal: space.row,
-    height: 36,
-  },
-  searchIcon: { width: size.icon, height: size.icon, marginRight: 6 },
-  searchInput: { flex: 1, fontSize: font.label, color: color.text, padding: 0 },
+  search: { margin: space.row },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',

@@ -1,10 +1,11 @@
 /** Picks persons the server offers as new project managers and adds them in one request. */
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { showToast } from '@/components/toast';
 import { useClickThrottle } from '@/components/hooks';
 import { navigateBack, useRouteParams } from '@/app/navigation';
@@ -13,10 +14,10 @@ import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
 import { color, font, size } from '@/theme';
+import { a11yState } from '@/components/a11y';
 
 const tickOn = require('@/assets/images/ico_check_on.png');
 const tickOff = require('@/assets/images/ico_check_off.png');
-const searchIcon = require('@/assets/images/ico_search.png');
 const avatar = require('@/assets/images/ico_list_avator.png');
 
 interface Candidate {
@@ -63,19 +64,13 @@ export default observer(function AddTeamManagersScreen() {
 
   return (
     <WindowLayout title={`添加项目管理员 (${teamName})`} hasBack>
-      <View style={styles.search}>
-        <Image source={searchIcon} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="搜索"
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={keyword}
-          onChangeText={setKeyword}
-          onSubmitEditing={() => void load(keyword)}
-          accessibilityLabel="搜索"
-        />
-      </View>
+      <SearchField
+        value={keyword}
+        onChangeText={setKeyword}
+        onSubmit={() => void load(keyword)}
+        placeholder="搜索"
+        style={styles.search}
+      />
       <FlatList
         style={styles.list}
         data={persons}
@@ -97,8 +92,7 @@ const CandidateRow = observer(function CandidateRow({ person }: { person: Candid
       style={styles.row}
       onPress={() => teamStore.switchPersonForAdd(person.id)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      {...a11yState({ checked: on })}
       accessibilityLabel={person.name}
     >
       <Image source={on ? tickOn : tickOff} style={styles.tick} testID="tick" />
@@ -118,7 +112,7 @@ const SelectAllRow = observer(function SelectAllRow({ persons }: { persons: Cand
     else teamStore.selectAllPersonForAdd(persons);
   };
   return (
-    <TouchableOpacity style={styles.row} onPress={toggleAll} accessibilityRole="checkbox" accessibilityState={{ checked: all }} aria-checked={all} accessibilityLabel="全选">
+    <TouchableOpacity style={styles.row} onPress={toggleAll} accessibilityRole="checkbox" {...a11yState({ checked: all })} accessibilityLabel="全选">
       <Image source={all ? tickOn : tickOff} style={styles.tick} />
       <Text style={styles.name}>全选</Text>
     </TouchableOpacity>
@@ -127,9 +121,7 @@ const SelectAllRow = observer(function SelectAllRow({ persons }: { persons: Cand
 
 const styles = StyleSheet.create(
   designSheet({
-    search: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, margin: 12, borderRadius: 18, paddingHorizontal: 12, height: 36 },
-    searchIcon: { width: 16, height: 16, marginRight: 6 },
-    searchInput: { flex: 1, fontSize: font.label, color: color.text, padding: 0 },
+    search: { margin: 12 },
     list: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingHorizontal: 12, height: 56, borderBottomWidth: size.hairline, borderColor: color.lightBorder },
     tick: { width: 20, height: 20, marginRight: 10 },

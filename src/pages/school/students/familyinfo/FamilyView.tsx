@@ -35,6 +35,7 @@ import { useStore } from '@/store/useStore';
 import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
 import { appWidth, designSheet } from '@/utils/size';
 import { CAROUSEL_HEIGHT, CAROUSEL_MARGIN, carouselLayout, carouselPage } from './carousel';
+import { a11yState } from '@/components/a11y';
 
 const avatar = require('@/assets/images/ico_list_avator.png');
 const deleteIcon = require('@/assets/images/ico_del.png');
@@ -271,8 +272,7 @@ function StudentCard({
         onPress={() => onPress(student)}
         accessibilityRole="button"
         accessibilityLabel={student.personName}
-        accessibilityState={{ selected: on }}
-        aria-selected={on}
+        {...a11yState({ selected: on })}
       >
         <CachedImage src={student.pictureUrl ? student.pictureUrl : avatar} style={styles.portrait} resizeMode="contain" />
         <View style={styles.cardTexts}>
