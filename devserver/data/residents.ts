@@ -257,7 +257,7 @@ export function seedResidents(
       credentialExpireDate: '2026-03-31',
     });
   }
-  // Two owners keep scanned papers with their record.
+  // Two residents keep scanned papers with their record.
   const owners = persons.filter((p) => p.teamId === team.id && p.groupType === 2 && p.status === 'audited').slice(0, 2);
   owners.forEach((p, i) => {
     p.idNo = `33010219800101${String(3000 + p.id).slice(-4)}`;

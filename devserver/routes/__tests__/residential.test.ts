@@ -171,6 +171,20 @@ describe('a resident on the person editors paths', () => {
     expect(update({ attachments: ['bm90IGEgcGljdHVyZQ=='] }).msg).toBe('附件不正确');
     expect(update({ relationGroupList: [{ groupId: second.id, identityCode: 2 }] }).msg).toBe('请选择住户身份');
     expect(update({ relationGroupList: [{ groupId: qiOf(state, team.id)[0].id, identityCode: 4 }] }).msg).toBe('请选择房号');
+    // An applicant approved with his house changed, and one refused.
+    const [applicant, other] = personsOfTeam(state, team.id, 2).filter((p) => p.status === 'pending');
+    const audit = (p: typeof applicant, auditPassed: boolean) =>
+      call('/person/audit/single', {
+        ...saveBody(team.id, second.id),
+        id: p.id,
+        name: p.name,
+        relationGroupList: [{ groupId: second.id, identityCode: 5, expireDate: '2027-05-31' }],
+        auditPassed,
+      });
+    expect(audit(applicant, true).code).toBe(200);
+    expect(findPerson(state, applicant.id)).toMatchObject({ status: 'audited', relationGroupList: [{ groupId: second.id, identityCode: 5 }] });
+    expect(audit(other, false).code).toBe(200);
+    expect(findPerson(state, other.id)).toBeUndefined();
     // A manager's new resident without any house is fine; he is audited at once.
     expect(call('/person/create', { ...saveBody(team.id, 0), name: '无房住户', relationGroupList: [] }).code).toBe(200);
     expect(personsOfTeam(state, team.id, 2).find((p) => p.name === '无房住户')).toMatchObject({ status: 'audited', relationGroupList: [] });

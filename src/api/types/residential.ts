@@ -94,6 +94,8 @@ export interface HousePerson {
 /** The rules for adding a resident to a household. */
 export interface ResidentCreateRules {
   identityCode?: number | string;
+  /** Set and not empty: a new member's identity is fixed to `identityCode`. */
+  identity?: string;
   expireDate?: string;
   idNoRequired?: boolean;
   phoneRequired?: boolean;

@@ -59,22 +59,30 @@ export interface CredentialSectionProps {
   personId?: string;
   /** The name field's text at the moment of a tap. */
   nameAtTap: () => string;
-  expireDate: string;
-  onExpireDate: (date: string) => void;
+  /** The validity row, shown when `onExpireDate` is given (the resident editor keeps an expiry per house). */
+  expireDate?: string;
+  onExpireDate?: (date: string) => void;
   /** The grant-record row, when shown. */
   grant?: GrantRecordRow | null;
+  /** Handed to the face, password and card pages as "true" / "false"; left out when not given. */
+  canEdit?: boolean;
+  /** false: an empty place stands where the 卡片 tile would be. */
+  cardTile?: boolean;
 }
 
 export const CredentialSection = observer(function CredentialSection({
   teamId,
   personId,
   nameAtTap,
-  expireDate,
+  expireDate = '',
   onExpireDate,
   grant,
+  canEdit,
+  cardTile = true,
 }: CredentialSectionProps) {
   const store = useStore('personStore');
-  const openFace = useClickThrottle(() => navigateTo(buildRoute('pages/person/face/index', { name: nameAtTap() })));
+  const edits = canEdit === undefined ? {} : { canEdit: canEdit ? 'true' : 'false' };
+  const openFace = useClickThrottle(() => navigateTo(buildRoute('pages/person/face/index', { name: nameAtTap(), ...edits })));
   const openPassword = useClickThrottle(() =>
     navigateTo(
       buildRoute('pages/person/opendoorpwd/index', {
@@ -84,11 +92,16 @@ export const CredentialSection = observer(function CredentialSection({
         personName: nameAtTap(),
         // Left empty: a route is the browser's address bar and history. The page reads the working copy.
         defaultPassword: '',
+        ...edits,
       }),
     ),
   );
-  const openCards = useClickThrottle(() => navigateTo(buildRoute('pages/person/cardlist/index', { teamId, personName: nameAtTap() })));
-  const pickDate = useClickThrottle(() => pickExpiryDate(expireDate, onExpireDate));
+  const openCards = useClickThrottle(() =>
+    navigateTo(buildRoute('pages/person/cardlist/index', { teamId, personName: nameAtTap(), ...edits })),
+  );
+  const pickDate = useClickThrottle(() => {
+    if (onExpireDate) pickExpiryDate(expireDate, onExpireDate);
+  });
   const openGrants = useClickThrottle(() => {
     if (!grant) return;
     navigateTo(buildRoute('pages/person/authorize/index', { teamId, personId: grant.personId, personName: nameAtTap() }));
@@ -99,9 +112,15 @@ export const CredentialSection = observer(function CredentialSection({
       <View style={styles.tiles}>
         <Tile label="人脸" set={!!store.picture || !!store.face} onPress={openFace} testID="credential-face" />
         <Tile label="密码" set={!!store.password} onPress={openPassword} testID="credential-password" />
-        <Tile label="卡片" set={store.cardList.length > 0} onPress={openCards} testID="credential-card" />
+        {cardTile ? (
+          <Tile label="卡片" set={store.cardList.length > 0} onPress={openCards} testID="credential-card" />
+        ) : (
+          <View style={styles.tileSpace} />
+        )}
       </View>
-      <Row label="通行凭证有效期" value={expireDateText(expireDate)} onPress={pickDate} testID="credential-expiry" />
+      {onExpireDate ? (
+        <Row label="通行凭证有效期" value={expireDateText(expireDate)} onPress={pickDate} testID="credential-expiry" />
+      ) : null}
       {grant ? <Row label={grantRecordText(grant.success, grant.total)} arrow onPress={openGrants} testID="grant-record" /> : null}
     </Panel>
   );
@@ -134,6 +153,7 @@ const styles = designSheet(
       alignItems: 'center',
       justifyContent: 'center',
     },
+    tileSpace: { width: 96, height: 96 },
     tick: { width: 28, height: 28, marginBottom: 8 },
     plus: { fontSize: 36, lineHeight: 40, color: color.textMuted, marginBottom: 4 },
     tileLabel: { fontSize: font.label, color: color.text },

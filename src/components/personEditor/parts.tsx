@@ -38,6 +38,7 @@ export function InputRow({
   placeholder,
   onChange,
   keyboardType,
+  editable,
   maxLength,
   right,
 }: {
@@ -47,6 +48,8 @@ export function InputRow({
   placeholder: string;
   onChange: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** false: shown only (an editor opened for viewing). */
+  editable?: boolean;
   maxLength?: number;
   /** Drawn after the input (a button that fills it, say). */
   right?: React.ReactNode;
@@ -64,6 +67,7 @@ export function InputRow({
         placeholderTextColor={color.hintGrey}
         onChangeText={onChange}
         keyboardType={keyboardType}
+        editable={editable}
         maxLength={maxLength}
         accessibilityLabel={label}
       />

@@ -56,11 +56,12 @@ export function indexAtOffset(offset: number, rowCount: number, rowHeight = WHEE
 interface ColumnProps extends WheelColumn {
   onSettle: (value: WheelValue) => void;
   collapsed?: boolean;
+  labelSize?: number;
 }
 
 const webSnap = Platform.OS === 'web';
 
-function WheelColumnView({ rows, selectedValue, testID, onSettle, collapsed = false }: ColumnProps) {
+function WheelColumnView({ rows, selectedValue, testID, onSettle, collapsed = false, labelSize }: ColumnProps) {
   const H = WHEEL_ROW_HEIGHT;
   const ref = useRef<ScrollView>(null);
   const index = shownIndex(rows, selectedValue);
@@ -172,7 +173,7 @@ function WheelColumnView({ rows, selectedValue, testID, onSettle, collapsed = fa
             onPress={() => pick(i)}
             style={[styles.row, { height: H }, webSnap && (styles.webSnapRow as ViewStyle)]}
           >
-            <Text numberOfLines={1} style={[styles.label, i === index && styles.labelSelected]}>
+            <Text numberOfLines={1} style={[styles.label, i === index && styles.labelSelected, labelSize ? { fontSize: labelSize } : null]}>
               {row.label}
             </Text>
           </Pressable>
@@ -188,13 +189,15 @@ export interface WheelViewProps {
   onChange: (column: number, value: WheelValue) => void;
   /** Kept mounted but drawn with no height, so each column keeps its position. */
   collapsed?: boolean;
+  /** One text size for every row (else the shown row is drawn larger). */
+  labelSize?: number;
 }
 
-export function WheelView({ columns, onChange, collapsed }: WheelViewProps) {
+export function WheelView({ columns, onChange, collapsed, labelSize }: WheelViewProps) {
   return (
     <View style={[styles.wheel, collapsed && styles.collapsed]}>
       {columns.map((col, i) => (
-        <WheelColumnView key={i} {...col} collapsed={collapsed} onSettle={(v) => onChange(i, v)} />
+        <WheelColumnView key={i} {...col} collapsed={collapsed} labelSize={labelSize} onSettle={(v) => onChange(i, v)} />
       ))}
     </View>
   );

@@ -14,5 +14,6 @@ export {
 } from './wheelPickers';
 export { Index, type CalendarOptions, type RangeChange } from './calendar/Index';
 export { getMonths, getWeeks, LOCALE, type DayCell, type MonthItem, type CalendarLocale } from './calendar/calendarData';
+export { showHuPickerModal, HuPickerModal, shownEntry, type HuPickerOptions, type HuPickEntry, type HuPickResult } from './huPicker';
 export { WheelView, type WheelColumn, type WheelRow, type WheelValue, type WheelViewProps } from './Wheel';
 export { PickerSheet, openPicker, cancelOk, type PickerControls, type PickerSheetProps, type SheetButton } from './sheet';

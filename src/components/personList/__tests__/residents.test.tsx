@@ -252,11 +252,14 @@ describe('resident list: 待审核 and 已过期', () => {
   });
 
   it('a pending row opens the editor in audit mode', async () => {
+    // The editor reads the resident at once; answered so it stays open.
+    jest.spyOn(residentialApi, 'getPersonDetail').mockResolvedValue(ok({ id: 1, name: '待审1' }));
     await open();
     await show('待审核');
     fireEvent.press(screen.getByLabelText('待审1'));
     await advance(0);
     expect(currentPath()).toBe('pages/residential/person/personinfo/index');
+    expect(screen.getByText('审核通过')).toBeTruthy();
   });
 });
 

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { ResidentEditorPage } from '@/components/residentEditor';
 
-export default placeholderScreen('pages/residential/person/personinfo/index');
+export default ResidentEditorPage;
