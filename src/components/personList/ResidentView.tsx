@@ -6,7 +6,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Text, TextInput } from '@/components/Text';
+import { TextInput } from '@/components/Text';
 import { BottomBar } from '@/components/BottomBar';
 import { PagedList, usePagedList } from '@/components/data';
 import { useClickThrottle } from '@/components/hooks';
@@ -19,16 +19,15 @@ import { useStore } from '@/store/useStore';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { THROTTLE_MS } from './guard';
-import { subTabLabel, type ListParams } from './logic';
+import type { ListParams } from './logic';
+import { SubTabButtons, type SubTab } from './SubTabs';
 import { ResidentRowView } from './rows';
-import { a11yState } from '../a11y';
 
 const SEARCH_ICON = require('@/assets/images/ico_search.png');
 const SETTINGS_ICON = require('@/assets/images/ico_navBar_set.png');
 
 export const RESIDENT_EDITOR = 'pages/residential/person/personinfo/index';
 
-type SubTab = 0 | 1;
 
 /** A page of residents with the two counts its reply carried beside it. */
 type ResidentPage = PageData<ResidentEntry> & { teamTotalPersonNum?: unknown; teamUnauthorizedPersonNum?: unknown };
@@ -109,22 +108,7 @@ export const ResidentView = observer(function ResidentView({ params, visible }: 
   return (
     <View style={styles.page}>
       <View style={styles.tabs} accessibilityRole="tablist">
-        {(['所有', '未授权'] as const).map((label, i) => {
-          const on = subTab === i;
-          return (
-            <TouchableOpacity
-              key={label}
-              style={styles.tab}
-              onPress={() => tapSubTab(i as SubTab)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              {...a11yState({ selected: on })}
-            >
-              <Text style={[styles.tabText, on && styles.tabTextOn]}>{subTabLabel(label, i === 0 ? counts.total : counts.unauthorized)}</Text>
-              <View style={[styles.tabBar, on && styles.tabBarOn]} />
-            </TouchableOpacity>
-          );
-        })}
+        <SubTabButtons subTab={subTab} total={counts.total} unauthorized={counts.unauthorized} onTap={tapSubTab} />
         {userInfo.isTeamManager() ? (
           <TouchableOpacity onPress={settings} style={styles.settings} accessibilityRole="button" accessibilityLabel="住户管理设置" testID="resident-gear">
             <Image source={SETTINGS_ICON} style={styles.settingsIcon} />
@@ -173,11 +157,6 @@ const styles = StyleSheet.create(
   designSheet({
     page: { flex: 1, backgroundColor: color.pageBg },
     tabs: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white },
-    tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-    tabText: { fontSize: font.body, color: color.text },
-    tabTextOn: { color: color.accent },
-    tabBar: { marginTop: 10, height: 2, width: 40, backgroundColor: color.transparent },
-    tabBarOn: { backgroundColor: color.accent },
     settings: { width: HIT_TARGET, height: HIT_TARGET, alignItems: 'center', justifyContent: 'center' },
     settingsIcon: { width: 20, height: 20 },
     search: {

@@ -7,6 +7,7 @@ import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { Text } from '@/components/Text';
+import { SubTabButtons, type SubTab } from './SubTabs';
 import { SearchField } from '@/components/SearchField';
 import { BottomBar } from '@/components/BottomBar';
 import { askConfirm, askInput, showActionSheet } from '@/components/dialogs';
@@ -27,7 +28,6 @@ import {
   joinQrRoute,
   levelFromReply,
   sheetEntries,
-  subTabLabel,
   upgradeIds,
   upgradeRoute,
   type CurrentGroup,
@@ -37,7 +37,6 @@ import {
 } from './logic';
 import { useMemberGuard } from './guard';
 import { TreeRowView } from './rows';
-import { a11yState } from '../a11y';
 
 const SETTINGS_ICON = require('@/assets/images/ico_navBar_set.png');
 
@@ -50,7 +49,6 @@ export interface ListViewProps {
   onPull?: () => void;
 }
 
-type SubTab = 0 | 1;
 
 const EMPTY_LEVEL: TreeLevel = { rows: [], parentGroups: [] };
 
@@ -263,24 +261,7 @@ export const View1 = observer(function View1({ member, params, visible, onPull }
   return (
     <View style={styles.page}>
       <View style={styles.tabs} accessibilityRole="tablist">
-        {(['所有', '未授权'] as const).map((label, i) => {
-          const on = subTab === i;
-          return (
-            <TouchableOpacity
-              key={label}
-              style={styles.tab}
-              onPress={() => tapSubTab(i as SubTab)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              {...a11yState({ selected: on })}
-            >
-              <Text style={[styles.tabText, on && styles.tabTextOn]}>
-                {subTabLabel(label, i === 0 ? level.total : level.unauthorized)}
-              </Text>
-              <View style={[styles.tabBar, on && styles.tabBarOn]} />
-            </TouchableOpacity>
-          );
-        })}
+        <SubTabButtons subTab={subTab} total={level.total} unauthorized={level.unauthorized} onTap={tapSubTab} />
       </View>
       <SearchField
         value={keyword}
@@ -375,11 +356,6 @@ const styles = StyleSheet.create(
   designSheet({
     page: { flex: 1, backgroundColor: color.pageBg },
     tabs: { flexDirection: 'row', backgroundColor: color.white },
-    tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-    tabText: { fontSize: font.body, color: color.text },
-    tabTextOn: { color: color.accent },
-    tabBar: { marginTop: 10, height: 2, width: 40, backgroundColor: color.transparent },
-    tabBarOn: { backgroundColor: color.accent },
     search: { margin: space.row, paddingHorizontal: space.gap },
     crumbRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.row, minHeight: 30 },
     crumbFill: { flex: 1 },
