@@ -32,7 +32,9 @@ run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 
 const jestJson = path.join(tmp, 'jest.json');
-run('jest', bin('jest'), ['--json', `--outputFile=${jestJson}`, ...(process.env.CI ? ['--ci'] : [])]);
+// JEST_MAX_WORKERS caps jest's workers when several runs share one machine.
+const jestWorkers = process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : [];
+run('jest', bin('jest'), ['--json', `--outputFile=${jestJson}`, ...(process.env.CI ? ['--ci'] : []), ...jestWorkers]);
 if (fs.existsSync(jestJson)) {
   const j = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
   passed += j.numPassedTests;
