@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * The whole test run: type check, lint, jest (logic and screens), the native
+ * The whole test run: type check, lint, import rules, jest (logic and screens), the native
  * configuration check and the phone bundles, the web export, and the browser
  * tests against the stand-in server. Ends with one line "N passed, N failed"
  * counting every jest, native-configuration and browser test.
@@ -30,6 +30,8 @@ function run(step, cmd, args, env = {}) {
 
 run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// Import rules: layers point one way, no cycles, no dead modules (.dependency-cruiser.cjs).
+run('layers', process.execPath, ['scripts/check-layers.mjs']);
 
 const jestJson = path.join(tmp, 'jest.json');
 // JEST_MAX_WORKERS caps jest's workers when several runs share one machine.

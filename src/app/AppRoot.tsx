@@ -7,6 +7,7 @@ import { LogBox } from 'react-native';
 import { createStores } from '@/store/registry';
 import { StoreProvider } from '@/store/useStore';
 import { orientation } from '@/platform/orientation';
+import './wiring';
 
 export const stores = createStores();
 

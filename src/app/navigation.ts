@@ -14,10 +14,27 @@ import {
   type RouteTarget,
   type WrittenPath,
 } from './routes';
-import { loadScreen, screenLoaded } from './pageTable';
-import { closeOverlaysForRelaunch } from '@/components/overlay';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+/** Whether a route's screen can draw at once, and waiting until it can: the page table tells (it registers at load). */
+export interface ScreenLoader {
+  screenLoaded(path: string): boolean;
+  loadScreen(path: string): Promise<void>;
+}
+
+let screens: ScreenLoader = { screenLoaded: () => true, loadScreen: () => Promise.resolve() };
+
+export function setScreenLoader(loader: ScreenLoader): void {
+  screens = loader;
+}
+
+// Layers above navigation that must act on a relaunch (the dialogs close) subscribe here.
+const relaunchListeners = new Set<() => void>();
+
+export function onRelaunch(listener: () => void): void {
+  relaunchListeners.add(listener);
+}
 
 // Moves asked for before the container is ready (a store reacting at start-up) wait for it.
 let pending: (() => void)[] = [];
@@ -33,13 +50,13 @@ let waitingMoves = 0;
 let lastMove: Promise<void> = Promise.resolve();
 
 function inOrder(path: string | null, move: () => void) {
-  if (waitingMoves === 0 && (path === null || screenLoaded(path))) {
+  if (waitingMoves === 0 && (path === null || screens.screenLoaded(path))) {
     move();
     return;
   }
   waitingMoves += 1;
   lastMove = lastMove
-    .then(() => (path === null ? undefined : loadScreen(path)))
+    .then(() => (path === null ? undefined : screens.loadScreen(path)))
     .then(() => {
       waitingMoves -= 1;
       try {
@@ -123,7 +140,7 @@ export function reLaunch(route: RouteTarget): void {
   inOrder(t.path, () =>
     whenReady(() => {
       // Dialogs of the old screens must not stay over the new stack.
-      closeOverlaysForRelaunch();
+      relaunchListeners.forEach((listener) => listener());
       navigationRef.reset({ index: 0, routes: [{ name: t.path, params: t.params }] });
     }),
   );

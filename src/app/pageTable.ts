@@ -6,6 +6,7 @@
 import { pageConfig } from './config';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { routeKey } from './routes';
+import { setScreenLoader } from './navigation';
 import type { RoutePath } from './routePaths';
 import type React from 'react';
 
@@ -173,3 +174,5 @@ export function loadScreen(path: string): Promise<void> {
     () => undefined,
   );
 }
+
+setScreenLoader({ screenLoaded, loadScreen });

@@ -204,7 +204,7 @@ export class BledeviceStore {
    * empty text, and the link would take a stranger's device. A disconnect
    * ends the search (a scan that would only start later does not start).
    */
-  connectBySN(sn: string) {
+  connectBySN(sn: string, explainLocation?: () => Promise<void>) {
     const search = ++this.search;
     if (!sn) {
       console.log('bluetooth search without a serial number matches nothing');
@@ -221,7 +221,7 @@ export class BledeviceStore {
         void this.connect();
       },
       undefined,
-      { stillWanted: current },
+      { stillWanted: current, explainLocation },
     );
   }
 

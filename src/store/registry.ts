@@ -43,9 +43,10 @@ export const STORE_ORDER: StoreName[] = [
   'residentialStore',
 ];
 
-const factories: { [K in StoreName]: () => StoreRegistry[K] } = {
+// Each factory sees the stores made before it.
+const factories: { [K in StoreName]: (made: Partial<StoreRegistry>) => StoreRegistry[K] } = {
   userInfo: () => new UserInfo(),
-  talkStore: () => new TalkStore(),
+  talkStore: (made) => new TalkStore(() => made.userInfo!),
   teamStore: () => new TeamStore(),
   personStore: () => new PersonStore(),
   notifyStore: () => new NotifyStore(),
@@ -68,7 +69,7 @@ export function createStores(): StoreRegistry {
   if (registry) return registry;
   const built: Partial<StoreRegistry> = {};
   for (const name of STORE_ORDER) {
-    (built as Record<StoreName, unknown>)[name] = factories[name]();
+    (built as Record<StoreName, unknown>)[name] = factories[name](built);
   }
   registry = built as StoreRegistry;
   // Requests read the sign-in through this provider, so the API layer never imports the stores.

@@ -6,16 +6,19 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
-import { showToast } from '@/components/toast';
-import { getStore } from './registry';
 import type { CallRequest } from '@/api/types/talk';
+import type { UserInfo } from './userInfo';
 
 export const TALK_PATH = 'pages/talk/index';
 export const CALL_TOAST = '你有一个呼叫请求';
 export const RETRY_MS = 10000;
 
-function signIn() {
-  return getStore('userInfo');
+// The app tells the user of a call that waits behind the one on screen (the toast lives above the stores).
+let callWaitingNotice: (text: string) => void = () => {};
+
+/** Set once at start by the app. */
+export function setCallWaitingNotice(show: (text: string) => void): void {
+  callWaitingNotice = show;
 }
 
 /** Ids compare by value: the same id may come as a number or as text. */
@@ -46,8 +49,9 @@ export class TalkStore {
   /** Id of the last call whose screen this store opened; never cleared. */
   curRequestId = '';
 
-  constructor() {
-    makeAutoObservable(this);
+  /** `signIn` reads the user store: whether the main screen is up, and the calls waiting in the user record. */
+  constructor(readonly signIn: () => UserInfo) {
+    makeAutoObservable(this, { signIn: false });
     const timer: unknown = setInterval(() => this.retry(), RETRY_MS);
     // Node (tests) must not stay alive for this timer; phones have no unref.
     (timer as { unref?: () => void })?.unref?.();
@@ -82,12 +86,12 @@ export class TalkStore {
     }
     const key = requestKey(request.requestId);
     if (key === this.curRequestId) return;
-    if (!signIn().isMainActive) {
+    if (!this.signIn().isMainActive) {
       this.messages.push(request);
       return;
     }
     if (this.isTalking) {
-      showToast(CALL_TOAST, { icon: 'success' });
+      callWaitingNotice(CALL_TOAST);
       this.messages.push(request);
       return;
     }
@@ -107,7 +111,7 @@ export class TalkStore {
   }
 
   takeMessage() {
-    if (!this.messages.length || !signIn().isMainActive) return;
+    if (!this.messages.length || !this.signIn().isMainActive) return;
     const [first, ...rest] = this.messages;
     this.messages = rest;
     this.answerNotify(first);
@@ -124,7 +128,7 @@ export class TalkStore {
 
   async loadNewNotification(force?: boolean): Promise<void> {
     if (this.isTalking || (this.messages.length && !force)) return;
-    const users = signIn();
+    const users = this.signIn();
     try {
       await users.loadUserInfo();
     } catch {
@@ -143,7 +147,7 @@ function installTestHook(store: TalkStore) {
   w.__lumaroCalls = {
     pushCall(request: CallRequest, options?: { mainActive?: boolean }) {
       const active = options?.mainActive;
-      if (active !== undefined) runInAction(() => (signIn().isMainActive = active));
+      if (active !== undefined) runInAction(() => (store.signIn().isMainActive = active));
       store.pushNotification(request);
     },
     state: () => ({ messages: store.messages.length, isTalking: store.isTalking, curRequestId: store.curRequestId }),

@@ -14,6 +14,7 @@ import type { RoutePath } from '@/app/routePaths';
 import type { ReceivedQuery } from '@/app/routes';
 import { OverlayHost } from '@/components/overlay';
 import { StoreProvider } from '@/store/useStore';
+import '@/app/wiring';
 
 export const BASE_ROUTE = 'test/base' as const;
 

@@ -26,6 +26,7 @@ import { useStore } from '@/store/useStore';
 import { color, font, radius, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import type { RegionDeviceListVariant } from './variants';
+import { startAddDevice } from '../addDevice';
 
 const GROUP_ICON = require('@/assets/images/ico_list_group.png');
 const DEFAULT_PICTURE = require('@/assets/images/ico_list_avator.png');
@@ -183,7 +184,7 @@ export const RegionDeviceListPage = observer(function RegionDeviceListPage({ var
   const onCreate = useTapDebounce(create.submit);
   const onRename = useTapDebounce(rename.submit);
   const onDelete = useTapDebounce(deletion.submit);
-  const onAddDevice = useTapDebounce(() => teamStore.startAddDevice(teamId, now.current.regionId));
+  const onAddDevice = useTapDebounce(() => startAddDevice(teamId, now.current.regionId));
   const onSelectMode = useTapDebounce(select.enter);
 
   const pull = usePullToRefresh(reload);

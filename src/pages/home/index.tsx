@@ -17,6 +17,7 @@ import { designSheet } from '@/utils/size';
 import { MainView, type HomeTeam } from './MainView';
 import { color, font } from '@/theme';
 import { a11yState } from '@/components/a11y';
+import { startAddDevice } from '@/components/addDevice';
 
 const settingsIcon = require('@/assets/images/ico_navBar_set.png');
 const addIcon = require('@/assets/images/ico_add_red.png');
@@ -25,7 +26,6 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !=
 
 function HomeScreen() {
   const userInfo = useStore('userInfo');
-  const teamStore = useStore('teamStore');
   const talkStore = useStore('talkStore');
   const [isSetting, setIsSetting] = useState(false);
   const [reloadStamp, setReloadStamp] = useState(0);
@@ -92,7 +92,7 @@ function HomeScreen() {
           </Pressable>
         ) : null}
         <Pressable
-          onPress={() => teamStore.startAddDevice(hasCurrent ? curId : undefined)}
+          onPress={() => startAddDevice(hasCurrent ? curId : undefined)}
           accessibilityRole="button"
           accessibilityLabel="添加设备"
           style={styles.icon}

@@ -13,7 +13,7 @@ import { useBottomInset } from '@/components/hooks';
 import { AppStatusBar, statusBarHeight } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { getStore } from '@/store/registry';
-import { initPush } from '@/utils/push';
+import { initPush } from '@/components/push';
 import { initBle } from '@/utils/ble';
 import { designSheet, px } from '@/utils/size';
 import HomeScreen from '@/pages/home';

@@ -16,7 +16,7 @@ import { processApi } from '@/api/request';
 import { mineApi } from '@/api/mineApi';
 import { useStore } from '@/store/useStore';
 import { OrvoModule, type UpgradeRecord } from '@/utils/orvoModule';
-import { jumpToNotificationSettings } from '@/utils/push';
+import { jumpToNotificationSettings } from '@/components/push';
 import { isAndroid } from '@/utils/common';
 import { isUpgradeOffered } from '@/utils/upgrade';
 import { deviceFacts } from '@/platform/deviceFacts';

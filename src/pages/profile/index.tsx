@@ -16,7 +16,7 @@ import { showToast } from '@/components/toast';
 import { WindowLayout } from '@/components/WindowLayout';
 import { appExit } from '@/platform/appExit';
 import { useStore } from '@/store/useStore';
-import { unbindAlias } from '@/utils/push';
+import { unbindAlias } from '@/components/push';
 import { designSheet } from '@/utils/size';
 import { ChangePhoneModal } from './ChangePhoneModal';
 import { color, font } from '@/theme';

@@ -1,11 +1,9 @@
 import { Platform } from 'react-native';
-import { showNotice } from '@/components/dialogs';
 import { central, deviceFrame, permissionState, SimulatedDevice } from '@/platform/ble/fake';
 import { encodeFrame, initBle, isBleOn, resetBleForTests } from '@/utils/ble';
 import { dataViewToBase64 } from '@/utils/common';
 import { BledeviceStore } from '../bledeviceStore';
 
-jest.mock('@/components/dialogs', () => ({ showNotice: jest.fn(async () => {}) }));
 
 const SIG = '5f3c9a0e7b2d4c6a8e1f0b9d7c5a3e2f1d0c9b8a';
 const settle = () => jest.advanceTimersByTimeAsync(100);
@@ -265,8 +263,8 @@ describe('connectBySN: what it must not take', () => {
     (Platform as { OS: string }).OS = 'android';
     permissionState.fineLocation = false;
     let closeNotice = () => {};
-    jest.mocked(showNotice).mockImplementationOnce(() => new Promise<void>((resolve) => (closeNotice = resolve)));
-    store.connectBySN(device.sn);
+    const explainLocation = jest.fn(() => new Promise<void>((resolve) => (closeNotice = resolve)));
+    store.connectBySN(device.sn, explainLocation);
     await settle();
     store.disconnect();
     closeNotice();
@@ -308,13 +306,14 @@ describe('adapter power', () => {
     expect(isBleOn()).toBe(false);
   });
 
-  it('on Android shows the location notice and asks for the permissions before scanning', async () => {
+  it('on Android explains the location permission, then asks for the permissions before scanning', async () => {
     (Platform as { OS: string }).OS = 'android';
     permissionState.fineLocation = false;
     permissionState.requests = 0;
-    store.connectBySN('A1B2');
+    const explainLocation = jest.fn(async () => expect(permissionState.requests).toBe(0));
+    store.connectBySN('A1B2', explainLocation);
     await settle();
-    expect(showNotice).toHaveBeenCalledWith('', '受安卓系统限制，扫描蓝牙设备需要开启手机定位权限，请授权');
+    expect(explainLocation).toHaveBeenCalledTimes(1);
     expect(permissionState.requests).toBe(1);
     expect(store.curBleDevice?.id).toBe(device.id);
   });

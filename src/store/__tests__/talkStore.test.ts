@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { navigateTo } from '@/app/navigation';
 import { showToast } from '@/components/toast';
+import '@/app/wiring';
 import { createStores, resetStoresForTests } from '../registry';
 import type { CallRequest } from '@/api/types/talk';
 import type { TalkStore } from '../talkStore';

@@ -7,6 +7,7 @@ import { OverlayHost, closeAllOverlays, overlayCount } from '@/components/overla
 import { codeScanner } from '@/platform/scanner';
 import type { FakeCodeScanner } from '@/platform/scanner/fake';
 import { autorun } from 'mobx';
+import { startAddDevice } from '@/components/addDevice';
 import { TeamStore } from '../teamStore';
 
 jest.mock('@/app/navigation', () => ({ navigateTo: jest.fn() }));
@@ -19,8 +20,8 @@ const BLE = '通过蓝牙添加设备';
 const NOTICE = '请授权摄像头权限，用于扫描二维码；\n如果需要通过识别相册中的二维码图片添加设备，请授权相册读取权限';
 
 /** Opens the sheet and picks a row; the pick arrives 100 ms after the sheet closed. */
-async function pick(store: TeamStore, row: string, teamId: unknown = '7', regionId?: string) {
-  act(() => store.startAddDevice(teamId as string, regionId));
+async function pick(row: string, teamId: unknown = '7', regionId?: string) {
+  act(() => startAddDevice(teamId as string, regionId));
   fireEvent.press(screen.getByText(row));
   await act(async () => {
     jest.advanceTimersByTime(100);
@@ -96,7 +97,7 @@ describe('selection basket', () => {
 
 describe('startAddDevice', () => {
   it('offers the three rows; 取消 opens nothing', async () => {
-    act(() => new TeamStore().startAddDevice('7'));
+    act(() => startAddDevice('7'));
     expect(screen.getByText(SCAN)).toBeTruthy();
     expect(screen.getByText(TYPE)).toBeTruthy();
     expect(screen.getByText(BLE)).toBeTruthy();
@@ -111,7 +112,7 @@ describe('startAddDevice', () => {
 
   it('scan: a KX/ code whose model holds "&" opens the add-device screen with it intact', async () => {
     scanner.nextText = 'KX/SN0000000000001/M&method=MAN';
-    await pick(new TeamStore(), SCAN, 7, 'r5');
+    await pick(SCAN, 7, 'r5');
     expect(scanner.scans).toBe(1);
     expect(screen.queryByText(NOTICE)).toBeNull(); // not Android
     expect(nav).toHaveBeenCalledTimes(1);
@@ -130,21 +131,21 @@ describe('startAddDevice', () => {
     ['unknown code', 'sn=SN1'],
   ])('scan: %s opens nothing', async (_label, text) => {
     scanner.nextText = text;
-    await pick(new TeamStore(), SCAN);
+    await pick(SCAN);
     expect(scanner.scans).toBe(1);
     expect(nav).not.toHaveBeenCalled();
   });
 
   it('scan: a code holding an unpaired surrogate still opens the add-device screen, the character replaced', async () => {
     scanner.nextText = 'KX/SN\uD800X';
-    await pick(new TeamStore(), SCAN, 7);
+    await pick(SCAN, 7);
     expect(nav).toHaveBeenCalledTimes(1);
     expect(resolveRoute(nav.mock.calls[0][0])!.params).toMatchObject({ sn: 'SN\uFFFDX', content: 'KX/SN\uFFFDX' });
   });
 
   it('scan: a failing scanner opens nothing and leaves no rejection unheard', async () => {
     jest.spyOn(scanner, 'scanCode').mockRejectedValueOnce(new Error('camera gone'));
-    await pick(new TeamStore(), SCAN);
+    await pick(SCAN);
     await act(async () => {
       await new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setImmediate(r));
     });
@@ -153,7 +154,7 @@ describe('startAddDevice', () => {
 
   it('scan: a login code from a region list opens the QR-code login screen', async () => {
     scanner.nextText = 'PNVT/LOGIN/xyz';
-    await pick(new TeamStore(), SCAN, '7', '12');
+    await pick(SCAN, '7', '12');
     expect(nav).toHaveBeenCalledWith('pages/device/qrcodeLogin/index?qrcode=PNVT%2FLOGIN%2Fxyz');
   });
 
@@ -163,7 +164,7 @@ describe('startAddDevice', () => {
     it('explains the camera and waits for the notice before scanning', async () => {
       scanner.permissionGranted = false;
       scanner.nextText = 'WBH/SN/SN42/';
-      await pick(new TeamStore(), SCAN);
+      await pick(SCAN);
       expect(screen.getByText(NOTICE)).toBeTruthy();
       expect(screen.queryByText('取消')).toBeNull();
       expect(scanner.scans).toBe(0);
@@ -177,14 +178,14 @@ describe('startAddDevice', () => {
     });
 
     it('goes straight to the scanner when the camera is granted', async () => {
-      await pick(new TeamStore(), SCAN);
+      await pick(SCAN);
       expect(screen.queryByText(NOTICE)).toBeNull();
       expect(scanner.scans).toBe(1);
     });
   });
 
   it('typed serial number: errors keep the dialog open; a valid one opens the add-device screen as typed', async () => {
-    await pick(new TeamStore(), TYPE, '7', '3');
+    await pick(TYPE, '7', '3');
     expect(screen.getByText('添加设备')).toBeTruthy();
     expect(screen.getByText('请输入设备SN:')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
@@ -200,14 +201,14 @@ describe('startAddDevice', () => {
   });
 
   it('typed serial number: 取消 ends the flow', async () => {
-    await pick(new TeamStore(), TYPE);
+    await pick(TYPE);
     fireEvent.press(screen.getByText('取消'));
     expect(overlayCount()).toBe(0);
     expect(nav).not.toHaveBeenCalled();
   });
 
   it('Bluetooth: opens the search screen with project and region', async () => {
-    await pick(new TeamStore(), BLE, 7, '');
+    await pick(BLE, 7, '');
     expect(nav).toHaveBeenCalledWith('pages/device/scan/index?teamId=7&regionId=');
   });
 });

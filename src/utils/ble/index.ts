@@ -3,7 +3,6 @@
  * adapter is powered on, and device scans.
  */
 import { Platform } from 'react-native';
-import { showNotice } from '@/components/dialogs';
 import { blePermissions, createBleCentral, type BlePeripheral, type BleSubscription } from '@/platform/ble';
 
 export * from './frame';
@@ -41,6 +40,8 @@ export interface ScanOptions {
    * no scan starts that nobody would stop.
    */
   stillWanted?: () => boolean;
+  /** On Android, shown before the permission question when location is not granted (the screen's notice). */
+  explainLocation?: () => Promise<void>;
 }
 
 /** Scans without a filter; every report goes to one of the two callbacks. */
@@ -51,7 +52,7 @@ export async function startScan(
 ): Promise<void> {
   if (Platform.OS === 'android') {
     try {
-      if (!(await blePermissions.hasFineLocation())) await showNotice('', LOCATION_NOTICE);
+      if (!(await blePermissions.hasFineLocation())) await options.explainLocation?.();
       await blePermissions.requestScanPermissions();
     } catch (e) {
       console.log(`bluetooth permissions: ${e instanceof Error ? e.message : String(e)}`);

@@ -8,6 +8,7 @@ import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
 import { splitByOnline } from '../devicelist';
+import * as addDevice from '@/components/addDevice';
 
 const PATH = 'pages/device/devicelist/index';
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -137,7 +138,7 @@ describe('the basic device list', () => {
 
   it('shows the no-data picture on every tab for an empty project, and adds a device into it', async () => {
     list.mockImplementation(async () => ok([]));
-    const add = jest.spyOn(getStore('teamStore'), 'startAddDevice').mockImplementation(() => {});
+    const add = jest.spyOn(addDevice, 'startAddDevice').mockImplementation(() => {});
     await open();
     expect(screen.getAllByTestId('no-data', { includeHiddenElements: true })).toHaveLength(3);
     fireEvent.press(screen.getByText('添加设备'));

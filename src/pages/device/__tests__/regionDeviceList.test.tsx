@@ -10,6 +10,7 @@ import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
 import type { ApiResult } from '@/api/types';
 import type { DeviceListWithRegion } from '@/api/types/device';
+import * as addDevice from '@/components/addDevice';
 
 const SCHOOL = 'pages/school/device/devicelist/index';
 const TOP = { id: '', name: '实验小学' };
@@ -126,7 +127,7 @@ describe('the region device list', () => {
   });
 
   it('shows no rename icon at the top; opens add-device with the current region', async () => {
-    const add = jest.spyOn(getStore('teamStore'), 'startAddDevice').mockImplementation(() => {});
+    const add = jest.spyOn(addDevice, 'startAddDevice').mockImplementation(() => {});
     await open();
     expect(screen.queryByLabelText('修改分组名称')).toBeNull();
     await tap(row('教学楼'));

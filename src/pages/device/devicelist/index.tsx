@@ -22,6 +22,7 @@ import type { Device } from '@/api/types/device';
 import { useStore } from '@/store/useStore';
 import { color, font } from '@/theme';
 import { designSheet } from '@/utils/size';
+import { startAddDevice } from '@/components/addDevice';
 
 const DEFAULT_PICTURE = require('@/assets/images/ico_list_avator.png');
 const TABS = ['所有', '在线', '离线'];
@@ -114,7 +115,7 @@ export default observer(function DeviceListScreen() {
               ]
             : [
                 { label: '选择设备', onPress: onSelect, kind: 'secondary' },
-                { label: '添加设备', onPress: () => teamStore.startAddDevice(teamId) },
+                { label: '添加设备', onPress: () => startAddDevice(teamId) },
               ]
         }
       />

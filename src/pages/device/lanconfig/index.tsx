@@ -13,10 +13,11 @@ import { TextInput } from '@/components/Text';
 import { Switch } from '@/components/Switch';
 import { Panel, Row } from '@/components/rows';
 import { hideLoading, showLoading, showToast } from '@/components/toast';
+import { showNotice } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { useStore } from '@/store/useStore';
-import { isBleOn, stopScan, type NetworkConfig } from '@/utils/ble';
+import { isBleOn, LOCATION_NOTICE, stopScan, type NetworkConfig } from '@/utils/ble';
 import { color, font, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { a11yState } from '@/components/a11y';
@@ -77,7 +78,7 @@ function LanConfigScreen() {
         showToast('连接蓝牙失败');
       }, CONNECT_TIMEOUT_MS);
       showLoading('正在连接蓝牙');
-      bledeviceStore.connectBySN(sn ?? '');
+      bledeviceStore.connectBySN(sn ?? '', () => showNotice('', LOCATION_NOTICE));
     })();
     return () => {
       live = false;

@@ -10,12 +10,13 @@ import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { BluetoothGlyph, NoSignalPicture } from '@/components/BleArt';
 import { showToast } from '@/components/toast';
+import { showNotice } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { useStore } from '@/store/useStore';
 import type { BlePeripheral } from '@/platform/ble';
-import { isBleOn, isProvisionable, startScan, stopScan } from '@/utils/ble';
+import { isBleOn, isProvisionable, LOCATION_NOTICE, startScan, stopScan } from '@/utils/ble';
 import { color, font, space } from '@/theme';
 import { designSheet, px } from '@/utils/size';
 
@@ -79,7 +80,7 @@ export default function BleScanScreen() {
         if (no === searchNo.current) setStop();
       },
       // On Android the scan starts only after the permission notice: not at all once the window is over.
-      { stillWanted: current },
+      { stillWanted: current, explainLocation: () => showNotice('', LOCATION_NOTICE) },
     );
   }, [setStop]);
 

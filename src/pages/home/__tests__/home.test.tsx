@@ -7,8 +7,9 @@ import { getStore } from '@/store/registry';
 import { OrvoModule } from '@/utils/orvoModule';
 import { cleanUpApp, fail, fakeServer, ok, renderMain, settle, type Reply } from './appHarness';
 import type { Team } from '@/api/types/auth';
+import * as addDevice from '@/components/addDevice';
 
-jest.mock('@/utils/push', () => ({ ...jest.requireActual('@/utils/push'), initPush: jest.fn(async () => {}) }));
+jest.mock('@/components/push', () => ({ ...jest.requireActual('@/components/push'), initPush: jest.fn(async () => {}) }));
 
 const park = { id: 101, name: '阳光停车场', sceneCode: 1, pictureUrl: '' };
 const school = { id: 104, name: '实验小学', sceneCode: 4, pictureUrl: '' };
@@ -113,7 +114,7 @@ describe('home tab: projects and menus', () => {
   it('starts adding a device into the current project, or into none', async () => {
     server({ 101: { permissions: [] } });
     await renderMain({ teams: [park] });
-    const spy = jest.spyOn(getStore('teamStore'), 'startAddDevice').mockImplementation(() => {});
+    const spy = jest.spyOn(addDevice, 'startAddDevice').mockImplementation(() => {});
     fireEvent.press(screen.getByLabelText('添加设备'));
     expect(spy).toHaveBeenLastCalledWith(101);
     act(() => runInAction(() => getStore('userInfo').setCurTeam(undefined)));

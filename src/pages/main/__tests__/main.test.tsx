@@ -4,11 +4,11 @@ import { Platform, StyleSheet } from 'react-native';
 import { statusBarHeight } from '@/platform/statusBar';
 import { reLaunch } from '@/app/navigation';
 import { getStore } from '@/store/registry';
-import { initPush } from '@/utils/push';
+import { initPush } from '@/components/push';
 import { initBle } from '@/utils/ble';
 import { cleanUpApp, fakeServer, ok, renderMain } from '@/pages/home/__tests__/appHarness';
 
-jest.mock('@/utils/push', () => ({ ...jest.requireActual('@/utils/push'), initPush: jest.fn(async () => {}) }));
+jest.mock('@/components/push', () => ({ ...jest.requireActual('@/components/push'), initPush: jest.fn(async () => {}) }));
 jest.mock('@/utils/ble', () => ({ ...jest.requireActual('@/utils/ble'), initBle: jest.fn() }));
 
 const team = { id: 101, name: '阳光停车场', sceneCode: 1, pictureUrl: '' };

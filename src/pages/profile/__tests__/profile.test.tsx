@@ -9,13 +9,13 @@ import { appExit } from '@/platform/appExit';
 import { keyValueStore as plainStore } from '@/platform/storage';
 import { secureStore as protectedStore } from '@/platform/secureStore';
 import { getStore } from '@/store/registry';
-import { unbindAlias } from '@/utils/push';
+import { unbindAlias } from '@/components/push';
 import { fail, installFakeServer, ok, resetSignIn } from '@/pages/login/__tests__/fakeServer';
 
 const keyValueStore = plainStore as unknown as import('@/platform/storage/fake').FakeKeyValueStore;
 const secureStore = protectedStore as unknown as import('@/platform/secureStore/fake').FakeSecureStore;
 
-jest.mock('@/utils/push', () => ({ unbindAlias: jest.fn() }));
+jest.mock('@/components/push', () => ({ unbindAlias: jest.fn() }));
 jest.mock('@/components/chooseImage', () => ({ chooseImage: jest.fn() }));
 
 const fakeExit = appExit as unknown as import('@/platform/appExit/fake').FakeAppExit;

@@ -5,7 +5,7 @@ import * as navigation from '@/app/navigation';
 import { closeAllOverlays } from '@/components/overlay';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { nextStamp } from '@/store/stamp';
-import * as push from '@/utils/push';
+import * as push from '@/components/push';
 import { fakeServer, fail, ok, type Handler } from '@/pages/home/__tests__/appHarness';
 import { renderScreen } from '@/test/renderScreen';
 import { intercomCallRoute } from '../home/DevicesView';

@@ -19,7 +19,7 @@ import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { useStore } from '@/store/useStore';
 import { isAndroid } from '@/utils/common';
-import { jumpToNotificationSettings } from '@/utils/push';
+import { jumpToNotificationSettings } from '@/components/push';
 import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 

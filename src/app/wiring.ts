@@ -1,0 +1,12 @@
+/**
+ * Hooks the app gives the lower layers at start, so navigation and the stores never import screens' pieces.
+ * Loaded with the stores (AppRoot) and by the screen test harness.
+ */
+import { onRelaunch } from './navigation';
+import { closeOverlaysForRelaunch } from '@/components/overlay';
+import { showToast } from '@/components/toast';
+import { setCallWaitingNotice } from '@/store/talkStore';
+
+// Dialogs of the old screens must not stay over a relaunched stack.
+onRelaunch(closeOverlaysForRelaunch);
+setCallWaitingNotice((text) => showToast(text, { icon: 'success' }));
