@@ -11,7 +11,7 @@ import { ROUTE_PATHS } from './routePaths';
 import { flushPendingMoves, navigationRef } from './navigation';
 import { normalizePath, parseQuery } from './routes';
 import { OverlayHost } from '@/components/overlay';
-import { WEB_MAX_WIDTH } from '@/utils/size';
+import { WEB_MAX_WIDTH } from '@/theme/size';
 
 // The browser tests' handles: their own bundle, loaded only by a build made for those tests.
 if (process.env.EXPO_PUBLIC_E2E === '1') {

@@ -10,9 +10,9 @@ import { HtmlView } from '@/platform/webview';
 import { AppStatusBar, statusBarHeight } from '@/platform/statusBar';
 import { DialogLayer } from '@/components/dialogs';
 import { mountOverlay } from '@/components/overlay';
-import { useBottomInset } from '@/components/hooks';
+import { useBottomInset } from '@/components/hooks/bottomInset';
 import { Text } from '@/components/Text';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font } from '@/theme';
 
 export const AGREEMENT_TYPE = 1;

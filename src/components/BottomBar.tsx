@@ -6,7 +6,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
-import { designSheet, px } from '@/utils/size';
+import { designSheet, px } from '@/theme/size';
 import { color, font, size, space } from '@/theme';
 import { a11yState } from './a11y';
 

@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { TouchableImage } from '@/components/TouchableImage';
 import type { Device } from '@/api/types/device';
 import { color, font, size } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 const openButton = require('@/assets/images/btn_opendoor02.png');
 const openButtonPressed = require('@/assets/images/btn_opendoor03.png');

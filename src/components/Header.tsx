@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/components/Text';
 import { navigateBack } from '@/app/navigation';
 import { statusBarHeight } from '@/platform/statusBar';
-import { designSheet } from '@/utils/size';
-import { useTapDebounce } from './hooks';
+import { designSheet } from '@/theme/size';
+import { useTapDebounce } from './hooks/tapDebounce';
 import { color, font } from '@/theme';
 
 /** A leave guard: answers through the callback; true lets the screen go. */

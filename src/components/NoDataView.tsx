@@ -1,7 +1,7 @@
 /** The empty-list placeholder: the no-data picture centred in the space left. */
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { px } from '@/utils/size';
+import { px } from '@/theme/size';
 
 export function NoDataView() {
   return (

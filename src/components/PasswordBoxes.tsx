@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
-import { designSheet, px } from '@/utils/size';
+import { designSheet, px } from '@/theme/size';
 import { color } from '@/theme';
 
 export interface PasswordBoxesProps {

@@ -2,19 +2,19 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { hookEventEmitter, OrvoModule, type DownloadProgress } from '@/utils/orvoModule';
+import { orvoEvents, orvo, type DownloadProgress } from '@/platform/orvo';
 import { isAndroid } from '@/utils/common';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font } from '@/theme';
 
-export function useDownloadProgress(): [Partial<DownloadProgress>, typeof OrvoModule.upgradeVersion] {
+export function useDownloadProgress(): [Partial<DownloadProgress>, typeof orvo.upgradeVersion] {
   const [progress, setProgress] = useState<Partial<DownloadProgress>>({});
   useEffect(() => {
     if (!isAndroid()) return;
-    const sub = hookEventEmitter.addListener('DownloadAppProgress', (p) => setProgress(p ?? {}));
+    const sub = orvoEvents.addListener('DownloadAppProgress', (p) => setProgress(p ?? {}));
     return () => sub.remove();
   }, []);
-  return [progress, OrvoModule.upgradeVersion];
+  return [progress, orvo.upgradeVersion];
 }
 
 export function progressPercent(p: Partial<DownloadProgress>): number {

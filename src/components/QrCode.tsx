@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type QRCodeType from 'react-native-qrcode-svg';
-import { px } from '@/utils/size';
+import { px } from '@/theme/size';
 import { color } from '@/theme';
 
 // The QR code library loads with the first code shown; on the web it is a bundle of its own.

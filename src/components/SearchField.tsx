@@ -7,7 +7,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from '@/components/Text';
 import { color, font, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 const SEARCH_ICON = require('@/assets/images/ico_search.png');
 

@@ -4,7 +4,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable } from 'react-native';
-import { px } from '@/utils/size';
+import { px } from '@/theme/size';
 import { a11yState, hitSlopFor, WebHitArea } from './a11y';
 
 const ON = require('@/assets/images/btn_on.png');

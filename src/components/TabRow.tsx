@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { color, font } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
 
 export interface TabRowProps {

@@ -10,7 +10,7 @@ import { runInAction } from 'mobx';
 import { getStore } from '@/store/registry';
 import { AppStatusBar } from '@/platform/statusBar';
 import { Header, type BeforeBack } from './Header';
-import { useBottomInset } from './hooks';
+import { useBottomInset } from './hooks/bottomInset';
 import { color } from '@/theme';
 
 export interface WindowLayoutProps {

@@ -10,7 +10,7 @@ import { pushClient, type PushPayload, type PushResult } from '@/platform/push';
 import { getStore } from '@/store/registry';
 import type { CallRequest } from '@/api/types/talk';
 import { isAndroid, isIOS } from '@/utils/common';
-import { OrvoModule } from '@/utils/orvoModule';
+import { orvo } from '@/platform/orvo';
 
 /** An Android notification channel. */
 export type NotificationChannelSpec = {
@@ -138,7 +138,7 @@ export async function initPush(): Promise<void> {
   } else if (isAndroid()) {
     registerCallbacks();
     for (const spec of channelSpecs(deviceFacts.brand)) {
-      OrvoModule.createNotificationChannel(spec).catch(logError(`channel ${spec.id}`));
+      orvo.createNotificationChannel(spec).catch(logError(`channel ${spec.id}`));
     }
     pushClient.init().then((r) => {
       logResult('init')(r);
@@ -149,7 +149,7 @@ export async function initPush(): Promise<void> {
   }
 
   try {
-    const record = parseRecord(await OrvoModule.readOpenNotificationData());
+    const record = parseRecord(await orvo.readOpenNotificationData());
     deliver(record);
   } catch (e) {
     logError('opening notification')(e);
@@ -170,7 +170,7 @@ export function unbindAlias() {
 }
 
 function startKeepAlive() {
-  OrvoModule.startForgroundService().catch(logError('keep-alive service'));
+  orvo.startForgroundService().catch(logError('keep-alive service'));
 }
 
 export async function startBackground(): Promise<void> {

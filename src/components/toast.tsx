@@ -7,7 +7,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '@/components/Text';
 import { mountOverlay } from '@/components/overlay';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font } from '@/theme';
 
 export const TOAST_DURATION_MS = 1500;

@@ -19,9 +19,9 @@ import {
   startScan,
   stopScan,
   type NetworkConfig,
-} from '@/utils/ble';
+} from '@/platform/ble/central';
 import { base64ToDataView, dataViewToBase64, isAndroid } from '@/utils/common';
-import type { MyDataView } from '@/utils/MyDataView';
+import type { MyDataView } from '@/platform/ble/dataView';
 
 const SERVICE_PREFIX = '0000ffe0';
 /** Packet size asked for on Android: room for the longest frame the link carries. */

@@ -1,6 +1,6 @@
 /** Small helpers shared by many screens. */
 import { Platform } from 'react-native';
-import { MyDataView } from './MyDataView';
+import { MyDataView } from '@/platform/ble/dataView';
 
 export function isAndroid(): boolean {
   return Platform.OS === 'android';

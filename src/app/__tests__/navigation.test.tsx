@@ -8,7 +8,6 @@ import { showConfirmModal, showInputModal } from '@/components/dialogs';
 import { closeAllOverlays } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { passRuleApi } from '@/api/passRuleApi';
-import { placeholderScreen } from '@/components/PlaceholderScreen';
 import { ok } from '@/test/replies';
 
 // The screen these moves push is the school's pass-rule list; its one read is answered here.
@@ -62,18 +61,6 @@ describe('stack moves', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ teamId: '1', teamName: 'A&B' });
     await waitFor(() => expect(passRuleApi.getPassRuleList).toHaveBeenCalledWith('1', 1));
     expect(screen.getByText('通行规则')).toBeTruthy();
-  });
-
-  it('a screen not built yet is a placeholder naming its route, whose 返回 goes back', async () => {
-    const Placeholder = placeholderScreen('pages/some/unbuilt/index');
-    await renderApp();
-    act(() => navigateTo(buildRoute('pages/school/passrule/main/index', { teamId: 1 })));
-    render(<Placeholder />);
-    expect(screen.getByText('pages/some/unbuilt/index')).toBeTruthy();
-    act(() => {
-      screen.getByRole('button', { name: '返回' }).props.onPress();
-    });
-    expect(currentPath()).toBe('pages/login/index');
   });
 
   it('relaunch replaces the stack, and relaunching the only screen gives a fresh one', async () => {

@@ -16,7 +16,7 @@ import {
 } from '@/components/PhoneCodeFields';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
-import { px } from '@/utils/size';
+import { px } from '@/theme/size';
 
 const PHONE = '13800000000';
 const sendAuthCode = jest.spyOn(authApi, 'sendAuthCode');

@@ -6,7 +6,7 @@ import { TouchableImage } from '@/components/TouchableImage';
 import { SelectAllRow } from '@/components/selectMode/CheckMark';
 import { showConfirmModal } from '@/components/dialogs';
 import { OverlayHost } from '@/components/overlay';
-import { px } from '@/utils/size';
+import { px } from '@/theme/size';
 
 const ICON = require('@/assets/images/btn_on.png');
 

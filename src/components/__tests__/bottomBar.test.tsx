@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
-import { px } from '@/utils/size';
+import { px } from '@/theme/size';
 import { BottomBar, useDelayedFlag } from '@/components/BottomBar';
 
 describe('BottomBar', () => {

@@ -2,11 +2,13 @@ import React from 'react';
 import { Platform, Pressable } from 'react-native';
 import { Text } from '@/components/Text';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { debounceTap, insetForNavBar, TAP_DEBOUNCE_MS, useBottomInset, useClickThrottle, useTapDebounce } from '@/components/hooks';
-import { OrvoModule } from '@/utils/orvoModule';
+import { insetForNavBar, useBottomInset } from '@/components/hooks/bottomInset';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
+import { debounceTap, TAP_DEBOUNCE_MS, useTapDebounce } from '@/components/hooks/tapDebounce';
+import { orvo as nativeOrvo } from '@/platform/orvo';
 import type { FakeOrvo } from '@/platform/orvo/fake';
 
-const orvo = OrvoModule as unknown as FakeOrvo;
+const orvo = nativeOrvo as unknown as FakeOrvo;
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => {

@@ -6,7 +6,7 @@ import { DeviceImage } from '@/components/DeviceImage';
 import { Switch } from '@/components/Switch';
 import { TouchableImage } from '@/components/TouchableImage';
 import { NoDataView } from '@/components/NoDataView';
-import { px } from '@/utils/size';
+import { px } from '@/theme/size';
 
 jest.mock('@/api/deviceApi', () => ({
   deviceApi: { getDevicePicture: jest.fn(), getDevicePictureBySN: jest.fn() },

@@ -8,7 +8,7 @@ import { ActivityIndicator, FlatList, View, type FlatListProps } from 'react-nat
 import { NoDataView } from '@/components/NoDataView';
 import { Text } from '@/components/Text';
 import { color, font, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import type { PagedListState } from './usePagedList';
 import { usePullToRefresh } from './pullToRefresh';
 

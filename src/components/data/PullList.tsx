@@ -5,7 +5,7 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { NoDataView } from '@/components/NoDataView';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { usePullToRefresh } from './pullToRefresh';
 
 type Taken = 'refreshControl' | 'ListEmptyComponent' | 'refreshing' | 'onRefresh';

@@ -14,14 +14,14 @@ import { Switch } from '@/components/Switch';
 import { useApi, useSubmit } from '@/components/data';
 import { askConfirm, askInput, showActionSheet } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { buildRoute } from '@/app/routes';
 import type { RoutePath } from '@/app/routePaths';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import { useStore } from '@/store/useStore';
 import { color, font, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import type { DeviceInfoVariant } from './variants';
 import {
   directionText,

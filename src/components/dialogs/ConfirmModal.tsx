@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, View, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { DialogLayer } from './DialogLayer';
 import { color, font } from '@/theme';
 import { a11yState } from '../a11y';

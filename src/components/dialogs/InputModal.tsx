@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View, StyleSheet } from 'react-native';
 import { Text, TextInput } from '@/components/Text';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { DialogLayer } from './DialogLayer';
 import { DialogFooter } from './DialogFooter';
 import { color, font, space } from '@/theme';

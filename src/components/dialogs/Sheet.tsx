@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, View, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
-import { useBottomInset } from '@/components/hooks';
-import { designSheet } from '@/utils/size';
+import { useBottomInset } from '@/components/hooks/bottomInset';
+import { designSheet } from '@/theme/size';
 import { DialogLayer } from './DialogLayer';
 import { color, font } from '@/theme';
 

@@ -15,7 +15,8 @@ import { BottomBar } from '@/components/BottomBar';
 import { useApi, useSubmit } from '@/components/data';
 import { askConfirm, askInput, showActionSheet } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { useBottomInset, useTapDebounce } from '@/components/hooks';
+import { useBottomInset } from '@/components/hooks/bottomInset';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Breadcrumb } from '@/components/treeLevel';
 import { sameId, useDeleteSelected, useSelectMode, type Keyed } from '@/components/selectMode';
 import { navigateBack } from '@/app/navigation';
@@ -23,7 +24,7 @@ import type { NodeRef } from '@/api/types/residential';
 import type { Id } from '@/api/types/common';
 import { useStore } from '@/store/useStore';
 import { color, font, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import type { ShellContext, TreeLevel } from './levels';
 
 const EDIT_ICON = require('@/assets/images/ico_edit.png');

@@ -7,7 +7,7 @@ import { PullList, PullRefreshScrollView } from '@/components/data';
 import { CheckMark, holdsId, pictureOr, type Keyed } from '@/components/selectMode';
 import type { DanyuanInfo, HuInfo, HuPerson, QiDetail, ZhuangInfo } from '@/api/types/residential';
 import { color, font, radius, space } from '@/theme';
-import { designSheet, px } from '@/utils/size';
+import { designSheet, px } from '@/theme/size';
 
 const ARROW = require('@/assets/images/ico_list_arrowright.png');
 const AVATAR = require('@/assets/images/default_avatar.png');

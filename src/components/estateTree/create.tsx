@@ -15,7 +15,8 @@ import { useSubmit } from '@/components/data';
 import { INPUT_MAX_LENGTH } from '@/components/dialogs';
 import { showPickerModal } from '@/components/pickers';
 import { showToast } from '@/components/toast';
-import { useBottomInset, useTapDebounce } from '@/components/hooks';
+import { useBottomInset } from '@/components/hooks/bottomInset';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import type { RoutePath } from '@/app/routePaths';
 import type { ApiResult } from '@/api/types';
@@ -24,7 +25,7 @@ import type { ResidentialStore } from '@/store/residentialStore';
 import { useStore } from '@/store/useStore';
 import { regexPositiveInt } from '@/utils/validators';
 import { color, font, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 /** Typed texts stay texts; a key never typed into is absent. */
 export type CreateForm = Record<string, string | number | undefined>;

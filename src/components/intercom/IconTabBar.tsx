@@ -2,9 +2,9 @@
 import React from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '@/components/Text';
-import { useBottomInset } from '@/components/hooks';
+import { useBottomInset } from '@/components/hooks/bottomInset';
 import { color, font, size } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '../a11y';
 
 export interface IconTab {

@@ -16,7 +16,7 @@ import { DateRangePanel, RANGE_MIN_DATE, rangeMaxDate, type RangeEnd } from '@/c
 import { Text } from '@/components/Text';
 import { formatDuration } from '@/utils/common';
 import { color, font, radius, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 const recordIcon = require('@/assets/images/icon_equipment_r.png');
 

@@ -12,7 +12,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
 import { SearchField } from '@/components/SearchField';
 import { BottomBar } from '@/components/BottomBar';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { showToast } from '@/components/toast';
 import { Breadcrumb, useTreeLevel } from '@/components/treeLevel';
 import { CheckMark, sameId } from '@/components/selectMode';
@@ -24,7 +24,7 @@ import type { Id, ParentNode } from '@/api/types/common';
 import { useStore } from '@/store/useStore';
 import type { PersonStore } from '@/store/personStore';
 import { color, font, radius, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '../a11y';
 
 const ARROW = require('@/assets/images/ico_list_arrowright.png');

@@ -12,14 +12,14 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import type { RoutePath } from '@/app/routePaths';
 import { passTimeApi } from '@/api/passTimeApi';
 import type { PassTimeEntry } from '@/api/types/passTime';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, size, space } from '@/theme';
 import { folderOf } from './folders';
 

@@ -9,7 +9,7 @@ import { FlatList, Image, Pressable, StyleSheet, TouchableOpacity, View } from '
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Text, TextInput } from '@/components/Text';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Breadcrumb, useTreeLevel } from '@/components/treeLevel';
 import { CheckMark, SelectAllRow } from '@/components/selectMode';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
@@ -19,7 +19,7 @@ import type { Id, ParentNode } from '@/api/types/common';
 import type { PassRuleRange } from '@/api/types/passRule';
 import { useStore } from '@/store/useStore';
 import { AdditionalConditionList } from '@/utils/codes';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
 import { a11yState, hitSlopFor, WebHitArea } from '../a11y';
 import { ruleRoutes } from './folders';

@@ -9,11 +9,11 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { useRouteParams } from '@/app/navigation';
 import type { PassRuleRange } from '@/api/types/passRule';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, size, space } from '@/theme';
 import { hitSlopFor, WebHitArea } from '../a11y';
 

@@ -10,14 +10,14 @@ import { Text } from '@/components/Text';
 import { BottomBar } from '@/components/BottomBar';
 import { showTimePhasePicker } from '@/components/pickers';
 import { a11yState, hitSlopFor } from '@/components/a11y';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { showToast } from '@/components/toast';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { useStore } from '@/store/useStore';
 import { makePhaseGroup, splitPhases, WHOLE_DAY_PHASE } from '@/store/passtimeStore';
 import { WeekDayList } from '@/utils/codes';
 import { color, font, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { FieldLabel, OutlineButton, PhaseBox, partStyles } from './parts';
 import { phasesOverlap } from './rules';
 

@@ -18,7 +18,7 @@ import { askConfirm, showConfirmModal, showInputModal } from '@/components/dialo
 import { showCalendarPicker, showTimePhasePicker } from '@/components/pickers';
 import type { BeforeBack } from '@/components/Header';
 import { hitSlopFor } from '@/components/a11y';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { showToast } from '@/components/toast';
 import { buildRoute } from '@/app/routes';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
@@ -29,7 +29,7 @@ import { useStore } from '@/store/useStore';
 import { ruleToPhaseGroups, WHOLE_DAY_PHASE, type PhaseGroup } from '@/store/passtimeStore';
 import { WeekDayMap } from '@/utils/codes';
 import { color, font, radius, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import type { PassTimeFolder } from './folders';
 import { DeleteEdit, FieldLabel, OutlineButton, PhaseBox, partStyles } from './parts';
 import {

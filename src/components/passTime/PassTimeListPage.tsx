@@ -11,14 +11,14 @@ import { Text } from '@/components/Text';
 import { TabRow } from '@/components/TabRow';
 import { BottomBar } from '@/components/BottomBar';
 import { PullList, useApiOnDemand } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { passTimeApi } from '@/api/passTimeApi';
 import type { PassTimeEntry } from '@/api/types/passTime';
 import { useStore } from '@/store/useStore';
 import { color, font, radius, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import type { PassTimeFolder } from './folders';
 import type { PassTimeKind } from './rules';
 

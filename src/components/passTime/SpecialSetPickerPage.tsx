@@ -10,14 +10,14 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
 import { Divider } from '@/components/rows';
 import { useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { passTimeApi } from '@/api/passTimeApi';
 import type { PassTimeEntry } from '@/api/types/passTime';
 import type { SpecialChoice } from '@/store/passtimeStore';
 import { useStore } from '@/store/useStore';
 import { color, font, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { NO_SPECIAL_SET } from './rules';
 
 const REMOVE_ROW: SpecialChoice = { id: '', name: NO_SPECIAL_SET };

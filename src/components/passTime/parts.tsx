@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import { hitSlopFor } from '@/components/a11y';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 /** A field's label, a red star when it is required, and a grey note at its right. */
 export function FieldLabel({ title, required, note }: { title: string; required?: boolean; note?: string }) {

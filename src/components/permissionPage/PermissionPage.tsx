@@ -11,7 +11,7 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { BottomBar } from '@/components/BottomBar';
-import { useClickThrottle } from '@/components/hooks';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { rightLabel, TEAM_SETTING } from '@/components/personEditor/rights';
 import { Switch } from '@/components/Switch';
 import { Text } from '@/components/Text';
@@ -19,7 +19,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { permissionEntries } from '@/store/personStore';
 import { useStore } from '@/store/useStore';
 import { color, font, radius, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { RIGHT_EXPLANATIONS, sceneOf, shownRights, type PermissionPageVariant } from './variants';
 
 export const PermissionPage = observer(function PermissionPage({ variant }: { variant: PermissionPageVariant }) {

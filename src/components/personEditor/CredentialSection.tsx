@@ -10,14 +10,14 @@ import dayjs from 'dayjs';
 import { Panel, Row } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { a11yState } from '@/components/a11y';
-import { useClickThrottle } from '@/components/hooks';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { showDatePickerModal } from '@/components/pickers';
 import { buildRoute } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
 import { useStore } from '@/store/useStore';
 import { expireDateText, LONG_TERM_DATE } from '@/store/personStore';
 import type { Id } from '@/api/types/common';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, radius, space } from '@/theme';
 
 const tick = require('@/assets/images/ico_check_on.png');

@@ -14,7 +14,7 @@ import { Switch } from '@/components/Switch';
 import { useApi, useSubmit, type SubmitCheck } from '@/components/data';
 import { askConfirm, showActionSheet, showConfirmModal } from '@/components/dialogs';
 import type { BeforeBack } from '@/components/Header';
-import { useClickThrottle } from '@/components/hooks';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { showToast } from '@/components/toast';
 import { buildRoute } from '@/app/routes';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
@@ -26,7 +26,7 @@ import { buildPersonSaveBody, LONG_TERM_DATE, permissionList, type PersonStore }
 import { GenderList, TEAMSCENE } from '@/utils/codes';
 import { checkIsChanged } from '@/utils/common';
 import { regexCheckEmail, regexCheckIdNo, regexCheckTel } from '@/utils/validators';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { space } from '@/theme';
 import { CredentialSection } from './CredentialSection';
 import { Heading, InputRow } from './parts';

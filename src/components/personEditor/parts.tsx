@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '@/components/Text';
 import { a11yState } from '@/components/a11y';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
 
 const arrowDown = require('@/assets/images/ico_list_arrowDown.png');

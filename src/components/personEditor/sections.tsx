@@ -8,7 +8,7 @@ import { useStore } from '@/store/useStore';
 import type { Device } from '@/api/types/device';
 import type { FamilyMember } from '@/api/types/person';
 import { GenderMap } from '@/utils/codes';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
 import { a11yState } from '@/components/a11y';
 import { AddButton, FoldHeader, Heading, InputRow, partStyles } from './parts';

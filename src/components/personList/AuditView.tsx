@@ -16,7 +16,7 @@ import { personApi } from '@/api/personApi';
 import type { PersonEntry } from '@/api/types/person';
 import { useStore } from '@/store/useStore';
 import { color, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { useMemberGuard } from './guard';
 import { recordEditorRoute } from './logic';
 import { RecordRowView } from './rows';

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { a11yState } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { color, font } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { subTabLabel } from './logic';
 
 export type SubTab = 0 | 1;

@@ -18,7 +18,7 @@ import { navigateBack, navigateTo } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import { useStore } from '@/store/useStore';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import type { PersonListMember, SheetAction } from './members';
 import {
   batchCreateRoute,

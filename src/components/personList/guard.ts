@@ -1,5 +1,6 @@
 /** The tap guard a member asks for: the click throttle, or the tap debounce. */
-import { useClickThrottle, useTapDebounce, TAP_DEBOUNCE_MS } from '@/components/hooks';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
+import { useTapDebounce, TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
 import type { PersonListMember } from './members';
 
 export const THROTTLE_MS = 2000;

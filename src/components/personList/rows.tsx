@@ -6,7 +6,7 @@ import { CheckMark } from '@/components/selectMode';
 import type { PersonEntry } from '@/api/types/person';
 import type { ResidentEntry } from '@/api/types/residential';
 import { color, font, radius, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { grantShort, grantText, type TreeRow } from './logic';
 import { a11yState } from '../a11y';
 

@@ -11,14 +11,14 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
 import { Text, TextInput } from '@/components/Text';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { useApi, useSubmit } from '@/components/data';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import type { RoutePath } from '@/app/routePaths';
 import { personApi } from '@/api/personApi';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, HIT_TARGET, radius, space } from '@/theme';
 import { PersonAvatar, type BasketEntry } from './PersonAvatar';
 

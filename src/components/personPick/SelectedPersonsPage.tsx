@@ -8,11 +8,11 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import type { RoutePath } from '@/app/routePaths';
 import type { ParentNode } from '@/api/types/common';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
 import { PersonAvatar, type BasketEntry } from './PersonAvatar';
 

@@ -7,9 +7,9 @@ import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
 import { Text } from '@/components/Text';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { color, font, radius, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { showDatePickerModal } from './datePicker';
 
 export const RANGE_MIN_DATE = '2024-01-01';

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { px } from '@/utils/size';
+import { px } from '@/theme/size';
 import { ACCENT, PickerSheet, cancelOk, openPicker } from './sheet';
 import { Index, type RangeChange } from './calendar/Index';
 import { color, font } from '@/theme';

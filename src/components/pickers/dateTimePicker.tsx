@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import { Text } from '@/components/Text';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { ACCENT, PickerSheet, cancelOk, openPicker } from './sheet';
 import { Index } from './calendar/Index';
 import { Tabs, TimeWheels, formatTime, type TimePair } from './timePhasePicker';

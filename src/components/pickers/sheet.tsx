@@ -6,7 +6,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { mountOverlay } from '@/components/overlay';
-import { useBottomInset, useTapDebounce } from '@/components/hooks';
+import { useBottomInset } from '@/components/hooks/bottomInset';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { DialogLayer, PICK_REPORT_DELAY_MS } from '@/components/dialogs/DialogLayer';
 import { Text } from '@/components/Text';
 import { color, font } from '@/theme';

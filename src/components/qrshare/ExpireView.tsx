@@ -7,7 +7,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Text } from '@/components/Text';
 import { formatDuration } from '@/utils/common';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, HIT_TARGET } from '@/theme';
 import type { QrCodeRecord } from './QrSharePage';
 

@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { QrCode } from '@/components/QrCode';
 import { Gradient } from '@/components/Gradient';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { useApi } from '@/components/data';
 import type { ApiResult } from '@/api/request';
 import { navigateTo, useRouteParams } from '@/app/navigation';
@@ -21,7 +21,7 @@ import type { StoreRegistry } from '@/store/registry';
 import { useStoreRegistry } from '@/store/useStore';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 import { hitSlopForStyle, WebHitArea } from '../a11y';
 

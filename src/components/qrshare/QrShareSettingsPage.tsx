@@ -11,9 +11,9 @@ import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { Switch } from '@/components/Switch';
 import { Panel, Row } from '@/components/rows';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateBack } from '@/app/navigation';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 
 export function QrShareSettingsPage({ title, onSave, children }: { title: string; onSave: () => void; children: React.ReactNode }) {

@@ -14,7 +14,8 @@ import { TabRow } from '@/components/TabRow';
 import { usePullToRefresh, useSubmit } from '@/components/data';
 import { askInput } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { useBottomInset, useTapDebounce } from '@/components/hooks';
+import { useBottomInset } from '@/components/hooks/bottomInset';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Breadcrumb, tagLevel, useTreeLevel, type TaggedEntry } from '@/components/treeLevel';
 import { keepOnly, pictureOr, sameId, SelectableRow, SelectAllRow, useDeleteSelected, useSelectMode } from '@/components/selectMode';
 import { buildRoute } from '@/app/routes';
@@ -24,7 +25,7 @@ import type { Id, ParentNode } from '@/api/types/common';
 import type { Device, DeviceListWithRegion, DeviceRegion } from '@/api/types/device';
 import { useStore } from '@/store/useStore';
 import { color, font, radius, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import type { RegionDeviceListVariant } from './variants';
 import { startAddDevice } from '../addDevice';
 

@@ -9,7 +9,7 @@ import { mountOverlay } from '@/components/overlay';
 import { Text } from '@/components/Text';
 import { hitSlopFor } from '@/components/a11y';
 import { Heading } from '@/components/personEditor/parts';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, radius } from '@/theme';
 import { attachmentUri } from './modes';
 

@@ -7,7 +7,7 @@ import { hitSlopFor } from '@/components/a11y';
 import { AddButton, Heading, partStyles } from '@/components/personEditor/parts';
 import type { HouseRelation } from '@/api/types/residential';
 import { expireDateText } from '@/store/personStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { space } from '@/theme';
 
 const deleteIcon = require('@/assets/images/ico_delete.png');

@@ -7,7 +7,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import { color, font, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '../a11y';
 
 const arrowIcon = require('@/assets/images/ico_list_arrowright.png');

@@ -7,7 +7,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '@/components/Text';
 import { color, font, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { CheckMark } from './CheckMark';
 import { a11yState } from '@/components/a11y';
 

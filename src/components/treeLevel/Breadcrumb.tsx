@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { ParentNode } from '@/api/types/common';
 import { color, font, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 export interface BreadcrumbProps {
   parents: readonly ParentNode[];

@@ -2,7 +2,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { color } from '@/theme';
-import { px } from '@/utils/size';
+import { px } from '@/theme/size';
 
 export type BookingIconKind = 'type' | 'door' | 'clock' | 'record';
 

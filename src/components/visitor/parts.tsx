@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '@/components/Text';
 import type { BookingStatus } from '@/store/visitorStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font } from '@/theme';
 import { BookingIcon, type BookingIconKind } from './icons';
 

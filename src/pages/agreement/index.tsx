@@ -5,7 +5,7 @@ import { navigateBack, useRouteParams } from '@/app/navigation';
 import { DocumentView } from '@/components/AgreementModal';
 import { WindowLayout } from '@/components/WindowLayout';
 import { statusBarHeight } from '@/platform/statusBar';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color } from '@/theme';
 
 export default function AgreementScreen() {

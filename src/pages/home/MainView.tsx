@@ -8,17 +8,17 @@ import { Image, Pressable, RefreshControl, ScrollView, View, type ImageSourcePro
 import { observer } from 'mobx-react-lite';
 import { Text } from '@/components/Text';
 import { DoorRow } from '@/components/DoorRow';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { showToast } from '@/components/toast';
 import { authApi } from '@/api/authApi';
 import { doorApi } from '@/api/doorApi';
 import { processApi } from '@/api/request';
 import { buildRoute, type BuiltRoute } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
-import { OrvoModule } from '@/utils/orvoModule';
+import { orvo } from '@/platform/orvo';
 import { isSafeUpgradeUrl } from '@/utils/upgrade';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import type { Id } from '@/api/types/common';
 import type { PermissionReply, Team } from '@/api/types/auth';
 import type { Device } from '@/api/types/device';
@@ -106,7 +106,7 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
     const info: Record<string, unknown> = lastReply.appUpgradeInfo ?? {};
     // The same rule as the me tab: the address comes from the server.
     if (!isSafeUpgradeUrl(info.url)) return;
-    void OrvoModule.upgradeVersion(info);
+    void orvo.upgradeVersion(info);
   });
 
   const rows = team ? toRows(buildMenu(team, codes)) : [];

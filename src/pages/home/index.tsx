@@ -8,12 +8,12 @@ import { AppState, Image, Pressable, ScrollView, View, type AppStateStatus } fro
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '@/components/Text';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { MainView, type HomeTeam } from './MainView';
 import { color, font } from '@/theme';
 import { a11yState } from '@/components/a11y';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogFooter, DialogLayer } from '@/components/dialogs';
 import { Text } from '@/components/Text';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font } from '@/theme';
 
 export interface ConsentModalProps {

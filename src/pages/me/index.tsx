@@ -10,18 +10,18 @@ import { ProgressDialog } from '@/components/ProgressDialog';
 import { showAgreementModal } from '@/components/AgreementModal';
 import { showInputModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { debounceTap, useTapDebounce } from '@/components/hooks';
+import { debounceTap, useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateTo } from '@/app/navigation';
 import { processApi } from '@/api/request';
 import { mineApi } from '@/api/mineApi';
 import { useStore } from '@/store/useStore';
-import { OrvoModule, type UpgradeRecord } from '@/utils/orvoModule';
+import { orvo, type UpgradeRecord } from '@/platform/orvo';
 import { jumpToNotificationSettings } from '@/components/push';
 import { isAndroid } from '@/utils/common';
 import { isUpgradeOffered } from '@/utils/upgrade';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { AppStatusBar } from '@/platform/statusBar';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 
 const setIcon = require('@/assets/images/ico_navBar_set.png');
@@ -58,11 +58,11 @@ export default observer(function MeScreen() {
 
   const toggleKeepAlive = useTapDebounce(() => {
     if (userInfo.isAllowBackground) {
-      void OrvoModule.stopForgroundService();
+      void orvo.stopForgroundService();
       userInfo.setAllowBackground(false);
       showToast('关闭成功', { icon: 'success' });
     } else {
-      void OrvoModule.startForgroundService();
+      void orvo.startForgroundService();
       userInfo.setAllowBackground(true);
       showToast('开启成功', { icon: 'success' });
     }
@@ -70,7 +70,7 @@ export default observer(function MeScreen() {
 
   const startUpgrade = useTapDebounce(() => {
     if (!upgrade) return;
-    void OrvoModule.upgradeVersion(upgrade, () => setStarted(true));
+    void orvo.upgradeVersion(upgrade, () => setStarted(true));
   });
 
   const feedback = useTapDebounce(() =>

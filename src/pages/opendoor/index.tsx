@@ -21,14 +21,14 @@ import { useStatusBarHeight } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { useApi } from '@/components/data';
 import { showActionSheet } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Panel } from '@/components/rows';
 import { sameId } from '@/components/selectMode/selection';
 import { showToast } from '@/components/toast';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { color, font, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
 
 const pictures = {

@@ -6,10 +6,10 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { mineApi } from '@/api/mineApi';
 import { DialogFooter, DialogLayer } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { PhoneCodeFields, usePhoneCode } from '@/components/PhoneCodeFields';
 import { Text } from '@/components/Text';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font } from '@/theme';
 
 export interface ChangePhoneModalProps {

@@ -9,7 +9,7 @@ import { reLaunch } from '@/app/navigation';
 import { mineApi } from '@/api/mineApi';
 import { chooseImage } from '@/components/chooseImage';
 import { showConfirmModal, showInputModal } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Divider, Panel, Row } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
@@ -17,7 +17,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { appExit } from '@/platform/appExit';
 import { useStore } from '@/store/useStore';
 import { unbindAlias } from '@/components/push';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { ChangePhoneModal } from './ChangePhoneModal';
 import { color, font } from '@/theme';
 

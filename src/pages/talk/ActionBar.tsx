@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { color, HIT_TARGET } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
 
 const pictures = {

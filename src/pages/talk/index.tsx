@@ -18,7 +18,7 @@ import { closeScreen, useRouteParams } from '@/app/navigation';
 import { Text } from '@/components/Text';
 import { TouchableImage } from '@/components/TouchableImage';
 import { WindowLayout } from '@/components/WindowLayout';
-import { useClickThrottle } from '@/components/hooks';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { showToast } from '@/components/toast';
 import { album } from '@/platform/album';
 import { callPermission } from '@/platform/callPermission';
@@ -36,8 +36,8 @@ import {
 import { requestKey } from '@/store/talkStore';
 import { useStore } from '@/store/useStore';
 import { color, font, space } from '@/theme';
-import { OrvoModule } from '@/utils/orvoModule';
-import { designSheet, px } from '@/utils/size';
+import { orvo } from '@/platform/orvo';
+import { designSheet, px } from '@/theme/size';
 import { ActionBar, ACTION_BAR_HEIGHT } from './ActionBar';
 import { AUTO_START_MS, CHECK_MS, talkKind, talkLimit, type TalkKind } from './kinds';
 import { TimeView } from './TimeView';
@@ -153,7 +153,7 @@ function TalkScreen() {
     setStartTime(Date.now());
     let result: ApiResult<TalkRoom>;
     if (kind.start === 'ring') {
-      void OrvoModule.stopCallRing();
+      void orvo.stopCallRing();
       result = await talkApi.answer(fixed.requestId);
     } else {
       result = await doorApi.talk(deviceId.current ?? '');
@@ -194,7 +194,7 @@ function TalkScreen() {
       if (snapshot.current) picture.pictureBase64 = snapshot.current;
       void talkApi.finishTalkUploadPic(picture);
     }
-    void OrvoModule.stopCallRing();
+    void orvo.stopCallRing();
   };
 
   useEffect(() => {
@@ -202,7 +202,7 @@ function TalkScreen() {
     talkStore.setTalkStatus(true);
     let auto: ReturnType<typeof setTimeout> | undefined;
     if (kind.start === 'auto') auto = setTimeout(() => void start(), AUTO_START_MS);
-    else void OrvoModule.playCallRing();
+    else void orvo.playCallRing();
 
     const check = setInterval(() => {
       if (closed.current) return;

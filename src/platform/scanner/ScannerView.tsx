@@ -5,7 +5,7 @@ import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { mountOverlay } from '@/components/overlay';
 import { Text } from '@/components/Text';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 const BARCODE_TYPES: BarcodeType[] = [
   'qr',

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { central, deviceFrame, permissionState, SimulatedDevice } from '@/platform/ble/fake';
-import { encodeFrame, initBle, isBleOn, resetBleForTests } from '@/utils/ble';
+import { encodeFrame, initBle, isBleOn, resetBleForTests } from '@/platform/ble/central';
 import { dataViewToBase64 } from '@/utils/common';
 import { BledeviceStore } from '../bledeviceStore';
 

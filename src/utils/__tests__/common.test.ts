@@ -1,5 +1,5 @@
 import { base64ToDataView, checkIsChanged, dataViewToBase64, formatDuration } from '../common';
-import { MyDataView } from '../MyDataView';
+import { MyDataView } from '@/platform/ble/dataView';
 
 describe('checkIsChanged', () => {
   it.each([

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, ok } from '@/test/replies';
-import { TAP_DEBOUNCE_MS } from '@/components/hooks';
+import { TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
 import { currentPath, navigationRef } from '@/app/navigation';
 import type { RoutePath } from '@/app/routePaths';
 import { passRuleApi } from '@/api/passRuleApi';

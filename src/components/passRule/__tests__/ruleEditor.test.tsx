@@ -8,7 +8,7 @@ import { runInAction } from 'mobx';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { installFakeFetch, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
-import { TAP_DEBOUNCE_MS } from '@/components/hooks';
+import { TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
 import { currentPath, navigationRef } from '@/app/navigation';
 import type { PassRule } from '@/api/types/passRule';
 import { getStore, resetStoresForTests } from '@/store/registry';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, withFakeClock } from '@/test/setup';
 import { fail, ok } from '@/test/replies';
-import { TAP_DEBOUNCE_MS } from '@/components/hooks';
+import { TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
 import { currentPath, navigationRef } from '@/app/navigation';
 import { passTimeApi } from '@/api/passTimeApi';
 import { getStore, resetStoresForTests } from '@/store/registry';

@@ -2,7 +2,7 @@ import type { RoutePath } from '@/app/routePaths';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
-import { TAP_DEBOUNCE_MS } from '@/components/hooks';
+import { TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
 import { currentPath, navigateBack } from '@/app/navigation';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installTree, PERSONS } from './tree';

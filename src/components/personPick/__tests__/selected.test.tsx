@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, withFakeClock } from '@/test/setup';
 import { installFakeFetch } from '@/test/fakeFetch';
-import { TAP_DEBOUNCE_MS } from '@/components/hooks';
+import { TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { SELECTED_PERSONS_VARIANTS } from '..';
 

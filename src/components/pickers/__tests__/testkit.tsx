@@ -2,7 +2,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { OverlayHost, closeAllOverlays, overlayCount } from '@/components/overlay';
-import { TAP_DEBOUNCE_MS } from '@/components/hooks';
+import { TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
 import { WHEEL_ROW_HEIGHT } from '../Wheel';
 
 export function openHost(open: () => void) {

@@ -3,7 +3,7 @@ import { Text } from '@/components/Text';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Divider, Panel, Row } from '@/components/rows';
 import { color } from '@/theme';
-import { px } from '@/utils/size';
+import { px } from '@/theme/size';
 
 const flat = (style: unknown): Record<string, unknown> =>
   (Array.isArray(style) ? Object.assign({}, ...style.flat(Infinity).filter(Boolean)) : style) as Record<string, unknown>;

@@ -7,7 +7,7 @@ import { getStore } from '@/store/registry';
 import { teamApi } from '@/api/teamApi';
 import { deviceApi } from '@/api/deviceApi';
 import { central, SimulatedDevice } from '@/platform/ble/fake';
-import { initBle, resetBleForTests } from '@/utils/ble';
+import { initBle, resetBleForTests } from '@/platform/ble/central';
 import { buildAddDeviceBody, addDeviceChecks, type AddDeviceForm, type AddDeviceRoute } from '../adddevice/addBody';
 import type { ApiResult } from '@/api/types';
 import type { Team } from '@/api/types/auth';

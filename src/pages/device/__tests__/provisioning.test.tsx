@@ -4,7 +4,7 @@ import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
 import { closeAllOverlays } from '@/components/overlay';
 import { central, SimulatedDevice } from '@/platform/ble/fake';
-import { initBle, resetBleForTests } from '@/utils/ble';
+import { initBle, resetBleForTests } from '@/platform/ble/central';
 import { getStore } from '@/store/registry';
 
 const SIG = '5f3c9a0e7b2d4c6a8e1f0b9d7c5a3e2f1d0c9b8a';

@@ -5,7 +5,7 @@ import { ok } from '@/test/replies';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
 import { closeAllOverlays } from '@/components/overlay';
 import { central, permissionState, type BlePeripheral, type ScanListener } from '@/platform/ble/fake';
-import { initBle, resetBleForTests } from '@/utils/ble';
+import { initBle, resetBleForTests } from '@/platform/ble/central';
 import { getStore } from '@/store/registry';
 import { teamApi } from '@/api/teamApi';
 import { deviceApi } from '@/api/deviceApi';

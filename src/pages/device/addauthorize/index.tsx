@@ -13,14 +13,14 @@ import { Text } from '@/components/Text';
 import { Divider } from '@/components/rows';
 import { useApi, useSubmit } from '@/components/data';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { markLater } from '@/components/grant';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import type { PersonPick } from '@/api/types/common';
 import { useStore } from '@/store/useStore';
 import { color, font, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
 
 const tickOn = require('@/assets/images/ico_checkbox_sel.png');

@@ -14,7 +14,7 @@ import { Panel, Row } from '@/components/rows';
 import { useApi, useSubmit } from '@/components/data';
 import { showActionSheet } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { teamApi } from '@/api/teamApi';
@@ -23,7 +23,7 @@ import type { Team } from '@/api/types/auth';
 import { useStore } from '@/store/useStore';
 import { TeamSceneList, TeamSceneMap } from '@/utils/codes';
 import { color, font, radius, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { addDeviceChecks, buildAddDeviceBody, type AddDeviceRoute, type CandidateState } from './addBody';
 
 const NOTE = [

@@ -13,7 +13,7 @@ import { TabRow } from '@/components/TabRow';
 import { onePage, PagedList, usePagedList, useSubmit, type PagedListState } from '@/components/data';
 import { askConfirm } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { pictureOr, SelectableRow } from '@/components/selectMode';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
@@ -21,7 +21,7 @@ import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
 import { useStore } from '@/store/useStore';
 import { color, font } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { startAddDevice } from '@/components/addDevice';
 
 const DEFAULT_PICTURE = require('@/assets/images/ico_list_avator.png');

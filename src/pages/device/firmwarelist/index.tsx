@@ -6,14 +6,14 @@ import { Text } from '@/components/Text';
 import { BottomBar } from '@/components/BottomBar';
 import { onePage, PagedList, usePagedList, useSubmit } from '@/components/data';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { CheckMark } from '@/components/selectMode';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import type { Id } from '@/api/types/common';
 import type { FirmwareVersion } from '@/api/types/device';
 import { color, font, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
 
 /** Release notes mark their line breaks with "<br/>". */

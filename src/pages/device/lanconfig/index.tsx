@@ -14,12 +14,12 @@ import { Switch } from '@/components/Switch';
 import { Panel, Row } from '@/components/rows';
 import { hideLoading, showLoading, showToast } from '@/components/toast';
 import { showNotice } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { useStore } from '@/store/useStore';
-import { isBleOn, LOCATION_NOTICE, stopScan, type NetworkConfig } from '@/utils/ble';
+import { isBleOn, LOCATION_NOTICE, stopScan, type NetworkConfig } from '@/platform/ble/central';
 import { color, font, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
 
 /** How long the search by serial number may take before the user is told. */

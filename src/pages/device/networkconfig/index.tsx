@@ -9,12 +9,12 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
 import { Panel, Row } from '@/components/rows';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { useStore } from '@/store/useStore';
 import { color, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 /** How long the device has to report its settings before the user is told. */
 export const SETTINGS_WAIT_MS = 10000;

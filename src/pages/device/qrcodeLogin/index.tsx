@@ -5,11 +5,11 @@ import { navigateBack, useRouteParams } from '@/app/navigation';
 import { authApi } from '@/api/authApi';
 import { mineApi } from '@/api/mineApi';
 import { useApi, useSubmit } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { WindowLayout } from '@/components/WindowLayout';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 
 interface AccountDetail {

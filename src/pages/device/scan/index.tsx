@@ -11,14 +11,14 @@ import { Text } from '@/components/Text';
 import { BluetoothGlyph, NoSignalPicture } from '@/components/BleArt';
 import { showToast } from '@/components/toast';
 import { showNotice } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { useStore } from '@/store/useStore';
 import type { BlePeripheral } from '@/platform/ble';
-import { isBleOn, isProvisionable, LOCATION_NOTICE, startScan, stopScan } from '@/utils/ble';
+import { isBleOn, isProvisionable, LOCATION_NOTICE, startScan, stopScan } from '@/platform/ble/central';
 import { color, font, space } from '@/theme';
-import { designSheet, px } from '@/utils/size';
+import { designSheet, px } from '@/theme/size';
 
 /** How long one search listens for devices. */
 export const SEARCH_WINDOW_MS = 5000;

@@ -10,7 +10,7 @@ import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
 import { useStore } from '@/store/useStore';
 import { color, font, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 
 export default function SelectCardDeviceScreen() {

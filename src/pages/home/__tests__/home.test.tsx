@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
 import * as toast from '@/components/toast';
 import { getStore } from '@/store/registry';
-import { OrvoModule } from '@/utils/orvoModule';
+import { orvo } from '@/platform/orvo';
 import { cleanUpApp, fail, fakeServer, ok, renderMain, settle, type Reply } from './appHarness';
 import type { Team } from '@/api/types/auth';
 import * as addDevice from '@/components/addDevice';
@@ -237,7 +237,7 @@ describe('home tab: doors and notice', () => {
     try {
       const info = { versionCode: 2, url };
       server({ 101: { permissions: [], msg, appUpgradeInfo: info } });
-      const upgrade = jest.spyOn(OrvoModule, 'upgradeVersion').mockResolvedValue(undefined);
+      const upgrade = jest.spyOn(orvo, 'upgradeVersion').mockResolvedValue(undefined);
       await renderMain({ teams: [park] });
       fireEvent.press(await screen.findByText(msg.content));
       if (upgrades) expect(upgrade).toHaveBeenCalledWith(info);

@@ -5,11 +5,11 @@ import { statusBarHeight } from '@/platform/statusBar';
 import { reLaunch } from '@/app/navigation';
 import { getStore } from '@/store/registry';
 import { initPush } from '@/components/push';
-import { initBle } from '@/utils/ble';
+import { initBle } from '@/platform/ble/central';
 import { cleanUpApp, fakeServer, ok, renderMain } from '@/pages/home/__tests__/appHarness';
 
 jest.mock('@/components/push', () => ({ ...jest.requireActual('@/components/push'), initPush: jest.fn(async () => {}) }));
-jest.mock('@/utils/ble', () => ({ ...jest.requireActual('@/utils/ble'), initBle: jest.fn() }));
+jest.mock('@/platform/ble/central', () => ({ ...jest.requireActual('@/platform/ble/central'), initBle: jest.fn() }));
 
 const team = { id: 101, name: '阳光停车场', sceneCode: 1, pictureUrl: '' };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { mineApi } from '@/api/mineApi';
 import { getStore } from '@/store/registry';
-import { OrvoModule } from '@/utils/orvoModule';
+import { orvo } from '@/platform/orvo';
 import { isUpgradeOffered, isSafeUpgradeUrl } from '@/utils/upgrade';
 import { progressPercent, isDownloading } from '@/components/ProgressDialog';
 import { currentPath } from '@/app/navigation';
@@ -84,8 +84,8 @@ describe('me tab', () => {
     const userInfo = getStore('userInfo');
     jest.spyOn(userInfo, 'loadUserDetail').mockResolvedValue(undefined);
     act(() => userInfo.setAllowBackground(false));
-    const start = jest.spyOn(OrvoModule, 'startForgroundService').mockResolvedValue(undefined);
-    const stop = jest.spyOn(OrvoModule, 'stopForgroundService').mockResolvedValue(undefined);
+    const start = jest.spyOn(orvo, 'startForgroundService').mockResolvedValue(undefined);
+    const stop = jest.spyOn(orvo, 'stopForgroundService').mockResolvedValue(undefined);
     renderScreen('pages/me/index');
     fireEvent.press(await screen.findByText('开启常驻后台'));
     expect(start).toHaveBeenCalledTimes(1);
@@ -102,7 +102,7 @@ describe('me tab', () => {
   it('offers an upgrade with the new tag, and starts it on tap', async () => {
     jest.spyOn(getStore('userInfo'), 'loadUserDetail').mockResolvedValue(undefined);
     (mineApi.checkAppVersion as jest.Mock).mockResolvedValue(ok({ versionCode: 99999, url: 'https://x.example/a.apk' }));
-    const upgrade = jest.spyOn(OrvoModule, 'upgradeVersion').mockResolvedValue(undefined);
+    const upgrade = jest.spyOn(orvo, 'upgradeVersion').mockResolvedValue(undefined);
     renderScreen('pages/me/index');
     expect(await screen.findByTestId('tip-new')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('版本'));

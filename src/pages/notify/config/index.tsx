@@ -7,7 +7,7 @@ import { Switch } from '@/components/Switch';
 import { notifyApi } from '@/api/notifyApi';
 import { processApi } from '@/api/request';
 import type { NotifyConfig } from '@/api/types/notify';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, size } from '@/theme';
 
 export const KIND_SWITCHES: [string, string][] = [

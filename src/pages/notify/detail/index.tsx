@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { WindowLayout } from '@/components/WindowLayout';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { showToast } from '@/components/toast';
 import { notifyApi } from '@/api/notifyApi';
 import type { NotifyDetail } from '@/api/types/notify';
@@ -11,7 +11,7 @@ import { processApi } from '@/api/request';
 import { useRouteParams } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font } from '@/theme';
 
 const copyIcon = require('@/assets/images/copy.png');

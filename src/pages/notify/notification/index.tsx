@@ -10,14 +10,14 @@ import dayjs from 'dayjs';
 import { Text } from '@/components/Text';
 import { PagedList, PagedListFooter, usePagedList, useSubmit, type PagePolicy } from '@/components/data';
 import { showConfirmModal } from '@/components/dialogs';
-import { useClickThrottle } from '@/components/hooks';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { notifyApi } from '@/api/notifyApi';
 import type { NotifyMessage } from '@/api/types/notify';
 import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font } from '@/theme';
 
 const defaultPicture = require('@/assets/images/ico_head_news.png');

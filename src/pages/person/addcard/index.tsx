@@ -10,14 +10,14 @@ import { BottomBar } from '@/components/BottomBar';
 import { Text, TextInput } from '@/components/Text';
 import { Panel, Row } from '@/components/rows';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { buildRoute } from '@/app/routes';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { processApi } from '@/api/request';
 import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, radius, space } from '@/theme';
 import { useLeaveOnce } from '../credentials';
 

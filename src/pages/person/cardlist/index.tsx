@@ -11,12 +11,12 @@ import { Divider } from '@/components/rows';
 import { CardPicture } from '@/components/CredentialArt';
 import { showActionSheet, showConfirmModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { a11yState } from '@/components/a11y';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 import { editAllowed } from '../credentials';
 

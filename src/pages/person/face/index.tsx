@@ -11,11 +11,11 @@ import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { MoreIcon } from '@/components/CredentialArt';
 import { chooseImage } from '@/components/chooseImage';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { hitSlopForStyle, WebHitArea } from '@/components/a11y';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, radius, space } from '@/theme';
 import { editAllowed, useLeaveOnce } from '../credentials';
 

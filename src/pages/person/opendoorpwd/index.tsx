@@ -13,11 +13,11 @@ import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { PasswordBoxes } from '@/components/PasswordBoxes';
 import { useApiOnDemand } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 import { editAllowed, useLeaveOnce } from '../credentials';
 

@@ -10,13 +10,13 @@ import type { PassRecord } from '@/api/types/person';
 import { useRouteParams } from '@/app/navigation';
 import { PagedList, PagedListFooter, usePagedList, useSubmit } from '@/components/data';
 import { showConfirmModal } from '@/components/dialogs';
-import { useClickThrottle } from '@/components/hooks';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { DateRangePanel, todayText, type RangeEnd } from '@/components/pickers';
 import { Text } from '@/components/Text';
 import { SearchField } from '@/components/SearchField';
 import { WindowLayout } from '@/components/WindowLayout';
 import { color, font, HIT_TARGET, radius, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 const exportIcon = require('@/assets/images/export.png');
 const searchIcon = require('@/assets/images/ico_list_search.png');

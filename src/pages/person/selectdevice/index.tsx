@@ -12,14 +12,14 @@ import { personApi } from '@/api/personApi';
 import type { Device } from '@/api/types/device';
 import { BottomBar } from '@/components/BottomBar';
 import { useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { NoDataView } from '@/components/NoDataView';
 import { CheckMark, pictureOr, SelectAllRow } from '@/components/selectMode';
 import { Text } from '@/components/Text';
 import { WindowLayout } from '@/components/WindowLayout';
 import { useStore } from '@/store/useStore';
 import { color, font, radius, space } from '@/theme';
-import { designSheet, px } from '@/utils/size';
+import { designSheet, px } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
 
 const DEFAULT_PICTURE = require('@/assets/images/device0.png');

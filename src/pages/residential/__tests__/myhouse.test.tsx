@@ -9,13 +9,13 @@ import { residentialApi } from '@/api/residentialApi';
 import { teamApi } from '@/api/teamApi';
 import type { ApiResult } from '@/api/types';
 import type { HouseEntry, HousePerson } from '@/api/types/residential';
-import { TAP_DEBOUNCE_MS } from '@/components/hooks';
+import { TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
 import { closeAllOverlays } from '@/components/overlay';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { renderScreen } from '@/test/renderScreen';
 import { ok, pending, type Pending } from '@/test/replies';
 import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
-import { appWidth, px } from '@/utils/size';
+import { appWidth, px } from '@/theme/size';
 import { dotCount, dotIndex, slotWidth } from '../myhouse';
 
 withFakeClock(1_000_000);

@@ -12,14 +12,14 @@ import { Divider, Panel, Row } from '@/components/rows';
 import { Switch } from '@/components/Switch';
 import { Text } from '@/components/Text';
 import { useApi, useSubmit } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { showTimePhasePicker } from '@/components/pickers';
 import { showToast } from '@/components/toast';
 import { Heading } from '@/components/personEditor/parts';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { residentialApi } from '@/api/residentialApi';
 import type { HouseCallConfig, HouseCallMember, HouseCallUpdate } from '@/api/types/residential';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 
 const defaultAvatar = require('@/assets/images/default_avatar.png');

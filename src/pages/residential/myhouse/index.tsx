@@ -13,7 +13,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
 import { Divider } from '@/components/rows';
 import { PullList, useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Text } from '@/components/Text';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
@@ -21,7 +21,7 @@ import { processApi } from '@/api/request';
 import { residentialApi } from '@/api/residentialApi';
 import type { HouseEntry, HousePerson } from '@/api/types/residential';
 import { useStore } from '@/store/useStore';
-import { appWidth, designSheet, px } from '@/utils/size';
+import { appWidth, designSheet, px } from '@/theme/size';
 import { color, font, radius, space } from '@/theme';
 
 const housePicture = require('@/assets/images/house_card.png');

@@ -8,11 +8,11 @@ import type { Id } from '@/api/types/common';
 import type { Device } from '@/api/types/device';
 import { CachedImage } from '@/components/CachedImage';
 import { PullList, useApiOnDemand } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { color, font, radius, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 const arrow = require('@/assets/images/ico_list_arrowright.png');
 const defaultPicture = require('@/assets/images/device0.png');

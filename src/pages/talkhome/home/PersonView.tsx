@@ -14,14 +14,14 @@ import type { AnswerPerson } from '@/api/types/talk';
 import { CachedImage } from '@/components/CachedImage';
 import { PullList, useApiOnDemand, useSubmit } from '@/components/data';
 import { askConfirm } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { useStore } from '@/store/useStore';
 import { isAndroid } from '@/utils/common';
 import { jumpToNotificationSettings } from '@/components/push';
 import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 const avatar = require('@/assets/images/ico_list_avator.png');
 const deleteIcon = require('@/assets/images/ico_del.png');

@@ -9,7 +9,7 @@ import { useRouteParams } from '@/app/navigation';
 import { IconTabBar, type IconTab } from '@/components/intercom/IconTabBar';
 import { RecordView } from '@/components/intercom/RecordView';
 import { WindowLayout } from '@/components/WindowLayout';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { DevicesView } from './DevicesView';
 import { PersonView } from './PersonView';
 

@@ -12,7 +12,7 @@ import type { PersonPick } from '@/api/types/common';
 import { BottomBar } from '@/components/BottomBar';
 import { CachedImage } from '@/components/CachedImage';
 import { useApi, useSubmit } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Text } from '@/components/Text';
 import { SearchField } from '@/components/SearchField';
 import { showToast } from '@/components/toast';
@@ -20,7 +20,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { nextStamp } from '@/store/stamp';
 import { useStore } from '@/store/useStore';
 import { color, font, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
 
 const tickOn = require('@/assets/images/ico_checkbox_on.png');

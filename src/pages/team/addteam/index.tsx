@@ -6,13 +6,13 @@ import { BottomBar } from '@/components/BottomBar';
 import { Text, TextInput } from '@/components/Text';
 import { showActionSheet } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateBack } from '@/app/navigation';
 import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { TeamSceneList, TeamSceneMap } from '@/utils/codes';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, size, space } from '@/theme';
 import { Divider } from '@/components/rows';
 

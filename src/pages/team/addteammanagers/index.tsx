@@ -7,12 +7,12 @@ import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { SearchField } from '@/components/SearchField';
 import { showToast } from '@/components/toast';
-import { useClickThrottle } from '@/components/hooks';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, size } from '@/theme';
 import { a11yState } from '@/components/a11y';
 

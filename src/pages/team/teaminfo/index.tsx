@@ -8,7 +8,7 @@ import { Panel, Row } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { showConfirmModal, showInputModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { chooseImage } from '@/components/chooseImage';
 import { buildRoute } from '@/app/routes';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
@@ -16,7 +16,7 @@ import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { TeamSceneMap } from '@/utils/codes';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 
 const NAME_HINT = '根据使用场景的不同，可以使用公司名称、住宅小区名称、学校名称等来定义。';

@@ -7,14 +7,14 @@ import { Text } from '@/components/Text';
 import { Panel, Row } from '@/components/rows';
 import { showConfirmModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { useClickThrottle } from '@/components/hooks';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { useSubmit } from '@/components/data';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 
 const deleteIcon = require('@/assets/images/ico_delete.png');

@@ -11,7 +11,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { useApi, useSubmit } from '@/components/data';
 import { showTimePhasePicker } from '@/components/pickers';
 import { PersonAvatar, type BasketEntry } from '@/components/personPick';
@@ -21,7 +21,7 @@ import type { RoutePath } from '@/app/routePaths';
 import { deviceApi } from '@/api/deviceApi';
 import type { FirstOpenDoorRule } from '@/api/types/device';
 import { useStores } from '@/store/useStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, radius, size, space } from '@/theme';
 
 const PICKER_ROUTE: RoutePath = 'pages/generic/device/selectfirstopen/index';

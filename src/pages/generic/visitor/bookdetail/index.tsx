@@ -12,7 +12,7 @@ import { Text } from '@/components/Text';
 import { Divider } from '@/components/rows';
 import { useApi, useSubmit } from '@/components/data';
 import { askConfirm } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { showToast } from '@/components/toast';
 import { hitSlopForStyle, WebHitArea } from '@/components/a11y';
 import { InfoLine, STATUS_COLOR, bookingPicture, doorNames } from '@/components/visitor';
@@ -24,7 +24,7 @@ import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { useStore } from '@/store/useStore';
 import { bookingStatus } from '@/store/visitorStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, radius, space } from '@/theme';
 
 const editIcon = require('@/assets/images/ico_edit.png');

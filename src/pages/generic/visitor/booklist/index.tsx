@@ -13,7 +13,7 @@ import { TabRow } from '@/components/TabRow';
 import { Divider } from '@/components/rows';
 import { PullList, useApi, useApiOnDemand } from '@/components/data';
 import { showActionSheet } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { InfoLine, STATUS_COLOR, doorNames } from '@/components/visitor';
 import { hitSlopForStyle, WebHitArea } from '@/components/a11y';
 import { buildRoute } from '@/app/routes';
@@ -22,7 +22,7 @@ import { visitorApi } from '@/api/visitorApi';
 import type { VisitorBooking } from '@/api/types/visitor';
 import { useStore } from '@/store/useStore';
 import { bookingStatus } from '@/store/visitorStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, radius, size, space } from '@/theme';
 
 const TABS = ['有效', '过期'] as const;

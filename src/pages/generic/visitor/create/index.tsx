@@ -18,7 +18,7 @@ import { showActionSheet, showConfirmModal } from '@/components/dialogs';
 import { showDateTimePicker, type DateTimePickerOptions } from '@/components/pickers';
 import { chooseImage } from '@/components/chooseImage';
 import type { BeforeBack } from '@/components/Header';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { showToast } from '@/components/toast';
 import { hitSlopForStyle, WebHitArea } from '@/components/a11y';
 import { Heading, InputRow } from '@/components/personEditor/parts';
@@ -31,7 +31,7 @@ import { useStore } from '@/store/useStore';
 import { isEndAfterStart, maxVisitHours } from '@/store/visitorStore';
 import { VisitorTypeList } from '@/utils/codes';
 import { checkIsChanged } from '@/utils/common';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font, radius, space } from '@/theme';
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';

@@ -10,12 +10,12 @@ import { observer } from 'mobx-react-lite';
 import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare';
 import { Row } from '@/components/rows';
 import { showDateTimePicker, showDurationPickerModal } from '@/components/pickers';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { SelectPicker } from '@/platform/selectPicker';
 import type { VisitorQrSetting, VisitorRequiredItems } from '@/api/types/visitor';
 import { useStore } from '@/store/useStore';
 import { DEFAULT_MAX_VISIT_HOURS } from '@/store/visitorStore';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { color, font } from '@/theme';
 
 /** The validities offered, in minutes. */

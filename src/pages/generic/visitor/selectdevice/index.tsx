@@ -9,7 +9,7 @@ import { runInAction } from 'mobx';
 import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
 import { useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { allListedSelected, holdsId, pictureOr, SelectableRow, SelectAllRow } from '@/components/selectMode';
 import { navigateBack } from '@/app/navigation';
 import { visitorApi } from '@/api/visitorApi';

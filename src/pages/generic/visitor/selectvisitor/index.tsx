@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
 import { useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { holdsId, pictureOr, SelectableRow } from '@/components/selectMode';
 import { navigateBack } from '@/app/navigation';
 import { visitorApi } from '@/api/visitorApi';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare';
 import { Row } from '@/components/rows';
 import { showPickerModal } from '@/components/pickers';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import type { ShareSetting } from '@/api/types/team';
 import { useStore } from '@/store/useStore';
 

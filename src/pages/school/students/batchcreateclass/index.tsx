@@ -11,12 +11,12 @@ import { Text, TextInput } from '@/components/Text';
 import { Panel, Row } from '@/components/rows';
 import { showToast } from '@/components/toast';
 import { useSubmit } from '@/components/data';
-import { useClickThrottle } from '@/components/hooks';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import { useStore } from '@/store/useStore';
 import { color, font, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 type FormKey = 'prefix' | 'startGrade' | 'endGrade' | 'classPrefix' | 'classNumPerGrade' | 'classPostfix' | 'postfix';
 

@@ -28,12 +28,12 @@ import type { FamilyMember, RelationStudent } from '@/api/types/person';
 import { CachedImage } from '@/components/CachedImage';
 import { useApiOnDemand, useSubmit } from '@/components/data';
 import { askConfirm } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { useStore } from '@/store/useStore';
 import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
-import { appWidth, designSheet } from '@/utils/size';
+import { appWidth, designSheet } from '@/theme/size';
 import { CAROUSEL_HEIGHT, CAROUSEL_MARGIN, carouselLayout, carouselPage } from './carousel';
 import { a11yState } from '@/components/a11y';
 

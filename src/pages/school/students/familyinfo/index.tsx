@@ -6,11 +6,11 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useRouteParams } from '@/app/navigation';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { IconTabBar, type IconTab } from '@/components/intercom/IconTabBar';
 import { RecordView } from '@/components/intercom/RecordView';
 import { WindowLayout } from '@/components/WindowLayout';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { FamilyView } from './FamilyView';
 
 const TABS: readonly IconTab[] = [

@@ -13,7 +13,7 @@ import type { FamilyMember } from '@/api/types/person';
 import { BottomBar } from '@/components/BottomBar';
 import { useSubmit } from '@/components/data';
 import { showActionSheet } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Panel, Row } from '@/components/rows';
 import { TextInput } from '@/components/Text';
 import { showToast } from '@/components/toast';
@@ -22,7 +22,7 @@ import type { PersonStore } from '@/store/personStore';
 import { useStore } from '@/store/useStore';
 import { color, font, radius, space } from '@/theme';
 import { regexCheckTel } from '@/utils/validators';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 /** The forms of address, in the order the sheet offers them. */
 export const ALIAS_NAME_LIST = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆', '哥哥', '姐姐', '其他'] as const;

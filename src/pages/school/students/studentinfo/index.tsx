@@ -7,11 +7,11 @@ import { personApi } from '@/api/personApi';
 import type { RelationStudent } from '@/api/types/person';
 import { CachedImage } from '@/components/CachedImage';
 import { useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks';
+import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Text } from '@/components/Text';
 import { WindowLayout } from '@/components/WindowLayout';
 import { color, font, radius, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 
 const avatar = require('@/assets/images/ico_list_avator.png');
 

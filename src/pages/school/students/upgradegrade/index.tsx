@@ -12,13 +12,14 @@ import { CheckMark, SelectAllRow } from '@/components/selectMode';
 import { showToast } from '@/components/toast';
 import { askConfirm } from '@/components/dialogs';
 import { useApi, useSubmit } from '@/components/data';
-import { useBottomInset, useClickThrottle } from '@/components/hooks';
+import { useBottomInset } from '@/components/hooks/bottomInset';
+import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import type { ClassUpgrade } from '@/api/types/person';
 import { useStore } from '@/store/useStore';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
-import { designSheet } from '@/utils/size';
+import { designSheet } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
 
 const ARROW = require('@/assets/images/ico_list_arrowright.png');

@@ -1,5 +1,5 @@
 /**
- * Bluetooth utilities: the app's one Bluetooth LE central, whether the
+ * The app's one Bluetooth LE central, whether the
  * adapter is powered on, and device scans.
  */
 import { Platform } from 'react-native';

@@ -2,7 +2,7 @@
  * The provisioning frame: a 12-byte head ("KXSM", length, command, sequence,
  * 1, 0; numbers unsigned little-endian) and a compact JSON body.
  */
-import { MyDataView } from '@/utils/MyDataView';
+import { MyDataView } from '@/platform/ble/dataView';
 
 export const MAGIC = 'KXSM';
 export const HEAD_LENGTH = 12;

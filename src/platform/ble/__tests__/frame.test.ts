@@ -1,5 +1,5 @@
-import { MyDataView } from '@/utils/MyDataView';
-import { decodeFrame, encodeFrame, hasErrcode, isRecordBody, nextSeq, settingsBody } from '..';
+import { MyDataView } from '@/platform/ble/dataView';
+import { decodeFrame, encodeFrame, hasErrcode, isRecordBody, nextSeq, settingsBody } from '../frame';
 
 const SIG = '0123456789abcdef0123456789abcdef01234567';
 const hex = (view: MyDataView | null) => view?.toHexString();

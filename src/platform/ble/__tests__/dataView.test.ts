@@ -1,4 +1,4 @@
-import { MyDataView, dataViewFromIP, dataViewFromString, dataViewFromUint16, dataViewFromUint8, mergeDataView } from '../MyDataView';
+import { MyDataView, dataViewFromIP, dataViewFromString, dataViewFromUint16, dataViewFromUint8, mergeDataView } from '../dataView';
 
 const viewOf = (bytes: number[]) => {
   const v = new MyDataView(new ArrayBuffer(bytes.length));
