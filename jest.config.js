@@ -12,6 +12,8 @@ module.exports = {
     [JS]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), './src/test/babelSyncImport.js'] }],
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A test that makes React or a library warn fails (src/test/consoleGuard.ts).
+  setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],
   // Screen tests render whole navigation stacks; give them room on a busy or smaller machine.
   testTimeout: 20000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/devserver/**/*.test.ts'],

@@ -51,6 +51,12 @@ function isTeam(v: unknown): v is Team {
   return isRecord(v) && (typeof v.id === 'number' || (typeof v.id === 'string' && v.id !== ''));
 }
 
+// Node (tests) must not stay alive for the days-long refresh timer; phones have no unref.
+function unrefTimer<T>(timer: T): T {
+  (timer as { unref?: () => void } | null)?.unref?.();
+  return timer;
+}
+
 export class UserInfo {
   userInfo: UserRecord = {};
   token = '';
@@ -305,15 +311,17 @@ export class UserInfo {
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
     const left = fireAt - Date.now();
     if (left > MAX_TIMER_MS) {
-      this.refreshTimer = setTimeout(() => this.armRefreshTimer(fireAt), MAX_TIMER_MS);
+      this.refreshTimer = unrefTimer(setTimeout(() => this.armRefreshTimer(fireAt), MAX_TIMER_MS));
       return;
     }
-    this.refreshTimer = setTimeout(
-      () => {
-        this.refreshTimer = null;
-        this.autoRefreshToken(true).catch(() => {});
-      },
-      Math.max(left, 0),
+    this.refreshTimer = unrefTimer(
+      setTimeout(
+        () => {
+          this.refreshTimer = null;
+          this.autoRefreshToken(true).catch(() => {});
+        },
+        Math.max(left, 0),
+      ),
     );
   }
 

@@ -1,0 +1,55 @@
+/**
+ * React's and the libraries' warnings fail the test that printed them, so a green run prints none:
+ * an update outside act(), a suspended act that was not awaited, a "Warning: …", a MobX strict-mode
+ * breach, an inline screen component.
+ */
+import { format } from 'node:util';
+
+const WARNINGS = [
+  /not wrapped in act\(/,
+  /suspended inside an `act` scope/,
+  /^Warning: /,
+  /^\[MobX\]/,
+  /passing an inline function for 'component' prop/,
+];
+
+// Files that still print such warnings; each leaves this list once its tests are mended.
+const NOT_YET_CLEAN = [
+  'src/app/__tests__/navigation.test.tsx',
+  'src/components/passTime/__tests__/editor.test.tsx',
+  'src/components/personList/__tests__/shell.test.tsx',
+  'src/components/qrshare/__tests__/variants.test.tsx',
+  'src/components/residentEditor/__tests__/residentEditor.test.tsx',
+  'src/pages/main/__tests__/main.test.tsx',
+  'src/pages/me/__tests__/me.test.tsx',
+  'src/pages/notify/__tests__/notification.test.tsx',
+  'src/pages/school/students/__tests__/familyinfo.test.tsx',
+  'src/pages/splash/__tests__/splash.test.tsx',
+  'src/pages/talkhome/__tests__/home.test.tsx',
+  'src/pages/talkhome/__tests__/selectperson.test.tsx',
+  'src/pages/team/__tests__/managers.test.tsx',
+  'src/platform/scanner/__tests__/scannerView.test.tsx',
+];
+
+// Libraries' own timers (a list's cell window, the tab bar's layout) update after a test's last act() on a
+// busy machine, by timing alone: printed, not failed, so a slow run does not turn red.
+const LIBRARY_TIMERS = /An update to (VirtualizedList|BottomTabView|ForwardRef\(BaseNavigationContainer\)) inside a test/;
+
+const testPath = (expect.getState().testPath ?? '').replace(/\\/g, '/');
+const guarded = !NOT_YET_CLEAN.some((file) => testPath.endsWith(file));
+const seen: string[] = [];
+
+if (guarded) {
+  for (const level of ['error', 'warn'] as const) {
+    const original = console[level];
+    console[level] = (...args: unknown[]) => {
+      const text = format(...args);
+      if (WARNINGS.some((w) => w.test(text)) && !LIBRARY_TIMERS.test(text)) seen.push(`console.${level}: ${text.split('\n')[0]}`);
+      original(...args);
+    };
+  }
+  afterEach(() => {
+    const found = seen.splice(0);
+    if (found.length) throw new Error(`the test printed ${found.length} warning(s):\n${found.join('\n')}`);
+  });
+}
