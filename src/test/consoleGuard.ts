@@ -31,9 +31,9 @@ const NOT_YET_CLEAN = [
   'src/platform/scanner/__tests__/scannerView.test.tsx',
 ];
 
-// Libraries' own timers (a list's cell window, the tab bar's layout) update after a test's last act() on a
+// Libraries' own timers (a list's cell window, the tab bar's layout and badge) update after a test's last act() on a
 // busy machine, by timing alone: printed, not failed, so a slow run does not turn red.
-const LIBRARY_TIMERS = /An update to (VirtualizedList|BottomTabView|ForwardRef\(BaseNavigationContainer\)) inside a test/;
+const LIBRARY_TIMERS = /An update to (VirtualizedList|BottomTabView|Badge|ForwardRef\(BaseNavigationContainer\)) inside a test/;
 
 const testPath = (expect.getState().testPath ?? '').replace(/\\/g, '/');
 const guarded = !NOT_YET_CLEAN.some((file) => testPath.endsWith(file));
