@@ -16,6 +16,7 @@ import {
 } from './routes';
 import { loadScreen, screenLoaded } from './pageTable';
 import { closeOverlaysForRelaunch } from '@/components/overlay';
+import { asAppMove } from '@/components/appMove';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
@@ -50,8 +51,14 @@ function inOrder(path: string | null, move: () => void) {
     });
 }
 
+// Stands for the top screen of the first stack, named by a call made before
+// the container was ready (a screen's load on a start at its address).
+const FIRST_TOP = '\u0000first-top';
+let firstTopKey: string | undefined;
+
 /** Called by the navigation container once it is ready. */
 export function flushPendingMoves() {
+  firstTopKey = topRouteKey();
   const moves = pending;
   pending = [];
   moves.forEach((m) => m());
@@ -90,7 +97,7 @@ export function navigateBack(n = 1): void {
     whenReady(() => {
       const count = Math.min(Math.max(Math.floor(n), 0), stackDepth() - 1);
       if (count <= 0) return;
-      navigationRef.dispatch(StackActions.pop(count));
+      navigationRef.dispatch(asAppMove(StackActions.pop(count)));
     }),
   );
 }
@@ -103,17 +110,34 @@ export function topRouteKey(): string | undefined {
 }
 
 /**
+ * Names the screen on top for a later `closeScreen`; before the container is
+ * ready (the first stack is still drawing) it names that stack's top screen.
+ */
+export function askingScreenKey(): string {
+  return topRouteKey() ?? FIRST_TOP;
+}
+
+/**
  * Closes one screen by its key, wherever it stands in the stack, and leaves
  * the others; nothing when it has gone already (or is the last screen).
+ * Answers whether it closed it (a close asked before the container is ready
+ * waits for it and counts as closing). A leave guard does not ask about it.
  */
-export function closeScreen(key: string | undefined): void {
-  if (!key) return;
-  whenReady(() => {
+export function closeScreen(key: string | undefined): boolean {
+  if (!key) return false;
+  const close = () => {
+    const own = key === FIRST_TOP ? firstTopKey : key;
     const state = navigationRef.getRootState();
-    const index = state?.routes.findIndex((r) => r.key === key) ?? -1;
-    if (!state || index <= 0) return;
-    navigationRef.dispatch({ ...StackActions.pop(1), source: key, target: state.key });
-  });
+    const index = own ? (state?.routes.findIndex((r) => r.key === own) ?? -1) : -1;
+    if (!state || index <= 0) return false;
+    navigationRef.dispatch(asAppMove({ ...StackActions.pop(1), source: own, target: state.key }));
+    return true;
+  };
+  if (!navigationRef.isReady()) {
+    pending.push(close);
+    return true;
+  }
+  return close();
 }
 
 /** Replaces the whole stack by the route's screen (a fresh instance of it); the dialogs over the old stack close. */

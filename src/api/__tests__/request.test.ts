@@ -1,14 +1,20 @@
-import { callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestLogging, setRequestSession, switchServer, isDevServer, currentBaseUrl } from '../request';
+import { callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestHost, setRequestLogging, setRequestSession, switchServer, isDevServer, currentBaseUrl } from '../request';
 import type { ApiResult } from '../types';
 import { authApi } from '../authApi';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, okReply } from '@/test/fakeFetch';
 import { keyValueStore } from '@/platform/storage';
-import { closeScreen, reLaunch } from '@/app/navigation';
-import { showToast } from '@/components/toast';
 
-jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), closeScreen: jest.fn(), topRouteKey: jest.fn(() => 'asking-screen') }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+// What the app registers at start-up, as fakes: the asking screen is still open unless a test says otherwise.
+const host = {
+  topRouteKey: jest.fn(() => 'asking-screen'),
+  closeAsker: jest.fn((_key: string | undefined) => true),
+  relaunchLogin: jest.fn(),
+  showMessage: jest.fn(),
+};
+const closeScreen = host.closeAsker;
+const reLaunch = host.relaunchLogin;
+const showToast = host.showMessage;
 
 const fakeStore = keyValueStore as unknown as { reset(): void; data: Map<string, string> };
 
@@ -16,6 +22,7 @@ beforeEach(() => {
   resetStoresForTests();
   fakeStore.reset();
   jest.clearAllMocks();
+  setRequestHost(host);
   jest.useFakeTimers({ now: 1_700_000_000_000 });
 });
 afterEach(() => jest.useRealTimers());
@@ -116,7 +123,7 @@ describe('callApi replies', () => {
     installFakeFetch(() => reply);
     getStore('userInfo').lastEnterPageTime = Date.now();
     expect(await callApi('/p')).toEqual(result);
-    expect(reLaunch).toHaveBeenCalledWith('pages/login/index');
+    expect(reLaunch).toHaveBeenCalledTimes(1);
     expect(closeScreen).not.toHaveBeenCalled();
   });
 
@@ -146,6 +153,59 @@ describe('callApi replies', () => {
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(result).toEqual({ code: 1, msg: '网络异常' });
+  });
+});
+
+describe('the early-call rule says why, once', () => {
+  it.each([
+    ['a server failure', { json: { code: 500, msg: '服务器繁忙' } }, '服务器繁忙'],
+    ['a dropped connection', 'offline' as const, '网络异常'],
+  ])('%s closes the asking screen with its message, and processApi does not show it again', async (_l, reply, text) => {
+    installFakeFetch(() => reply);
+    getStore('userInfo').lastEnterPageTime = Date.now() - 10;
+    const res = await callApi('/p');
+    expect(host.closeAsker).toHaveBeenCalledWith('asking-screen');
+    expect(host.showMessage.mock.calls).toEqual([[text]]);
+    // The screen, still mounted while it closes, hands the reply on as usual.
+    const onErr = jest.fn(() => false);
+    expect(processApi(res, jest.fn(), onErr)).toBe(false);
+    expect(onErr).toHaveBeenCalledWith(res);
+    expect(host.showMessage.mock.calls).toEqual([[text]]);
+  });
+
+  it('a reply for a screen that is gone already (or cannot close) is left to the screen', async () => {
+    installFakeFetch(() => ({ json: { code: 500, msg: '服务器繁忙' } }));
+    host.closeAsker.mockReturnValue(false);
+    getStore('userInfo').lastEnterPageTime = Date.now();
+    const res = await callApi('/p');
+    expect(host.closeAsker).toHaveBeenCalledTimes(1);
+    expect(host.showMessage).not.toHaveBeenCalled();
+    processApi(res);
+    expect(host.showMessage.mock.calls).toEqual([['服务器繁忙']]);
+  });
+
+  it('two failing calls of one screen tell once: the second finds it closed', async () => {
+    installFakeFetch(() => ({ json: { code: 500, msg: '服务器繁忙' } }));
+    let open = true;
+    host.closeAsker.mockImplementation(() => {
+      const was = open;
+      open = false;
+      return was;
+    });
+    getStore('userInfo').lastEnterPageTime = Date.now();
+    await Promise.all([callApi('/a'), callApi('/b')]);
+    expect(host.closeAsker).toHaveBeenCalledTimes(2);
+    expect(host.showMessage.mock.calls).toEqual([['服务器繁忙']]);
+  });
+
+  it('without a registered host a failure closes and shows nothing', async () => {
+    setRequestHost(null);
+    installFakeFetch(() => ({ json: { code: 500, msg: '服务器繁忙' } }));
+    getStore('userInfo').lastEnterPageTime = Date.now();
+    expect(await callApi('/p')).toEqual({ code: 500, msg: '服务器繁忙' });
+    expect(processApi({ code: 500, msg: 'x' })).toBe(false);
+    expect(host.closeAsker).not.toHaveBeenCalled();
+    expect(host.showMessage).not.toHaveBeenCalled();
   });
 });
 
