@@ -8,8 +8,11 @@
 export interface RequestHost {
   /** The screen on top now, named so it can be closed later (undefined: none). */
   topRouteKey(): string | undefined;
-  /** Closes that screen alone; answers whether it was still open and is now closed. */
-  closeAsker(key: string | undefined): boolean;
+  /**
+   * Closes that screen alone: 'closed' when this closed it, 'gone' when it was
+   * closed or left before, 'stays' when it cannot close (the only screen).
+   */
+  closeAsker(key: string | undefined): 'closed' | 'gone' | 'stays';
   /** Replaces the whole stack by the login screen. */
   relaunchLogin(): void;
   /** Shows a text-only message (a toast). */
@@ -18,7 +21,7 @@ export interface RequestHost {
 
 const QUIET: RequestHost = {
   topRouteKey: () => undefined,
-  closeAsker: () => false,
+  closeAsker: () => 'stays',
   relaunchLogin: () => {},
   showMessage: () => {},
 };

@@ -178,13 +178,15 @@ const told = new WeakSet<object>();
 
 /**
  * The early-call rule: the screen that asked is closed and says why, once.
- * A screen already gone (the user left first) closes nothing and stays quiet.
+ * A screen already gone (closed by an earlier reply, or the user left first)
+ * stays quiet; one that cannot close leaves the message to the screen.
  */
 function closeAsker(asker: string | undefined, result: ApiResult<unknown>) {
   const host = requestHost();
-  if (!host.closeAsker(asker)) return;
+  const outcome = host.closeAsker(asker);
+  if (outcome === 'stays') return;
   told.add(result);
-  if (result.msg) host.showMessage(String(result.msg));
+  if (outcome === 'closed' && result.msg) host.showMessage(String(result.msg));
 }
 
 /**
@@ -202,7 +204,7 @@ export function processApi<T>(
     return true;
   }
   if (!onErr || !onErr(result)) {
-    // Already shown by the client as it closed the asking screen.
+    // Told already as the client closed the asking screen.
     if (told.has(result)) return false;
     if (result.msg) requestHost().showMessage(String(result.msg));
   }

@@ -55,6 +55,9 @@ function inOrder(path: string | null, move: () => void) {
 // the container was ready (a screen's load on a start at its address).
 const FIRST_TOP = '\u0000first-top';
 let firstTopKey: string | undefined;
+const queuedCloses = new Set<string>();
+// Screens closed by key (keys are never reused).
+const closedKeys = new Set<string>();
 
 /** Called by the navigation container once it is ready. */
 export function flushPendingMoves() {
@@ -117,27 +120,46 @@ export function askingScreenKey(): string {
   return topRouteKey() ?? FIRST_TOP;
 }
 
+/** What closing a screen by its key came to. */
+export type CloseOutcome = 'closed' | 'gone' | 'stays';
+
 /**
  * Closes one screen by its key, wherever it stands in the stack, and leaves
- * the others; nothing when it has gone already (or is the last screen).
- * Answers whether it closed it (a close asked before the container is ready
- * waits for it and counts as closing). A leave guard does not ask about it.
+ * the others: 'closed' when this closed it (a close asked before the container
+ * is ready waits for it), 'gone' when it was closed or left already, 'stays'
+ * when it is the last screen. A leave guard does not ask about it.
  */
-export function closeScreen(key: string | undefined): boolean {
-  if (!key) return false;
-  const close = () => {
+export function closeScreenByKey(key: string | undefined): CloseOutcome {
+  if (!key) return 'stays';
+  const close = (): CloseOutcome => {
     const own = key === FIRST_TOP ? firstTopKey : key;
     const state = navigationRef.getRootState();
-    const index = own ? (state?.routes.findIndex((r) => r.key === own) ?? -1) : -1;
-    if (!state || index <= 0) return false;
+    if (!state || !own) return 'stays';
+    // The stack's state follows a dispatch only once it has redrawn: a second failing reply may come first.
+    if (closedKeys.has(own)) return 'gone';
+    const index = state.routes.findIndex((r) => r.key === own);
+    if (index < 0) return 'gone';
+    if (index === 0) return 'stays';
+    closedKeys.add(own);
     navigationRef.dispatch(asAppMove({ ...StackActions.pop(1), source: own, target: state.key }));
-    return true;
+    return 'closed';
   };
   if (!navigationRef.isReady()) {
-    pending.push(close);
-    return true;
+    // Several failing loads of one screen close it once.
+    if (queuedCloses.has(key)) return 'gone';
+    queuedCloses.add(key);
+    pending.push(() => {
+      queuedCloses.delete(key);
+      close();
+    });
+    return 'closed';
   }
   return close();
+}
+
+/** Closes one screen by its key (see closeScreenByKey); answers whether this closed it. */
+export function closeScreen(key: string | undefined): boolean {
+  return closeScreenByKey(key) === 'closed';
 }
 
 /** Replaces the whole stack by the route's screen (a fresh instance of it); the dialogs over the old stack close. */

@@ -4,11 +4,11 @@
  */
 import { setRequestHost, type RequestHost } from '@/api/host';
 import { showToast } from '@/components/toast';
-import { askingScreenKey, closeScreen, reLaunch } from './navigation';
+import { askingScreenKey, closeScreenByKey, reLaunch } from './navigation';
 
 export const appRequestHost: RequestHost = {
   topRouteKey: () => askingScreenKey(),
-  closeAsker: (key) => closeScreen(key),
+  closeAsker: (key) => closeScreenByKey(key),
   relaunchLogin: () => reLaunch('pages/login/index'),
   showMessage: (text) => showToast(text),
 };

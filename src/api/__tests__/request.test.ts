@@ -8,7 +8,7 @@ import { keyValueStore } from '@/platform/storage';
 // What the app registers at start-up, as fakes: the asking screen is still open unless a test says otherwise.
 const host = {
   topRouteKey: jest.fn(() => 'asking-screen'),
-  closeAsker: jest.fn((_key: string | undefined) => true),
+  closeAsker: jest.fn((_key: string | undefined): 'closed' | 'gone' | 'stays' => 'closed'),
   relaunchLogin: jest.fn(),
   showMessage: jest.fn(),
 };
@@ -22,6 +22,7 @@ beforeEach(() => {
   resetStoresForTests();
   fakeStore.reset();
   jest.clearAllMocks();
+  host.closeAsker.mockReturnValue('closed');
   setRequestHost(host);
   jest.useFakeTimers({ now: 1_700_000_000_000 });
 });
@@ -173,9 +174,9 @@ describe('the early-call rule says why, once', () => {
     expect(host.showMessage.mock.calls).toEqual([[text]]);
   });
 
-  it('a reply for a screen that is gone already (or cannot close) is left to the screen', async () => {
+  it('a reply for the only screen, which cannot close, is left to the screen to show', async () => {
     installFakeFetch(() => ({ json: { code: 500, msg: '服务器繁忙' } }));
-    host.closeAsker.mockReturnValue(false);
+    host.closeAsker.mockReturnValue('stays');
     getStore('userInfo').lastEnterPageTime = Date.now();
     const res = await callApi('/p');
     expect(host.closeAsker).toHaveBeenCalledTimes(1);
@@ -184,17 +185,14 @@ describe('the early-call rule says why, once', () => {
     expect(host.showMessage.mock.calls).toEqual([['服务器繁忙']]);
   });
 
-  it('two failing calls of one screen tell once: the second finds it closed', async () => {
-    installFakeFetch(() => ({ json: { code: 500, msg: '服务器繁忙' } }));
-    let open = true;
-    host.closeAsker.mockImplementation(() => {
-      const was = open;
-      open = false;
-      return was;
-    });
+  it('two failing calls of one screen tell once: the second finds it gone, and stays quiet in the screen too', async () => {
+    installFakeFetch((req) => ({ json: { code: 500, msg: req.path === '/a' ? '服务器繁忙' : '另一条' } }));
+    host.closeAsker.mockReturnValueOnce('closed').mockReturnValue('gone');
     getStore('userInfo').lastEnterPageTime = Date.now();
-    await Promise.all([callApi('/a'), callApi('/b')]);
+    const [a, b] = await Promise.all([callApi('/a'), callApi('/b')]);
     expect(host.closeAsker).toHaveBeenCalledTimes(2);
+    processApi(a);
+    processApi(b);
     expect(host.showMessage.mock.calls).toEqual([['服务器繁忙']]);
   });
 
