@@ -344,7 +344,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   ...designSheet({
     scroll: { paddingHorizontal: space.page, paddingBottom: 20 },
-    block: { marginTop: space.gap, flex: 0 },
+    // Its own height in the page's column (flex 0 would fix it at the minimum and cut a second line).
+    block: { marginTop: space.gap, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
     addDay: { marginTop: space.section },
     card: { backgroundColor: color.white, borderRadius: radius.panel, padding: space.row, marginBottom: space.gap },
     cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
