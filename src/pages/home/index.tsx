@@ -42,12 +42,10 @@ function useCurrentInView(currentKey: string | null) {
   const tabs = useRef(new Map<string, { x: number; width: number }>());
   const stripWidth = useRef(0);
   const scrollX = useRef(0);
-  const shown = useRef<string | null>(null);
 
   const reveal = useCallback(() => {
     const tab = currentKey === null ? undefined : tabs.current.get(currentKey);
     if (!tab || stripWidth.current <= 0) return;
-    shown.current = currentKey;
     const left = scrollX.current;
     const right = left + stripWidth.current;
     let x: number | null = null;
@@ -63,7 +61,9 @@ function useCurrentInView(currentKey: string | null) {
   return {
     ref,
     onStripLayout: (e: LayoutChangeEvent) => {
-      stripWidth.current = e.nativeEvent.layout.width;
+      const { width } = e.nativeEvent.layout;
+      if (width <= 0) return;
+      stripWidth.current = width;
       reveal();
     },
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -71,9 +71,11 @@ function useCurrentInView(currentKey: string | null) {
     },
     onTabLayout: (key: string, e: LayoutChangeEvent) => {
       const { x, width } = e.nativeEvent.layout;
+      // A hidden home tab (another screen on top) lays its tabs out empty.
+      if (width <= 0) return;
       tabs.current.set(key, { x, width });
-      // The current tab's first layout (a project just added) is when it can be reached.
-      if (key === currentKey && shown.current !== currentKey) reveal();
+      // A project just added is laid out after it became current: reveal it then.
+      if (key === currentKey) reveal();
     },
   };
 }

@@ -1,10 +1,11 @@
+import { share } from '../index.web';
+
 // The browser capture of a share picture: react-native-view-shot's web capture
 // resizes only when given both sides, so the width alone left it at the view's size.
 const mockCaptureRef = jest.fn(async (_view: unknown, _options: Record<string, unknown>) => 'data:image/png;base64,AAAA');
 jest.mock('react-native-view-shot', () => ({ captureRef: mockCaptureRef }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
 
-import { share } from '../index.web';
 
 function viewOf(width: number, height: number) {
   return { getBoundingClientRect: () => ({ width, height }) } as unknown as HTMLElement;
