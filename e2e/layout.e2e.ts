@@ -131,6 +131,8 @@ describe('layout at a phone size in the browser', () => {
     await name.waitFor(T);
     const [outer, inner] = [await box(chooser), await box(name)];
     assert.ok(inner.height >= 12, `set name ${inner.height} high`);
+    // Nothing of its line is clipped away.
+    assert.equal(await name.evaluate((el) => el.scrollHeight <= el.clientHeight + 1), true, 'the set name is drawn whole');
     assert.ok(inner.y + inner.height <= outer.y + outer.height + 0.5, 'the set name lies inside the button');
   });
 
