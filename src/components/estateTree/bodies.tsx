@@ -82,20 +82,27 @@ export function UnitRows({ entries, selecting, selection, onPress, onRefresh }: 
 const CELL_HEIGHT = 50;
 const ROW_GAP = 10;
 
+/** The cells padded with empty slots to whole rows, so a short last row keeps its columns. */
+function wholeRows(entries: readonly HuInfo[]): (HuInfo | null)[] {
+  const open = (4 - (entries.length % 4)) % 4;
+  return [...entries, ...Array.from({ length: open }, () => null)];
+}
+
 export function HuGrid({ entries, selection, onPress, onRefresh }: TreeBodyProps<unknown, HuInfo>) {
   return (
     <PullList
-      data={entries}
+      data={wholeRows(entries)}
       numColumns={4}
       // Every change of the selection redraws the cells at once.
       extraData={selection}
       empty={null}
       onRefresh={onRefresh}
-      keyExtractor={(h) => String(h.id)}
+      keyExtractor={(h, i) => (h ? String(h.id) : `slot-${i}`)}
       contentContainerStyle={styles.grid}
       columnWrapperStyle={styles.gridRow}
       getItemLayout={(_d, index) => ({ length: px(CELL_HEIGHT + ROW_GAP), offset: px(CELL_HEIGHT + ROW_GAP) * Math.floor(index / 4), index })}
       renderItem={({ item }) => {
+        if (!item) return <View style={[styles.cell, styles.slot]} />;
         const checked = holdsId(selection, item.id);
         return (
           <TouchableOpacity
@@ -182,6 +189,7 @@ const styles = StyleSheet.create(
       justifyContent: 'center',
       gap: 4,
     },
+    slot: { backgroundColor: color.transparent },
     cellChecked: { borderColor: color.accent },
     cellName: { fontSize: font.body, color: color.text },
     badge: { minWidth: 18, height: 18, borderRadius: 9, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

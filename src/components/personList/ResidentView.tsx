@@ -132,6 +132,7 @@ export const ResidentView = observer(function ResidentView({ params, visible }: 
         list={list}
         style={styles.list}
         testID="list-residents"
+        topKey={subTab}
         keyExtractor={(r) => String(r.id)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}

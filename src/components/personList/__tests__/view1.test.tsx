@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
@@ -374,5 +374,31 @@ describe('the basic list', () => {
     expect(screen.getByText('人员管理')).toBeTruthy();
     expect(screen.queryByLabelText('待审核')).toBeNull();
     expect(personApi.statUnauditedAndExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('row ends', () => {
+  const corners = (label: string) => {
+    const s = StyleSheet.flatten(screen.getByLabelText(label).props.style) as Record<string, number | undefined>;
+    const round = (k: string) => (s[k] ?? 0) > 0;
+    return {
+      top: round('borderTopLeftRadius') && round('borderTopRightRadius'),
+      bottom: round('borderBottomLeftRadius') && round('borderBottomRightRadius'),
+    };
+  };
+
+  it('the first row is rounded at the top, the last at the bottom, the rows between are square', async () => {
+    await open(basicPersonList);
+    expect(corners('教务处')).toEqual({ top: true, bottom: false });
+    expect(corners('后勤处')).toEqual({ top: false, bottom: false });
+    expect(corners('张伟')).toEqual({ top: false, bottom: true });
+  });
+
+  it('a single row is rounded at both ends', async () => {
+    await open(basicPersonList);
+    await tap('教务处');
+    await settle();
+    await tap('语文组');
+    expect(corners('刘洋')).toEqual({ top: true, bottom: true });
   });
 });

@@ -131,6 +131,7 @@ const styles = designSheet({
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
   msgType: { fontSize: font.large, color: color.text },
   msgTitle: { fontSize: font.label, color: color.textSecondary, marginTop: 8 },
-  time: { fontSize: font.small, color: color.textMuted, alignSelf: 'flex-start' },
+  // Clear of the unread dot in the corner.
+  time: { fontSize: font.small, color: color.textMuted, alignSelf: 'flex-start', marginRight: 8 },
   dot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: color.accent },
 } as const);
