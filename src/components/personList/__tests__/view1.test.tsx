@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
@@ -80,6 +80,22 @@ describe('the tree view', () => {
     expect(screen.getByText('所有 (0)')).toBeTruthy();
     expect(screen.getByText('未授权 (5)')).toBeTruthy();
     expect(screen.queryByTestId('no-data')).toBeNull();
+  });
+
+  it.each(MEMBERS)('%s: the project heads the breadcrumb, and inside a first-level group it leads back to the top', async (_n, member) => {
+    const tree = await open(member);
+    const crumbs = () => within(screen.getByTestId('breadcrumb')).queryAllByRole('link').map((l) => l.props.children);
+    expect(crumbs()).toEqual(['实验小学']);
+    await tap('教务处');
+    expect(crumbs()).toEqual(['实验小学', '教务处']);
+    await settle();
+    fireEvent.press(within(screen.getByTestId('breadcrumb')).getByText('实验小学'));
+    await advance(0);
+    expect(tree).toHaveBeenLastCalledWith('104', '', null, '', member.groupType);
+    expect(crumbs()).toEqual(['实验小学']);
+    expect(screen.getByLabelText('后勤处')).toBeTruthy();
+    expect(screen.queryByLabelText('分组设置')).toBeNull();
+    expect(currentPath()).toBe(member.route);
   });
 
   it('opens a group, goes back by the breadcrumb, and a typed search text goes with every later load', async () => {
