@@ -40,7 +40,7 @@ import { OrvoModule } from '@/utils/orvoModule';
 import { designSheet, px } from '@/utils/size';
 import { ActionBar, ACTION_BAR_HEIGHT } from './ActionBar';
 import { AUTO_START_MS, CHECK_MS, talkKind, talkLimit, type TalkKind } from './kinds';
-import { TimeView } from './TimeView';
+import { HeaderTimeView, TimeView } from './TimeView';
 import { a11yState } from '@/components/a11y';
 
 const pictures = {
@@ -419,7 +419,7 @@ const TalkScreen = observer(function TalkScreen({ kind }: { kind: TalkKind }) {
       hasBack={kind.header !== null}
       hasHead={kind.header !== null && !fullScreen}
       hasStatusBar={!fullScreen}
-      navRight={kind.timeInHeader ? <TimeView startTime={startTime} style={styles.headerTime} /> : undefined}
+      navRight={kind.timeInHeader ? <HeaderTimeView startTime={startTime} style={styles.headerTime} /> : undefined}
       background={<View style={styles.dark} />}
     >
       {kind.topPanel && !fullScreen ? (
