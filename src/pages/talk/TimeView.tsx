@@ -29,14 +29,14 @@ export function TimeView({ startTime, style }: { startTime?: number; style?: Sty
 }
 
 /**
- * The time at the header's right, on the title's centre line: an empty strut in the
- * title's size gives the row the title's line height, whatever the font's own.
+ * The time at the header's right, on the title's centre line: an unseen strut in the
+ * title's size and script gives the row the title's line height, whatever the fonts' own.
  */
 export function HeaderTimeView({ startTime, style }: { startTime?: number; style?: StyleProp<TextStyle> }) {
   return (
     <View style={styles.line} testID="talk-header-time">
       <Text style={styles.strut} aria-hidden importantForAccessibility="no">
-        {' '}
+        对
       </Text>
       <TimeView startTime={startTime} style={style} />
     </View>
