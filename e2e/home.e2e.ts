@@ -41,6 +41,8 @@ describe('home tab and notifications in the browser', () => {
     }
     // A car park has no pass records on its menu.
     assert.equal(await visibleText(app, '通行记录').count(), 0);
+    // Its open buttons are buttons the browser hears, worded as the screen words them.
+    await app.page.getByRole('button', { name: '开闸 入口道闸', exact: true }).waitFor({ timeout: 10000 });
   });
 
   it('switches to a school and shows its menu', async () => {

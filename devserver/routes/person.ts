@@ -173,7 +173,8 @@ export function registerPersonLists(router: Router) {
     return ok({
       groups: groups.map((g) => groupEntry(state, g)),
       persons: persons.map((p) => personEntry(state, p)),
-      parentGroups: groupId ? parentGroups(state, groupId) : [],
+      // The project heads the breadcrumb under the empty id, as in the pickers' replies, so it leads back to the top.
+      parentGroups: [{ id: '', name: team.name }, ...(groupId ? parentGroups(state, groupId) : [])],
       teamTotalPersonNum: audited.length,
       teamUnauthorizedPersonNum: audited.filter(isUnauthorized).length,
     });

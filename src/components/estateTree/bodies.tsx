@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { NoDataView } from '@/components/NoDataView';
 import { PullList, PullRefreshScrollView } from '@/components/data';
 import { CheckMark, holdsId, pictureOr, type Keyed } from '@/components/selectMode';
+import { a11yState } from '@/components/a11y';
 import type { DanyuanInfo, HuInfo, HuPerson, QiDetail, ZhuangInfo } from '@/api/types/residential';
 import { color, font, radius, space } from '@/theme';
 import { designSheet, px } from '@/utils/size';
@@ -26,8 +27,9 @@ function EndMark({ selecting, checked }: { selecting: boolean; checked: boolean 
   return selecting ? <CheckMark checked={checked} /> : <Image source={ARROW} style={styles.arrow} />;
 }
 
+// a11yState: the browser hears only aria-checked.
 const role = (selecting: boolean, checked: boolean) =>
-  selecting ? { accessibilityRole: 'checkbox' as const, accessibilityState: { checked } } : { accessibilityRole: 'button' as const };
+  selecting ? { accessibilityRole: 'checkbox' as const, ...a11yState({ checked }) } : { accessibilityRole: 'button' as const };
 
 export function QiCards({ entries, selecting, selection, onPress, onRefresh }: TreeBodyProps<QiDetail, ZhuangInfo>) {
   return (
@@ -110,7 +112,7 @@ export function HuGrid({ entries, selection, onPress, onRefresh }: TreeBodyProps
             onPress={() => onPress(item)}
             accessibilityRole="button"
             accessibilityLabel={item.name}
-            accessibilityState={{ selected: checked }}
+            {...a11yState({ selected: checked })}
             testID={`hu-cell-${String(item.id)}`}
           >
             <Text style={styles.cellName} numberOfLines={1}>

@@ -57,6 +57,7 @@ export const View1 = observer(function View1({ member, params, visible, onPull }
   const personStore = useStore('personStore');
   const teamStore = useStore('teamStore');
   const updateTime = personStore.updateTime;
+  const groupStamp = personStore.groupStamp;
 
   // The request inputs live in refs too, so a load started right after a change sends the new value.
   const [group, setGroupState] = useState<CurrentGroup>({ id: '', name: '' });
@@ -79,7 +80,7 @@ export const View1 = observer(function View1({ member, params, visible, onPull }
     });
   }, [teamStore]);
 
-  // Loads on mount, on a group change and on the person stamp, while shown; showing the view again loads too.
+  // Loads on mount, on a group change, on the person stamp and after group settings, while shown; showing the view again loads too.
   const tree = useApi(
     () =>
       personApi.getPersonList(
@@ -89,7 +90,7 @@ export const View1 = observer(function View1({ member, params, visible, onPull }
         keywordRef.current,
         member.groupType,
       ),
-    [group.id, updateTime],
+    [group.id, updateTime, groupStamp],
     {
       enabled: visible,
       onData: (d) => {

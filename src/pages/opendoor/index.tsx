@@ -122,6 +122,7 @@ function OpenDoorScreen() {
       door={door}
       onPress={() => watch(door)}
       onOpen={() => openDoor(door)}
+      openText={userInfo.getOpenDoorText()}
       // Every row passes a model, "" when the door has none, so such a door shows the default picture.
       picture={<DeviceImage model={door.model ?? ''} style={styles.doorImage} mode="contain" />}
     />
