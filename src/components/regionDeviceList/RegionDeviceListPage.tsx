@@ -60,7 +60,7 @@ function mergeLevel(prev: Level, data: DeviceListWithRegion, tab: number): Level
 }
 
 export const RegionDeviceListPage = observer(function RegionDeviceListPage({ variant }: { variant: RegionDeviceListVariant }) {
-  const { teamId = '', teamName = '', sceneCode } = useRouteParams<{ teamId: string; teamName: string; sceneCode: string }>();
+  const { teamId = '', teamName = '', sceneCode } = useRouteParams<'pages/generic/device/devicelist/index'>();
   const teamStore = useStore('teamStore');
   const { bottomPadding } = useBottomInset();
   const tree = useTreeLevel<Level>(EMPTY_LEVEL);

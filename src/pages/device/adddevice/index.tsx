@@ -24,7 +24,7 @@ import { useStore } from '@/store/useStore';
 import { TeamSceneList, TeamSceneMap } from '@/utils/codes';
 import { color, font, radius, space } from '@/theme';
 import { designSheet } from '@/utils/size';
-import { addDeviceChecks, buildAddDeviceBody, type AddDeviceRoute, type CandidateState } from './addBody';
+import { addDeviceChecks, buildAddDeviceBody, type CandidateState } from './addBody';
 
 const NOTE = [
   '注：',
@@ -41,7 +41,7 @@ function Label({ text }: { text: string }) {
 }
 
 function AddDeviceScreen() {
-  const route = useRouteParams<Record<keyof AddDeviceRoute, string>>() as AddDeviceRoute;
+  const route = useRouteParams<'pages/device/adddevice/index'>();
   const userInfo = useStore('userInfo');
   const teamStore = useStore('teamStore');
   const curTeam = userInfo.curTeam as Partial<Team> | undefined;

@@ -32,7 +32,7 @@ export function splitByOnline(all: readonly Device[]): [Device[], Device[], Devi
 }
 
 export default observer(function DeviceListScreen() {
-  const { teamId = '', teamName = '' } = useRouteParams<{ teamId: string; teamName: string }>();
+  const { teamId = '', teamName = '' } = useRouteParams<'pages/device/devicelist/index'>();
   const teamStore = useStore('teamStore');
   const list = usePagedList<Device>(async () => onePage(await deviceApi.getDeviceList(teamId), (d) => d));
   const [tab, setTab] = useState(0);

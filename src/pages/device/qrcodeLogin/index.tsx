@@ -18,7 +18,7 @@ interface AccountDetail {
 }
 
 export default function QrcodeLoginScreen() {
-  const { qrcode } = useRouteParams<{ qrcode: string }>();
+  const { qrcode } = useRouteParams<'pages/device/qrcodeLogin/index'>();
   const account = useApi<AccountDetail | undefined>(() => mineApi.getDetail(), []);
   const detail: AccountDetail = account.data ?? {};
 

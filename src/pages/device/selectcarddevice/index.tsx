@@ -14,7 +14,7 @@ import { designSheet } from '@/utils/size';
 
 
 export default function SelectCardDeviceScreen() {
-  const { teamId = '' } = useRouteParams<{ teamId: string }>();
+  const { teamId = '' } = useRouteParams<'pages/device/selectcarddevice/index'>();
   const teamStore = useStore('teamStore');
   const [text, setText] = useState('');
   // The load at mount sends no keyword; each search sends the text typed, "" included.

@@ -17,7 +17,7 @@ import { color, font } from '@/theme';
 const copyIcon = require('@/assets/images/copy.png');
 
 export default function NotifyDetailScreen() {
-  const { id } = useRouteParams<{ id: string }>();
+  const { id } = useRouteParams<'pages/notify/detail/index'>();
   const userInfo = useStore('userInfo');
   const [detail, setDetail] = useState<Partial<NotifyDetail> | null>(null);
 

@@ -27,7 +27,7 @@ interface Candidate {
 }
 
 export default observer(function AddTeamManagersScreen() {
-  const { teamId = '', teamName = '' } = useRouteParams<{ teamId: string; teamName: string }>();
+  const { teamId = '', teamName = '' } = useRouteParams<'pages/team/addteammanagers/index'>();
   const teamStore = useStore('teamStore');
   const [persons, setPersons] = useState<Candidate[]>([]);
   const [keyword, setKeyword] = useState('');

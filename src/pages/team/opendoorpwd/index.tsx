@@ -21,7 +21,7 @@ export function doorPasswordQrText(password: string): string {
 }
 
 export default function OpenDoorPwdScreen() {
-  const { teamId = '' } = useRouteParams<{ teamId: string }>();
+  const { teamId = '' } = useRouteParams<'pages/team/opendoorpwd/index'>();
   const [password, setPassword] = useState('');
 
   useEffect(() => {

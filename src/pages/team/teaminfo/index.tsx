@@ -24,7 +24,7 @@ const NAME_HINT = '根据使用场景的不同，可以使用公司名称、住�
 type ShownTeam = { id?: number | string; name?: string; sceneCode?: number; settingManagerCount?: number; pictureUrl?: string };
 
 export default observer(function TeamInfoScreen() {
-  const { teamId = '' } = useRouteParams<{ teamId: string }>();
+  const { teamId = '' } = useRouteParams<'pages/team/teaminfo/index'>();
   const userInfo = useStore('userInfo');
   const [team, setTeam] = useState<ShownTeam>({});
   const merge = (part: ShownTeam | undefined | null) => setTeam((t) => ({ ...t, ...(part ?? {}) }));

@@ -25,7 +25,7 @@ interface Manager {
 }
 
 export default observer(function TeamManagersScreen() {
-  const { teamId = '', teamName = '' } = useRouteParams<{ teamId: string; teamName: string }>();
+  const { teamId = '', teamName = '' } = useRouteParams<'pages/team/teammanagers/index'>();
   const teamStore = useStore('teamStore');
   const [managers, setManagers] = useState<Manager[]>([]);
   const stamp = teamStore.lastAddPersonTime;
