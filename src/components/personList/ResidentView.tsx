@@ -3,12 +3,12 @@
  * group tree) with the 所有 / 未授权 sub-tabs, a search and, on 所有, the
  * entries to invite an owner and to add a resident.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TextInput } from '@/components/Text';
 import { BottomBar } from '@/components/BottomBar';
-import { PagedList, usePagedList } from '@/components/data';
+import { PagedList, usePagedList, useReloadOnChange } from '@/components/data';
 import { useClickThrottle } from '@/components/hooks';
 import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
@@ -77,21 +77,8 @@ export const ResidentView = observer(function ResidentView({ params, visible }: 
   });
   const refresh = list.refresh;
 
-  // Page 1 each time the view is shown (the page opens on it).
-  useEffect(() => {
-    if (visible) refresh();
-  }, [visible, refresh]);
-
-  // An edit elsewhere reloads the view while it is shown.
-  const updateTime = personStore.updateTime;
-  const seenStamp = useRef(updateTime);
-  const visibleRef = useRef(visible);
-  visibleRef.current = visible;
-  useEffect(() => {
-    if (seenStamp.current === updateTime) return;
-    seenStamp.current = updateTime;
-    if (visibleRef.current) refresh();
-  }, [updateTime, refresh]);
+  // Page 1 each time the view is shown (the page opens on it); an edit elsewhere reloads it while shown.
+  useReloadOnChange(personStore.updateTime, refresh, { shown: visible });
 
   const tapSubTab = useClickThrottle((tab: SubTab) => {
     subTabRef.current = tab;

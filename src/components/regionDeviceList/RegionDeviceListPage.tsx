@@ -11,7 +11,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
 import { Divider } from '@/components/rows';
 import { TabRow } from '@/components/TabRow';
-import { usePullToRefresh, useSubmit } from '@/components/data';
+import { usePullToRefresh, useSubmit, useReloadOnChange } from '@/components/data';
 import { askInput } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useBottomInset, useTapDebounce } from '@/components/hooks';
@@ -93,12 +93,7 @@ export const RegionDeviceListPage = observer(function RegionDeviceListPage({ var
 
   // Other device screens mark the stamp; reload also while they cover this one.
   const stamp = teamStore.lastModifyDeviceTime;
-  const seenStamp = useRef(stamp);
-  useEffect(() => {
-    if (seenStamp.current === stamp) return;
-    seenStamp.current = stamp;
-    reload();
-  }, [stamp, reload]);
+  useReloadOnChange(stamp, reload);
 
   const enterRegion = (next: { id: Id; name: string }) => {
     now.current.regionId = next.id;

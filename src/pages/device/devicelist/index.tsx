@@ -3,14 +3,14 @@
  * devices in one request, split on the phone into 所有, 在线 and 离线, with
  * marks for deleting several devices at once.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
 import { BottomBar } from '@/components/BottomBar';
 import { TabRow } from '@/components/TabRow';
-import { onePage, PagedList, usePagedList, useSubmit, type PagedListState } from '@/components/data';
+import { onePage, PagedList, usePagedList, useSubmit, type PagedListState, useReloadOnChange } from '@/components/data';
 import { askConfirm } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks';
@@ -42,13 +42,8 @@ export default observer(function DeviceListScreen() {
   useEffect(() => setMarked(new Set()), [list.rows]);
 
   const stamp = teamStore.lastModifyDeviceTime;
-  const seenStamp = useRef(stamp);
   const { refresh } = list;
-  useEffect(() => {
-    if (seenStamp.current === stamp) return;
-    seenStamp.current = stamp;
-    refresh();
-  }, [stamp, refresh]);
+  useReloadOnChange(stamp, refresh);
 
   const lists = useMemo(() => splitByOnline(list.rows).map((rows) => ({ ...list, rows })) as PagedListState<Device>[], [list]);
 
