@@ -5,6 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { mineApi } from '@/api/mineApi';
+import { useSubmit } from '@/components/data';
 import { DialogFooter, DialogLayer } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks';
 import { PhoneCodeFields, usePhoneCode } from '@/components/PhoneCodeFields';
@@ -27,11 +28,20 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
     if (!visible) setError('');
   }, [visible]);
 
-  const confirm = useTapDebounce(async () => {
-    if (!phoneCode.check()) return;
-    const res = await mineApi.updateAccount(phoneCode.phone, phoneCode.code, phoneCode.codeKey());
-    if (res.code === 200) onClose(true);
-    else setError(res.msg);
+  // Server failures show under the inputs, not as a toast.
+  const change = useSubmit(
+    [],
+    () => mineApi.updateAccount(phoneCode.phone, phoneCode.code, phoneCode.codeKey()),
+    () => onClose(true),
+    {
+      onError: (res) => {
+        setError(res.msg ?? '');
+        return true;
+      },
+    },
+  );
+  const confirm = useTapDebounce(() => {
+    if (phoneCode.check()) change.submit();
   });
 
   if (!visible) return null;
