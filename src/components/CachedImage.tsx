@@ -21,7 +21,7 @@ function bytesToBase64(buffer: ArrayBuffer): string {
   return btoa(binary);
 }
 
-export function CachedImage({ src, ...rest }: { src: Src } & Omit<ImageProps, 'source'>) {
+export function CachedImage({ src, ...rest }: { src: Src } & Omit<ImageProps, 'source' | 'src'>) {
   const [shown, setShown] = useState<Src>(src);
   const shownKey = useRef<Src>(src);
 
