@@ -6,7 +6,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { TextInput } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { BottomBar } from '@/components/BottomBar';
 import { PagedList, usePagedList, useReloadOnChange } from '@/components/data';
 import { useClickThrottle } from '@/components/hooks';
@@ -16,14 +16,13 @@ import { residentialApi } from '@/api/residentialApi';
 import type { ApiResult, PageData } from '@/api/types';
 import type { ResidentEntry } from '@/api/types/residential';
 import { useStore } from '@/store/useStore';
-import { color, font, HIT_TARGET, size, space } from '@/theme';
+import { color, HIT_TARGET, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { THROTTLE_MS } from './guard';
 import type { ListParams } from './logic';
 import { SubTabButtons, type SubTab } from './SubTabs';
 import { ResidentRowView } from './rows';
 
-const SEARCH_ICON = require('@/assets/images/ico_search.png');
 const SETTINGS_ICON = require('@/assets/images/ico_navBar_set.png');
 
 export const RESIDENT_EDITOR = 'pages/residential/person/personinfo/index';
@@ -102,19 +101,13 @@ export const ResidentView = observer(function ResidentView({ params, visible }: 
           </TouchableOpacity>
         ) : null}
       </View>
-      <View style={styles.search}>
-        <Image source={SEARCH_ICON} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="输入姓名或手机号查询"
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={list.keyword}
-          onChangeText={list.setKeyword}
-          onSubmitEditing={() => list.search(list.keyword)}
-          accessibilityLabel="输入姓名或手机号查询"
-        />
-      </View>
+      <SearchField
+        value={list.keyword}
+        onChangeText={list.setKeyword}
+        onSubmit={() => list.search(list.keyword)}
+        placeholder="输入姓名或手机号查询"
+        style={styles.search}
+      />
       <PagedList
         list={list}
         style={styles.list}
@@ -146,17 +139,7 @@ const styles = StyleSheet.create(
     tabs: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white },
     settings: { width: HIT_TARGET, height: HIT_TARGET, alignItems: 'center', justifyContent: 'center' },
     settingsIcon: { width: 20, height: 20 },
-    search: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      margin: space.row,
-      paddingHorizontal: space.gap,
-      height: 36,
-      borderRadius: 18,
-      backgroundColor: color.white,
-    },
-    searchIcon: { width: size.icon, height: size.icon, marginRight: 6 },
-    searchInput: { flex: 1, fontSize: font.label, color: color.text, paddingVertical: 0 },
+    search: { margin: space.row, paddingHorizontal: space.gap },
     list: { flex: 1 },
     separator: { height: size.hairline, backgroundColor: color.divider },
   }),
