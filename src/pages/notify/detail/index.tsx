@@ -1,13 +1,13 @@
 /** One notification in full, with a copy button for its long text. */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { WindowLayout } from '@/components/WindowLayout';
 import { useTapDebounce } from '@/components/hooks';
+import { useApi } from '@/components/data';
 import { showToast } from '@/components/toast';
 import { notifyApi } from '@/api/notifyApi';
 import type { NotifyDetail } from '@/api/types/notify';
-import { processApi } from '@/api/request';
 import { useRouteParams } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { useStore } from '@/store/useStore';
@@ -21,14 +21,12 @@ export default function NotifyDetailScreen() {
   const userInfo = useStore('userInfo');
   const [detail, setDetail] = useState<Partial<NotifyDetail> | null>(null);
 
-  useEffect(() => {
-    void notifyApi.getDetail(id ?? '').then((result) =>
-      processApi(result, (data) => {
-        setDetail(data ?? {});
-        void userInfo.reloadUnreadMessageCount();
-      }),
-    );
-  }, [id, userInfo]);
+  useApi(() => notifyApi.getDetail(id ?? ''), [id, userInfo], {
+    onData: (data) => {
+      setDetail(data ?? {});
+      void userInfo.reloadUnreadMessageCount();
+    },
+  });
 
   const copy = useTapDebounce(async () => {
     await clipboard.setString(detail?.msgContent ?? '');

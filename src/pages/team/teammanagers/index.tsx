@@ -1,5 +1,5 @@
 /** The project's managers; removes one at a time, always keeping one. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
@@ -8,10 +8,9 @@ import { Panel, Row } from '@/components/rows';
 import { showConfirmModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useClickThrottle } from '@/components/hooks';
-import { useSubmit } from '@/components/data';
+import { useApi, useSubmit } from '@/components/data';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
-import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
@@ -30,14 +29,10 @@ export default observer(function TeamManagersScreen() {
   const [managers, setManagers] = useState<Manager[]>([]);
   const stamp = teamStore.lastAddPersonTime;
 
-  const load = React.useCallback(async () => {
-    const res = await teamApi.getManagers(teamId);
-    processApi(res, (data) => setManagers(Array.isArray(data) ? data : []));
-  }, [teamId]);
-
-  useEffect(() => {
-    void load();
-  }, [load, stamp]);
+  // Loads again whenever 添加项目管理员 marks the stamp.
+  const { reload: load } = useApi(() => teamApi.getManagers(teamId), [teamId, stamp], {
+    onData: (data) => setManagers(Array.isArray(data) ? data : []),
+  });
 
   // One question and one delete per tap: taps are ignored from the first one until the reply.
   const target = useRef<Manager | null>(null);
@@ -54,7 +49,7 @@ export default observer(function TeamManagersScreen() {
     },
     () => {
       showToast('删除成功', { icon: 'success' });
-      void load();
+      load();
     },
   );
   const remove = (m: Manager) => {
