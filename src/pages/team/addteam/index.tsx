@@ -7,8 +7,8 @@ import { Text, TextInput } from '@/components/Text';
 import { showActionSheet } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks';
+import { useSubmit } from '@/components/data';
 import { navigateBack } from '@/app/navigation';
-import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { TeamSceneList, TeamSceneMap } from '@/utils/codes';
@@ -30,16 +30,16 @@ export default function AddTeamScreen() {
       },
     });
 
-  const create = useTapDebounce(async () => {
-    if (!name) return showToast('请输入项目名称');
-    if (sceneCode === undefined) return showToast('请选择使用场景');
-    const res = await teamApi.createTeam(name, sceneCode);
-    processApi(res, (data) => {
+  const send = useSubmit(
+    [() => !name && '请输入项目名称', () => sceneCode === undefined && '请选择使用场景'],
+    () => teamApi.createTeam(name, sceneCode!),
+    (data) => {
       showToast('创建成功', { icon: 'success' });
       navigateBack();
       void getStore('userInfo').addTeam(data);
-    });
-  });
+    },
+  );
+  const create = useTapDebounce(() => send.submit());
 
   return (
     <WindowLayout title="创建项目" hasBack>

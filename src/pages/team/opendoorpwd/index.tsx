@@ -1,13 +1,13 @@
 /** The signed-in user's door password in the project: QR code and one box per character. */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
 import { QrCode } from '@/components/QrCode';
 import { Gradient } from '@/components/Gradient';
 import { useTapDebounce } from '@/components/hooks';
+import { useApi, useSubmit } from '@/components/data';
 import { useRouteParams } from '@/app/navigation';
-import { processApi } from '@/api/request';
 import { doorApi } from '@/api/doorApi';
 import { personApi } from '@/api/personApi';
 import { designSheet } from '@/utils/size';
@@ -24,14 +24,10 @@ export default function OpenDoorPwdScreen() {
   const { teamId = '' } = useRouteParams<'pages/team/opendoorpwd/index'>();
   const [password, setPassword] = useState('');
 
-  useEffect(() => {
-    void doorApi.getOpenDoorPwd(teamId).then((res) => processApi(res, (data) => setPassword(String(data?.password ?? ''))));
-  }, [teamId]);
+  useApi(() => doorApi.getOpenDoorPwd(teamId), [teamId], { onData: (data) => setPassword(String(data?.password ?? '')) });
 
-  const renew = useTapDebounce(async () => {
-    const res = await personApi.refreshPassword(teamId);
-    processApi(res, (data) => setPassword(String(data?.password ?? '')));
-  });
+  const refresh = useSubmit([], () => personApi.refreshPassword(teamId), (data) => setPassword(String(data?.password ?? '')));
+  const renew = useTapDebounce(() => refresh.submit());
 
   return (
     <WindowLayout title="开门密码 " hasBack headTranslucent background={<Gradient />}>
