@@ -257,7 +257,7 @@ const styles = StyleSheet.create(
     edit: { marginLeft: space.gap },
     editIcon: { width: 18, height: 18 },
     selectBar: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: color.white, paddingVertical: space.gap },
-    selectAction: { fontSize: font.body, color: color.accent, padding: 6, textDecorationLine: 'underline' },
+    selectAction: { fontSize: font.body, color: color.accent, padding: space.small, textDecorationLine: 'underline' },
     buttons: { flexDirection: 'row', backgroundColor: color.white, paddingHorizontal: space.row, paddingTop: space.gap, gap: 8 },
     button: { flex: 1, height: 40, borderRadius: radius.button, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center' },
     buttonText: { fontSize: font.label, color: color.white },

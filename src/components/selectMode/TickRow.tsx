@@ -6,7 +6,7 @@ import React from 'react';
 import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import { CachedImage } from '@/components/CachedImage';
 import { Text } from '@/components/Text';
-import { color, font, size, space } from '@/theme';
+import { color, font, radius, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 import { a11yState } from '../a11y';
 
@@ -54,6 +54,6 @@ const styles = designSheet({
     borderColor: color.lightBorder,
   },
   tick: { width: 20, height: 20, marginRight: space.gap },
-  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: space.gap },
+  avatar: { width: 36, height: 36, borderRadius: radius.round, marginRight: space.gap },
   name: { flex: 1, fontSize: font.body, color: color.text },
 } as const);

@@ -11,7 +11,7 @@ import { useTapDebounce } from '@/components/hooks';
 import { PhoneCodeFields, usePhoneCode } from '@/components/PhoneCodeFields';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/utils/size';
-import { color, font } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 
 export interface ChangePhoneModalProps {
   visible: boolean;
@@ -61,8 +61,8 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
 
 const styles = designSheet(
   StyleSheet.create({
-    card: { width: '80%', maxHeight: '80%', backgroundColor: color.white, borderRadius: 8, padding: 20 },
-    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 10 },
-    error: { fontSize: font.label, color: color.accent, marginTop: 10 },
+    card: { width: '80%', maxHeight: '80%', backgroundColor: color.white, borderRadius: radius.card, padding: space.wide },
+    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: space.gap },
+    error: { fontSize: font.label, color: color.accent, marginTop: space.gap },
   }),
 );

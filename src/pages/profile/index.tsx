@@ -20,7 +20,7 @@ import { useStore } from '@/store/useStore';
 import { unbindAlias } from '@/utils/push';
 import { designSheet } from '@/utils/size';
 import { ChangePhoneModal } from './ChangePhoneModal';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 const defaultAvatar = require('@/assets/images/default_avatar.png');
 
@@ -156,10 +156,10 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
   ...designSheet(StyleSheet.create({
-    card: { marginHorizontal: 15, marginTop: 15, paddingHorizontal: 15 },
+    card: { marginHorizontal: space.section, marginTop: space.section, paddingHorizontal: space.section },
     row: { paddingHorizontal: 0, paddingVertical: 0, minHeight: 54 },
-    avatar: { width: 40, height: 40, borderRadius: 20, marginVertical: 8 },
-    bottom: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 24 },
+    avatar: { width: 40, height: 40, borderRadius: 20, marginVertical: space.inner },
+    bottom: { paddingHorizontal: space.section, paddingTop: space.row, paddingBottom: 24 },
     logoutBtn: { height: 44, borderRadius: 22, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center' },
     logoutText: { fontSize: font.large, color: color.white },
   })),

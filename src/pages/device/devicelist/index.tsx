@@ -20,7 +20,7 @@ import { navigateTo, useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
 import { useStore } from '@/store/useStore';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 
 const DEFAULT_PICTURE = require('@/assets/images/ico_list_avator.png');
@@ -121,7 +121,7 @@ const styles = StyleSheet.create(
   designSheet({
     page: { flex: 1 },
     hidden: { display: 'none' },
-    online: { fontSize: font.label, color: color.online, marginLeft: 10 },
-    offline: { fontSize: font.label, color: color.offline, marginLeft: 10 },
+    online: { fontSize: font.label, color: color.online, marginLeft: space.gap },
+    offline: { fontSize: font.label, color: color.offline, marginLeft: space.gap },
   }),
 );

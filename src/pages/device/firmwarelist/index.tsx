@@ -86,6 +86,6 @@ const styles = StyleSheet.create(
     head: { flexDirection: 'row', alignItems: 'center' },
     version: { flex: 1, fontSize: font.body, color: color.text },
     time: { fontSize: font.hint, color: color.textMuted },
-    desc: { fontSize: font.hint, color: color.textSecondary, lineHeight: 20, marginTop: 6, marginLeft: 30 },
+    desc: { fontSize: font.hint, color: color.textSecondary, lineHeight: 20, marginTop: space.small, marginLeft: 30 },
   }),
 );

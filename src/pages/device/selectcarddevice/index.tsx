@@ -55,7 +55,7 @@ export default function SelectCardDeviceScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    search: { margin: 12 },
+    search: { margin: space.row },
     list: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingHorizontal: space.row, minHeight: 60, borderBottomWidth: size.hairline, borderColor: color.lightBorder },
     picture: { width: 40, height: 40, marginRight: space.gap },

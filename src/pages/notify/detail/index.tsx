@@ -12,7 +12,7 @@ import { useRouteParams } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
-import { color, font } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 
 const copyIcon = require('@/assets/images/copy.png');
 
@@ -68,17 +68,17 @@ export default function NotifyDetailScreen() {
 
 const styles = designSheet({
   scroll: { flex: 1 },
-  content: { paddingLeft: 18, paddingRight: 18, paddingBottom: 30 },
+  content: { paddingLeft: space.page, paddingRight: space.page, paddingBottom: 30 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
     backgroundColor: color.white,
-    borderRadius: 8,
+    borderRadius: radius.card,
     padding: 14,
-    marginTop: 12,
+    marginTop: space.row,
   },
-  label: { fontSize: font.body, color: color.textSecondary, marginRight: 12 },
+  label: { fontSize: font.body, color: color.textSecondary, marginRight: space.row },
   value: { flex: 1, fontSize: font.body, color: color.text, textAlign: 'right' },
   content2: { flex: 1, fontSize: font.body, color: color.text, lineHeight: 22 },
   copy: { width: 16, height: 16 },

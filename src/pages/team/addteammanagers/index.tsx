@@ -13,6 +13,7 @@ import { navigateBack, useRouteParams } from '@/app/navigation';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/utils/size';
+import { space } from '@/theme';
 
 const avatar = require('@/assets/images/ico_list_avator.png');
 
@@ -84,7 +85,7 @@ export default function AddTeamManagersScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    search: { margin: 12 },
+    search: { margin: space.row },
     list: { flex: 1 },
   }),
 );

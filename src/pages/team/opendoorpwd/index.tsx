@@ -11,7 +11,7 @@ import { useRouteParams } from '@/app/navigation';
 import { doorApi } from '@/api/doorApi';
 import { personApi } from '@/api/personApi';
 import { designSheet } from '@/utils/size';
-import { color, font, space } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 import { Divider } from '@/components/rows';
 import { PasswordBoxes } from '@/components/PasswordBoxes';
 
@@ -52,11 +52,11 @@ export default function OpenDoorPwdScreen() {
 const styles = StyleSheet.create({
   ...designSheet({
     scroll: { paddingHorizontal: space.page, paddingBottom: 30 },
-    card: { backgroundColor: color.white, borderRadius: 8, padding: 20, marginTop: 15 },
-    gap: { marginVertical: 15 },
+    card: { backgroundColor: color.white, borderRadius: radius.card, padding: space.wide, marginTop: space.section },
+    gap: { marginVertical: space.section },
     tip: { textAlign: 'center', color: color.textSecondary, fontSize: font.label, lineHeight: 22 },
     boxes: { marginTop: 25 },
-    renew: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', marginTop: 30, padding: 10 },
+    renew: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', marginTop: 30, padding: space.gap },
   }),
   center: { alignItems: 'center' },
 });

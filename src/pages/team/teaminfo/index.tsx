@@ -173,10 +173,10 @@ export default observer(function TeamInfoScreen() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   ...designSheet({
-    scroll: { paddingHorizontal: space.page, paddingTop: 15, paddingBottom: 20 },
-    panel: { paddingBottom: 10 },
+    scroll: { paddingHorizontal: space.page, paddingTop: space.section, paddingBottom: space.wide },
+    panel: { paddingBottom: space.gap },
     picture: { width: 339, height: 180, alignSelf: 'center' },
-    pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-    textButton: { color: color.accent, fontSize: font.body, marginHorizontal: 15, padding: 6 },
+    pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: space.gap },
+    textButton: { color: color.accent, fontSize: font.body, marginHorizontal: space.section, padding: space.small },
   }),
 });

@@ -89,11 +89,11 @@ export default observer(function TeamManagersScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    scroll: { paddingHorizontal: space.page, paddingTop: 15, paddingBottom: 20 },
+    scroll: { paddingHorizontal: space.page, paddingTop: space.section, paddingBottom: space.wide },
     row: { paddingVertical: 0 },
-    del: { padding: 8 },
+    del: { padding: space.inner },
     delIcon: { width: 20, height: 20 },
-    tip: { fontSize: font.hint, color: color.textMuted, marginTop: 8, lineHeight: 18 },
-    add: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', padding: 20 },
+    tip: { fontSize: font.hint, color: color.textMuted, marginTop: space.inner, lineHeight: 18 },
+    add: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', padding: space.wide },
   }),
 );
