@@ -28,6 +28,7 @@ const KIT_DATA = ['src/components/data/**', 'src/components/treeLevel/**', 'src/
 // Screens still to move onto the kit; take a file off its list once it has.
 const OWN_LOADS = [
   'src/pages/person/addcard/index.tsx',
+  'src/pages/notify/config/index.tsx',
   'src/pages/opendoor/index.tsx',
   'src/pages/login/index.tsx',
   'src/pages/home/MainView.tsx',

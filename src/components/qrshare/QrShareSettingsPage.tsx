@@ -55,8 +55,8 @@ export function SettingsSwitchRow(props: { label: string; checked: boolean; onCh
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   ...designSheet({
-    page: { paddingHorizontal: space.page, paddingTop: space.section, paddingBottom: space.wide },
-    heading: { fontSize: font.label, color: color.textMuted, marginTop: 5, marginBottom: space.inner },
-    panel: { marginBottom: space.section },
+    page: { paddingHorizontal: space.page, paddingTop: 15, paddingBottom: 20 },
+    heading: { fontSize: font.label, color: color.textMuted, marginTop: 5, marginBottom: 8 },
+    panel: { marginBottom: 15 },
   }),
 });

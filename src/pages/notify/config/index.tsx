@@ -1,11 +1,11 @@
 /** Notification settings: a master switch and one switch per kind, kept on the server. */
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Switch } from '@/components/Switch';
-import { useApi } from '@/components/data';
 import { notifyApi } from '@/api/notifyApi';
+import { processApi } from '@/api/request';
 import type { NotifyConfig } from '@/api/types/notify';
 import { designSheet } from '@/utils/size';
 import { color, font, size } from '@/theme';
@@ -27,12 +27,14 @@ export default function NotifyConfigScreen() {
   const copy = useRef<Partial<NotifyConfig>>({});
   const [config, setConfig] = useState<Partial<NotifyConfig>>({});
 
-  useApi(() => notifyApi.getConfig(), [], {
-    onData: (data) => {
-      copy.current = { ...copy.current, ...(data ?? {}) };
-      setConfig(copy.current);
-    },
-  });
+  useEffect(() => {
+    void notifyApi.getConfig().then((result) =>
+      processApi(result, (data) => {
+        copy.current = { ...copy.current, ...(data ?? {}) };
+        setConfig(copy.current);
+      }),
+    );
+  }, []);
 
   const change = (key: string, value: boolean) => {
     copy.current = { ...copy.current, [key]: value };
