@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { TouchableImage } from '@/components/TouchableImage';
 import type { Device } from '@/api/types/device';
-import { color, font, size } from '@/theme';
+import { color, font, radius, size, space } from '@/theme';
 import { designSheet } from '@/utils/size';
 
 const openButton = require('@/assets/images/btn_opendoor02.png');
@@ -56,20 +56,20 @@ export const DOOR_PICTURE = 60;
 
 const styles = designSheet(
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-    main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingRight: space.row },
+    main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: space.row, paddingLeft: space.row },
     divider: { borderBottomWidth: size.hairline, borderBottomColor: color.border },
     picture: {
       width: DOOR_PICTURE,
       height: DOOR_PICTURE,
-      borderRadius: 6,
+      borderRadius: radius.panel,
       backgroundColor: color.pageBg,
       overflow: 'hidden',
     },
-    text: { flex: 1, marginLeft: 12, marginRight: 12 },
+    text: { flex: 1, marginLeft: space.row, marginRight: space.row },
     name: { fontSize: font.large, color: color.text },
-    online: { fontSize: font.label, color: color.onlineText, marginTop: 6 },
-    offline: { fontSize: font.label, color: color.accent, marginTop: 6 },
+    online: { fontSize: font.label, color: color.onlineText, marginTop: space.small },
+    offline: { fontSize: font.label, color: color.accent, marginTop: space.small },
     open: { width: 60, height: 60 },
   }),
 );

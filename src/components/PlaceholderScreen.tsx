@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateBack } from '@/app/navigation';
 import { Text } from './Text';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 export function placeholderScreen(path: string) {
   function Placeholder() {
@@ -22,8 +22,8 @@ export function placeholderScreen(path: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.pageBg, padding: 20 },
-  path: { fontSize: font.label, color: color.text, marginBottom: 8 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.pageBg, padding: space.wide },
+  path: { fontSize: font.label, color: color.text, marginBottom: space.inner },
   note: { fontSize: font.label, color: color.textMuted, marginBottom: 16 },
-  back: { fontSize: font.large, color: color.accent, padding: 10 },
+  back: { fontSize: font.large, color: color.accent, padding: space.gap },
 });

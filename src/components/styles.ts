@@ -6,7 +6,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { scaleStyle } from '@/utils/size';
-import { color, size } from '@/theme';
+import { color, font, radius, size, space } from '@/theme';
 
 export type StyleRecord = Record<string, unknown>;
 export type ClassSheet = Record<string, StyleRecord>;
@@ -29,21 +29,21 @@ const raw: ClassSheet = {
   'align-end': { display: 'flex', alignItems: 'flex-end' },
   hide: { display: 'none' },
   flex1: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
-  page: { paddingLeft: 18, paddingRight: 18, flexGrow: 1, flexShrink: 1, flexBasis: 0 },
-  'page-pad': { paddingLeft: 18, paddingRight: 18 },
-  page2: { paddingTop: 20, paddingBottom: 20 },
+  page: { paddingLeft: space.page, paddingRight: space.page, flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  'page-pad': { paddingLeft: space.page, paddingRight: space.page },
+  page2: { paddingTop: space.wide, paddingBottom: space.wide },
   blankrow20: { height: 20 },
   blankrow40: { height: 40 },
   translucent: { backgroundColor: 'transparent' },
   'list-row': {
-    padding: 12,
+    padding: space.row,
     backgroundColor: color.white,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   'list-divider': { height: size.hairline, backgroundColor: color.divider },
-  'list-bottom-text': { textAlign: 'center', fontSize: 14, color: color.textSecondary, marginTop: 30, marginBottom: 10 },
+  'list-bottom-text': { textAlign: 'center', fontSize: font.label, color: color.textSecondary, marginTop: 30, marginBottom: space.gap },
   bb: { borderBottomWidth: size.hairline, borderStyle: 'solid', borderBottomColor: color.border },
   'font-bold': { fontWeight: '700' },
   'color-b': { color: color.text },
@@ -55,8 +55,8 @@ const raw: ClassSheet = {
   'text-center': { textAlign: 'center' },
   'text-right': { textAlign: 'right' },
   'bg-white': { backgroundColor: color.white },
-  'rounded-top': { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  'rounded-bottom': { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  'rounded-top': { borderTopLeftRadius: radius.panel, borderTopRightRadius: radius.panel },
+  'rounded-bottom': { borderBottomLeftRadius: radius.panel, borderBottomRightRadius: radius.panel },
 };
 
 function sized(prefix: string, sizes: number[], props: string[]) {

@@ -94,6 +94,6 @@ export function PagedList<T>({ list, empty, footer, onRefresh, contentContainerS
 
 const styles = designSheet({
   grow: { flexGrow: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: space.gap, paddingBottom: 20 },
-  footerText: { fontSize: font.label, color: color.textSecondary, marginLeft: 6 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: space.gap, paddingBottom: space.wide },
+  footerText: { fontSize: font.label, color: color.textSecondary, marginLeft: space.small },
 } as const);

@@ -35,7 +35,7 @@ import {
 const DIRECTIONS = ['出口', '入口'];
 
 export const DeviceInfoPage = observer(function DeviceInfoPage({ variant }: { variant: DeviceInfoVariant }) {
-  const { deviceId = '', deviceName = '', teamId = '' } = useRouteParams<{ deviceId: string; deviceName: string; teamId: string }>();
+  const { deviceId = '', deviceName = '', teamId = '' } = useRouteParams<'pages/device/deviceinfo/index'>();
   const teamStore = useStore('teamStore');
   const userInfo = useStore('userInfo');
   const [record, setRecord] = useState<DetailRecord>({});

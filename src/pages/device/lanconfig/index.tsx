@@ -46,7 +46,7 @@ function wrongAddress(form: NetworkConfig, dhcpOn: boolean): string | null {
 const dhcpOf = (config: NetworkConfig) => String(config.dhcp) === '1';
 
 function LanConfigScreen() {
-  const { name, sn, isBinding } = useRouteParams<{ name: string; sn: string; isBinding: string }>();
+  const { name, sn, isBinding } = useRouteParams<'pages/device/lanconfig/index'>();
   const bledeviceStore = useStore('bledeviceStore');
   const config = bledeviceStore.networkConfig;
   const [form, setForm] = useState<NetworkConfig>(() => ({ ...config }));

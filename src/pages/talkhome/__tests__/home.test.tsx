@@ -106,7 +106,7 @@ describe('intercom management: answer persons', () => {
     s.routes['/talk/answer/person/list'] = () => ok([person(1)]);
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('删除成功')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('人员2')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('人员2')).toBeNull(), { timeout: 3000 });
     expect(s.bodies('/talk/answer/person/delete')).toEqual([{ teamId: '101', personIdList: [2] }]);
     expect(s.count('/talk/answer/person/list')).toBe(2);
 

@@ -27,7 +27,7 @@ import { personApi } from '@/api/personApi';
 import type { Id } from '@/api/types/common';
 import type { FamilyMember, RelationStudent } from '@/api/types/person';
 import { CachedImage } from '@/components/CachedImage';
-import { useApiOnDemand, useSubmit } from '@/components/data';
+import { useApiOnDemand, useSubmit, useReloadOnChange } from '@/components/data';
 import { askConfirm } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks';
 import { Text } from '@/components/Text';
@@ -101,14 +101,9 @@ export const FamilyView = observer(function FamilyView({
 
   // The family-member screen saved: load the family again rather than trust the hand-back.
   const stamp = personStore.updateTime;
-  const seenStamp = useRef(stamp);
   const hasSelection = useRef(false);
   hasSelection.current = selected !== null;
-  useEffect(() => {
-    if (stamp === seenStamp.current) return;
-    seenStamp.current = stamp;
-    if (hasSelection.current) loadFamily();
-  }, [stamp, loadFamily]);
+  useReloadOnChange(stamp, loadFamily, { when: () => hasSelection.current });
 
   const tapStudent = useTapDebounce(select);
 
