@@ -188,7 +188,8 @@ export function processApi<T>(
     return true;
   }
   if (!onErr || !onErr(result)) {
-    if (result.msg) showToast(String(result.msg));
+    // Only a text is the server's message; any other msg would toast as "[object Object]".
+    if (result.msg) showToast(typeof result.msg === 'string' ? result.msg : NETWORK_ERROR.msg);
   }
   return false;
 }
