@@ -4,6 +4,7 @@
  * the phone approves.
  */
 import { randomBytes } from 'node:crypto';
+import { takeSentCode } from './auth';
 import { fail, ok, type Router } from '../router';
 import type { DemoState } from '../state';
 
@@ -22,17 +23,6 @@ interface ScreenLogin {
 
 function screenLogins(state: DemoState) {
   return state.bag('screenLogins', () => new Map<string, ScreenLogin>());
-}
-
-interface SmsCode {
-  account: string;
-  code: string;
-  expiresAt: number;
-}
-
-/** The codes that "/auth/verification/code" sent, by verificationCodeKey (shared with the sign-in area). */
-function sentCodes(state: DemoState): Map<string, SmsCode> {
-  return state.bag('auth', () => ({ codes: new Map<string, SmsCode>() })).codes;
 }
 
 function isPhone(text: unknown): text is string {
@@ -70,14 +60,10 @@ export function registerProfile(router: Router) {
   router.post('/mine/account/update', (body, ctx) => {
     const { newAccount, verificationCode, verificationCodeKey } = body ?? {};
     if (!isPhone(newAccount)) return fail('请输入正确的手机号', 400);
-    const codes = sentCodes(ctx.state);
-    const key = String(verificationCodeKey ?? '');
-    const entry = codes.get(key);
-    if (!entry || entry.account !== newAccount || entry.expiresAt <= Date.now()) return fail('验证码已失效，请重新获取', 400);
-    if (String(verificationCode ?? '') !== entry.code) return fail('验证码错误', 400);
     const other = ctx.state.userByPhone(newAccount);
     if (other && other.userId !== ctx.user!.userId) return fail('该手机号已被注册', 400);
-    codes.delete(key);
+    const refused = takeSentCode(ctx.state, verificationCodeKey, newAccount, verificationCode);
+    if (refused) return fail(refused, 400);
     ctx.user!.account = newAccount;
     return ok();
   });
