@@ -32,6 +32,27 @@ export interface EstateNode {
 export interface EstateBag {
   /** Siblings keep their creation order. */
   nodes: EstateNode[];
+  /** The same nodes by id, and by parent (期 under null), so a new node costs no scan of the tree. */
+  byId: Map<number, EstateNode>;
+  byParent: Map<number | null, EstateNode[]>;
+}
+
+/** The most 户 one project's estate may hold; a create that would pass it is refused whole. */
+export const MAX_HOUSES = 20000;
+
+function indexNode(bag: EstateBag, node: EstateNode) {
+  bag.nodes.push(node);
+  bag.byId.set(node.id, node);
+  const siblings = bag.byParent.get(node.parentId);
+  if (siblings) siblings.push(node);
+  else bag.byParent.set(node.parentId, [node]);
+}
+
+/** An id as the index holds it: a whole number, or its text without padding. */
+function idKey(id: unknown): number | undefined {
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : undefined;
+  if (typeof id === 'string' && /^(0|[1-9]\d{0,15})$/.test(id)) return Number(id);
+  return undefined;
 }
 
 /** One house relation of a resident as the demo site keeps it; its shown name follows the tree. */
@@ -53,10 +74,10 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !=
 
 /** A seeded estate: 一期 with three buildings, 二期 with one, and 三期 still empty. */
 function seed(state: DemoState): EstateBag {
-  const bag: EstateBag = { nodes: [] };
+  const bag: EstateBag = { nodes: [], byId: new Map(), byParent: new Map() };
   const add = (teamId: number, level: EstateLevel, name: string, parentId: number | null, idx: number) => {
     const node: EstateNode = { id: state.nextId() + 30000, teamId, level, name, parentId, idx };
-    bag.nodes.push(node);
+    indexNode(bag, node);
     return node;
   };
   for (const team of state.teams) {
@@ -89,7 +110,8 @@ export function estate(state: DemoState): EstateBag {
 
 /** The node of that id (ids compare as text), of the given level when one is named. */
 export function findNode(state: DemoState, id: unknown, level?: EstateLevel): EstateNode | undefined {
-  const node = estate(state).nodes.find((n) => sameId(id, n.id));
+  const key = idKey(id);
+  const node = key === undefined ? undefined : estate(state).byId.get(key);
   return node && (level === undefined || node.level === level) ? node : undefined;
 }
 
@@ -101,11 +123,12 @@ export function nodeOfTeam(state: DemoState, teamId: unknown, id: unknown, level
 
 /** The project's 期 in creation order. */
 export function qiOf(state: DemoState, teamId: unknown): EstateNode[] {
-  return estate(state).nodes.filter((n) => n.level === 1 && sameId(teamId, n.teamId));
+  return (estate(state).byParent.get(null) ?? []).filter((n) => sameId(teamId, n.teamId));
 }
 
 export function childrenOf(state: DemoState, parentId: unknown): EstateNode[] {
-  return estate(state).nodes.filter((n) => n.parentId !== null && sameId(parentId, n.parentId));
+  const key = idKey(parentId);
+  return key === undefined ? [] : [...(estate(state).byParent.get(key) ?? [])];
 }
 
 /** The node and everything below it. */
@@ -151,13 +174,13 @@ export function addNode(
   state: DemoState,
   node: { teamId: number; level: EstateLevel; name: string; parentId: number | null; idx?: number },
 ): EstateNode {
-  const siblings = node.parentId === null ? qiOf(state, node.teamId) : childrenOf(state, node.parentId);
+  const siblings = () => (node.parentId === null ? qiOf(state, node.teamId) : childrenOf(state, node.parentId));
   const created: EstateNode = {
-    idx: node.idx ?? siblings.length + 1,
+    idx: node.idx ?? siblings().length + 1,
     ...node,
     id: state.nextId() + 30000,
   };
-  estate(state).nodes.push(created);
+  indexNode(estate(state), created);
   return created;
 }
 
@@ -176,7 +199,11 @@ export function removeNodes(state: DemoState, ids: unknown[]): number {
   for (const id of ids) for (const n of subtreeOf(state, id)) drop.add(n.id);
   if (!drop.size) return 0;
   const bag = estate(state);
-  bag.nodes = bag.nodes.filter((n) => !drop.has(n.id));
+  const kept = bag.nodes.filter((n) => !drop.has(n.id));
+  bag.nodes = [];
+  bag.byId.clear();
+  bag.byParent.clear();
+  for (const n of kept) indexNode(bag, n);
   for (const p of people(state).persons) {
     if (p.relationGroupList?.length) p.relationGroupList = p.relationGroupList.filter((r) => !drop.has(r.groupId));
   }
