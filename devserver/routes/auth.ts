@@ -1,5 +1,6 @@
 /** Sign-in: SMS code, login, token refresh, the user read, logout and the account detail. */
 import { randomBytes } from 'node:crypto';
+import * as is from '../check';
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoUser, Session } from '../state';
 import { unreadCount } from './home';
@@ -75,7 +76,7 @@ export function registerAuth(router: Router) {
       misses: 0,
     });
     return ok({ verificationCodeKey: key, expireSeconds: RESEND_SECONDS });
-  });
+  }, { account: is.text(20) });
 
   router.open('/auth/login/by/sms/verification/code', (body, ctx) => {
     const account = String(body?.account ?? '');
@@ -83,7 +84,7 @@ export function registerAuth(router: Router) {
     if (refused) return fail(refused);
     const user = userOrNew(ctx.state, account);
     return ok(loginResult(user, ctx.state.openSession(user.userId)));
-  });
+  }, { account: is.text(20), verificationCodeKey: is.text(64) });
 
   router.open('/auth/pure/refreshToken', (body, ctx) => {
     const refreshToken = String(body?.refreshToken ?? '');
@@ -93,7 +94,7 @@ export function registerAuth(router: Router) {
     // A refresh token is good once: the old session ends with it.
     ctx.state.sessions.delete(old.accessToken);
     return ok(loginResult(user, ctx.state.openSession(user.userId)));
-  });
+  }, { refreshToken: is.text(64) });
 
   router.post('/auth/readUserInfo', (_body, ctx) => {
     const user = ctx.user!;

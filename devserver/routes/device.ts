@@ -1,4 +1,5 @@
 /** Devices: the projects a user may add devices to, adding a device, product pictures, reading a card. */
+import * as is from '../check';
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import { randomBytes } from 'node:crypto';
@@ -62,7 +63,7 @@ export function registerDevice(router: Router) {
       content: text(body?.content, 256),
     });
     return ok({ teamId: team.id }, '添加成功');
-  });
+  }, { sn: is.text(64), name: is.text(), model: is.text(64), method: is.text(8), content: is.text(), teamId: is.id(), teamName: is.text(), teamSceneCode: is.num(), regionId: is.id() });
 
   router.post('/device/picture/bysn', (body) => pictureReply(productBySn(body?.sn)));
 
@@ -86,5 +87,5 @@ function registerCardReading(router: Router) {
     if (device.icCardEnabled !== true) return fail('该设备不支持读卡');
     if (!device.online) return fail('设备离线');
     return ok({ cardNo: presentedCard() });
-  });
+  }, { deviceId: is.id() });
 }

@@ -6,6 +6,7 @@
  * "N单元", and a 户 floor × 100 + number ("302"). The reads are the
  * residential area's. The project is the teamId header's.
  */
+import * as is from '../check';
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import { addNode, childrenOf, housesOf, MAX_HOUSES, nodeOfTeam, removeNodes, renameNode, type EstateLevel, type EstateNode } from '../data/estate';
@@ -73,7 +74,7 @@ export function registerEstate(router: Router) {
     if (name === null) return fail('请输入名称');
     const qi = addNode(ctx.state, { teamId: team.id, level: 1, name, parentId: null, idx });
     return ok({ qiId: qi.id }, '创建成功');
-  });
+  }, { idx: is.num(), name: is.text() });
 
   router.post('/scene/residential/zhuang/create', (body, ctx) => {
     const team = ctx.team;
@@ -89,7 +90,7 @@ export function registerEstate(router: Router) {
     if (tooBig) return fail(tooBig);
     buildZhuang(ctx.state, team, qi, idx, ...p);
     return ok(undefined, '创建成功');
-  });
+  }, { qiId: is.id(), zhuangIdx: is.num(), danYuanNum: is.num(), floorNum: is.num(), huNum: is.num() });
 
   router.post('/scene/residential/zhuang/batch/create', (body, ctx) => {
     const team = ctx.team;
@@ -108,7 +109,7 @@ export function registerEstate(router: Router) {
     if (tooBig) return fail(tooBig);
     for (let i = start; i <= end; i++) buildZhuang(ctx.state, team, qi, i, ...p);
     return ok(undefined, '创建成功');
-  });
+  }, { qiId: is.id(), startZhuangIdx: is.num(), endZhuangIdx: is.num(), danYuanNum: is.num(), floorNum: is.num(), huNum: is.num() });
 
   router.post('/scene/residential/danyuan/create', (body, ctx) => {
     const team = ctx.team;
@@ -126,7 +127,7 @@ export function registerEstate(router: Router) {
     if (tooBig) return fail(tooBig);
     buildUnit(ctx.state, team, zhuang, idx, floors, perFloor);
     return ok(undefined, '创建成功');
-  });
+  }, { zhuangId: is.id(), danyuanIdx: is.num(), floorNum: is.num(), huNum: is.num() });
 
   router.post('/scene/residential/hu/create', (body, ctx) => {
     const team = ctx.team;
@@ -143,7 +144,7 @@ export function registerEstate(router: Router) {
     if (tooBig) return fail(tooBig);
     addNode(ctx.state, { teamId: team.id, level: 4, name: String(n), parentId: unit.id, idx: n });
     return ok(undefined, '创建成功');
-  });
+  }, { danyuanId: is.id(), floor: is.num(), hu: is.num() });
 
   const rename = (path: string, key: string, level: EstateLevel) =>
     router.post(path, (body, ctx) => {

@@ -5,6 +5,7 @@
  * members live on the student records of data/people, so the student editor
  * shows the same list.
  */
+import * as is from '../check';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState } from '../state';
 import { familyMember, findGroup, findPerson, people, type DemoPerson } from '../data/people';
@@ -62,7 +63,7 @@ export function registerFamilyPhone(router: Router) {
     if (!student) return fail('家属不存在');
     student.relationPersonList = (student.relationPersonList ?? []).filter((m) => String(m.id) !== id);
     return ok(undefined, '删除成功');
-  });
+  }, { id: is.id() });
 }
 
 const ALIAS_NAMES = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆', '哥哥', '姐姐', '其他'];
@@ -95,7 +96,7 @@ export function registerFamilyMemberSave(router: Router) {
     const member = familyMember(ctx.state, aliasName, name, phone);
     family.push(member);
     return ok({ id: member.id }, '保存成功');
-  });
+  }, { id: is.id(), name: is.text(), aliasName: is.text(), phone: is.text(20), relationPersonId: is.id(), teamId: is.id() });
 }
 
 /** Every student the user is linked to, in any of the user's projects. */

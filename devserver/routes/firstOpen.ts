@@ -1,4 +1,5 @@
 /** First-person-opens-the-door rules of devices, and the persons that may be picked as first openers. */
+import * as is from '../check';
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import { findDevice, type DemoDevice } from '../data/devices';
@@ -49,7 +50,7 @@ export function registerFirstOpen(router: Router) {
     }
     saveFirstOpenRule(state, { deviceId: found.device.id, startTime, endTime, personIds: ids });
     return ok(undefined, '保存成功');
-  });
+  }, { deviceId: is.id(), startTime: is.text(20), endTime: is.text(20) });
 
   router.post('/device/first/open/door/person/list/foradd', (body, { state, user }) => {
     const found = ruleDevice(state, user!.userId, body?.deviceId);

@@ -3,6 +3,7 @@
  * project, one-tap opening, the notice of a new app version, and the user's
  * notifications with their settings.
  */
+import * as is from '../check';
 import { fail, ok, page, type RequestContext, type Router } from '../router';
 import type { DemoState } from '../state';
 import { devicesOf, doorsOf, findDevice } from '../data/devices';
@@ -150,7 +151,7 @@ export function registerHome(router: Router) {
     if (!door.online) return fail('设备离线，开门失败');
     bag.opened.push(door.id);
     return ok(undefined, team?.sceneCode === 1 ? '开闸成功' : '开门成功');
-  });
+  }, { deviceId: is.id() });
 
   const mine = (ctx: { state: DemoState; user?: { userId: number } }) =>
     homeBag(ctx.state).notifications.filter((n) => n.userId === ctx.user!.userId);

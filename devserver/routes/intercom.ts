@@ -3,6 +3,7 @@
  * calls, its voice devices, and its call records (a few made-up calls of the
  * last days, plus every call the call screen reported).
  */
+import * as is from '../check';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import { devicesOf, listedDevice } from '../data/devices';
@@ -133,7 +134,7 @@ export function registerIntercom(router: Router) {
     const bag = intercomBag(ctx.state);
     bag.answerPersons[team.id] = answerIds(ctx.state, team).filter((id) => !drop.has(String(id)));
     return ok();
-  });
+  }, { personIdList: is.idList(), teamId: is.id() });
 
   router.post('/talk/answer/person/list/foradd', (body, ctx) => {
     const team = talkTeam(ctx, body?.teamId);
@@ -156,7 +157,7 @@ export function registerIntercom(router: Router) {
     const ids = answerIds(ctx.state, team);
     for (const p of persons) if (!ids.includes(p!.id)) ids.push(p!.id);
     return ok();
-  });
+  }, { personIdList: is.idList(), teamId: is.id() });
 
   router.post('/talk/device/list', (body, ctx) => {
     const team = talkTeam(ctx, body?.teamId);

@@ -4,6 +4,7 @@
  * authorisations with its re-sends. Only members of a project holding
  * PASS_RULE reach its rules.
  */
+import * as is from '../check';
 import { fail, ok, page, type ApiReply, type RequestContext, type Router } from '../router';
 import type { DemoTeam } from '../state';
 import { countInGroup, findGroup, parentGroups, people, subtreeIds, type GroupType } from '../data/people';
@@ -141,7 +142,7 @@ export function registerPassRule(router: Router) {
     const bag = passRules(ctx.state);
     bag.rules = bag.rules.filter((r) => r !== rule);
     return ok(undefined, '删除成功');
-  });
+  }, { id: is.id() });
 
   router.post('/pass/rule/select/person/list', (body, ctx) => {
     const team = ruleTeam(ctx, body?.teamId);
@@ -226,19 +227,19 @@ export function registerPassRule(router: Router) {
     if (!rule) return fail(GONE);
     redeliver(rule, ruleGrants(ctx.state, rule));
     return ok(undefined, '已下发');
-  });
+  }, { passRuleId: is.id() });
 
   router.post('/pass/rule/grant/fail', (body, ctx) => {
     const rule = reachableRule(ctx, body?.passRuleId);
     if (!rule) return fail(GONE);
     redeliver(rule, ruleGrants(ctx.state, rule).filter((g) => !g.delivery.success));
     return ok(undefined, '已下发');
-  });
+  }, { passRuleId: is.id() });
 
   router.post('/pass/rule/grant/item', (body, ctx) => {
     const found = ruleOfGrant(ctx.state, body?.grantId);
     if (!found || !ruleTeam(ctx, found.rule.teamId) || String(found.rule.teamId) !== String(body?.teamId)) return fail('授权记录不存在');
     redeliver(found.rule, [found.grant]);
     return ok(undefined, '已下发');
-  });
+  }, { grantId: is.id(), teamId: is.id() });
 }

@@ -3,6 +3,7 @@
  * creates; with `id` it replaces the record, keeping members the body does
  * not carry. Only members of a project holding PASS_TIME reach its records.
  */
+import * as is from '../check';
 import { fail, ok, type ApiReply, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import {
@@ -159,7 +160,7 @@ export function registerPassTime(router: Router) {
     else list.push(record);
     keepLast(state, '/pass/time/save', body);
     return ok(undefined, '保存成功');
-  });
+  }, { specialId: is.id() });
 
   router.post('/pass/time/special/save', (body, { state, user }) => {
     const target = saveTarget(state, user!.userId, body, (id) => findSpecialSet(state, id));
@@ -176,7 +177,7 @@ export function registerPassTime(router: Router) {
     else list.push(record);
     keepLast(state, '/pass/time/special/save', body);
     return ok(undefined, '保存成功');
-  });
+  }, {});
 
   router.post('/pass/time/delete', (body, { state, user }) => {
     const p = reachable(state, user!.userId, findWeeklyPassTime(state, body?.id));
@@ -184,7 +185,7 @@ export function registerPassTime(router: Router) {
     const bag = passTimes(state);
     bag.weekly = bag.weekly.filter((x) => x !== p);
     return ok(undefined, '删除成功');
-  });
+  }, { id: is.id() });
 
   router.post('/pass/time/special/delete', (body, { state, user }) => {
     const s = reachable(state, user!.userId, findSpecialSet(state, body?.id));
@@ -194,5 +195,5 @@ export function registerPassTime(router: Router) {
     // Weekly pass times that followed the set follow none now.
     for (const p of bag.weekly) if (p.specialId === s.id) p.specialId = '';
     return ok(undefined, '删除成功');
-  });
+  }, { id: is.id() });
 }

@@ -2,6 +2,7 @@
  * A person's authorisations: how they reached the devices, the paged
  * per-device results and re-sending all, the failed ones or one of them.
  */
+import * as is from '../check';
 import { fail, ok, page, type RequestContext, type Router } from '../router';
 import { findPerson, type DemoPerson } from '../data/people';
 import { findGrant, grantsOfPerson, personGrantItem, personGrantSummary, redeliver } from '../data/grants';
@@ -40,14 +41,14 @@ export function registerPersonGrant(router: Router) {
     if (!p) return fail(NO_PERSON);
     redeliver(grantsOfPerson(ctx.state, p.id));
     return ok(undefined, '已下发');
-  });
+  }, { personId: is.id() });
 
   router.post('/person/grant/fail', (body, ctx) => {
     const p = personOf(ctx, body?.personId);
     if (!p) return fail(NO_PERSON);
     redeliver(grantsOfPerson(ctx.state, p.id).filter((g) => !g.success && g.deliverUntil === undefined));
     return ok(undefined, '已下发');
-  });
+  }, { personId: is.id() });
 
   router.post('/person/grant/item', (body, ctx) => {
     const grant = findGrant(ctx.state, body?.grantId);
@@ -55,5 +56,5 @@ export function registerPersonGrant(router: Router) {
     if (!grant || !p || String(p.teamId) !== String(body?.teamId)) return fail('授权记录不存在');
     redeliver([grant]);
     return ok(undefined, '已下发');
-  });
+  }, { grantId: is.id(), teamId: is.id() });
 }

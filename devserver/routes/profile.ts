@@ -5,6 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { takeSentCode } from './auth';
+import * as is from '../check';
 import { fail, ok, type Router } from '../router';
 import type { DemoState } from '../state';
 
@@ -47,7 +48,7 @@ export function registerProfile(router: Router) {
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(avatar)) return fail('图片格式错误', 400);
     ctx.user!.avatarUrl = avatarDataUri(avatar);
     return ok();
-  });
+  }, { avatar: is.text(8 * 1024 * 1024) });
 
   router.post('/mine/name/update', (body, ctx) => {
     const name = typeof body?.name === 'string' ? body.name : '';
@@ -55,7 +56,7 @@ export function registerProfile(router: Router) {
     if (name.length > 32) return fail('姓名不能超过32个字符', 400);
     ctx.user!.name = name;
     return ok();
-  });
+  }, { name: is.text() });
 
   router.post('/mine/account/update', (body, ctx) => {
     const { newAccount, verificationCode, verificationCodeKey } = body ?? {};
@@ -66,7 +67,7 @@ export function registerProfile(router: Router) {
     if (refused) return fail(refused, 400);
     ctx.user!.account = newAccount;
     return ok();
-  });
+  }, { newAccount: is.text(20), verificationCode: is.text(20), verificationCodeKey: is.text(64) });
 
   router.post('/mine/account/cancel', (_body, ctx) => {
     const userId = ctx.user!.userId;
@@ -83,7 +84,7 @@ export function registerProfile(router: Router) {
     const qrcode = QR_PREFIX + randomBytes(12).toString('hex');
     logins.set(qrcode, { qrcode, clientType: String(body?.clientType ?? ''), expiresAt: Date.now() + QR_LIFETIME_MS });
     return ok(qrcode);
-  });
+  }, { clientType: is.text(20) });
 
   router.open('/auth/login/qrcode/check', (body, ctx) => {
     const entry = screenLogins(ctx.state).get(String(body?.qrcode ?? ''));
@@ -107,7 +108,7 @@ export function registerProfile(router: Router) {
     entry.approvedBy = ctx.user!.userId;
     entry.accessToken = ctx.state.openSession(ctx.user!.userId).accessToken;
     return ok();
-  });
+  }, { qrcode: is.text(256) });
 
   // The demo cannot verify a phone's own number, so one-tap login always fails here.
   router.open('/auth/login/by/umeng/oneclick', () => fail('一键登录不可用，请使用验证码登录', 400));
