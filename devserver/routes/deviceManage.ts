@@ -4,6 +4,7 @@
  * Every path works on the device bag (data/devices), so the home doors follow.
  */
 import * as is from '../check';
+import { memberTeam } from './access';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoTeam } from '../state';
 import {
@@ -40,8 +41,7 @@ const shown = (d: DemoDevice) => ({ ...listedDevice(d), picture: pictureOf(d) })
 
 /** The project, when the user may manage its devices. */
 function managed(ctx: RequestContext, teamId: unknown): DemoTeam | undefined {
-  const team = teamId === undefined || teamId === null || teamId === '' ? undefined : ctx.state.team(teamId);
-  return team && (team.members[ctx.user!.userId] ?? []).includes('DEVICE_MANAGE') ? team : undefined;
+  return memberTeam(ctx.state, ctx.user!.userId, teamId, 'DEVICE_MANAGE');
 }
 
 function managedDevice(ctx: RequestContext, id: unknown): DemoDevice | undefined {

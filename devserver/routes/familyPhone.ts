@@ -6,6 +6,7 @@
  * shows the same list.
  */
 import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState } from '../state';
 import { familyMember, findGroup, findPerson, people, type DemoPerson } from '../data/people';
@@ -25,7 +26,7 @@ export function linkedStudents(state: DemoState, teamId: unknown, userId: number
 /** A student the user is linked to, in a project the user belongs to. */
 function myStudent(ctx: RequestContext, personId: unknown): DemoPerson | undefined {
   const student = findPerson(ctx.state, personId);
-  if (!student || student.groupType !== 2 || !ctx.state.team(student.teamId)?.members[ctx.user!.userId]) return undefined;
+  if (!student || student.groupType !== 2 || !isMember(ctx.state.team(student.teamId), ctx.user!.userId)) return undefined;
   return isParentOf(student, ctx.user!.account) ? student : undefined;
 }
 
@@ -39,7 +40,7 @@ const memberRecord = (m: { id: number; aliasName: string; name: string; phone: s
 export function registerFamilyPhone(router: Router) {
   router.post('/person/relation/family/phone/list', (body, ctx) => {
     const team = ctx.state.team(body?.teamId);
-    if (!team?.members[ctx.user!.userId]) return fail('项目不存在或您已不在该项目中');
+    if (!isMember(team, ctx.user!.userId)) return fail('项目不存在或您已不在该项目中');
     return ok(
       linkedStudents(ctx.state, team.id, ctx.user!.userId).map((s) => ({
         personId: s.id,

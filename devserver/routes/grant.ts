@@ -4,6 +4,7 @@
  * pass rules refuse the changes of who is authorised.
  */
 import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, page, type RequestContext, type Router } from '../router';
 import type { DemoTeam } from '../state';
 import { findDevice, type DemoDevice } from '../data/devices';
@@ -26,7 +27,7 @@ const BY_RULES = '该项目通过通行规则授权，不能直接修改授权�
 function deviceOf(ctx: RequestContext, id: unknown): { device: DemoDevice; team: DemoTeam } | undefined {
   const device = findDevice(ctx.state, id);
   const team = device && ctx.state.team(device.teamId);
-  if (!device || !team || !team.members[ctx.user!.userId]) return undefined;
+  if (!device || !isMember(team, ctx.user!.userId)) return undefined;
   return { device, team };
 }
 

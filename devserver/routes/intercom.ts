@@ -4,6 +4,7 @@
  * last days, plus every call the call screen reported).
  */
 import * as is from '../check';
+import { memberCodes } from './access';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import { devicesOf, listedDevice } from '../data/devices';
@@ -71,7 +72,7 @@ export function intercomBag(state: DemoState): IntercomBag {
 /** The project of the body when the user may manage its intercom. */
 function talkTeam(ctx: RequestContext, teamId: unknown): DemoTeam | undefined {
   const team = ctx.state.team(teamId);
-  const codes = team?.members[ctx.user!.userId];
+  const codes = memberCodes(team, ctx.user!.userId);
   return team && codes?.includes('TALKBACK') ? team : undefined;
 }
 
@@ -167,7 +168,7 @@ export function registerIntercom(router: Router) {
 
   router.post('/talk/record/list', (body, ctx) => {
     const team = ctx.state.team(body?.teamId);
-    const codes = team?.members[ctx.user!.userId];
+    const codes = memberCodes(team, ctx.user!.userId);
     // The family phone of a school lists the same records.
     if (!team || !codes || !(codes.includes('TALKBACK') || codes.includes('FAMILY_PHONE'))) {
       return fail('项目不存在或无查看权限');

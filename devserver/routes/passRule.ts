@@ -5,6 +5,7 @@
  * PASS_RULE reach its rules.
  */
 import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, page, type ApiReply, type RequestContext, type Router } from '../router';
 import type { DemoTeam } from '../state';
 import { countInGroup, findGroup, parentGroups, people, subtreeIds, type GroupType } from '../data/people';
@@ -38,7 +39,7 @@ const CONDITIONS = new Set(['MAN', 'WOMAN', 'RESIDENT', 'NON_RESIDENT']);
 function ruleTeam(ctx: RequestContext, id: unknown): DemoTeam | undefined {
   const team = ctx.state.team(id);
   if (!team || !PASS_RULE_SCENES.has(team.sceneCode)) return undefined;
-  return (team.members[ctx.user!.userId] ?? []).includes('PASS_RULE') ? team : undefined;
+  return isMember(team, ctx.user!.userId, 'PASS_RULE') ? team : undefined;
 }
 
 function reachableRule(ctx: RequestContext, id: unknown): DemoPassRule | undefined {

@@ -4,6 +4,7 @@
  * not carry. Only members of a project holding PASS_TIME reach its records.
  */
 import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type ApiReply, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import {
@@ -32,7 +33,7 @@ const GONE = '通行时间不存在';
 function passTimeTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
   const team = state.team(id);
   if (!team || !PASS_TIME_SCENES.has(team.sceneCode)) return undefined;
-  return (team.members[userId] ?? []).includes('PASS_TIME') ? team : undefined;
+  return isMember(team, userId, 'PASS_TIME') ? team : undefined;
 }
 
 /** A record of a project the user may manage. */

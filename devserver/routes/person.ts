@@ -4,6 +4,7 @@
  */
 import { randomInt } from 'node:crypto';
 import * as is from '../check';
+import { isMember, memberTeam } from './access';
 import { fail, ok, page, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import {
@@ -36,7 +37,7 @@ const MAX_MANAGERS = 50;
 function memberGroup(state: DemoState, userId: number, id: unknown): DemoGroup | undefined {
   const g = findGroup(state, id);
   const team = g && state.team(g.teamId);
-  return g && team && team.members[userId] ? g : undefined;
+  return g && isMember(team, userId) ? g : undefined;
 }
 
 /** Persons carry `manager` while some group of their project names them. */
@@ -89,12 +90,6 @@ export function registerGroupSettings(router: Router) {
 
 const KEYWORD_MAX = 32;
 
-/** The project the body names, when the signed-in user belongs to it. */
-function memberTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
-  if (id === undefined || id === null || id === '') return undefined;
-  const team = state.team(id);
-  return team && team.members[userId] ? team : undefined;
-}
 
 function groupTypeOf(value: unknown): GroupType {
   return Number(value) === 2 ? 2 : 1;

@@ -5,6 +5,7 @@
  * `face` keeps the photo.
  */
 import * as is from '../check';
+import { memberTeam } from './access';
 import { fail, ok, type Router } from '../router';
 import { ALL_CODES, type DemoState, type DemoTeam } from '../state';
 import { devicesOf, findDevice, listedDevice } from '../data/devices';
@@ -56,12 +57,6 @@ const FAMILY_MAX = 10;
 const MORE_INFO = ['code', 'idNo', 'email', 'address', 'job'] as const;
 const KNOWN_CODES = new Set(ALL_CODES);
 
-/** The project the id names, when the signed-in user belongs to it. */
-function memberTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
-  if (id === undefined || id === null || id === '') return undefined;
-  const team = state.team(id);
-  return team && team.members[userId] ? team : undefined;
-}
 
 /** The person with the project it belongs to, when the user belongs there too. */
 function personOf(state: DemoState, userId: number, id: unknown): { person: DemoPerson; team: DemoTeam } | undefined {

@@ -3,6 +3,7 @@
  * per-device results and re-sending all, the failed ones or one of them.
  */
 import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, page, type RequestContext, type Router } from '../router';
 import { findPerson, type DemoPerson } from '../data/people';
 import { findGrant, grantsOfPerson, personGrantItem, personGrantSummary, redeliver } from '../data/grants';
@@ -13,7 +14,7 @@ const NO_PERSON = '人员不存在';
 function personOf(ctx: RequestContext, id: unknown): DemoPerson | undefined {
   const p = findPerson(ctx.state, id);
   const team = p && ctx.state.team(p.teamId);
-  return p && team && team.members[ctx.user!.userId] ? p : undefined;
+  return p && isMember(team, ctx.user!.userId) ? p : undefined;
 }
 
 const text = (v: unknown, max: number) => (typeof v === 'string' ? v.trim().slice(0, max) : '');

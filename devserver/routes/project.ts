@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoState, DemoTeam } from '../state';
 import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type Router } from '../router';
 import { upgradeRecord } from './home';
 
@@ -82,11 +83,11 @@ function newPassword(): string {
 /** The project the body names, when the signed-in user belongs to it. */
 function ownTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
   const team = state.team(id);
-  return team && team.members[userId] ? team : undefined;
+  return isMember(team, userId) ? team : undefined;
 }
 
 function isManager(team: DemoTeam, userId: number) {
-  return (team.members[userId] ?? []).includes('TEAM_SETTING');
+  return isMember(team, userId, 'TEAM_SETTING');
 }
 
 export function registerProject(router: Router) {

@@ -5,6 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState } from '../state';
 import { allDevices, findDevice, type DemoDevice } from '../data/devices';
@@ -60,7 +61,7 @@ function findDoor(state: DemoState, deviceId: unknown): Found | undefined {
 
 function memberDoor(ctx: RequestContext, deviceId: unknown): Found | undefined {
   const found = findDoor(ctx.state, deviceId);
-  if (!found || !ctx.state.team(found.teamId)?.members[ctx.user!.userId]) return undefined;
+  if (!found || !isMember(ctx.state.team(found.teamId), ctx.user!.userId)) return undefined;
   return found;
 }
 

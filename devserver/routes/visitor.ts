@@ -5,6 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import { devicesOf, findDevice, regionChain } from '../data/devices';
@@ -229,7 +230,7 @@ function detail(state: DemoState, b: DemoBooking) {
 // ---- Access ----
 
 function member(team: DemoTeam | undefined, ctx: RequestContext): DemoTeam | undefined {
-  return team && ctx.user && team.members[ctx.user.userId] ? team : undefined;
+  return ctx.user && isMember(team, ctx.user.userId) ? team : undefined;
 }
 
 /** The project the body names, else the one of the teamId header. */
