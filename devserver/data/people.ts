@@ -116,6 +116,28 @@ export function familyMember(state: DemoState, aliasName: string, name: string, 
   return { id: state.nextId() + 60000, relation: aliasName, aliasName, name, phone };
 }
 
+/** A new person record: audited, with no credentials or grants, and a fresh id; `fields` fill the rest. */
+function blankPerson(state: DemoState, fields: Partial<DemoPerson> & { teamId: number; name: string }): DemoPerson {
+  return {
+    groupType: 1,
+    groupId: '',
+    phone: '',
+    picture: '',
+    status: 'audited',
+    manager: false,
+    credentialExpireDate: '',
+    password: '',
+    cardList: [],
+    permissions: [],
+    grantDeviceIds: [],
+    grantDeviceSuccessNum: 0,
+    grantDeviceTotalNum: 0,
+    createTime: '',
+    ...fields,
+    id: state.nextId() + 50000,
+  };
+}
+
 function seed(state: DemoState): PeopleBag {
   const bag: PeopleBag = { groups: [], persons: [], grants: [] };
   let n = 0;
@@ -126,8 +148,7 @@ function seed(state: DemoState): PeopleBag {
   };
   const person = (teamId: number, groupType: GroupType, groupId: string, extra: Partial<DemoPerson> = {}): DemoPerson => {
     n += 1;
-    const p: DemoPerson = {
-      id: state.nextId() + 50000,
+    const p = blankPerson(state, {
       teamId,
       groupType,
       groupId,
@@ -135,18 +156,10 @@ function seed(state: DemoState): PeopleBag {
       phone: groupType === 2 ? '' : demoPhone(n),
       // Most persons have a face picture; every third shows the default avatar.
       picture: n % 3 === 0 ? '' : avatarPicture(n),
-      status: 'audited',
-      manager: false,
       credentialExpireDate: '9999-12-31',
-      password: '',
-      cardList: [],
-      permissions: [],
-      grantDeviceIds: [],
-      grantDeviceSuccessNum: 0,
-      grantDeviceTotalNum: 0,
       createTime: '2026-12-01 09:00:00',
       ...extra,
-    };
+    });
     bag.persons.push(p);
     return p;
   };
@@ -384,24 +397,7 @@ export function addGroup(
 }
 
 export function addPerson(state: DemoState, p: Partial<DemoPerson> & { teamId: number; name: string }): DemoPerson {
-  const person: DemoPerson = {
-    groupType: 1,
-    groupId: '',
-    phone: '',
-    picture: '',
-    status: 'audited',
-    manager: false,
-    credentialExpireDate: '',
-    password: '',
-    cardList: [],
-    permissions: [],
-    grantDeviceIds: [],
-    grantDeviceSuccessNum: 0,
-    grantDeviceTotalNum: 0,
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    ...p,
-    id: state.nextId() + 50000,
-  };
+  const person = blankPerson(state, { createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), ...p });
   people(state).persons.push(person);
   return person;
 }
