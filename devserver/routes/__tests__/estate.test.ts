@@ -1,5 +1,4 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { childrenOf, housesUnder, qiOf } from '../../data/estate';
 import { personsOfTeam } from '../../data/people';
 import { registerPersonEditor } from '../personEditor';
@@ -7,14 +6,11 @@ import { registerResidential } from '../residential';
 import { registerEstate } from '../estate';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerPersonEditor(router);
-  registerResidential(router);
-  registerEstate(router);
+  const { state, call } = demoSite([registerPersonEditor, registerResidential, registerEstate], (state) => {
+    const team = state.teams.find((t) => t.sceneCode === 5)!;
+    return { team, base: 'http://127.0.0.1:5001' };
+  });
   const team = state.teams.find((t) => t.sceneCode === 5)!;
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0], team, base: 'http://127.0.0.1:5001' };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
   return { state, team, call };
 }
 
