@@ -1,15 +1,11 @@
 /**
  * The estate of each residential community (scene 5): a tree of phases (期),
  * buildings (幢), units (单元) and households (户). Nodes are plain records
- * with a level and a parent; head counts are never stored but worked out
- * from the residents' house relations (data/people), so a resident added,
- * moved or removed anywhere shows in every count at once.
- *
- * The read replies of the tree pages and the house picker are built here
- * too, so every area answers them alike.
+ * with a level and a parent. The tree knows nothing of persons: head counts
+ * and the read replies of the tree pages are worked out from the residents'
+ * house relations in data/residents.
  */
 import type { DemoState } from '../state';
-import { people, type DemoPerson } from './people';
 
 /** 1 期, 2 幢, 3 单元, 4 户. */
 export type EstateLevel = 1 | 2 | 3 | 4;
@@ -190,96 +186,16 @@ export function renameNode(state: DemoState, id: unknown, name: string): EstateN
   return node;
 }
 
-/**
- * Removes the nodes with their subtrees; residents lose their relations to
- * the households that went. Returns the number of nodes removed.
- */
-export function removeNodes(state: DemoState, ids: unknown[]): number {
+/** Takes the nodes with their subtrees out of the tree; answers the ids that went. */
+export function dropNodes(state: DemoState, ids: unknown[]): Set<number> {
   const drop = new Set<number>();
   for (const id of ids) for (const n of subtreeOf(state, id)) drop.add(n.id);
-  if (!drop.size) return 0;
+  if (!drop.size) return drop;
   const bag = estate(state);
   const kept = bag.nodes.filter((n) => !drop.has(n.id));
   bag.nodes = [];
   bag.byId.clear();
   bag.byParent.clear();
   for (const n of kept) indexNode(bag, n);
-  for (const p of people(state).persons) {
-    if (p.relationGroupList?.length) p.relationGroupList = p.relationGroupList.filter((r) => !drop.has(r.groupId));
-  }
-  return drop.size;
-}
-
-/** Whether a resident counts in the tree: applicants still waiting for the audit do not. */
-export function countsAsResident(p: DemoPerson): boolean {
-  return p.groupType === 2 && p.status !== 'pending';
-}
-
-/** Residents with a relation to one of the households, each once, in the people's order. */
-export function residentsIn(state: DemoState, houseIds: Iterable<number>, include = countsAsResident): DemoPerson[] {
-  const ids = new Set(houseIds);
-  return people(state).persons.filter((p) => include(p) && (p.relationGroupList ?? []).some((r) => ids.has(r.groupId)));
-}
-
-/** The residents linked to one household (applicants too when `include` says so). */
-export function residentsOfHouse(state: DemoState, huId: unknown, include = countsAsResident): DemoPerson[] {
-  const hu = findNode(state, huId, 4);
-  return hu ? residentsIn(state, [hu.id], include) : [];
-}
-
-/** Head counts of a node: 户 below it and residents living there (each counted once). */
-export function countsOf(state: DemoState, id: unknown): { huNum: number; renNum: number } {
-  const houses = housesUnder(state, id);
-  return { huNum: houses.length, renNum: residentsIn(state, houses.map((h) => h.id)).length };
-}
-
-// The read replies.
-
-export function qiListReply(state: DemoState, teamId: unknown) {
-  return { qiList: qiOf(state, teamId).map((q) => ({ id: q.id, name: q.name })) };
-}
-
-export function qiDetailReply(state: DemoState, qi: EstateNode) {
-  const zhuangs = childrenOf(state, qi.id);
-  return {
-    id: qi.id,
-    name: qi.name,
-    zhuangNum: zhuangs.length,
-    ...countsOf(state, qi.id),
-    zhuangInfoList: zhuangs.map((z) => ({ id: z.id, name: z.name, danYuanNum: childrenOf(state, z.id).length, ...countsOf(state, z.id) })),
-  };
-}
-
-export function zhuangDetailReply(state: DemoState, zhuang: EstateNode) {
-  return {
-    parentGroups: chainOf(state, zhuang.id),
-    ...countsOf(state, zhuang.id),
-    danYuanInfoList: childrenOf(state, zhuang.id).map((d) => ({ id: d.id, name: d.name, ...countsOf(state, d.id) })),
-  };
-}
-
-export function danyuanDetailReply(state: DemoState, danyuan: EstateNode) {
-  return {
-    parentGroups: chainOf(state, danyuan.id),
-    ...countsOf(state, danyuan.id),
-    huInfoList: childrenOf(state, danyuan.id).map((h) => ({ id: h.id, name: h.name, renNum: countsOf(state, h.id).renNum })),
-  };
-}
-
-export function huDetailReply(state: DemoState, hu: EstateNode) {
-  return {
-    parentGroups: chainOf(state, hu.id),
-    personList: residentsOfHouse(state, hu.id).flatMap((p) =>
-      (p.relationGroupList ?? [])
-        .filter((r) => r.groupId === hu.id)
-        .slice(0, 1)
-        .map((r) => ({
-          id: r.id,
-          personId: p.id,
-          personName: p.name,
-          picture: p.picture,
-          identityName: RESIDENT_IDENTITIES[r.identityCode] ?? '',
-        })),
-    ),
-  };
+  return drop;
 }

@@ -9,7 +9,8 @@
 import * as is from '../check';
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
-import { addNode, childrenOf, housesOf, MAX_HOUSES, nodeOfTeam, removeNodes, renameNode, type EstateLevel, type EstateNode } from '../data/estate';
+import { addNode, childrenOf, housesOf, MAX_HOUSES, nodeOfTeam, renameNode, type EstateLevel, type EstateNode } from '../data/estate';
+import { removeNodes } from '../data/residents';
 
 const NO_TEAM = '项目不存在或您已不在该项目中';
 const MISSING: Record<EstateLevel, string> = { 1: '期号不存在', 2: '楼幢不存在', 3: '单元不存在', 4: '房屋不存在' };

@@ -9,22 +9,15 @@
 import * as is from '../check';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoTeam } from '../state';
-import {
-  danyuanDetailReply,
-  houseName,
-  huDetailReply,
-  LONG_TERM,
-  nodeOfTeam,
-  qiDetailReply,
-  qiListReply,
-  RESIDENT_IDENTITIES,
-  residentsOfHouse,
-  zhuangDetailReply,
-  type EstateLevel,
-  type EstateNode,
-} from '../data/estate';
+import { houseName, LONG_TERM, nodeOfTeam, RESIDENT_IDENTITIES, type EstateLevel, type EstateNode } from '../data/estate';
 import { addPerson, findPerson, type DemoPerson } from '../data/people';
 import {
+  danyuanDetailReply,
+  huDetailReply,
+  qiDetailReply,
+  qiListReply,
+  residentsOfHouse,
+  zhuangDetailReply,
   ATTACHMENT_PATH,
   attachmentUrl,
   callConfigOf,
