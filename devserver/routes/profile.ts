@@ -84,7 +84,7 @@ export function registerProfile(router: Router) {
     const qrcode = QR_PREFIX + randomBytes(12).toString('hex');
     logins.set(qrcode, { qrcode, clientType: String(body?.clientType ?? ''), expiresAt: Date.now() + QR_LIFETIME_MS });
     return ok(qrcode);
-  }, { clientType: is.text(20) });
+  }, { clientType: is.id() });
 
   router.open('/auth/login/qrcode/check', (body, ctx) => {
     const entry = screenLogins(ctx.state).get(String(body?.qrcode ?? ''));
