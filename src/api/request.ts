@@ -186,7 +186,13 @@ function closeAsker(asker: string | undefined, result: ApiResult<unknown>) {
   const outcome = host.closeAsker(asker);
   if (outcome === 'stays') return;
   told.add(result);
-  if (outcome === 'closed' && result.msg) host.showMessage(String(result.msg));
+  // A close always says why: without a server text, the generic failure.
+  if (outcome === 'closed') host.showMessage(result.msg ? messageOf(result) : NETWORK_ERROR.msg);
+}
+
+/** Only a text is the server's message; any other msg would show as "[object Object]". */
+function messageOf(result: ApiResult<unknown>): string {
+  return typeof result.msg === 'string' ? result.msg : NETWORK_ERROR.msg;
 }
 
 /**
@@ -206,7 +212,7 @@ export function processApi<T>(
   if (!onErr || !onErr(result)) {
     // Told already as the client closed the asking screen.
     if (told.has(result)) return false;
-    if (result.msg) requestHost().showMessage(String(result.msg));
+    if (result.msg) requestHost().showMessage(messageOf(result));
   }
   return false;
 }

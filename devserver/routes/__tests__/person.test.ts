@@ -1,14 +1,9 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { childGroups, findGroup, people } from '../../data/people';
 import { isUnauthorized, registerPersonLists } from '../person';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerPersonLists(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerPersonLists]);
   const school = state.teams.find((t) => t.sceneCode === 4)!;
   return { state, call, school };
 }

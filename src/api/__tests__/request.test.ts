@@ -233,6 +233,16 @@ describe('processApi', () => {
     expect(onErr).toHaveBeenCalled();
     expect(showToast).toHaveBeenLastCalledWith('登录失效');
   });
+
+  it.each([
+    ['a record', { text: '失败' }],
+    ['a list', ['失败']],
+    ['a number', 42],
+  ])('shows the generic failure text for a msg that is %s', (_what, msg) => {
+    expect(processApi({ code: 500, msg } as unknown as ApiResult<unknown>)).toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith('网络异常');
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('server choice', () => {
