@@ -10,6 +10,67 @@ const importOrder = {
 };
 const checkImportOrder = process.env.LUMARO_IMPORT_ORDER === '1';
 
+const SCREENS = ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'];
+const NOT_SOURCE = ['**/__tests__/**', '**/*.test.{ts,tsx}'];
+
+const colourBans = [
+  {
+    selector: 'Literal[value=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|(rgba?|hsla?)\\()/i]',
+    message: 'Take colours from `color` in @/theme (add a token there if one is missing).',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|(rgba?|hsla?)\\()/i]',
+    message: 'Take colours from `color` in @/theme (add a token there if one is missing).',
+  },
+];
+const processApiBan = {
+  selector: "ImportSpecifier[imported.name='processApi']",
+  message: 'Load with useApi/useApiOnDemand and send with useSubmit from @/components/data: they hand the reply to processApi.',
+};
+const routeParamsBan = {
+  selector: "CallExpression[callee.name='useRouteParams'] > TSTypeParameterInstantiation > :not(TSLiteralType)",
+  message: "Name the route, useRouteParams<'pages/…/index'>(): its keys come from src/app/routeQuery.ts.",
+};
+
+// The kit's own data hooks hand replies to processApi.
+const KIT_DATA = ['src/components/data/**', 'src/components/treeLevel/**', 'src/components/PhoneCodeFields.tsx'];
+// Screens still to move onto the kit; take a file off its list once it has.
+const OWN_LOADS = [
+  'src/pages/person/addcard/index.tsx',
+  'src/pages/notify/config/index.tsx',
+  'src/pages/opendoor/index.tsx',
+  'src/pages/login/index.tsx',
+  'src/pages/home/MainView.tsx',
+  'src/pages/talk/index.tsx',
+  'src/pages/residential/myhouse/index.tsx',
+  'src/components/estateTree/screens.tsx',
+  'src/components/pickers/huPicker.tsx',
+  'src/components/personEditor/PersonEditorPage.tsx',
+];
+const OWN_ROUTE_TYPES = [
+  'src/pages/talk/index.tsx',
+  'src/components/estateTree/screens.tsx',
+  'src/components/estateTree/create.tsx',
+  'src/components/personEditor/PersonEditorPage.tsx',
+];
+
+/** One block per set of bans, so that a file left off a ban keeps the others. */
+function screenRules() {
+  const loads = [...KIT_DATA, ...OWN_LOADS];
+  const both = loads.filter((f) => OWN_ROUTE_TYPES.includes(f));
+  const block = (files, bans, ignores = []) => ({
+    files,
+    ignores: [...NOT_SOURCE, ...ignores],
+    rules: { 'no-restricted-syntax': ['error', ...colourBans, ...bans] },
+  });
+  return [
+    block(SCREENS, [processApiBan, routeParamsBan]),
+    block(loads, [routeParamsBan], both),
+    block(OWN_ROUTE_TYPES, [processApiBan], both),
+    block(both, []),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'node_modules/**', '.expo/**'] },
@@ -50,22 +111,6 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Colours come from the theme tokens, never from literals in screens or widgets.
-    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|(rgba?|hsla?)\\()/i]',
-          message: 'Take colours from `color` in @/theme (add a token there if one is missing).',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|(rgba?|hsla?)\\()/i]',
-          message: 'Take colours from `color` in @/theme (add a token there if one is missing).',
-        },
-      ],
-    },
-  },
+  // Screens and widgets: colours from the theme, loads and sends on the kit's data hooks, route params named by route.
+  ...screenRules(),
 ]);

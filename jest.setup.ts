@@ -25,3 +25,14 @@ jest.mock('@/platform/callPermission', () => require('@/platform/callPermission/
 jest.mock('@/platform/navigationBar', () => require('@/platform/navigationBar/fake'));
 jest.mock('@/platform/album', () => require('@/platform/album/fake'));
 jest.mock('@/platform/selectPicker', () => require('@/platform/selectPicker/fake'));
+
+// The request client reaches the app through the host the app registers at
+// start-up. Each use looks the app's host up afresh, so a test's own mocks of
+// navigation or the toast apply to it.
+const appHost = (): import('@/api/host').RequestHost => require('@/app/requestHost').appRequestHost;
+require('@/api/host').setRequestHost({
+  topRouteKey: () => appHost().topRouteKey(),
+  closeAsker: (key: string | undefined) => appHost().closeAsker(key),
+  relaunchLogin: () => appHost().relaunchLogin(),
+  showMessage: (text: string) => appHost().showMessage(text),
+});

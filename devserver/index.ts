@@ -38,6 +38,7 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
 };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);

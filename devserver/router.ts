@@ -1,5 +1,6 @@
 /** Maps API paths to handlers. Every reply is the { code, msg, data } envelope. */
 import type { DemoState, Session, DemoUser, DemoTeam } from './state';
+import { checkBody, type BodyRule } from './check';
 
 export interface ApiReply {
   code: number;
@@ -50,15 +51,27 @@ export class Router {
     return undefined;
   }
 
-  /** A handler that needs a signed-in user; ctx.user and ctx.session are set. */
-  post(path: string, handler: Handler) {
-    this.routes.set(path, { handler, auth: true });
+  /**
+   * A handler that needs a signed-in user; ctx.user and ctx.session are set.
+   * The body reaches it only when it passes the checks (see check.ts), with
+   * the members `body` names when given.
+   */
+  post(path: string, handler: Handler, body?: BodyRule) {
+    this.routes.set(path, { handler: checked(handler, body), auth: true });
   }
 
   /** A handler open to anyone. */
-  open(path: string, handler: Handler) {
-    this.routes.set(path, { handler, auth: false });
+  open(path: string, handler: Handler, body?: BodyRule) {
+    this.routes.set(path, { handler: checked(handler, body), auth: false });
   }
+}
+
+/** The handler behind the body checks: a refused body is answered before anything runs. */
+function checked(handler: Handler, rule?: BodyRule): Handler {
+  return (body, ctx) => {
+    const refused = checkBody(body, rule);
+    return refused ? fail(refused, 400) : handler(body, ctx);
+  };
 }
 
 export const ok = (data?: unknown, msg = '成功'): ApiReply => ({ code: 200, msg, data });

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signedInApp, visible } from './harness';
+import { navigateInApp, signedInApp, visible } from './harness';
 import { devicesOf } from '../devserver/data/devices';
 
 describe('adding a device over Bluetooth in the browser', () => {
@@ -41,9 +41,7 @@ describe('adding a device over Bluetooth in the browser', () => {
 
   it('the settings route opened with the serial number finds the device and shows its new address', async () => {
     const { page } = app;
-    await page.evaluate(() =>
-      (window as any).__lumaroE2E.navigate('pages/device/lanconfig/index?name=%E4%B8%9C%E9%97%A8%E5%85%A5%E5%8F%A3&sn=LMR0000000000001'),
-    );
+    await navigateInApp(app, 'pages/device/lanconfig/index?name=%E4%B8%9C%E9%97%A8%E5%85%A5%E5%8F%A3&sn=LMR0000000000001');
     await page.waitForURL(/\/pages\/device\/lanconfig\/index\?.*sn=LMR0000000000001/, { timeout: 10000 });
     await page.waitForFunction(
       () => [...document.querySelectorAll('input')].some((i) => (i as HTMLInputElement).value === '192.168.1.77'),

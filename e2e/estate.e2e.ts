@@ -135,4 +135,25 @@ describe('the estate tree in the browser', () => {
     );
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it('select mode: the browser hears the ticks of household cells and unit check boxes', async () => {
+    await settle();
+    await button(app, '更多操作').click();
+    await visible(app, '选择房屋').click();
+    const cell = button(app, '101');
+    assert.equal(await cell.getAttribute('aria-selected'), 'false');
+    await settle();
+    await cell.click();
+    await app.page.locator('[aria-selected="true"][aria-label="101"]').filter({ visible: true }).waitFor(T);
+    await button(app, '取消选择').click();
+    await settle();
+    await visible(app, '1幢').last().click();
+    await button(app, '2单元').waitFor(T);
+    await settle();
+    await button(app, '更多操作').click();
+    await visible(app, '选择单元').click();
+    await settle();
+    await app.page.getByRole('checkbox', { name: '2单元', checked: false }).filter({ visible: true }).click();
+    await app.page.getByRole('checkbox', { name: '2单元', checked: true }).filter({ visible: true }).waitFor(T);
+  });
 });

@@ -4,6 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { createDevServer, type DevServer, type DevServerOptions } from '../devserver';
@@ -116,6 +117,22 @@ export function signedInApp(): AppSession {
       return Reflect.get(app, key);
     },
   });
+}
+
+/** Back arrows until the main screen shows. */
+export async function home(app: AppSession) {
+  for (let i = 0; i < 6 && !/\/pages\/main\/index/.test(app.page.url()); i++) {
+    await app.page.getByTestId('header-back').filter({ visible: true }).click();
+    await app.page.waitForTimeout(700);
+  }
+  await app.page.waitForURL(/\/pages\/main\/index/);
+}
+
+/** Waits up to 5 s for the home menu's badge of `label` to read `n`. */
+export async function badge(app: AppSession, label: string, n: number) {
+  const b = app.page.getByTestId(`badge-${label}`);
+  for (let i = 0; i < 50 && (await b.textContent().catch(() => null)) !== String(n); i++) await app.page.waitForTimeout(100);
+  assert.equal(await b.textContent(), String(n));
 }
 
 /** Opens a route of the running app the way a tap would (through the test hook). */

@@ -1,22 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppSession } from './harness';
-
-/** Signs the demo user in through the login screen: consent, SMS code, tick, 登录. */
-async function signIn(app: AppSession) {
-  const { page } = app;
-  await app.open('/');
-  await page.waitForURL(/\/pages\/login\/index/, { timeout: 15000 });
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
-  await page.getByText('获取验证码', { exact: true }).click();
-  await page.getByText(/\d+s后重新发送/).waitFor({ timeout: 10000 });
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByTestId('agree-tick').click();
-  await page.waitForTimeout(600); // past the tap debounce
-  await page.getByText('登录', { exact: true }).click();
-  await page.waitForURL(/\/pages\/main\/index/, { timeout: 15000 });
-}
+import { signInDemo, startApp, type AppSession } from './harness';
 
 const visibleText = (app: AppSession, text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -29,7 +13,7 @@ describe('home tab and notifications in the browser', () => {
   let app: AppSession;
   before(async () => {
     app = await startApp();
-    await signIn(app);
+    await signInDemo(app);
   });
   after(async () => {
     await app?.close();
@@ -41,6 +25,8 @@ describe('home tab and notifications in the browser', () => {
     }
     // A car park has no pass records on its menu.
     assert.equal(await visibleText(app, '通行记录').count(), 0);
+    // Its open buttons are buttons the browser hears, worded as the screen words them.
+    await app.page.getByRole('button', { name: '开闸 入口道闸', exact: true }).waitFor({ timeout: 10000 });
   });
 
   it('switches to a school and shows its menu', async () => {

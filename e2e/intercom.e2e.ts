@@ -60,6 +60,12 @@ describe('intercom management in the browser', () => {
     await page.getByRole('button', { name: '入口道闸' }).click();
     await page.waitForURL(/\/pages\/talk\/index\?deviceId=1011&deviceSN=KX10110000&deviceName=.*&type=1/, { timeout: 10000 });
     await page.getByTestId('video-pattern').waitFor({ timeout: 15000 });
+    // The call timer sits on the title's centre line.
+    await page.getByTestId('talk-time').filter({ visible: true }).getByText(/^00:0\d$/).waitFor({ timeout: 10000 });
+    const title = (await page.getByRole('heading', { name: /^可视对讲 - / }).filter({ visible: true }).boundingBox())!;
+    const time = (await page.getByTestId('talk-time').filter({ visible: true }).boundingBox())!;
+    const centre = (b: { y: number; height: number }) => b.y + b.height / 2;
+    assert.ok(Math.abs(centre(title) - centre(time)) <= 1, `title centre ${centre(title)}, timer centre ${centre(time)}`);
     await page.goBack();
     await page.waitForURL(/\/pages\/talkhome\/home\/index/, { timeout: 10000 });
     await visible(app, '可视对讲-对讲设备').waitFor({ timeout: 10000 });

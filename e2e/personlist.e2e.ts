@@ -39,6 +39,13 @@ describe('person lists in the browser (school)', () => {
     await app.page.getByRole('link', { name: '语文组' }).filter({ visible: true }).waitFor();
     await app.page.getByRole('link', { name: '教务处' }).filter({ visible: true }).click();
     await button(app, '数学组').waitFor();
+    // The project heads the breadcrumb and leads back to the top, then into 教务处 again.
+    await pause(app);
+    await app.page.getByRole('link', { name: '实验小学', exact: true }).filter({ visible: true }).click();
+    await button(app, '后勤处').waitFor();
+    await pause(app);
+    await button(app, '教务处').click();
+    await button(app, '数学组').waitFor();
 
     // A search looks through the branch shown: a teacher of 数学组 is found from 教务处.
     const math = childGroups(state(), school().id, 1, people(state()).groups.find((g) => g.name === '教务处')!.id).find(

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, type AppSession } from './harness';
+import { navigateInApp, signInDemo, startApp, type AppSession } from './harness';
 import { devicesOf } from '../devserver/data/devices';
 import { people, personsOfTeam } from '../devserver/data/people';
 
@@ -15,8 +15,7 @@ const quiet = (app: AppSession) => app.page.waitForTimeout(600);
 describe('what the person editors pick, in the browser', () => {
   let app: AppSession;
   const state = () => app.server.states.production;
-  const navigate = (route: string) =>
-    app.page.evaluate((r) => (window as unknown as { __lumaroE2E: { navigate(r: string): void } }).__lumaroE2E.navigate(r), route);
+  const navigate = (route: string) => navigateInApp(app, route);
 
   before(async () => {
     app = await startApp();

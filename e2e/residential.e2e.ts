@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, type AppSession } from './harness';
+import { navigateInApp, signInDemo, startApp, type AppSession } from './harness';
 import { findPerson, personsOfTeam } from '../devserver/data/people';
 import { houseName } from '../devserver/data/estate';
 import { callConfigOf, callEnabledFor, DEMO_USER_HOUSES, houseByPath } from '../devserver/data/residents';
@@ -103,8 +103,8 @@ describe('the residential community in the browser', () => {
   it('a resident\'s editor opened by its URL adds a house through the picker and saves it', async () => {
     const owner = personsOfTeam(state(), teamId, 2).find((p) => p.status === 'audited' && p.relationGroupList?.length === 1 && p.name !== '演示用户')!;
     // Inside the running app, which works in the residential project.
-    await app.page.evaluate(
-      (r) => (window as unknown as { __lumaroE2E: { navigate(r: string): void } }).__lumaroE2E.navigate(r),
+    await navigateInApp(
+      app,
       `pages/residential/person/personinfo/index?teamId=${teamId}&teamName=${encodeURIComponent(teamName)}&personId=${owner.id}`,
     );
     await visible(app, `编辑住户 (${teamName})`).waitFor({ timeout: 15000 });

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, type AppSession } from './harness';
+import { badge, home, signInDemo, startApp, type AppSession } from './harness';
 import { personsOfTeam } from '../devserver/data/people';
 import { isUnauthorized } from '../devserver/routes/person';
 
@@ -10,20 +10,6 @@ const button = (app: AppSession, name: string) => app.page.getByRole('button', {
 const box = (app: AppSession, name: string) => app.page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
 /** The list takes one tap per 2 s on each of its handlers. */
 const pause = (app: AppSession) => app.page.waitForTimeout(2100);
-
-async function home(app: AppSession) {
-  for (let i = 0; i < 6 && !/\/pages\/main\/index/.test(app.page.url()); i++) {
-    await app.page.getByTestId('header-back').filter({ visible: true }).click();
-    await app.page.waitForTimeout(700);
-  }
-  await app.page.waitForURL(/\/pages\/main\/index/);
-}
-
-async function badge(app: AppSession, label: string, n: number) {
-  const b = app.page.getByTestId(`badge-${label}`);
-  for (let i = 0; i < 50 && (await b.textContent().catch(() => null)) !== String(n); i++) await app.page.waitForTimeout(100);
-  assert.equal(await b.textContent(), String(n));
-}
 
 describe('residents of a residential community', () => {
   let app: AppSession;

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, type AppSession } from './harness';
+import { badge, home, signInDemo, startApp, type AppSession } from './harness';
 import { childGroups, people, personsOfTeam } from '../devserver/data/people';
 
 const visible = (app: AppSession, text: string | RegExp) =>
@@ -15,21 +15,6 @@ const pause = (app: AppSession) => app.page.waitForTimeout(2100);
 async function sheetPick(app: AppSession, label: string) {
   await visible(app, '更多操作').click();
   await visible(app, label).click();
-}
-
-/** Back arrows until the main screen shows. */
-async function home(app: AppSession) {
-  for (let i = 0; i < 6 && !/\/pages\/main\/index/.test(app.page.url()); i++) {
-    await app.page.getByTestId('header-back').filter({ visible: true }).click();
-    await app.page.waitForTimeout(700);
-  }
-  await app.page.waitForURL(/\/pages\/main\/index/);
-}
-
-async function badge(app: AppSession, label: string, n: number) {
-  const b = app.page.getByTestId(`badge-${label}`);
-  for (let i = 0; i < 50 && (await b.textContent().catch(() => null)) !== String(n); i++) await app.page.waitForTimeout(100);
-  assert.equal(await b.textContent(), String(n));
 }
 
 describe('staff lists of a generic site and a residential community, and the school classes', () => {

@@ -60,13 +60,15 @@ describe('video calls in the browser', () => {
     await page.getByRole('button', { name: '其他门禁' }).click();
     await page.getByText('西门', { exact: true }).waitFor();
 
-    await page.getByTestId('open-door-1061').click();
+    await page.getByRole('button', { name: '开门 正门', exact: true }).click();
     await page.getByText('开门成功', { exact: true }).waitFor({ timeout: 10000 });
 
     await page.getByTestId('door-1061').click();
     await page.waitForURL(/\/pages\/talk\/index\?deviceId=1061&deviceSN=KX10610000&deviceName=/, { timeout: 10000 });
     await page.getByRole('heading', { name: '开门 - 正门' }).waitFor({ timeout: 10000 });
     await page.getByTestId('video-pattern').waitFor({ timeout: 10000 });
+    // The large open button is a button the browser hears.
+    assert.equal(await page.getByTestId('talk-large').getAttribute('role'), 'button');
 
     devicesOf(app.server.states.production, 106)[1].name = '侧门 (新)';
     await page.goBack();

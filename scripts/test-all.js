@@ -78,6 +78,25 @@ const exported = run('web-export', bin('expo'), ['export', '--platform', 'web', 
   EXPO_PUBLIC_E2E: '1',
 });
 
+// The export loads nothing from another host (scripts/web-offline.test.js).
+if (exported) {
+  const offlineTap = path.join(tmp, 'web-offline.tap');
+  run('web-export', process.execPath, [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${offlineTap}`,
+    'scripts/web-offline.test.js',
+  ]);
+  if (fs.existsSync(offlineTap)) {
+    const text = fs.readFileSync(offlineTap, 'utf8');
+    const num = (label) => Number((text.match(new RegExp(`^# ${label} (\\d+)$`, 'm')) || [0, 0])[1]);
+    passed += num('pass');
+    failed += num('fail') + num('cancelled');
+  }
+}
+
 if (exported || only.includes('browser')) {
   const tap = path.join(tmp, 'browser.tap');
   const files = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).map((f) => path.join('e2e', f));

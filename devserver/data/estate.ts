@@ -1,15 +1,11 @@
 /**
  * The estate of each residential community (scene 5): a tree of phases (期),
  * buildings (幢), units (单元) and households (户). Nodes are plain records
- * with a level and a parent; head counts are never stored but worked out
- * from the residents' house relations (data/people), so a resident added,
- * moved or removed anywhere shows in every count at once.
- *
- * The read replies of the tree pages and the house picker are built here
- * too, so every area answers them alike.
+ * with a level and a parent. The tree knows nothing of persons: head counts
+ * and the read replies of the tree pages are worked out from the residents'
+ * house relations in data/residents.
  */
 import type { DemoState } from '../state';
-import { people, type DemoPerson } from './people';
 
 /** 1 期, 2 幢, 3 单元, 4 户. */
 export type EstateLevel = 1 | 2 | 3 | 4;
@@ -32,6 +28,27 @@ export interface EstateNode {
 export interface EstateBag {
   /** Siblings keep their creation order. */
   nodes: EstateNode[];
+  /** The same nodes by id, and by parent (期 under null), so a new node costs no scan of the tree. */
+  byId: Map<number, EstateNode>;
+  byParent: Map<number | null, EstateNode[]>;
+}
+
+/** The most 户 one project's estate may hold; a create that would pass it is refused whole. */
+export const MAX_HOUSES = 20000;
+
+function indexNode(bag: EstateBag, node: EstateNode) {
+  bag.nodes.push(node);
+  bag.byId.set(node.id, node);
+  const siblings = bag.byParent.get(node.parentId);
+  if (siblings) siblings.push(node);
+  else bag.byParent.set(node.parentId, [node]);
+}
+
+/** An id as the index holds it: a whole number, or its text without padding. */
+function idKey(id: unknown): number | undefined {
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : undefined;
+  if (typeof id === 'string' && /^(0|[1-9]\d{0,15})$/.test(id)) return Number(id);
+  return undefined;
 }
 
 /** One house relation of a resident as the demo site keeps it; its shown name follows the tree. */
@@ -53,10 +70,10 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !=
 
 /** A seeded estate: 一期 with three buildings, 二期 with one, and 三期 still empty. */
 function seed(state: DemoState): EstateBag {
-  const bag: EstateBag = { nodes: [] };
+  const bag: EstateBag = { nodes: [], byId: new Map(), byParent: new Map() };
   const add = (teamId: number, level: EstateLevel, name: string, parentId: number | null, idx: number) => {
     const node: EstateNode = { id: state.nextId() + 30000, teamId, level, name, parentId, idx };
-    bag.nodes.push(node);
+    indexNode(bag, node);
     return node;
   };
   for (const team of state.teams) {
@@ -89,7 +106,8 @@ export function estate(state: DemoState): EstateBag {
 
 /** The node of that id (ids compare as text), of the given level when one is named. */
 export function findNode(state: DemoState, id: unknown, level?: EstateLevel): EstateNode | undefined {
-  const node = estate(state).nodes.find((n) => sameId(id, n.id));
+  const key = idKey(id);
+  const node = key === undefined ? undefined : estate(state).byId.get(key);
   return node && (level === undefined || node.level === level) ? node : undefined;
 }
 
@@ -101,11 +119,12 @@ export function nodeOfTeam(state: DemoState, teamId: unknown, id: unknown, level
 
 /** The project's 期 in creation order. */
 export function qiOf(state: DemoState, teamId: unknown): EstateNode[] {
-  return estate(state).nodes.filter((n) => n.level === 1 && sameId(teamId, n.teamId));
+  return (estate(state).byParent.get(null) ?? []).filter((n) => sameId(teamId, n.teamId));
 }
 
 export function childrenOf(state: DemoState, parentId: unknown): EstateNode[] {
-  return estate(state).nodes.filter((n) => n.parentId !== null && sameId(parentId, n.parentId));
+  const key = idKey(parentId);
+  return key === undefined ? [] : [...(estate(state).byParent.get(key) ?? [])];
 }
 
 /** The node and everything below it. */
@@ -151,13 +170,13 @@ export function addNode(
   state: DemoState,
   node: { teamId: number; level: EstateLevel; name: string; parentId: number | null; idx?: number },
 ): EstateNode {
-  const siblings = node.parentId === null ? qiOf(state, node.teamId) : childrenOf(state, node.parentId);
+  const siblings = () => (node.parentId === null ? qiOf(state, node.teamId) : childrenOf(state, node.parentId));
   const created: EstateNode = {
-    idx: node.idx ?? siblings.length + 1,
+    idx: node.idx ?? siblings().length + 1,
     ...node,
     id: state.nextId() + 30000,
   };
-  estate(state).nodes.push(created);
+  indexNode(estate(state), created);
   return created;
 }
 
@@ -167,92 +186,16 @@ export function renameNode(state: DemoState, id: unknown, name: string): EstateN
   return node;
 }
 
-/**
- * Removes the nodes with their subtrees; residents lose their relations to
- * the households that went. Returns the number of nodes removed.
- */
-export function removeNodes(state: DemoState, ids: unknown[]): number {
+/** Takes the nodes with their subtrees out of the tree; answers the ids that went. */
+export function dropNodes(state: DemoState, ids: unknown[]): Set<number> {
   const drop = new Set<number>();
   for (const id of ids) for (const n of subtreeOf(state, id)) drop.add(n.id);
-  if (!drop.size) return 0;
+  if (!drop.size) return drop;
   const bag = estate(state);
-  bag.nodes = bag.nodes.filter((n) => !drop.has(n.id));
-  for (const p of people(state).persons) {
-    if (p.relationGroupList?.length) p.relationGroupList = p.relationGroupList.filter((r) => !drop.has(r.groupId));
-  }
-  return drop.size;
-}
-
-/** Whether a resident counts in the tree: applicants still waiting for the audit do not. */
-export function countsAsResident(p: DemoPerson): boolean {
-  return p.groupType === 2 && p.status !== 'pending';
-}
-
-/** Residents with a relation to one of the households, each once, in the people's order. */
-export function residentsIn(state: DemoState, houseIds: Iterable<number>, include = countsAsResident): DemoPerson[] {
-  const ids = new Set(houseIds);
-  return people(state).persons.filter((p) => include(p) && (p.relationGroupList ?? []).some((r) => ids.has(r.groupId)));
-}
-
-/** The residents linked to one household (applicants too when `include` says so). */
-export function residentsOfHouse(state: DemoState, huId: unknown, include = countsAsResident): DemoPerson[] {
-  const hu = findNode(state, huId, 4);
-  return hu ? residentsIn(state, [hu.id], include) : [];
-}
-
-/** Head counts of a node: 户 below it and residents living there (each counted once). */
-export function countsOf(state: DemoState, id: unknown): { huNum: number; renNum: number } {
-  const houses = housesUnder(state, id);
-  return { huNum: houses.length, renNum: residentsIn(state, houses.map((h) => h.id)).length };
-}
-
-// The read replies.
-
-export function qiListReply(state: DemoState, teamId: unknown) {
-  return { qiList: qiOf(state, teamId).map((q) => ({ id: q.id, name: q.name })) };
-}
-
-export function qiDetailReply(state: DemoState, qi: EstateNode) {
-  const zhuangs = childrenOf(state, qi.id);
-  return {
-    id: qi.id,
-    name: qi.name,
-    zhuangNum: zhuangs.length,
-    ...countsOf(state, qi.id),
-    zhuangInfoList: zhuangs.map((z) => ({ id: z.id, name: z.name, danYuanNum: childrenOf(state, z.id).length, ...countsOf(state, z.id) })),
-  };
-}
-
-export function zhuangDetailReply(state: DemoState, zhuang: EstateNode) {
-  return {
-    parentGroups: chainOf(state, zhuang.id),
-    ...countsOf(state, zhuang.id),
-    danYuanInfoList: childrenOf(state, zhuang.id).map((d) => ({ id: d.id, name: d.name, ...countsOf(state, d.id) })),
-  };
-}
-
-export function danyuanDetailReply(state: DemoState, danyuan: EstateNode) {
-  return {
-    parentGroups: chainOf(state, danyuan.id),
-    ...countsOf(state, danyuan.id),
-    huInfoList: childrenOf(state, danyuan.id).map((h) => ({ id: h.id, name: h.name, renNum: countsOf(state, h.id).renNum })),
-  };
-}
-
-export function huDetailReply(state: DemoState, hu: EstateNode) {
-  return {
-    parentGroups: chainOf(state, hu.id),
-    personList: residentsOfHouse(state, hu.id).flatMap((p) =>
-      (p.relationGroupList ?? [])
-        .filter((r) => r.groupId === hu.id)
-        .slice(0, 1)
-        .map((r) => ({
-          id: r.id,
-          personId: p.id,
-          personName: p.name,
-          picture: p.picture,
-          identityName: RESIDENT_IDENTITIES[r.identityCode] ?? '',
-        })),
-    ),
-  };
+  const kept = bag.nodes.filter((n) => !drop.has(n.id));
+  bag.nodes = [];
+  bag.byId.clear();
+  bag.byParent.clear();
+  for (const n of kept) indexNode(bag, n);
+  return drop;
 }

@@ -9,111 +9,42 @@ import type { DemoState } from '../state';
 import { avatarPicture } from './avatars';
 import { devicesOf } from './devices';
 import { seedEditorDetails } from './personEditor';
-import { seedResidents } from './residents';
-import type { DemoHouseRelation } from './estate';
+import { demoName, demoPhone } from './demoNames';
+import { seedResidents } from './households';
+import type { DemoFamilyMember, DemoGroup, DemoPerson, GroupType, PeopleBag } from './personRecords';
 
-export type GroupType = 1 | 2;
-/** audited: in the tree; pending: waits for a manager's approval; expired: credentials ran out. */
-export type PersonStatus = 'audited' | 'pending' | 'expired';
+export type { DemoFamilyMember, DemoGroup, DemoGrant, DemoPerson, GroupType, PeopleBag, PersonStatus } from './personRecords';
 
-export interface DemoGroup {
-  id: string;
-  teamId: number;
-  groupType: GroupType;
-  name: string;
-  /** "" for a top-level group */
-  parentId: string;
-  /** person ids of the group's managers */
-  managers: number[];
-  [key: string]: unknown;
-}
-
-export interface DemoFamilyMember {
-  id: number;
-  relation: string;
-  aliasName: string;
-  name: string;
-  phone: string;
-  [key: string]: unknown;
-}
-
-export interface DemoPerson {
-  id: number;
-  teamId: number;
-  groupType: GroupType;
-  /** "" = the project's top level */
-  groupId: string;
-  name: string;
-  phone: string;
-  picture: string;
-  status: PersonStatus;
-  /** marked by the server as a group manager */
-  manager: boolean;
-  credentialExpireDate: string;
-  /** door password, "" for none */
-  password: string;
-  cardList: string[];
-  permissions: string[];
-  /** ids of the devices the person is authorised on */
-  grantDeviceIds: number[];
-  grantDeviceSuccessNum: number;
-  grantDeviceTotalNum: number;
-  code?: string;
-  gender?: number;
-  idNo?: string;
-  email?: string;
-  address?: string;
-  job?: string;
-  /** students: boarding flag */
-  resident?: boolean;
-  relationPersonList?: DemoFamilyMember[];
-  /** residents: the households they live in, with their identity there and its expiry */
-  relationGroupList?: DemoHouseRelation[];
-  /** residents: keys of their stored attachment pictures (data/residents) */
-  attachments?: string[];
-  createTime: string;
-  [key: string]: unknown;
-}
-
-/**
- * One person's authorisation on one device and how its delivery went. A
- * delivery under way (`deliverUntil` in the future) turns into a success
- * when that time has passed (see data/grants).
- */
-export interface DemoGrant {
-  id: number;
-  teamId: number;
-  deviceId: number;
-  personId: number;
-  success: boolean;
-  syncMsg: string;
-  syncResultCode: number | string;
-  /** epoch ms when the delivery under way ends; absent when none runs */
-  deliverUntil?: number;
-  [key: string]: unknown;
-}
-
-export interface PeopleBag {
-  groups: DemoGroup[];
-  persons: DemoPerson[];
-  /** every authorisation of a person on a device (persons' grant fields follow them) */
-  grants: DemoGrant[];
-}
+export { demoName, demoPhone };
 
 let seq = 0;
 const nextGroupId = (state: DemoState) => String(state.nextId() + 20000 + seq++);
 
-const SURNAMES = '张王李赵刘陈杨黄周吴徐孙马朱胡郭何林罗高'.split('');
-const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超', '霞', '平', '刚', '桂英', '建华', '文博'];
-export function demoName(n: number): string {
-  return SURNAMES[n % SURNAMES.length] + GIVEN[(n * 7 + 3) % GIVEN.length];
-}
-export function demoPhone(n: number): string {
-  return `139${String(10000000 + n * 7919).slice(-8)}`;
-}
 
 export function familyMember(state: DemoState, aliasName: string, name: string, phone: string): DemoFamilyMember {
   return { id: state.nextId() + 60000, relation: aliasName, aliasName, name, phone };
+}
+
+/** A new person record: audited, with no credentials or grants, and a fresh id; `fields` fill the rest. */
+function blankPerson(state: DemoState, fields: Partial<DemoPerson> & { teamId: number; name: string }): DemoPerson {
+  return {
+    groupType: 1,
+    groupId: '',
+    phone: '',
+    picture: '',
+    status: 'audited',
+    manager: false,
+    credentialExpireDate: '',
+    password: '',
+    cardList: [],
+    permissions: [],
+    grantDeviceIds: [],
+    grantDeviceSuccessNum: 0,
+    grantDeviceTotalNum: 0,
+    createTime: '',
+    ...fields,
+    id: state.nextId() + 50000,
+  };
 }
 
 function seed(state: DemoState): PeopleBag {
@@ -126,8 +57,7 @@ function seed(state: DemoState): PeopleBag {
   };
   const person = (teamId: number, groupType: GroupType, groupId: string, extra: Partial<DemoPerson> = {}): DemoPerson => {
     n += 1;
-    const p: DemoPerson = {
-      id: state.nextId() + 50000,
+    const p = blankPerson(state, {
       teamId,
       groupType,
       groupId,
@@ -135,18 +65,10 @@ function seed(state: DemoState): PeopleBag {
       phone: groupType === 2 ? '' : demoPhone(n),
       // Most persons have a face picture; every third shows the default avatar.
       picture: n % 3 === 0 ? '' : avatarPicture(n),
-      status: 'audited',
-      manager: false,
       credentialExpireDate: '9999-12-31',
-      password: '',
-      cardList: [],
-      permissions: [],
-      grantDeviceIds: [],
-      grantDeviceSuccessNum: 0,
-      grantDeviceTotalNum: 0,
       createTime: '2026-12-01 09:00:00',
       ...extra,
-    };
+    });
     bag.persons.push(p);
     return p;
   };
@@ -384,24 +306,7 @@ export function addGroup(
 }
 
 export function addPerson(state: DemoState, p: Partial<DemoPerson> & { teamId: number; name: string }): DemoPerson {
-  const person: DemoPerson = {
-    groupType: 1,
-    groupId: '',
-    phone: '',
-    picture: '',
-    status: 'audited',
-    manager: false,
-    credentialExpireDate: '',
-    password: '',
-    cardList: [],
-    permissions: [],
-    grantDeviceIds: [],
-    grantDeviceSuccessNum: 0,
-    grantDeviceTotalNum: 0,
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    ...p,
-    id: state.nextId() + 50000,
-  };
+  const person = blankPerson(state, { createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), ...p });
   people(state).persons.push(person);
   return person;
 }

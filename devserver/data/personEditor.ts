@@ -5,7 +5,7 @@
  * defaults hide the rights section.
  */
 import type { DemoState, DemoTeam } from '../state';
-import type { DemoPerson, PeopleBag } from './people';
+import type { DemoPerson, PeopleBag } from './personRecords';
 
 /** New persons of the residential community get no rights section. */
 export function defaultsHideRights(team: DemoTeam): boolean {

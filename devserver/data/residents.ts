@@ -1,115 +1,33 @@
 /**
  * The residents of the residential communities: person records of
  * `groupType` 2 in the one people bag, linked to households of the estate
- * tree by their house relations. Besides them this module keeps what the
- * households themselves hold (the rules for adding a member, the call
- * settings), whether a project audits members that residents add, and the
- * stored attachment pictures.
+ * tree by their house relations, with the tree's head counts and read
+ * replies worked out from them. What the households themselves hold (the
+ * rules for adding a member, the call settings, the stored attachment
+ * pictures) lives in data/households and is reached through here.
  *
  * The demo user lives in three households of the seeded community, so
  * "我的房屋" shows three cards with members and call settings.
  */
-import { randomBytes } from 'node:crypto';
 import type { DemoState, DemoTeam, DemoUser } from '../state';
-import { avatarPicture } from './avatars';
 import {
+  chainOf,
   childrenOf,
-  estate,
+  dropNodes,
   findNode,
   houseName,
-  housesOf,
+  housesUnder,
   LONG_TERM,
   qiOf,
   RESIDENT_IDENTITIES,
   type DemoHouseRelation,
   type EstateNode,
 } from './estate';
-import { demoName, demoPhone, people, type DemoPerson } from './people';
-import { png, type Rgb } from './productPictures';
+import { people, type DemoPerson } from './people';
+import { residents, storeFile, type DemoCallConfig, type HouseRules, type StoredFile } from './households';
 
-/** What the server tells the editor about adding a member to one household. */
-export interface HouseRules {
-  identityCode?: number;
-  /** Set: the identity is fixed to `identityCode`. */
-  identity?: string;
-  expireDate?: string;
-  idNoRequired?: boolean;
-  phoneRequired?: boolean;
-  facePictureRequired?: boolean;
-}
-
-/** A household's call configuration; `ringSeconds` is one the app does not show and must send back. */
-export interface DemoCallConfig {
-  enabled: boolean;
-  /** "HH:mm~HH:mm", or "" for none */
-  answerPeriod: string;
-  ringSeconds: number;
-}
-
-export interface StoredFile {
-  type: string;
-  data: Buffer;
-}
-
-export interface ResidentsBag {
-  rules: Record<number, HouseRules>;
-  callConfigs: Record<number, DemoCallConfig>;
-  /** household → person → notified of calls */
-  callEnabled: Record<number, Record<number, boolean>>;
-  /** project → members added by residents wait for a manager's audit */
-  auditMembers: Record<number, boolean>;
-  /** attachment pictures by key */
-  files: Map<string, StoredFile>;
-}
-
-/** The households the demo user lives in: path from the 期 down, identity, expiry. */
-export const DEMO_USER_HOUSES: { path: [string, string, string, string]; identityCode: number; expireDate: string }[] = [
-  { path: ['一期', '1幢', '1单元', '101'], identityCode: 4, expireDate: LONG_TERM },
-  { path: ['一期', '2幢', '1单元', '201'], identityCode: 4, expireDate: LONG_TERM },
-  { path: ['二期', '5幢', '1单元', '102'], identityCode: 6, expireDate: '2027-06-30' },
-];
-
-/** The household at the end of a path of names, in the project. */
-export function houseByPath(state: DemoState, teamId: number, path: readonly string[]): EstateNode | undefined {
-  let level: EstateNode[] = qiOf(state, teamId);
-  let node: EstateNode | undefined;
-  for (const name of path) {
-    node = level.find((n) => n.name === name);
-    if (!node) return undefined;
-    level = childrenOf(state, node.id);
-  }
-  return node?.level === 4 ? node : undefined;
-}
-
-function seedBag(state: DemoState): ResidentsBag {
-  const bag: ResidentsBag = { rules: {}, callConfigs: {}, callEnabled: {}, auditMembers: {}, files: new Map() };
-  // Only the tree is read here: the people bag may itself be seeding.
-  estate(state);
-  for (const team of state.teams) {
-    if (team.sceneCode !== 5) continue;
-    bag.auditMembers[team.id] = true;
-    const [first, second, third] = DEMO_USER_HOUSES.map((h) => houseByPath(state, team.id, h.path));
-    // The first house asks nothing (a new member is 家属 for good), the second wants a phone number,
-    // the rented third fixes the identity of new members and ends with the tenancy.
-    if (first) {
-      bag.rules[first.id] = {};
-      bag.callConfigs[first.id] = { enabled: true, answerPeriod: '07:00~22:00', ringSeconds: 30 };
-    }
-    if (second) {
-      bag.rules[second.id] = { identityCode: 5, phoneRequired: true, expireDate: LONG_TERM };
-      bag.callConfigs[second.id] = { enabled: false, answerPeriod: '', ringSeconds: 45 };
-    }
-    if (third) {
-      bag.rules[third.id] = { identityCode: 6, identity: '租客', expireDate: '2027-06-30' };
-      bag.callConfigs[third.id] = { enabled: true, answerPeriod: '09:00~18:00', ringSeconds: 30 };
-    }
-  }
-  return bag;
-}
-
-export function residents(state: DemoState): ResidentsBag {
-  return state.bag('residents', seedBag);
-}
+export { DEMO_USER_HOUSES, houseByPath, residents, storeFile } from './households';
+export type { DemoCallConfig, HouseRules, ResidentsBag, StoredFile } from './households';
 
 /** The rules of a household; one the server says nothing special about is long-term, 家属. */
 export function houseRules(state: DemoState, huId: number): HouseRules {
@@ -135,13 +53,6 @@ export function setCallEnabled(state: DemoState, huId: number, personId: number,
 export const ATTACHMENT_PATH = '/scene/residential/attachment';
 const FILE_MAX = 2_000_000;
 
-/** Keeps a picture and answers the key it is stored under. */
-export function storeFile(state: DemoState, file: StoredFile): string {
-  const key = randomBytes(9).toString('hex');
-  residents(state).files.set(key, file);
-  return key;
-}
-
 /** The picture of base64 text (PNG or JPEG); null when the text is not one. */
 export function pictureFromBase64(text: unknown): StoredFile | null {
   if (typeof text !== 'string' || !text || text.length > FILE_MAX || !/^[A-Za-z0-9+/=\r\n]+$/.test(text)) return null;
@@ -160,15 +71,6 @@ export function attachmentUrl(base: string | undefined, key: string): string {
 export function attachmentKey(url: string): string | null {
   const m = /\/scene\/residential\/attachment\/([0-9a-f]{18})$/.exec(url);
   return m ? m[1] : null;
-}
-
-/** A scanned page: a white sheet with grey lines on a coloured ground. */
-function documentPicture(ground: Rgb): Buffer {
-  return png(120, 160, (x, y) => {
-    if (x < 12 || x >= 108 || y < 12 || y >= 148) return ground;
-    if (y > 30 && y % 14 < 3 && x > 24 && x < (y % 28 < 14 ? 96 : 80)) return [150, 150, 150];
-    return [255, 255, 255];
-  });
 }
 
 /** The demo user's resident record in the project (by phone number), when he lives there. */
@@ -199,72 +101,6 @@ export function relationReply(state: DemoState, r: DemoHouseRelation) {
     identityName: RESIDENT_IDENTITIES[r.identityCode] ?? '',
     expireDate: r.expireDate,
   };
-}
-
-/**
- * Seeds the residents of one community into the people bag: owners with
- * family and tenants in most households, the demo user in three, a few
- * applicants and two residents whose tenancy ran out.
- */
-export function seedResidents(
-  state: DemoState,
-  team: DemoTeam,
-  persons: DemoPerson[],
-  make: (extra: Partial<DemoPerson>) => DemoPerson,
-): void {
-  const houses = housesOf(state, team.id);
-  const relation = (huId: number, identityCode: number, expireDate = LONG_TERM): DemoHouseRelation => ({
-    id: state.nextId() + 70000,
-    groupId: huId,
-    identityCode,
-    expireDate,
-  });
-  let k = 0;
-  const resident = (relations: DemoHouseRelation[], extra: Partial<DemoPerson> = {}) => {
-    k += 1;
-    return make({ groupId: '', phone: demoPhone(k + 300), relationGroupList: relations, ...extra });
-  };
-  const demoHouses = new Set(
-    DEMO_USER_HOUSES.map((h) => houseByPath(state, team.id, h.path)?.id).filter((id): id is number => id !== undefined),
-  );
-  houses.forEach((hu, i) => {
-    if (demoHouses.has(hu.id) || i % 4 === 3) return;
-    resident([relation(hu.id, 4)]);
-    if (i % 4 === 0) resident([relation(hu.id, 5)]);
-    if (i % 4 === 1) resident([relation(hu.id, 6, '2027-12-31')]);
-  });
-  // The demo user and his housemates.
-  const user = state.users[0];
-  if (user) {
-    const mine = DEMO_USER_HOUSES.flatMap((h) => {
-      const hu = houseByPath(state, team.id, h.path);
-      return hu ? [relation(hu.id, h.identityCode, h.expireDate)] : [];
-    });
-    resident(mine, { name: user.name, phone: user.account, picture: avatarPicture(5) });
-    const [first, second, third] = mine.map((r) => r.groupId);
-    if (first !== undefined) {
-      resident([relation(first, 5)], { name: demoName(201) });
-      resident([relation(first, 5)], { name: demoName(202), phone: '' });
-    }
-    if (second !== undefined) resident([relation(second, 6, '2027-03-31')], { name: demoName(203) });
-    if (third !== undefined) resident([relation(third, 4)], { name: demoName(204) });
-  }
-  // Applicants waiting for the audit, and two whose tenancy ran out.
-  for (let i = 0; i < 3; i++) resident([relation(houses[(i * 5 + 2) % houses.length].id, i === 0 ? 6 : 5)], { status: 'pending' });
-  for (let i = 0; i < 2; i++) {
-    resident([relation(houses[(i * 7 + 4) % houses.length].id, 6, '2026-03-31')], {
-      status: 'expired',
-      credentialExpireDate: '2026-03-31',
-    });
-  }
-  // Two residents keep scanned papers with their record.
-  const owners = persons.filter((p) => p.teamId === team.id && p.groupType === 2 && p.status === 'audited').slice(0, 2);
-  owners.forEach((p, i) => {
-    p.idNo = `33010219800101${String(3000 + p.id).slice(-4)}`;
-    p.attachments = [documentPicture([200, 220, 240]), documentPicture([240, 220, 200])]
-      .slice(0, i + 1)
-      .map((data) => storeFile(state, { type: 'image/png', data }));
-  });
 }
 
 const RELATIONS_MAX = 20;
@@ -345,4 +181,90 @@ export function readResidentFields(
 /** Whether a person save in this project is a resident's (houses, attachments). */
 export function isResidentSave(team: DemoTeam, groupType: number): boolean {
   return team.sceneCode === 5 && groupType === 2;
+}
+
+/**
+ * Removes the nodes with their subtrees; residents lose their relations to
+ * the households that went. Returns the number of nodes removed.
+ */
+export function removeNodes(state: DemoState, ids: unknown[]): number {
+  const drop = dropNodes(state, ids);
+  for (const p of people(state).persons) {
+    if (p.relationGroupList?.length) p.relationGroupList = p.relationGroupList.filter((r) => !drop.has(r.groupId));
+  }
+  return drop.size;
+}
+
+/** Whether a resident counts in the tree: applicants still waiting for the audit do not. */
+export function countsAsResident(p: DemoPerson): boolean {
+  return p.groupType === 2 && p.status !== 'pending';
+}
+
+/** Residents with a relation to one of the households, each once, in the people's order. */
+export function residentsIn(state: DemoState, houseIds: Iterable<number>, include = countsAsResident): DemoPerson[] {
+  const ids = new Set(houseIds);
+  return people(state).persons.filter((p) => include(p) && (p.relationGroupList ?? []).some((r) => ids.has(r.groupId)));
+}
+
+/** The residents linked to one household (applicants too when `include` says so). */
+export function residentsOfHouse(state: DemoState, huId: unknown, include = countsAsResident): DemoPerson[] {
+  const hu = findNode(state, huId, 4);
+  return hu ? residentsIn(state, [hu.id], include) : [];
+}
+
+/** Head counts of a node: 户 below it and residents living there (each counted once). */
+export function countsOf(state: DemoState, id: unknown): { huNum: number; renNum: number } {
+  const houses = housesUnder(state, id);
+  return { huNum: houses.length, renNum: residentsIn(state, houses.map((h) => h.id)).length };
+}
+
+// The read replies.
+
+export function qiListReply(state: DemoState, teamId: unknown) {
+  return { qiList: qiOf(state, teamId).map((q) => ({ id: q.id, name: q.name })) };
+}
+
+export function qiDetailReply(state: DemoState, qi: EstateNode) {
+  const zhuangs = childrenOf(state, qi.id);
+  return {
+    id: qi.id,
+    name: qi.name,
+    zhuangNum: zhuangs.length,
+    ...countsOf(state, qi.id),
+    zhuangInfoList: zhuangs.map((z) => ({ id: z.id, name: z.name, danYuanNum: childrenOf(state, z.id).length, ...countsOf(state, z.id) })),
+  };
+}
+
+export function zhuangDetailReply(state: DemoState, zhuang: EstateNode) {
+  return {
+    parentGroups: chainOf(state, zhuang.id),
+    ...countsOf(state, zhuang.id),
+    danYuanInfoList: childrenOf(state, zhuang.id).map((d) => ({ id: d.id, name: d.name, ...countsOf(state, d.id) })),
+  };
+}
+
+export function danyuanDetailReply(state: DemoState, danyuan: EstateNode) {
+  return {
+    parentGroups: chainOf(state, danyuan.id),
+    ...countsOf(state, danyuan.id),
+    huInfoList: childrenOf(state, danyuan.id).map((h) => ({ id: h.id, name: h.name, renNum: countsOf(state, h.id).renNum })),
+  };
+}
+
+export function huDetailReply(state: DemoState, hu: EstateNode) {
+  return {
+    parentGroups: chainOf(state, hu.id),
+    personList: residentsOfHouse(state, hu.id).flatMap((p) =>
+      (p.relationGroupList ?? [])
+        .filter((r) => r.groupId === hu.id)
+        .slice(0, 1)
+        .map((r) => ({
+          id: r.id,
+          personId: p.id,
+          personName: p.name,
+          picture: p.picture,
+          identityName: RESIDENT_IDENTITIES[r.identityCode] ?? '',
+        })),
+    ),
+  };
 }

@@ -1,5 +1,6 @@
 /** Sign-in: SMS code, login, token refresh, the user read, logout and the account detail. */
 import { randomBytes } from 'node:crypto';
+import * as is from '../check';
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoUser, Session } from '../state';
 import { unreadCount } from './home';
@@ -9,6 +10,8 @@ interface SmsCode {
   account: string;
   code: string;
   expiresAt: number;
+  /** Wrong codes tried so far. */
+  misses: number;
 }
 
 interface AuthBag {
@@ -17,9 +20,31 @@ interface AuthBag {
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const RESEND_SECONDS = 60;
+/** After this many wrong codes the code is spent and a new one must be requested. */
+export const MAX_CODE_MISSES = 5;
+const SPENT = '验证码已失效，请重新获取';
 
 function authBag(state: DemoState): AuthBag {
   return state.bag('auth', () => ({ codes: new Map<string, SmsCode>() }));
+}
+
+/**
+ * Checks a code that "/auth/verification/code" sent to the account: null when it
+ * is right (the code is used up), else the message. Wrong codes count; the
+ * last allowed miss spends the code, so it cannot be guessed.
+ */
+export function takeSentCode(state: DemoState, key: unknown, account: unknown, code: unknown): string | null {
+  const codes = authBag(state).codes;
+  const k = typeof key === 'string' ? key : '';
+  const entry = codes.get(k);
+  if (!entry || entry.account !== account || entry.expiresAt <= Date.now()) return SPENT;
+  if ((typeof code === 'string' || typeof code === 'number' ? String(code) : '') !== entry.code) {
+    entry.misses += 1;
+    if (entry.misses >= MAX_CODE_MISSES) codes.delete(k);
+    return '验证码错误';
+  }
+  codes.delete(k);
+  return null;
 }
 
 function loginResult(user: DemoUser, s: Session) {
@@ -48,20 +73,18 @@ export function registerAuth(router: Router) {
       account,
       code: ctx.state.settings.smsCode,
       expiresAt: Date.now() + CODE_LIFETIME_MS,
+      misses: 0,
     });
     return ok({ verificationCodeKey: key, expireSeconds: RESEND_SECONDS });
-  });
+  }, { account: is.text(20) });
 
   router.open('/auth/login/by/sms/verification/code', (body, ctx) => {
     const account = String(body?.account ?? '');
-    const key = String(body?.verificationCodeKey ?? '');
-    const entry = authBag(ctx.state).codes.get(key);
-    if (!entry || entry.account !== account || entry.expiresAt <= Date.now()) return fail('验证码已失效，请重新获取');
-    if (String(body?.verificationCode ?? '') !== entry.code) return fail('验证码错误');
-    authBag(ctx.state).codes.delete(key);
+    const refused = takeSentCode(ctx.state, body?.verificationCodeKey, account, body?.verificationCode);
+    if (refused) return fail(refused);
     const user = userOrNew(ctx.state, account);
     return ok(loginResult(user, ctx.state.openSession(user.userId)));
-  });
+  }, { account: is.text(20), verificationCodeKey: is.text(64) });
 
   router.open('/auth/pure/refreshToken', (body, ctx) => {
     const refreshToken = String(body?.refreshToken ?? '');
@@ -71,7 +94,7 @@ export function registerAuth(router: Router) {
     // A refresh token is good once: the old session ends with it.
     ctx.state.sessions.delete(old.accessToken);
     return ok(loginResult(user, ctx.state.openSession(user.userId)));
-  });
+  }, { refreshToken: is.text(64) });
 
   router.post('/auth/readUserInfo', (_body, ctx) => {
     const user = ctx.user!;

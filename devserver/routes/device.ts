@@ -1,4 +1,6 @@
 /** Devices: the projects a user may add devices to, adding a device, product pictures, reading a card. */
+import * as is from '../check';
+import { isMember, memberTeam } from './access';
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import { randomBytes } from 'node:crypto';
@@ -9,8 +11,7 @@ const METHODS = new Set(['QR', 'MAN', 'BT']);
 
 /** The project, when the user may manage its devices. */
 function managedTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
-  const team = id === undefined || id === null || id === '' ? undefined : state.team(id);
-  return team && (team.members[userId] ?? []).includes('DEVICE_MANAGE') ? team : undefined;
+  return memberTeam(state, userId, id, 'DEVICE_MANAGE');
 }
 
 const text = (v: unknown, max: number) => (typeof v === 'string' ? v.trim().slice(0, max) : '');
@@ -62,7 +63,7 @@ export function registerDevice(router: Router) {
       content: text(body?.content, 256),
     });
     return ok({ teamId: team.id }, '添加成功');
-  });
+  }, { sn: is.text(64), name: is.text(), model: is.text(64), method: is.text(8), content: is.text(), teamId: is.id(), teamName: is.text(), teamSceneCode: is.num(), regionId: is.id() });
 
   router.post('/device/picture/bysn', (body) => pictureReply(productBySn(body?.sn)));
 
@@ -82,9 +83,9 @@ function registerCardReading(router: Router) {
   router.post('/device/read/iccard', (body, { state, user }) => {
     const device = findDevice(state, body?.deviceId);
     const team = device && state.team(device.teamId);
-    if (!device || !team || !team.members[user!.userId]) return fail('设备不存在');
+    if (!device || !isMember(team, user!.userId)) return fail('设备不存在');
     if (device.icCardEnabled !== true) return fail('该设备不支持读卡');
     if (!device.online) return fail('设备离线');
     return ok({ cardNo: presentedCard() });
-  });
+  }, { deviceId: is.id() });
 }

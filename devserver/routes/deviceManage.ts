@@ -3,6 +3,8 @@
  * detail and its changes, moving a device, restart, firmware and card readers.
  * Every path works on the device bag (data/devices), so the home doors follow.
  */
+import * as is from '../check';
+import { memberTeam } from './access';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoTeam } from '../state';
 import {
@@ -39,8 +41,7 @@ const shown = (d: DemoDevice) => ({ ...listedDevice(d), picture: pictureOf(d) })
 
 /** The project, when the user may manage its devices. */
 function managed(ctx: RequestContext, teamId: unknown): DemoTeam | undefined {
-  const team = teamId === undefined || teamId === null || teamId === '' ? undefined : ctx.state.team(teamId);
-  return team && (team.members[ctx.user!.userId] ?? []).includes('DEVICE_MANAGE') ? team : undefined;
+  return memberTeam(ctx.state, ctx.user!.userId, teamId, 'DEVICE_MANAGE');
 }
 
 function managedDevice(ctx: RequestContext, id: unknown): DemoDevice | undefined {
@@ -112,7 +113,7 @@ export function registerDeviceManage(router: Router) {
     if (ids.some((id) => !managedDevice(ctx, id))) return fail('设备不存在或没有管理权限');
     removeDevices(ctx.state, ids);
     return ok(null, '删除成功');
-  });
+  }, { deviceIdList: is.idList() });
 
   router.post('/device/region/create', (body, ctx) => {
     const team = managed(ctx, body?.teamId);
@@ -125,7 +126,7 @@ export function registerDeviceManage(router: Router) {
     if (regionsOf(ctx.state, team.id).some((r) => r.parentId === level.id && r.name === name)) return fail('分组名称已存在');
     const region = addRegion(ctx.state, team.id, level.id, name);
     return ok({ id: region.id }, '添加成功');
-  });
+  }, { name: is.text(), parentId: is.id(), teamId: is.id() });
 
   router.post('/device/region/changeName', (body, ctx) => {
     const region = managedRegion(ctx, body?.id);
@@ -135,7 +136,7 @@ export function registerDeviceManage(router: Router) {
     if (name.length > NAME_MAX) return fail(`分组名称不能超过${NAME_MAX}个字`);
     region.name = name;
     return ok(null, '保存成功');
-  });
+  }, { id: is.id(), name: is.text() });
 
   router.post('/device/region/delete', (body, ctx) => {
     const ids: unknown[] = Array.isArray(body?.idList) ? body.idList : [];
@@ -146,7 +147,7 @@ export function registerDeviceManage(router: Router) {
     if (full) return fail(`分组“${full.name}”下还有设备，不能删除`);
     removeRegions(ctx.state, regions as DemoRegion[]);
     return ok(null, '删除成功');
-  });
+  }, { idList: is.idList() });
 
   router.post('/device/region/select/list', (body, ctx) => {
     const team = managed(ctx, body?.teamId);
@@ -175,7 +176,7 @@ export function registerDeviceManage(router: Router) {
     if (!level.ok) return fail('分组不存在');
     device.regionId = level.id;
     return ok(null, '修改成功');
-  });
+  }, { deviceId: is.id(), regionId: is.id() });
 
   router.post('/device/detail', (body, ctx) => {
     const device = managedDevice(ctx, body?.deviceId);
@@ -197,7 +198,7 @@ export function registerDeviceManage(router: Router) {
     if (name.length > NAME_MAX) return fail(`设备名称不能超过${NAME_MAX}个字`);
     device.name = name;
     return ok(null, '保存成功');
-  });
+  }, { deviceId: is.id(), name: is.text() });
 
   router.post('/device/changeInoutFlag', (body, ctx) => {
     const device = managedDevice(ctx, body?.deviceId);
@@ -206,7 +207,7 @@ export function registerDeviceManage(router: Router) {
     if (flag !== 0 && flag !== 1) return fail('出入方向不正确');
     device.inoutFlag = flag;
     return ok(null, '修改成功');
-  });
+  }, { deviceId: is.id(), inoutFlag: is.num() });
 
   router.post('/device/changePublicDoor', (body, ctx) => {
     const device = managedDevice(ctx, body?.deviceId);
@@ -214,14 +215,14 @@ export function registerDeviceManage(router: Router) {
     if (typeof body?.publicDoorEnabled !== 'boolean') return fail('参数不正确');
     device.publicDoorEnabled = body.publicDoorEnabled;
     return ok(null, '修改成功');
-  });
+  }, { deviceId: is.id(), publicDoorEnabled: is.bool() });
 
   router.post('/device/restart', (body, ctx) => {
     const device = managedDevice(ctx, body?.deviceId);
     if (!device) return fail('设备不存在');
     if (!device.online) return fail('设备离线，无法重启');
     return ok(null, '重启指令已下发');
-  });
+  }, { deviceId: is.id() });
 
   router.post('/device/firmware/list', (body, ctx) => {
     const sn = typeof body?.sn === 'string' ? body.sn : '';
@@ -237,7 +238,7 @@ export function registerDeviceManage(router: Router) {
     if (!firmware) return fail('固件版本不存在');
     device.upgradingTo = firmware.version;
     return ok(null, `已开始升级到${firmware.version}，请勿断电`);
-  });
+  }, { firmwareId: is.id(), pvxDeviceId: is.id() });
 
   router.post('/device/iccard/supported/list', (body, ctx) => {
     const team = managed(ctx, body?.teamId);

@@ -6,9 +6,11 @@
  * "N单元", and a 户 floor × 100 + number ("302"). The reads are the
  * residential area's. The project is the teamId header's.
  */
+import * as is from '../check';
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
-import { addNode, childrenOf, nodeOfTeam, removeNodes, renameNode, type EstateLevel, type EstateNode } from '../data/estate';
+import { addNode, childrenOf, housesOf, MAX_HOUSES, nodeOfTeam, renameNode, type EstateLevel, type EstateNode } from '../data/estate';
+import { removeNodes } from '../data/residents';
 
 const NO_TEAM = '项目不存在或您已不在该项目中';
 const MISSING: Record<EstateLevel, string> = { 1: '期号不存在', 2: '楼幢不存在', 3: '单元不存在', 4: '房屋不存在' };
@@ -45,6 +47,11 @@ function buildZhuang(state: DemoState, team: DemoTeam, qi: EstateNode, idx: numb
   return zhuang;
 }
 
+/** The refusal when `adding` more 户 would take the project past the estate's size limit. */
+function overLimit(state: DemoState, team: DemoTeam, adding: number): string | null {
+  return housesOf(state, team.id).length + adding > MAX_HOUSES ? `小区房屋总数不能超过${MAX_HOUSES}户` : null;
+}
+
 const taken = (state: DemoState, parentId: number, idx: number) => childrenOf(state, parentId).some((n) => n.idx === idx);
 
 /** The building plan of a 幢 body: units, floors and households per floor, or the message of the first bad one. */
@@ -68,7 +75,7 @@ export function registerEstate(router: Router) {
     if (name === null) return fail('请输入名称');
     const qi = addNode(ctx.state, { teamId: team.id, level: 1, name, parentId: null, idx });
     return ok({ qiId: qi.id }, '创建成功');
-  });
+  }, { idx: is.num(), name: is.text() });
 
   router.post('/scene/residential/zhuang/create', (body, ctx) => {
     const team = ctx.team;
@@ -80,9 +87,11 @@ export function registerEstate(router: Router) {
     const p = plan(body);
     if (typeof p === 'string') return fail(p);
     if (taken(ctx.state, qi.id, idx)) return fail(`${idx}幢已存在`);
+    const tooBig = overLimit(ctx.state, team, p[0] * p[1] * p[2]);
+    if (tooBig) return fail(tooBig);
     buildZhuang(ctx.state, team, qi, idx, ...p);
     return ok(undefined, '创建成功');
-  });
+  }, { qiId: is.id(), zhuangIdx: is.num(), danYuanNum: is.num(), floorNum: is.num(), huNum: is.num() });
 
   router.post('/scene/residential/zhuang/batch/create', (body, ctx) => {
     const team = ctx.team;
@@ -97,9 +106,11 @@ export function registerEstate(router: Router) {
     const p = plan(body);
     if (typeof p === 'string') return fail(p);
     for (let i = start; i <= end; i++) if (taken(ctx.state, qi.id, i)) return fail(`${i}幢已存在`);
+    const tooBig = overLimit(ctx.state, team, (end - start + 1) * p[0] * p[1] * p[2]);
+    if (tooBig) return fail(tooBig);
     for (let i = start; i <= end; i++) buildZhuang(ctx.state, team, qi, i, ...p);
     return ok(undefined, '创建成功');
-  });
+  }, { qiId: is.id(), startZhuangIdx: is.num(), endZhuangIdx: is.num(), danYuanNum: is.num(), floorNum: is.num(), huNum: is.num() });
 
   router.post('/scene/residential/danyuan/create', (body, ctx) => {
     const team = ctx.team;
@@ -113,9 +124,11 @@ export function registerEstate(router: Router) {
     if (floors === null) return fail('楼层总数必须是1~99');
     if (perFloor === null) return fail('每层户数必须是1~99');
     if (taken(ctx.state, zhuang.id, idx)) return fail(`${idx}单元已存在`);
+    const tooBig = overLimit(ctx.state, team, floors * perFloor);
+    if (tooBig) return fail(tooBig);
     buildUnit(ctx.state, team, zhuang, idx, floors, perFloor);
     return ok(undefined, '创建成功');
-  });
+  }, { zhuangId: is.id(), danyuanIdx: is.num(), floorNum: is.num(), huNum: is.num() });
 
   router.post('/scene/residential/hu/create', (body, ctx) => {
     const team = ctx.team;
@@ -128,9 +141,11 @@ export function registerEstate(router: Router) {
     if (hu === null) return fail('户室号必须是1~99');
     const n = floor * 100 + hu;
     if (taken(ctx.state, unit.id, n)) return fail(`${n}已存在`);
+    const tooBig = overLimit(ctx.state, team, 1);
+    if (tooBig) return fail(tooBig);
     addNode(ctx.state, { teamId: team.id, level: 4, name: String(n), parentId: unit.id, idx: n });
     return ok(undefined, '创建成功');
-  });
+  }, { danyuanId: is.id(), floor: is.num(), hu: is.num() });
 
   const rename = (path: string, key: string, level: EstateLevel) =>
     router.post(path, (body, ctx) => {

@@ -5,6 +5,8 @@
  * members live on the student records of data/people, so the student editor
  * shows the same list.
  */
+import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState } from '../state';
 import { familyMember, findGroup, findPerson, people, type DemoPerson } from '../data/people';
@@ -24,7 +26,7 @@ export function linkedStudents(state: DemoState, teamId: unknown, userId: number
 /** A student the user is linked to, in a project the user belongs to. */
 function myStudent(ctx: RequestContext, personId: unknown): DemoPerson | undefined {
   const student = findPerson(ctx.state, personId);
-  if (!student || student.groupType !== 2 || !ctx.state.team(student.teamId)?.members[ctx.user!.userId]) return undefined;
+  if (!student || student.groupType !== 2 || !isMember(ctx.state.team(student.teamId), ctx.user!.userId)) return undefined;
   return isParentOf(student, ctx.user!.account) ? student : undefined;
 }
 
@@ -38,7 +40,7 @@ const memberRecord = (m: { id: number; aliasName: string; name: string; phone: s
 export function registerFamilyPhone(router: Router) {
   router.post('/person/relation/family/phone/list', (body, ctx) => {
     const team = ctx.state.team(body?.teamId);
-    if (!team?.members[ctx.user!.userId]) return fail('项目不存在或您已不在该项目中');
+    if (!isMember(team, ctx.user!.userId)) return fail('项目不存在或您已不在该项目中');
     return ok(
       linkedStudents(ctx.state, team.id, ctx.user!.userId).map((s) => ({
         personId: s.id,
@@ -62,7 +64,7 @@ export function registerFamilyPhone(router: Router) {
     if (!student) return fail('家属不存在');
     student.relationPersonList = (student.relationPersonList ?? []).filter((m) => String(m.id) !== id);
     return ok(undefined, '删除成功');
-  });
+  }, { id: is.id() });
 }
 
 const ALIAS_NAMES = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆', '哥哥', '姐姐', '其他'];
@@ -95,7 +97,7 @@ export function registerFamilyMemberSave(router: Router) {
     const member = familyMember(ctx.state, aliasName, name, phone);
     family.push(member);
     return ok({ id: member.id }, '保存成功');
-  });
+  }, { id: is.id(), name: is.text(), aliasName: is.text(), phone: is.text(20), relationPersonId: is.id(), teamId: is.id() });
 }
 
 /** Every student the user is linked to, in any of the user's projects. */

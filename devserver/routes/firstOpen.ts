@@ -1,4 +1,6 @@
 /** First-person-opens-the-door rules of devices, and the persons that may be picked as first openers. */
+import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import { findDevice, type DemoDevice } from '../data/devices';
@@ -13,7 +15,7 @@ const MAX_PERSONS = 100;
 function ruleDevice(state: DemoState, userId: number, id: unknown): { device: DemoDevice; team: DemoTeam } | undefined {
   const device = findDevice(state, id);
   const team = device && state.team(device.teamId);
-  if (!device || !team || !(team.members[userId] ?? []).includes('DEVICE_MANAGE')) return undefined;
+  if (!device || !isMember(team, userId, 'DEVICE_MANAGE')) return undefined;
   return offersFirstOpen(device) ? { device, team } : undefined;
 }
 
@@ -49,7 +51,7 @@ export function registerFirstOpen(router: Router) {
     }
     saveFirstOpenRule(state, { deviceId: found.device.id, startTime, endTime, personIds: ids });
     return ok(undefined, '保存成功');
-  });
+  }, { deviceId: is.id(), startTime: is.text(20), endTime: is.text(20) });
 
   router.post('/device/first/open/door/person/list/foradd', (body, { state, user }) => {
     const found = ruleDevice(state, user!.userId, body?.deviceId);

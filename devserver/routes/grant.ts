@@ -3,6 +3,8 @@
  * clearing, removing one person and adding persons. Projects that grant through
  * pass rules refuse the changes of who is authorised.
  */
+import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, page, type RequestContext, type Router } from '../router';
 import type { DemoTeam } from '../state';
 import { findDevice, type DemoDevice } from '../data/devices';
@@ -25,7 +27,7 @@ const BY_RULES = '该项目通过通行规则授权，不能直接修改授权�
 function deviceOf(ctx: RequestContext, id: unknown): { device: DemoDevice; team: DemoTeam } | undefined {
   const device = findDevice(ctx.state, id);
   const team = device && ctx.state.team(device.teamId);
-  if (!device || !team || !team.members[ctx.user!.userId]) return undefined;
+  if (!device || !isMember(team, ctx.user!.userId)) return undefined;
   return { device, team };
 }
 
@@ -55,7 +57,7 @@ export function registerGrant(router: Router) {
     if (found.team.usePassRuleGrant) return fail(BY_RULES);
     removeGrants(ctx.state, found.device.id);
     return ok(undefined, '已清空');
-  });
+  }, { deviceId: is.id(), teamId: is.id() });
 
   router.post('/device/grant/all', (body, ctx) => {
     const found = deviceOf(ctx, body?.deviceId);
@@ -63,14 +65,14 @@ export function registerGrant(router: Router) {
     // Clearing the device first ends in the same place here: every authorisation is delivered anew.
     redeliver(grantsOfDevice(ctx.state, found.device.id));
     return ok(undefined, '已下发');
-  });
+  }, { deviceId: is.id() });
 
   router.post('/device/grant/fail', (body, ctx) => {
     const found = deviceOf(ctx, body?.deviceId);
     if (!found) return fail(NO_DEVICE);
     redeliver(grantsOfDevice(ctx.state, found.device.id).filter((g) => !g.success && g.deliverUntil === undefined));
     return ok(undefined, '已下发');
-  });
+  }, { deviceId: is.id() });
 
   router.post('/device/grant/item', (body, ctx) => {
     const grant = findGrant(ctx.state, body?.grantId);
@@ -78,7 +80,7 @@ export function registerGrant(router: Router) {
     if (!grant || !found || String(found.team.id) !== String(body?.teamId)) return fail('授权记录不存在');
     redeliver([grant]);
     return ok(undefined, '已下发');
-  });
+  }, { grantId: is.id(), teamId: is.id() });
 
   router.post('/device/grant/cancel/person', (body, ctx) => {
     const found = deviceOf(ctx, body?.deviceId);
@@ -87,7 +89,7 @@ export function registerGrant(router: Router) {
     if (!findPerson(ctx.state, body?.personId)) return fail('人员不存在');
     removeGrants(ctx.state, found.device.id, [body.personId]);
     return ok(undefined, '已删除');
-  });
+  }, { deviceId: is.id(), personId: is.id(), teamId: is.id() });
 
   router.post('/device/grant/person/list/foradd', (body, ctx) => {
     const found = deviceOf(ctx, body?.deviceId);
@@ -103,5 +105,5 @@ export function registerGrant(router: Router) {
     if (!ids.length) return fail('请选择人员');
     addGrants(ctx.state, found.device, ids);
     return ok(undefined, '添加成功');
-  });
+  }, { deviceId: is.id(), personIdList: is.idList() });
 }

@@ -3,6 +3,8 @@
  * project, one-tap opening, the notice of a new app version, and the user's
  * notifications with their settings.
  */
+import * as is from '../check';
+import { memberCodes } from './access';
 import { fail, ok, page, type RequestContext, type Router } from '../router';
 import type { DemoState } from '../state';
 import { devicesOf, doorsOf, findDevice } from '../data/devices';
@@ -127,7 +129,7 @@ const listed = (n: DemoNotification) => ({
 export function registerHome(router: Router) {
   router.post('/auth/user/permissions', (body, ctx) => {
     const team = ctx.state.team(body?.teamId);
-    const codes = team?.members[ctx.user!.userId];
+    const codes = memberCodes(team, ctx.user!.userId);
     if (!team || !codes) return fail('项目不存在或您已不在该项目中');
     const bag = homeBag(ctx.state);
     const build = Number(body?.versionCode);
@@ -145,12 +147,12 @@ export function registerHome(router: Router) {
     const door = findDevice(ctx.state, body?.deviceId);
     if (!door) return fail('设备不存在');
     const team = ctx.state.team(door.teamId);
-    const codes = team?.members[ctx.user!.userId];
+    const codes = memberCodes(team, ctx.user!.userId);
     if (!codes?.includes('REMOTE_OPEN_DOOR')) return fail('没有远程开门权限');
     if (!door.online) return fail('设备离线，开门失败');
     bag.opened.push(door.id);
     return ok(undefined, team?.sceneCode === 1 ? '开闸成功' : '开门成功');
-  });
+  }, { deviceId: is.id() });
 
   const mine = (ctx: { state: DemoState; user?: { userId: number } }) =>
     homeBag(ctx.state).notifications.filter((n) => n.userId === ctx.user!.userId);

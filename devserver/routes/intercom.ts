@@ -3,6 +3,8 @@
  * calls, its voice devices, and its call records (a few made-up calls of the
  * last days, plus every call the call screen reported).
  */
+import * as is from '../check';
+import { memberCodes } from './access';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import { devicesOf, listedDevice } from '../data/devices';
@@ -70,7 +72,7 @@ export function intercomBag(state: DemoState): IntercomBag {
 /** The project of the body when the user may manage its intercom. */
 function talkTeam(ctx: RequestContext, teamId: unknown): DemoTeam | undefined {
   const team = ctx.state.team(teamId);
-  const codes = team?.members[ctx.user!.userId];
+  const codes = memberCodes(team, ctx.user!.userId);
   return team && codes?.includes('TALKBACK') ? team : undefined;
 }
 
@@ -133,7 +135,7 @@ export function registerIntercom(router: Router) {
     const bag = intercomBag(ctx.state);
     bag.answerPersons[team.id] = answerIds(ctx.state, team).filter((id) => !drop.has(String(id)));
     return ok();
-  });
+  }, { personIdList: is.idList(), teamId: is.id() });
 
   router.post('/talk/answer/person/list/foradd', (body, ctx) => {
     const team = talkTeam(ctx, body?.teamId);
@@ -156,7 +158,7 @@ export function registerIntercom(router: Router) {
     const ids = answerIds(ctx.state, team);
     for (const p of persons) if (!ids.includes(p!.id)) ids.push(p!.id);
     return ok();
-  });
+  }, { personIdList: is.idList(), teamId: is.id() });
 
   router.post('/talk/device/list', (body, ctx) => {
     const team = talkTeam(ctx, body?.teamId);
@@ -166,7 +168,7 @@ export function registerIntercom(router: Router) {
 
   router.post('/talk/record/list', (body, ctx) => {
     const team = ctx.state.team(body?.teamId);
-    const codes = team?.members[ctx.user!.userId];
+    const codes = memberCodes(team, ctx.user!.userId);
     // The family phone of a school lists the same records.
     if (!team || !codes || !(codes.includes('TALKBACK') || codes.includes('FAMILY_PHONE'))) {
       return fail('项目不存在或无查看权限');

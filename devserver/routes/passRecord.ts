@@ -1,4 +1,5 @@
 /** A project's pass records by day range and name or phone, and their export. */
+import { isMember } from './access';
 import { fail, ok, page, type RequestContext, type Router } from '../router';
 import type { DemoTeam } from '../state';
 import { findPassRecords } from '../data/passRecords';
@@ -8,7 +9,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** The project, when the user may see its pass records. */
 function viewer(ctx: RequestContext, teamId: unknown): DemoTeam | undefined {
   const team = teamId === undefined || teamId === null || teamId === '' ? undefined : ctx.state.team(teamId);
-  return team && (team.members[ctx.user!.userId] ?? []).includes('PASS_RECORD_QUERY') ? team : undefined;
+  return isMember(team, ctx.user!.userId, 'PASS_RECORD_QUERY') ? team : undefined;
 }
 
 type Query = { team: DemoTeam; from: string; to: string; keyword: string };

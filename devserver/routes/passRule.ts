@@ -4,6 +4,8 @@
  * authorisations with its re-sends. Only members of a project holding
  * PASS_RULE reach its rules.
  */
+import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, page, type ApiReply, type RequestContext, type Router } from '../router';
 import type { DemoTeam } from '../state';
 import { countInGroup, findGroup, parentGroups, people, subtreeIds, type GroupType } from '../data/people';
@@ -37,7 +39,7 @@ const CONDITIONS = new Set(['MAN', 'WOMAN', 'RESIDENT', 'NON_RESIDENT']);
 function ruleTeam(ctx: RequestContext, id: unknown): DemoTeam | undefined {
   const team = ctx.state.team(id);
   if (!team || !PASS_RULE_SCENES.has(team.sceneCode)) return undefined;
-  return (team.members[ctx.user!.userId] ?? []).includes('PASS_RULE') ? team : undefined;
+  return isMember(team, ctx.user!.userId, 'PASS_RULE') ? team : undefined;
 }
 
 function reachableRule(ctx: RequestContext, id: unknown): DemoPassRule | undefined {
@@ -141,7 +143,7 @@ export function registerPassRule(router: Router) {
     const bag = passRules(ctx.state);
     bag.rules = bag.rules.filter((r) => r !== rule);
     return ok(undefined, '删除成功');
-  });
+  }, { id: is.id() });
 
   router.post('/pass/rule/select/person/list', (body, ctx) => {
     const team = ruleTeam(ctx, body?.teamId);
@@ -226,19 +228,19 @@ export function registerPassRule(router: Router) {
     if (!rule) return fail(GONE);
     redeliver(rule, ruleGrants(ctx.state, rule));
     return ok(undefined, '已下发');
-  });
+  }, { passRuleId: is.id() });
 
   router.post('/pass/rule/grant/fail', (body, ctx) => {
     const rule = reachableRule(ctx, body?.passRuleId);
     if (!rule) return fail(GONE);
     redeliver(rule, ruleGrants(ctx.state, rule).filter((g) => !g.delivery.success));
     return ok(undefined, '已下发');
-  });
+  }, { passRuleId: is.id() });
 
   router.post('/pass/rule/grant/item', (body, ctx) => {
     const found = ruleOfGrant(ctx.state, body?.grantId);
     if (!found || !ruleTeam(ctx, found.rule.teamId) || String(found.rule.teamId) !== String(body?.teamId)) return fail('授权记录不存在');
     redeliver(found.rule, [found.grant]);
     return ok(undefined, '已下发');
-  });
+  }, { grantId: is.id(), teamId: is.id() });
 }

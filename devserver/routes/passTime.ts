@@ -3,6 +3,8 @@
  * creates; with `id` it replaces the record, keeping members the body does
  * not carry. Only members of a project holding PASS_TIME reach its records.
  */
+import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type ApiReply, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import {
@@ -31,7 +33,7 @@ const GONE = '通行时间不存在';
 function passTimeTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
   const team = state.team(id);
   if (!team || !PASS_TIME_SCENES.has(team.sceneCode)) return undefined;
-  return (team.members[userId] ?? []).includes('PASS_TIME') ? team : undefined;
+  return isMember(team, userId, 'PASS_TIME') ? team : undefined;
 }
 
 /** A record of a project the user may manage. */
@@ -159,7 +161,7 @@ export function registerPassTime(router: Router) {
     else list.push(record);
     keepLast(state, '/pass/time/save', body);
     return ok(undefined, '保存成功');
-  });
+  }, { specialId: is.id() });
 
   router.post('/pass/time/special/save', (body, { state, user }) => {
     const target = saveTarget(state, user!.userId, body, (id) => findSpecialSet(state, id));
@@ -176,7 +178,7 @@ export function registerPassTime(router: Router) {
     else list.push(record);
     keepLast(state, '/pass/time/special/save', body);
     return ok(undefined, '保存成功');
-  });
+  }, {});
 
   router.post('/pass/time/delete', (body, { state, user }) => {
     const p = reachable(state, user!.userId, findWeeklyPassTime(state, body?.id));
@@ -184,7 +186,7 @@ export function registerPassTime(router: Router) {
     const bag = passTimes(state);
     bag.weekly = bag.weekly.filter((x) => x !== p);
     return ok(undefined, '删除成功');
-  });
+  }, { id: is.id() });
 
   router.post('/pass/time/special/delete', (body, { state, user }) => {
     const s = reachable(state, user!.userId, findSpecialSet(state, body?.id));
@@ -194,5 +196,5 @@ export function registerPassTime(router: Router) {
     // Weekly pass times that followed the set follow none now.
     for (const p of bag.weekly) if (p.specialId === s.id) p.specialId = '';
     return ok(undefined, '删除成功');
-  });
+  }, { id: is.id() });
 }

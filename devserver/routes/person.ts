@@ -3,6 +3,8 @@
  * its own section.
  */
 import { randomInt } from 'node:crypto';
+import * as is from '../check';
+import { isMember, memberTeam } from './access';
 import { fail, ok, page, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import {
@@ -35,7 +37,7 @@ const MAX_MANAGERS = 50;
 function memberGroup(state: DemoState, userId: number, id: unknown): DemoGroup | undefined {
   const g = findGroup(state, id);
   const team = g && state.team(g.teamId);
-  return g && team && team.members[userId] ? g : undefined;
+  return g && isMember(team, userId) ? g : undefined;
 }
 
 /** Persons carry `manager` while some group of their project names them. */
@@ -73,7 +75,7 @@ export function registerGroupSettings(router: Router) {
     g.managers = ids;
     markManagers(state, g.teamId);
     return ok(undefined, '更新成功');
-  });
+  }, { groupId: is.id(), groupName: is.text() });
 
   router.post('/person/group/manager/list/foradd', (body, { state, user }) => {
     const g = memberGroup(state, user!.userId, body?.groupId);
@@ -88,12 +90,6 @@ export function registerGroupSettings(router: Router) {
 
 const KEYWORD_MAX = 32;
 
-/** The project the body names, when the signed-in user belongs to it. */
-function memberTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
-  if (id === undefined || id === null || id === '') return undefined;
-  const team = state.team(id);
-  return team && team.members[userId] ? team : undefined;
-}
 
 function groupTypeOf(value: unknown): GroupType {
   return Number(value) === 2 ? 2 : 1;
@@ -173,7 +169,8 @@ export function registerPersonLists(router: Router) {
     return ok({
       groups: groups.map((g) => groupEntry(state, g)),
       persons: persons.map((p) => personEntry(state, p)),
-      parentGroups: groupId ? parentGroups(state, groupId) : [],
+      // The project heads the breadcrumb under the empty id, as in the pickers' replies, so it leads back to the top.
+      parentGroups: [{ id: '', name: team.name }, ...(groupId ? parentGroups(state, groupId) : [])],
       teamTotalPersonNum: audited.length,
       teamUnauthorizedPersonNum: audited.filter(isUnauthorized).length,
     });
@@ -194,7 +191,7 @@ export function registerPersonLists(router: Router) {
     if (childGroups(state, team.id, groupType, parentId).some((g) => g.name === name)) return fail('该名称已存在');
     const g = addGroup(state, { teamId: team.id, groupType, name, parentId });
     return ok({ id: g.id });
-  });
+  }, { groupName: is.text(), groupType: is.num(), parentGroupId: is.id(), teamId: is.id() });
 
   router.post('/person/group/changeName', (body, { state, user }) => {
     const g = memberGroup(state, user!.userId, body?.id);
@@ -205,7 +202,7 @@ export function registerPersonLists(router: Router) {
     if (childGroups(state, g.teamId, g.groupType, g.parentId).some((x) => x.id !== g.id && x.name === name)) return fail('该名称已存在');
     g.name = name;
     return ok();
-  });
+  }, { id: is.id(), name: is.text() });
 
   router.post('/person/group/delete', (body, { state, user }) => {
     const ids = idList(body?.idList);
@@ -213,7 +210,7 @@ export function registerPersonLists(router: Router) {
     if (!ids.every((id) => memberGroup(state, user!.userId, id))) return fail('分组不存在');
     removeGroups(state, ids);
     return ok();
-  });
+  }, { idList: is.idList() });
 
   router.post('/person/delete', (body, { state, user }) => {
     const team = memberTeam(state, user!.userId, body?.teamId);
@@ -252,7 +249,7 @@ export function registerPersonLists(router: Router) {
       removePersons(state, ids);
     }
     return ok();
-  });
+  }, { auditPassed: is.bool(), personIdList: is.idList() });
 }
 
 // ---- what the person editors pick: a group, devices to add ----
@@ -344,7 +341,7 @@ export function registerSchoolClasses(router: Router) {
     if (clash) return fail(`班级已存在：${clash}`);
     for (const name of names) addGroup(state, { teamId: team.id, groupType: 2, name, parentId });
     return ok(undefined, '创建成功');
-  });
+  }, { classNumPerGrade: is.num(), classPrefix: is.text(), classPostfix: is.text(), prefix: is.text(), postfix: is.text(), startGrade: is.text(), endGrade: is.text(), parentGroupId: is.id(), teamId: is.id() });
 
   router.post('/person/group/class/upgrade/confirm', (body, { state, user }) => {
     const ids = idList(body?.idList);
@@ -352,7 +349,7 @@ export function registerSchoolClasses(router: Router) {
     const classes = ids.map((id) => memberClass(state, user!.userId, id));
     if (!classes.every(Boolean)) return fail('班级不存在');
     return ok(classes.map((g) => ({ id: g!.id, name: g!.name, newName: nextGradeName(g!.name) })));
-  });
+  }, { idList: is.idList() });
 
   router.post('/person/group/class/upgrade/commit', (body, { state, user }) => {
     if (!Array.isArray(body) || !body.length) return fail('请选择班级');
@@ -374,7 +371,7 @@ export function registerSchoolClasses(router: Router) {
     }
     for (const [id, name] of renames) findGroup(state, id)!.name = name;
     return ok(undefined, '升级成功');
-  });
+  }, is.list(is.record({ id: is.id(), name: is.text() })));
 }
 
 // ---- credentials: a new door password for the person being edited ----

@@ -4,6 +4,8 @@
  * `password` in a save removes the stored photo or door password; an empty
  * `face` keeps the photo.
  */
+import * as is from '../check';
+import { memberTeam } from './access';
 import { fail, ok, type Router } from '../router';
 import { ALL_CODES, type DemoState, type DemoTeam } from '../state';
 import { devicesOf, findDevice, listedDevice } from '../data/devices';
@@ -20,6 +22,31 @@ import {
 import { defaultsHideRights } from '../data/personEditor';
 import { isResidentSave, readResidentFields } from '../data/residents';
 
+/** The members of a person save, as the app's save body holds them. */
+const PERSON_BODY: is.Shape = {
+  id: is.id(),
+  teamId: is.id(),
+  groupId: is.id(),
+  groupType: is.num(),
+  name: is.text(),
+  phone: is.text(20),
+  code: is.text(),
+  gender: is.num(),
+  idNo: is.text(32),
+  email: is.text(),
+  address: is.text(),
+  job: is.text(),
+  face: is.text(8 * 1024 * 1024),
+  credentialExpireDate: is.text(32),
+  password: is.text(20),
+  permissions: is.list(is.text(40)),
+  cardNoList: is.list(is.text(40)),
+  grantDeviceIdList: is.idList(),
+  relationPersonList: is.list(is.record()),
+  resident: is.bool(),
+  auditPassed: is.bool(),
+};
+
 const NO_TEAM = '项目不存在或您已不在该项目中';
 const NO_PERSON = '人员不存在';
 const TEXT_MAX = 64;
@@ -30,12 +57,6 @@ const FAMILY_MAX = 10;
 const MORE_INFO = ['code', 'idNo', 'email', 'address', 'job'] as const;
 const KNOWN_CODES = new Set(ALL_CODES);
 
-/** The project the id names, when the signed-in user belongs to it. */
-function memberTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
-  if (id === undefined || id === null || id === '') return undefined;
-  const team = state.team(id);
-  return team && team.members[userId] ? team : undefined;
-}
 
 /** The person with the project it belongs to, when the user belongs there too. */
 function personOf(state: DemoState, userId: number, id: unknown): { person: DemoPerson; team: DemoTeam } | undefined {
@@ -246,7 +267,7 @@ export function registerPersonEditor(router: Router) {
     const p = addPerson(state, { ...parsed.fields, teamId: team.id, name: parsed.fields.name!, groupType, status: 'audited' });
     setDevices(state, p, parsed.deviceIds);
     return ok(undefined, '保存成功');
-  });
+  }, PERSON_BODY);
 
   router.post('/person/update', (body, { state, user }) => {
     const found = personOf(state, user!.userId, body?.id);
@@ -258,7 +279,7 @@ export function registerPersonEditor(router: Router) {
     person.status = statusAfter(person);
     setDevices(state, person, parsed.deviceIds);
     return ok(undefined, '保存成功');
-  });
+  }, PERSON_BODY);
 
   router.post('/person/audit/single', (body, { state, user }) => {
     const found = personOf(state, user!.userId, body?.id);
@@ -275,7 +296,7 @@ export function registerPersonEditor(router: Router) {
     Object.assign(person, parsed.fields, { status: 'audited' });
     setDevices(state, person, parsed.deviceIds);
     return ok(undefined, '审核通过');
-  });
+  }, { auditPassed: is.bool(), id: is.id(), teamId: is.id() });
 
   // The person lists answer deletes as well; whichever area registers it, it works the same.
   if (!router.routes.has('/person/delete')) {
@@ -289,6 +310,6 @@ export function registerPersonEditor(router: Router) {
       if (!ids.every((id) => findPerson(state, id)?.teamId === team.id)) return fail(NO_PERSON);
       removePersons(state, ids);
       return ok();
-    });
+    }, { personIdList: is.idList(), teamId: is.id() });
   }
 }

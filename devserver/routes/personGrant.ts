@@ -2,6 +2,8 @@
  * A person's authorisations: how they reached the devices, the paged
  * per-device results and re-sending all, the failed ones or one of them.
  */
+import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, page, type RequestContext, type Router } from '../router';
 import { findPerson, type DemoPerson } from '../data/people';
 import { findGrant, grantsOfPerson, personGrantItem, personGrantSummary, redeliver } from '../data/grants';
@@ -12,7 +14,7 @@ const NO_PERSON = '人员不存在';
 function personOf(ctx: RequestContext, id: unknown): DemoPerson | undefined {
   const p = findPerson(ctx.state, id);
   const team = p && ctx.state.team(p.teamId);
-  return p && team && team.members[ctx.user!.userId] ? p : undefined;
+  return p && isMember(team, ctx.user!.userId) ? p : undefined;
 }
 
 const text = (v: unknown, max: number) => (typeof v === 'string' ? v.trim().slice(0, max) : '');
@@ -40,14 +42,14 @@ export function registerPersonGrant(router: Router) {
     if (!p) return fail(NO_PERSON);
     redeliver(grantsOfPerson(ctx.state, p.id));
     return ok(undefined, '已下发');
-  });
+  }, { personId: is.id() });
 
   router.post('/person/grant/fail', (body, ctx) => {
     const p = personOf(ctx, body?.personId);
     if (!p) return fail(NO_PERSON);
     redeliver(grantsOfPerson(ctx.state, p.id).filter((g) => !g.success && g.deliverUntil === undefined));
     return ok(undefined, '已下发');
-  });
+  }, { personId: is.id() });
 
   router.post('/person/grant/item', (body, ctx) => {
     const grant = findGrant(ctx.state, body?.grantId);
@@ -55,5 +57,5 @@ export function registerPersonGrant(router: Router) {
     if (!grant || !p || String(p.teamId) !== String(body?.teamId)) return fail('授权记录不存在');
     redeliver([grant]);
     return ok(undefined, '已下发');
-  });
+  }, { grantId: is.id(), teamId: is.id() });
 }

@@ -4,6 +4,8 @@
  * the phone approves.
  */
 import { randomBytes } from 'node:crypto';
+import { takeSentCode } from './auth';
+import * as is from '../check';
 import { fail, ok, type Router } from '../router';
 import type { DemoState } from '../state';
 
@@ -22,17 +24,6 @@ interface ScreenLogin {
 
 function screenLogins(state: DemoState) {
   return state.bag('screenLogins', () => new Map<string, ScreenLogin>());
-}
-
-interface SmsCode {
-  account: string;
-  code: string;
-  expiresAt: number;
-}
-
-/** The codes that "/auth/verification/code" sent, by verificationCodeKey (shared with the sign-in area). */
-function sentCodes(state: DemoState): Map<string, SmsCode> {
-  return state.bag('auth', () => ({ codes: new Map<string, SmsCode>() })).codes;
 }
 
 function isPhone(text: unknown): text is string {
@@ -57,7 +48,7 @@ export function registerProfile(router: Router) {
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(avatar)) return fail('图片格式错误', 400);
     ctx.user!.avatarUrl = avatarDataUri(avatar);
     return ok();
-  });
+  }, { avatar: is.text(8 * 1024 * 1024) });
 
   router.post('/mine/name/update', (body, ctx) => {
     const name = typeof body?.name === 'string' ? body.name : '';
@@ -65,22 +56,18 @@ export function registerProfile(router: Router) {
     if (name.length > 32) return fail('姓名不能超过32个字符', 400);
     ctx.user!.name = name;
     return ok();
-  });
+  }, { name: is.text() });
 
   router.post('/mine/account/update', (body, ctx) => {
     const { newAccount, verificationCode, verificationCodeKey } = body ?? {};
     if (!isPhone(newAccount)) return fail('请输入正确的手机号', 400);
-    const codes = sentCodes(ctx.state);
-    const key = String(verificationCodeKey ?? '');
-    const entry = codes.get(key);
-    if (!entry || entry.account !== newAccount || entry.expiresAt <= Date.now()) return fail('验证码已失效，请重新获取', 400);
-    if (String(verificationCode ?? '') !== entry.code) return fail('验证码错误', 400);
     const other = ctx.state.userByPhone(newAccount);
     if (other && other.userId !== ctx.user!.userId) return fail('该手机号已被注册', 400);
-    codes.delete(key);
+    const refused = takeSentCode(ctx.state, verificationCodeKey, newAccount, verificationCode);
+    if (refused) return fail(refused, 400);
     ctx.user!.account = newAccount;
     return ok();
-  });
+  }, { newAccount: is.text(20), verificationCode: is.text(20), verificationCodeKey: is.text(64) });
 
   router.post('/mine/account/cancel', (_body, ctx) => {
     const userId = ctx.user!.userId;
@@ -97,7 +84,7 @@ export function registerProfile(router: Router) {
     const qrcode = QR_PREFIX + randomBytes(12).toString('hex');
     logins.set(qrcode, { qrcode, clientType: String(body?.clientType ?? ''), expiresAt: Date.now() + QR_LIFETIME_MS });
     return ok(qrcode);
-  });
+  }, { clientType: is.id() });
 
   router.open('/auth/login/qrcode/check', (body, ctx) => {
     const entry = screenLogins(ctx.state).get(String(body?.qrcode ?? ''));
@@ -121,7 +108,7 @@ export function registerProfile(router: Router) {
     entry.approvedBy = ctx.user!.userId;
     entry.accessToken = ctx.state.openSession(ctx.user!.userId).accessToken;
     return ok();
-  });
+  }, { qrcode: is.text(256) });
 
   // The demo cannot verify a phone's own number, so one-tap login always fails here.
   router.open('/auth/login/by/umeng/oneclick', () => fail('一键登录不可用，请使用验证码登录', 400));

@@ -1,6 +1,8 @@
 /** Projects: detail, rename, picture, dissolve, create, managers, join QR code; door password; app version; feedback. */
 import { randomBytes } from 'node:crypto';
 import type { DemoState, DemoTeam } from '../state';
+import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type Router } from '../router';
 import { upgradeRecord } from './home';
 
@@ -81,11 +83,11 @@ function newPassword(): string {
 /** The project the body names, when the signed-in user belongs to it. */
 function ownTeam(state: DemoState, userId: number, id: unknown): DemoTeam | undefined {
   const team = state.team(id);
-  return team && team.members[userId] ? team : undefined;
+  return isMember(team, userId) ? team : undefined;
 }
 
 function isManager(team: DemoTeam, userId: number) {
-  return (team.members[userId] ?? []).includes('TEAM_SETTING');
+  return isMember(team, userId, 'TEAM_SETTING');
 }
 
 export function registerProject(router: Router) {
@@ -102,7 +104,7 @@ export function registerProject(router: Router) {
     if (typeof body.name !== 'string' || !body.name.trim()) return fail('请输入项目名称');
     team.name = body.name;
     return ok();
-  });
+  }, { id: is.id(), name: is.text(), sceneCode: is.num() });
 
   router.post('/team/changePicture', (body, { state, user }) => {
     const team = ownTeam(state, user!.userId, body.id);
@@ -111,7 +113,7 @@ export function registerProject(router: Router) {
     if (b64 && !/^[A-Za-z0-9+/=\s]+$/.test(b64)) return fail('图片格式错误');
     team.pictureUrl = b64 ? `data:image/png;base64,${b64.replace(/\s/g, '')}` : '';
     return ok();
-  });
+  }, { id: is.id(), pictureBase64: is.text(8 * 1024 * 1024) });
 
   router.post('/team/dismiss', (body, { state, user }) => {
     const team = ownTeam(state, user!.userId, body.teamId);
@@ -119,14 +121,14 @@ export function registerProject(router: Router) {
     if (!isManager(team, user!.userId)) return fail('无权限');
     state.teams = state.teams.filter((t) => t !== team);
     return ok(undefined, '解散成功');
-  });
+  }, { teamId: is.id() });
 
   router.post('/team/create', (body, { state, user }) => {
     const sceneCode = Number(body.sceneCode);
     if (typeof body.name !== 'string' || !body.name) return fail('请输入项目名称');
     if (!(sceneCode >= 1 && sceneCode <= 6)) return fail('请选择使用场景');
     return ok(teamReply(state.createTeam(body.name, sceneCode, user!.userId)));
-  });
+  }, { name: is.text(), sceneCode: is.num() });
 
   router.post('/team/manager/list', (body, { state, user }) => {
     const team = ownTeam(state, user!.userId, body.teamId);
@@ -145,7 +147,7 @@ export function registerProject(router: Router) {
     bag(state).managers.set(team.id, left);
     candidatesOf(state, team).push(...removed);
     return ok();
-  });
+  }, { personIdList: is.idList(), teamId: is.id() });
 
   router.post('/team/manager/list/foradd', (body, { state, user }) => {
     const team = ownTeam(state, user!.userId, body.teamId);
@@ -168,7 +170,7 @@ export function registerProject(router: Router) {
     );
     managersOf(state, team).push(...chosen);
     return ok();
-  });
+  }, { personIdList: is.idList(), teamId: is.id() });
 
   router.post('/team/qrcode', (body, { state, user }) => {
     const team = ownTeam(state, user!.userId, body.teamId);
@@ -191,7 +193,7 @@ export function registerProject(router: Router) {
       name: team.name,
       teamShareConfig: config,
     });
-  });
+  }, { personGroupId: is.id(), personGroupType: is.num(), teamId: is.id(), teamShareConfig: is.record() });
 
   router.post('/door/open/pwd', (body, { state, user }) => {
     const team = ownTeam(state, user!.userId, body.teamId);
@@ -217,5 +219,5 @@ export function registerProject(router: Router) {
     if (typeof body.content !== 'string' || !body.content) return fail('请输入反馈内容');
     bag(state).feedback.push(body.content.slice(0, 1000));
     return ok(undefined, '提交成功');
-  });
+  }, { content: is.text(500) });
 }

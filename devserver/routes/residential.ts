@@ -6,24 +6,18 @@
  * body as well. Managers save residents through the person editors' paths,
  * which read the houses and attachments of a resident's save too.
  */
+import * as is from '../check';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoTeam } from '../state';
-import {
-  danyuanDetailReply,
-  houseName,
-  huDetailReply,
-  LONG_TERM,
-  nodeOfTeam,
-  qiDetailReply,
-  qiListReply,
-  RESIDENT_IDENTITIES,
-  residentsOfHouse,
-  zhuangDetailReply,
-  type EstateLevel,
-  type EstateNode,
-} from '../data/estate';
+import { houseName, LONG_TERM, nodeOfTeam, RESIDENT_IDENTITIES, type EstateLevel, type EstateNode } from '../data/estate';
 import { addPerson, findPerson, type DemoPerson } from '../data/people';
 import {
+  danyuanDetailReply,
+  huDetailReply,
+  qiDetailReply,
+  qiListReply,
+  residentsOfHouse,
+  zhuangDetailReply,
   ATTACHMENT_PATH,
   attachmentUrl,
   callConfigOf,
@@ -132,7 +126,7 @@ export function registerResidential(router: Router) {
       status: residents(ctx.state).auditMembers[team.id] ? 'pending' : 'audited',
     });
     return ok(undefined, '添加成功');
-  });
+  }, { name: is.text(), phone: is.text(20), idNo: is.text(32), face: is.text(8 * 1024 * 1024), teamId: is.id(), relationGroupList: is.list(is.record()) });
 
   // 我的房屋: the signed-in user's households and their members.
   router.post('/scene/residential/my/house', (_body, ctx) => {
@@ -196,7 +190,7 @@ export function registerResidential(router: Router) {
     held.answerPeriod = period;
     for (const e of list) setCallEnabled(ctx.state, mine.hu.id, Number(e.id), e.enabled);
     return ok(undefined, '保存成功');
-  });
+  }, { id: is.id() });
 
   // Attachment pictures, fetched by the app's image views.
   router.file(ATTACHMENT_PATH, (name, state) => {

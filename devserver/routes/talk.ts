@@ -4,6 +4,8 @@
  * as call records), and a development path that rings the demo user.
  */
 import { randomBytes } from 'node:crypto';
+import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState } from '../state';
 import { allDevices, findDevice, type DemoDevice } from '../data/devices';
@@ -59,7 +61,7 @@ function findDoor(state: DemoState, deviceId: unknown): Found | undefined {
 
 function memberDoor(ctx: RequestContext, deviceId: unknown): Found | undefined {
   const found = findDoor(ctx.state, deviceId);
-  if (!found || !ctx.state.team(found.teamId)?.members[ctx.user!.userId]) return undefined;
+  if (!found || !isMember(ctx.state.team(found.teamId), ctx.user!.userId)) return undefined;
   return found;
 }
 
@@ -159,7 +161,7 @@ export function registerTalk(router: Router) {
     if (!found) return fail('设备不存在');
     call.answered = true;
     return ok(room(ctx.state, found, ctx.user!.userId));
-  });
+  }, { callRequestId: is.text(64) });
 
   const doorMove = (action: 'open' | 'close') => (body: { deviceId?: unknown }, ctx: RequestContext) => {
     const found = memberDoor(ctx, body?.deviceId);
@@ -201,7 +203,7 @@ export function registerTalk(router: Router) {
     if (early) Object.assign(early, fields);
     else bag.records.push({ id: ctx.state.nextId(), teamId: call.teamId, callRequestId: call.requestId, pictureUrl: '', ...fields });
     return ok();
-  });
+  }, { callRequestId: is.text(64), startTime: is.text(32), endTime: is.text(32), openStatus: is.num() });
 
   router.post('/talk/finished/upload/pic', (body, ctx) => {
     const call = answeredCall(ctx, body?.callRequestId);
@@ -227,7 +229,7 @@ export function registerTalk(router: Router) {
       });
     }
     return ok();
-  });
+  }, { callRequestId: is.text(64), pictureBase64: is.text(8 * 1024 * 1024) });
 
   // Development only, from this machine: ring the demo user (optionally from a chosen door).
   router.open('/dev/ring', (body, ctx) => {

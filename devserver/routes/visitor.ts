@@ -4,6 +4,8 @@
  * and the one-time invitation codes made with the project's visitor settings.
  */
 import { randomBytes } from 'node:crypto';
+import * as is from '../check';
+import { isMember } from './access';
 import { fail, ok, type RequestContext, type Router } from '../router';
 import type { DemoState, DemoTeam } from '../state';
 import { devicesOf, findDevice, regionChain } from '../data/devices';
@@ -228,7 +230,7 @@ function detail(state: DemoState, b: DemoBooking) {
 // ---- Access ----
 
 function member(team: DemoTeam | undefined, ctx: RequestContext): DemoTeam | undefined {
-  return team && ctx.user && team.members[ctx.user.userId] ? team : undefined;
+  return ctx.user && isMember(team, ctx.user.userId) ? team : undefined;
 }
 
 /** The project the body names, else the one of the teamId header. */
@@ -359,7 +361,7 @@ export function registerVisitor(router: Router) {
     };
     bookingsOf(ctx.state, team.id).unshift(b);
     return ok(undefined, '保存成功');
-  });
+  }, { id: is.id(), teamId: is.id(), personId: is.id(), personName: is.text(), phone: is.text(20), picture: is.text(8 * 1024 * 1024), type: is.text(20), startTime: is.text(32), expireTime: is.text(32), grantDevices: is.list(is.record({ id: is.id(true), name: is.text() })), plateNo: is.text(is.TEXT_MAX), personNum: is.text(is.TEXT_MAX), orgName: is.text(is.TEXT_MAX), remark: is.text(is.TEXT_MAX) });
 
   router.post('/visitor/book/detail', (body, ctx) => {
     const b = findBooking(ctx, body?.id);
@@ -371,7 +373,7 @@ export function registerVisitor(router: Router) {
     if (!b) return fail('预约不存在');
     b.cancelled = true;
     return ok(undefined, '已取消');
-  });
+  }, { id: is.id() });
 
   router.post('/visitor/book/select/device', (_body, ctx) => {
     const team = ctx.team;
@@ -411,5 +413,5 @@ export function registerVisitor(router: Router) {
       teamName: team.name,
       teamVisitorConfig: { ...config, requiredItems: { ...config.requiredItems } },
     });
-  });
+  }, { visitorConfig: is.record() });
 }

@@ -3,24 +3,23 @@
  * which adds the sign-in headers, times out after 10 s and always hands back
  * an ApiResult. processApi runs the caller's success step or shows the msg.
  */
-import { buildSettings } from '@/app/config';
-import { closeScreen, reLaunch, topRouteKey } from '@/app/navigation';
-import { showToast } from '@/components/toast';
+import { buildSettings } from '@/platform/buildSettings';
 import { appVersionText, deviceFacts } from '@/platform/deviceFacts';
 import { keyValueStore } from '@/platform/storage';
 import { isDev } from '@/utils/codes';
 import { requestSession } from './session';
+import { requestHost } from './host';
 import { maskReply, maskSecrets } from './devLog';
 import type { ApiResult } from './types';
 
 export type { ApiResult, PageData } from './types';
 export { setRequestSession, type RequestSession } from './session';
+export { setRequestHost, type RequestHost } from './host';
 export { maskSecrets } from './devLog';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 /** A framed screen whose requests fail this soon after it opened is closed again. */
 export const EARLY_CALL_MS = 1000;
-const LOGIN_ROUTE = 'pages/login/index';
 const NETWORK_ERROR: ApiResult<never> = { code: 1, msg: '网络异常' };
 
 let devServer = false;
@@ -121,7 +120,7 @@ export async function callApi<T = unknown>(
   const fullPath = path.startsWith('/') ? path : `/${path}`;
   const early = Date.now() - user.lastEnterPageTime < EARLY_CALL_MS;
   // The screen that asks: a failure closes it alone, and not a second time once it has gone.
-  const asker = early ? topRouteKey() : undefined;
+  const asker = early ? requestHost().topRouteKey() : undefined;
   const url = baseUrl + fullPath;
   const sent = cleanBody(body);
 
@@ -164,13 +163,36 @@ export async function callApi<T = unknown>(
 
   if (result) {
     logLine('←', url, () => maskReply(fullPath, result));
-    if (result.code === 401) reLaunch(LOGIN_ROUTE);
-    else if (early && result.code !== 200) closeScreen(asker);
+    if (result.code === 401) requestHost().relaunchLogin();
+    else if (early && result.code !== 200) closeAsker(asker, result);
     return result as ApiResult<T>;
   }
-  if (status === 401) reLaunch(LOGIN_ROUTE);
-  else if (early) closeScreen(asker);
-  return { ...NETWORK_ERROR };
+  const failed = { ...NETWORK_ERROR };
+  if (status === 401) requestHost().relaunchLogin();
+  else if (early) closeAsker(asker, failed);
+  return failed;
+}
+
+// Failures whose message the client showed as it closed the screen that asked.
+const told = new WeakSet<object>();
+
+/**
+ * The early-call rule: the screen that asked is closed and says why, once.
+ * A screen already gone (closed by an earlier reply, or the user left first)
+ * stays quiet; one that cannot close leaves the message to the screen.
+ */
+function closeAsker(asker: string | undefined, result: ApiResult<unknown>) {
+  const host = requestHost();
+  const outcome = host.closeAsker(asker);
+  if (outcome === 'stays') return;
+  told.add(result);
+  // A close always says why: without a server text, the generic failure.
+  if (outcome === 'closed') host.showMessage(result.msg ? messageOf(result) : NETWORK_ERROR.msg);
+}
+
+/** Only a text is the server's message; any other msg would show as "[object Object]". */
+function messageOf(result: ApiResult<unknown>): string {
+  return typeof result.msg === 'string' ? result.msg : NETWORK_ERROR.msg;
 }
 
 /**
@@ -188,7 +210,9 @@ export function processApi<T>(
     return true;
   }
   if (!onErr || !onErr(result)) {
-    if (result.msg) showToast(String(result.msg));
+    // Told already as the client closed the asking screen.
+    if (told.has(result)) return false;
+    if (result.msg) requestHost().showMessage(messageOf(result));
   }
   return false;
 }

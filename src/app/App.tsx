@@ -5,12 +5,13 @@ import { getPathFromState, NavigationContainer, type InitialState, type LinkingO
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRoot } from './AppRoot';
-import { linkedStack } from './deepLink';
+import { linkedStack, startLink } from './deepLink';
 import { loadScreen, pageTable, screenLoaded } from './pageTable';
 import { ROUTE_PATHS } from './routePaths';
 import { flushPendingMoves, navigationRef } from './navigation';
-import { normalizePath, parseQuery } from './routes';
+import { installRequestHost } from './requestHost';
 import { OverlayHost } from '@/components/overlay';
+import { SplashPicture } from '@/pages/splash';
 import { WEB_MAX_WIDTH } from '@/theme/size';
 
 // The browser tests' handles: their own bundle, loaded only by a build made for those tests.
@@ -20,6 +21,9 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   // Installed with the login screen once, which a start with a stored sign-in never opens.
   void import('@/pages/login/e2eHooks');
 }
+
+// Before any screen asks the server for anything.
+installRequestHost();
 
 const Stack = createNativeStackNavigator();
 const INITIAL = ROUTE_PATHS[0];
@@ -50,23 +54,16 @@ const linking: LinkingOptions<Record<string, object | undefined>> = {
     getPathFromState({ ...state, routes: state.routes.map((r) => ({ ...r, state: undefined })) }, options),
 };
 
-/** The route of the page address on the web, when it is a screen other than the splash. */
-function webDeepLinkPath(): string | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  const path = normalizePath(window.location.pathname);
-  if (!path || path === INITIAL || !(ROUTE_PATHS as readonly string[]).includes(path)) return null;
-  return path;
-}
-
 export function App() {
-  const deepLink = useMemo(() => webDeepLinkPath(), []);
-  // The first screen's code is in before the stack draws, so it never starts blank.
+  const link = useMemo(() => startLink(), []);
+  const deepLink = link?.path ?? null;
+  // The first screen's code is in before the stack draws; until then the splash picture shows.
   const [ready, setReady] = useState(() => !deepLink && screenLoaded(INITIAL));
   const [linked, setLinked] = useState<InitialState | undefined>(undefined);
   useEffect(() => {
     if (ready) return;
     let alive = true;
-    const params = deepLink ? parseQuery(window.location.search.replace(/^\?/, '')) : {};
+    const params = link?.params ?? {};
     const start = deepLink
       ? linkedStack(deepLink, params).then(
           (stack) => alive && setLinked(stack as InitialState),
@@ -78,7 +75,7 @@ export function App() {
     return () => {
       alive = false;
     };
-  }, [ready, deepLink]);
+  }, [ready, deepLink, link]);
 
   const nav = ready ? (
     <NavigationContainer
@@ -101,7 +98,8 @@ export function App() {
     <SafeAreaProvider>
       <View style={styles.outer}>
         <View style={styles.inner}>
-          {nav}
+          {/* A start at an address restores the sign-in first: never a blank page meanwhile. */}
+          {nav ?? <SplashPicture />}
           <OverlayHost />
         </View>
       </View>

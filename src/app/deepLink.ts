@@ -4,11 +4,13 @@
  * screen beneath the linked one (so its back arrow leads somewhere) and load
  * the project permissions that the home tab would have loaded.
  */
+import { Platform } from 'react-native';
 import { authApi } from '@/api/authApi';
 import { restoreSession } from '@/pages/splash';
 import { getStore } from '@/store/registry';
 import { loadScreen } from './pageTable';
-import type { RouteParams } from './routes';
+import { ROUTE_PATHS } from './routePaths';
+import { normalizePath, parseQuery, type RouteParams } from './routes';
 
 export const MAIN_ROUTE = 'pages/main/index';
 // Screens that are the bottom of a stack themselves.
@@ -30,6 +32,14 @@ async function loadPermissions(teamId: string) {
   } catch {
     // no permissions: the screen shows what a member sees
   }
+}
+
+/** The screen of the page address on the web, when it is one other than the splash. */
+export function startLink(): { path: string; params: RouteParams } | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return null;
+  const path = normalizePath(window.location.pathname);
+  if (!path || path === ROUTE_PATHS[0] || !(ROUTE_PATHS as readonly string[]).includes(path)) return null;
+  return { path, params: parseQuery(window.location.search.replace(/^\?/, '')) };
 }
 
 /** The stack to open a linked route with, once its screens can draw. */

@@ -14,6 +14,7 @@ import {
   type RouteTarget,
   type WrittenPath,
 } from './routes';
+import { asAppMove } from './appMove';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
@@ -67,8 +68,17 @@ function inOrder(path: string | null, move: () => void) {
     });
 }
 
+// Stands for the top screen of the first stack, named by a call made before
+// the container was ready (a screen's load on a start at its address).
+const FIRST_TOP = '\u0000first-top';
+let firstTopKey: string | undefined;
+const queuedCloses = new Set<string>();
+// Screens closed by key (keys are never reused).
+const closedKeys = new Set<string>();
+
 /** Called by the navigation container once it is ready. */
 export function flushPendingMoves() {
+  firstTopKey = topRouteKey();
   const moves = pending;
   pending = [];
   moves.forEach((m) => m());
@@ -107,7 +117,7 @@ export function navigateBack(n = 1): void {
     whenReady(() => {
       const count = Math.min(Math.max(Math.floor(n), 0), stackDepth() - 1);
       if (count <= 0) return;
-      navigationRef.dispatch(StackActions.pop(count));
+      navigationRef.dispatch(asAppMove(StackActions.pop(count)));
     }),
   );
 }
@@ -120,17 +130,53 @@ export function topRouteKey(): string | undefined {
 }
 
 /**
- * Closes one screen by its key, wherever it stands in the stack, and leaves
- * the others; nothing when it has gone already (or is the last screen).
+ * Names the screen on top for a later `closeScreen`; before the container is
+ * ready (the first stack is still drawing) it names that stack's top screen.
  */
-export function closeScreen(key: string | undefined): void {
-  if (!key) return;
-  whenReady(() => {
+export function askingScreenKey(): string {
+  return topRouteKey() ?? FIRST_TOP;
+}
+
+/** What closing a screen by its key came to. */
+export type CloseOutcome = 'closed' | 'gone' | 'stays';
+
+/**
+ * Closes one screen by its key, wherever it stands in the stack, and leaves
+ * the others: 'closed' when this closed it (a close asked before the container
+ * is ready waits for it), 'gone' when it was closed or left already, 'stays'
+ * when it is the last screen. A leave guard does not ask about it.
+ */
+export function closeScreenByKey(key: string | undefined): CloseOutcome {
+  if (!key) return 'stays';
+  const close = (): CloseOutcome => {
+    const own = key === FIRST_TOP ? firstTopKey : key;
     const state = navigationRef.getRootState();
-    const index = state?.routes.findIndex((r) => r.key === key) ?? -1;
-    if (!state || index <= 0) return;
-    navigationRef.dispatch({ ...StackActions.pop(1), source: key, target: state.key });
-  });
+    if (!state || !own) return 'stays';
+    // The stack's state follows a dispatch only once it has redrawn: a second failing reply may come first.
+    if (closedKeys.has(own)) return 'gone';
+    const index = state.routes.findIndex((r) => r.key === own);
+    if (index < 0) return 'gone';
+    if (index === 0) return 'stays';
+    closedKeys.add(own);
+    navigationRef.dispatch(asAppMove({ ...StackActions.pop(1), source: own, target: state.key }));
+    return 'closed';
+  };
+  if (!navigationRef.isReady()) {
+    // Several failing loads of one screen close it once.
+    if (queuedCloses.has(key)) return 'gone';
+    queuedCloses.add(key);
+    pending.push(() => {
+      queuedCloses.delete(key);
+      close();
+    });
+    return 'closed';
+  }
+  return close();
+}
+
+/** Closes one screen by its key (see closeScreenByKey); answers whether this closed it. */
+export function closeScreen(key: string | undefined): boolean {
+  return closeScreenByKey(key) === 'closed';
 }
 
 /** Replaces the whole stack by the route's screen (a fresh instance of it); the dialogs over the old stack close. */

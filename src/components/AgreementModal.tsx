@@ -13,7 +13,7 @@ import { mountOverlay } from '@/components/overlay';
 import { useBottomInset } from '@/components/hooks/bottomInset';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/theme/size';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 export const AGREEMENT_TYPE = 1;
 export const PRIVACY_TYPE = 2;
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   ...designSheet(StyleSheet.create({
     card: { flex: 1, backgroundColor: color.white, borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
     closeBtn: {
-      marginTop: 10,
+      marginTop: space.gap,
       paddingHorizontal: 28,
       height: 32,
       borderRadius: 16,

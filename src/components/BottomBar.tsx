@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import { designSheet, px } from '@/theme/size';
-import { color, font, size, space } from '@/theme';
+import { color, font, radius, size, space } from '@/theme';
 import { a11yState } from './a11y';
 
 export interface BarButton {
@@ -96,14 +96,14 @@ const styles = designSheet(
     bar: {
       flexDirection: 'row',
       paddingHorizontal: space.page,
-      paddingVertical: 10,
+      paddingVertical: space.gap,
       borderTopWidth: size.hairline,
       borderColor: color.border,
       backgroundColor: color.white,
     },
     centred: { justifyContent: 'center' },
     grow: { flex: 1 },
-    btn: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+    btn: { height: 44, borderRadius: radius.panel, alignItems: 'center', justifyContent: 'center' },
     gap: { marginLeft: 19 },
     dimmed: { opacity: 0.5 },
     btnGrey: { backgroundColor: color.lightBorder },

@@ -4,6 +4,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
+import { useNewest } from './data/useNewest';
 
 type Src = string | ImageSourcePropType;
 
@@ -20,33 +21,33 @@ function bytesToBase64(buffer: ArrayBuffer): string {
   return btoa(binary);
 }
 
-export function CachedImage({ src, ...rest }: { src: Src } & Omit<ImageProps, 'source'>) {
+export function CachedImage({ src, ...rest }: { src: Src } & Omit<ImageProps, 'source' | 'src'>) {
   const [shown, setShown] = useState<Src>(src);
   const shownKey = useRef<Src>(src);
 
+  const isWeb = typeof src === 'string' && src.startsWith('http');
   useEffect(() => {
-    if (src === shownKey.current) return;
-    if (typeof src !== 'string' || !src.startsWith('http')) {
-      shownKey.current = src;
-      setShown(src);
-      return;
-    }
-    let live = true;
-    fetch(src)
-      .then(async (res) => {
-        if (!live || res.status !== 200) return;
-        const data = `data:image/png;base64,${bytesToBase64(await res.arrayBuffer())}`;
-        if (!live) return;
+    if (src === shownKey.current || isWeb) return;
+    shownKey.current = src;
+    setShown(src);
+  }, [src, isWeb]);
+
+  useNewest(
+    async () => {
+      const res = await fetch(src as string);
+      return res.status === 200 ? `data:image/png;base64,${bytesToBase64(await res.arrayBuffer())}` : null;
+    },
+    [src],
+    {
+      enabled: isWeb && src !== shownKey.current,
+      onDone: (data) => {
+        if (!data) return;
         shownKey.current = src;
         setShown(data);
-      })
-      .catch(() => {
-        // keep the picture on show
-      });
-    return () => {
-      live = false;
-    };
-  }, [src]);
+      },
+      // A failed fetch keeps the picture on show.
+    },
+  );
 
   return <Image {...rest} source={toSource(shown)} />;
 }

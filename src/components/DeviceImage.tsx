@@ -3,10 +3,11 @@
  * picture until the server answers and the default device picture when no
  * picture comes; failures show no message.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 import { deviceApi } from '@/api/deviceApi';
 import type { ApiResult } from '@/api/types';
+import { useNewest } from './data/useNewest';
 
 const BLANK = require('@/assets/images/blank.png');
 const DEFAULT_DEVICE = require('@/assets/images/device0.png');
@@ -37,29 +38,29 @@ export function DeviceImage({ model, sn, onGetTypeName, mode, style, ...rest }: 
   const latestTypeName = React.useRef(onGetTypeName);
   latestTypeName.current = onGetTypeName;
 
-  useEffect(() => {
-    const hasModel = model !== undefined && model !== null;
-    const hasSn = sn !== undefined && sn !== null;
-    if (!hasModel && !hasSn) return;
-    let live = true;
-    (async () => {
+  const hasModel = model !== undefined && model !== null;
+  const hasSn = sn !== undefined && sn !== null;
+  useNewest(
+    async () => {
       let picture: Picture | null = null;
       if (sn) picture = counts(await deviceApi.getDevicePictureBySN(sn, model));
       if (!picture && hasModel) picture = counts(await deviceApi.getDevicePicture(model));
-      if (!live) return;
-      if (!picture) {
-        setSource(DEFAULT_DEVICE);
-        return;
-      }
-      setSource(toSource(picture.pictureUrl || picture.pictureBase64!));
-      latestTypeName.current?.(picture.typeName ?? '');
-    })().catch(() => {
-      if (live) setSource(DEFAULT_DEVICE);
-    });
-    return () => {
-      live = false;
-    };
-  }, [model, sn]);
+      return picture;
+    },
+    [model, sn],
+    {
+      enabled: hasModel || hasSn,
+      onDone: (picture) => {
+        if (!picture) {
+          setSource(DEFAULT_DEVICE);
+          return;
+        }
+        setSource(toSource(picture.pictureUrl || picture.pictureBase64!));
+        latestTypeName.current?.(picture.typeName ?? '');
+      },
+      onError: () => setSource(DEFAULT_DEVICE),
+    },
+  );
 
   return <Image {...rest} source={source} resizeMode={mode ?? rest.resizeMode} style={style} />;
 }

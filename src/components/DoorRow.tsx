@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { TouchableImage } from '@/components/TouchableImage';
 import type { Device } from '@/api/types/device';
-import { color, font, size } from '@/theme';
+import { color, font, radius, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 
 const openButton = require('@/assets/images/btn_opendoor02.png');
@@ -19,35 +19,35 @@ export interface DoorRowProps {
   picture: React.ReactNode;
   onPress(): void;
   onOpen(): void;
+  /** The open button's word as the screen shows it ("开闸" in a car park, else "开门"). */
+  openText: string;
   /** A line under the row (all but the last of a panel). */
   divider?: boolean;
 }
 
-export function DoorRow({ door, picture, onPress, onOpen, divider }: DoorRowProps) {
+export function DoorRow({ door, picture, onPress, onOpen, openText, divider }: DoorRowProps) {
+  // The open button sits beside the row's own button, not inside it: a button's content is not
+  // heard as buttons of its own in the browser.
   return (
-    <Pressable
-      style={[styles.row, divider && styles.divider]}
-      onPress={onPress}
-      testID={`door-${door.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={door.name}
-    >
-      <View style={styles.picture}>{picture}</View>
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {door.name}
-        </Text>
-        <Text style={door.online ? styles.online : styles.offline}>{door.online ? '在线' : '离线'}</Text>
-      </View>
+    <View style={[styles.row, divider && styles.divider]}>
+      <Pressable style={styles.main} onPress={onPress} testID={`door-${door.id}`} accessibilityRole="button" accessibilityLabel={door.name}>
+        <View style={styles.picture}>{picture}</View>
+        <View style={styles.text}>
+          <Text style={styles.name} numberOfLines={1}>
+            {door.name}
+          </Text>
+          <Text style={door.online ? styles.online : styles.offline}>{door.online ? '在线' : '离线'}</Text>
+        </View>
+      </Pressable>
       <TouchableImage
         src={openButton}
         onPressSrc={openButtonPressed}
         style={styles.open}
         onClick={onOpen}
         testID={`open-door-${door.id}`}
-        label={`开门 ${door.name}`}
+        label={`${openText} ${door.name}`}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -56,19 +56,20 @@ export const DOOR_PICTURE = 60;
 
 const styles = designSheet(
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingRight: space.row },
+    main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: space.row, paddingLeft: space.row },
     divider: { borderBottomWidth: size.hairline, borderBottomColor: color.border },
     picture: {
       width: DOOR_PICTURE,
       height: DOOR_PICTURE,
-      borderRadius: 6,
+      borderRadius: radius.panel,
       backgroundColor: color.pageBg,
       overflow: 'hidden',
     },
-    text: { flex: 1, marginLeft: 12, marginRight: 12 },
+    text: { flex: 1, marginLeft: space.row, marginRight: space.row },
     name: { fontSize: font.large, color: color.text },
-    online: { fontSize: font.label, color: color.onlineText, marginTop: 6 },
-    offline: { fontSize: font.label, color: color.accent, marginTop: 6 },
+    online: { fontSize: font.label, color: color.onlineText, marginTop: space.small },
+    offline: { fontSize: font.label, color: color.accent, marginTop: space.small },
     open: { width: 60, height: 60 },
   }),
 );

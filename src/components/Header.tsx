@@ -7,7 +7,7 @@ import { navigateBack } from '@/app/navigation';
 import { statusBarHeight } from '@/platform/statusBar';
 import { designSheet } from '@/theme/size';
 import { useTapDebounce } from './hooks/tapDebounce';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 /** A leave guard: answers through the callback; true lets the screen go. */
 export type BeforeBack = (done: (ok: boolean) => void) => void;
@@ -77,7 +77,7 @@ export function Header({ title, hasBack = false, rightView, translucent = false,
 const styles = designSheet(
   StyleSheet.create({
     title: { fontSize: font.heading, color: color.black, textAlign: 'center' },
-    back: { position: 'absolute', left: 0, paddingTop: 10, paddingRight: 10, paddingBottom: 10, paddingLeft: 15 },
+    back: { position: 'absolute', left: 0, paddingTop: space.gap, paddingRight: space.gap, paddingBottom: space.gap, paddingLeft: space.section },
     backIcon: { width: 24, height: 24 },
     right: { position: 'absolute', right: 19 },
   }),

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import { designSheet, px } from '@/theme/size';
-import { color } from '@/theme';
+import { color, radius } from '@/theme';
 
 export interface PasswordBoxesProps {
   password: string;
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   edges: { justifyContent: 'space-between' },
   ...designSheet({
     box: {
-      borderRadius: 6,
+      borderRadius: radius.panel,
       backgroundColor: color.white,
       alignItems: 'center',
       justifyContent: 'center',

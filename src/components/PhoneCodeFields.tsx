@@ -8,7 +8,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { authApi } from '@/api/authApi';
 import { processApi } from '@/api/request';
 import type { SmsCodeReply } from '@/api/types/auth';
-import { color, font, size as sizeToken } from '@/theme';
+import { color, font, size as sizeToken, space } from '@/theme';
 import { regexCheckTel } from '@/utils/validators';
 import { designSheet } from '@/theme/size';
 import { useTapDebounce } from './hooks/tapDebounce';
@@ -145,18 +145,18 @@ const shared = {
 const sizes = {
   page: designSheet(
     StyleSheet.create({
-      inputRow: { ...shared.inputRow, height: 50, marginBottom: 10 },
+      inputRow: { ...shared.inputRow, height: 50, marginBottom: space.gap },
       input: { ...shared.input, fontSize: font.large },
-      codeLink: { ...shared.codeLink, paddingVertical: 10, paddingLeft: 10 },
-      waiting: { ...shared.waiting, paddingLeft: 10 },
+      codeLink: { ...shared.codeLink, paddingVertical: space.gap, paddingLeft: space.gap },
+      waiting: { ...shared.waiting, paddingLeft: space.gap },
     }),
   ),
   dialog: designSheet(
     StyleSheet.create({
       inputRow: { ...shared.inputRow, height: 44 },
       input: { ...shared.input, fontSize: font.body },
-      codeLink: { ...shared.codeLink, paddingVertical: 8, paddingLeft: 8 },
-      waiting: { ...shared.waiting, paddingLeft: 8 },
+      codeLink: { ...shared.codeLink, paddingVertical: space.inner, paddingLeft: space.inner },
+      waiting: { ...shared.waiting, paddingLeft: space.inner },
     }),
   ),
 };

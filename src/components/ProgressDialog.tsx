@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { orvoEvents, orvo, type DownloadProgress } from '@/platform/orvo';
 import { isAndroid } from '@/utils/common';
 import { designSheet } from '@/theme/size';
-import { color, font } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 
 export function useDownloadProgress(): [Partial<DownloadProgress>, typeof orvo.upgradeVersion] {
   const [progress, setProgress] = useState<Partial<DownloadProgress>>({});
@@ -49,10 +49,10 @@ export function ProgressDialog({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: color.mask, alignItems: 'center', justifyContent: 'center' },
   ...designSheet({
-    box: { width: 280, backgroundColor: color.white, borderRadius: 8, padding: 20 },
-    title: { fontSize: font.large, color: color.text, textAlign: 'center', marginBottom: 15 },
-    track: { height: 8, borderRadius: 4, backgroundColor: color.lightBorder, overflow: 'hidden' },
+    box: { width: 280, backgroundColor: color.white, borderRadius: radius.card, padding: space.wide },
+    title: { fontSize: font.large, color: color.text, textAlign: 'center', marginBottom: space.section },
+    track: { height: 8, borderRadius: radius.button, backgroundColor: color.lightBorder, overflow: 'hidden' },
     bar: { height: 8, backgroundColor: color.accent },
-    percent: { fontSize: font.label, color: color.textSecondary, textAlign: 'center', marginTop: 8 },
+    percent: { fontSize: font.label, color: color.textSecondary, textAlign: 'center', marginTop: space.inner },
   }),
 });

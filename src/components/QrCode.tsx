@@ -1,9 +1,10 @@
 /** A QR code of a text, or an empty square of the same size while there is none. */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import type QRCodeType from 'react-native-qrcode-svg';
 import { px } from '@/theme/size';
 import { color } from '@/theme';
+import { useNewest } from './data/useNewest';
 
 // The QR code library loads with the first code shown; on the web it is a bundle of its own.
 let QRCode: typeof QRCodeType | undefined;
@@ -16,17 +17,11 @@ const loadQrCode = () =>
 export function QrCode({ value, size }: { value?: string | null; size: number }) {
   const side = px(size);
   const [Code, setCode] = useState(() => QRCode);
-  useEffect(() => {
-    if (Code) return;
-    let alive = true;
-    loadQrCode().then(
-      (c) => alive && setCode(() => c),
-      (e: unknown) => console.warn(`the QR code view did not load: ${String(e)}`),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [Code]);
+  useNewest(loadQrCode, [], {
+    enabled: !Code,
+    onDone: (c) => setCode(() => c),
+    onError: (e: unknown) => console.warn(`the QR code view did not load: ${String(e)}`),
+  });
   if (!value) return <View testID="qrcode-empty" style={{ width: side, height: side, backgroundColor: color.white }} />;
   return (
     <View testID="qrcode" accessibilityLabel={value}>

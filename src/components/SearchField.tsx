@@ -6,7 +6,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from '@/components/Text';
-import { color, font, size, space } from '@/theme';
+import { color, font, radius, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 
 const SEARCH_ICON = require('@/assets/images/ico_search.png');
@@ -47,11 +47,11 @@ const styles = StyleSheet.create(
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: color.white,
-      borderRadius: 18,
+      borderRadius: radius.round,
       paddingHorizontal: space.row,
       height: 36,
     },
-    icon: { width: size.icon, height: size.icon, marginRight: 6 },
+    icon: { width: size.icon, height: size.icon, marginRight: space.small },
     input: { flex: 1, fontSize: font.label, color: color.text, padding: 0 },
   }),
 );

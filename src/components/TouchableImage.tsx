@@ -20,7 +20,8 @@ export function TouchableImage({ src, onPressSrc, style, mode, onClick, testID, 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      // "button": the browser drops "imagebutton", which is no ARIA role.
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPressIn={() => setDown(true)}
       onPressOut={() => setDown(false)}

@@ -10,6 +10,7 @@ import { runInAction } from 'mobx';
 import { getStore } from '@/store/registry';
 import { AppStatusBar } from '@/platform/statusBar';
 import { Header, type BeforeBack } from './Header';
+import { isAppMove } from '@/app/appMove';
 import { useBottomInset } from './hooks/bottomInset';
 import { color } from '@/theme';
 
@@ -73,6 +74,8 @@ function SafeContent({ style, children }: { style: React.ComponentProps<typeof V
 
 /** A back move the user made, rather than one the app itself asked for. */
 function isUserBack(action: NavigationAction, routeKey: string): boolean {
+  // A close of the app's own names this screen as its source too.
+  if (isAppMove(action)) return false;
   if (action.type === 'GO_BACK') return true; // Android back key, browser back
   const source = (action as { source?: string }).source;
   return action.type === 'POP' && source === routeKey; // back gesture, native header
@@ -80,7 +83,8 @@ function isUserBack(action: NavigationAction, routeKey: string): boolean {
 
 /**
  * The same guard for the system's ways back. Moves of the app's own (a pop
- * after saving, a relaunch) pass untouched.
+ * after saving, a close after a failed load, the end of a call, a relaunch)
+ * pass untouched.
  */
 function LeaveGuard({ beforeBack }: { beforeBack: BeforeBack }) {
   const navigation = useContext(NavigationContext)!;

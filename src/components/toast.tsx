@@ -8,7 +8,7 @@ import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } 
 import { Text } from '@/components/Text';
 import { mountOverlay } from '@/components/overlay';
 import { designSheet } from '@/theme/size';
-import { color, font } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 
 export const TOAST_DURATION_MS = 1500;
 
@@ -75,11 +75,11 @@ function LoadingView({ title }: { title?: string }) {
 
 const sized = designSheet(
   StyleSheet.create({
-    box: { maxWidth: 260, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: color.toastBg },
-    iconBox: { minWidth: 120, minHeight: 110, paddingVertical: 18, alignItems: 'center', justifyContent: 'center' },
-    icon: { width: 40, height: 40, marginBottom: 8 },
+    box: { maxWidth: 260, paddingHorizontal: 16, paddingVertical: space.gap, borderRadius: radius.panel, backgroundColor: color.toastBg },
+    iconBox: { minWidth: 120, minHeight: 110, paddingVertical: space.page, alignItems: 'center', justifyContent: 'center' },
+    icon: { width: 40, height: 40, marginBottom: space.inner },
     text: { fontSize: font.body, lineHeight: 21, color: color.white, textAlign: 'center' },
-    loadingTitle: { marginTop: 10 },
+    loadingTitle: { marginTop: space.gap },
   }),
 );
 

@@ -109,6 +109,8 @@ export class PersonStore {
   curGroupId = '';
   curGroupName = '';
   updateTime = 0;
+  /** Moves when a group's name or managers change in group settings: lists reload, select mode stays. */
+  groupStamp = 0;
   selectedPersons: PersonEntry[] = [];
   relationPersonList: FamilyMember[] = [];
 
@@ -196,6 +198,10 @@ export class PersonStore {
 
   markUpdate() {
     this.updateTime = nextStamp(this.updateTime);
+  }
+
+  markGroupUpdate() {
+    this.groupStamp = nextStamp(this.groupStamp);
   }
 
   /** Openers assign the basket whole (a group's managers, a rule's first openers); [] empties it. */

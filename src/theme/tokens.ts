@@ -73,12 +73,21 @@ export const space = {
   row: 12,
   section: 15,
   gap: 10,
+  /** Between an icon and its text, and round small marks. */
+  tiny: 4,
+  small: 6,
+  /** Inside cards and chips. */
+  inner: 8,
+  /** Around a dialog's content and above bottom buttons. */
+  wide: 20,
 } as const;
 
 export const radius = {
   panel: 6,
   card: 8,
   button: 4,
+  /** The rounded ends of a 36-high field (search fields, pills). */
+  round: 18,
 } as const;
 
 export const font = {

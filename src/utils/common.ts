@@ -45,7 +45,9 @@ export function checkIsChanged(
 
 /** 3661 → "1小时1分钟1秒"; with omitZeroSeconds a zero seconds part is left out. */
 export function formatDuration(seconds: number, omitZeroSeconds = false): string {
-  let s = Math.max(Math.floor(Number(seconds) || 0), 0);
+  // Infinity or NaN would print as "Infinity小时NaN秒": treat them as no time at all.
+  const n = Number(seconds);
+  let s = Number.isFinite(n) ? Math.max(Math.floor(n), 0) : 0;
   let out = '';
   if (s >= 3600) {
     const h = Math.floor(s / 3600);

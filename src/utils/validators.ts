@@ -31,3 +31,21 @@ export function regexPositiveInt(value: Input, max?: number): boolean {
   if (max) return Number(t) <= max;
   return true;
 }
+
+/** An IPv4 address: four numbers 0-255 with dots, no leading zeros (devices read "010" as octal). */
+export function regexCheckIpv4(value: Input): boolean {
+  const t = text(value);
+  if (t === null) return false;
+  const parts = t.split('.');
+  return parts.length === 4 && parts.every((p) => /^(0|[1-9][0-9]{0,2})$/.test(p) && Number(p) <= 255);
+}
+
+/** A subnet mask: an IPv4 address whose ones all come before its zeros, not all zeros. */
+export function regexCheckNetmask(value: Input): boolean {
+  if (!regexCheckIpv4(value)) return false;
+  const bits = String(value)
+    .split('.')
+    .map((p) => Number(p).toString(2).padStart(8, '0'))
+    .join('');
+  return /^1+0*$/.test(bits);
+}

@@ -3,17 +3,15 @@ import {
   addNode,
   chainOf,
   childrenOf,
-  countsOf,
   findNode,
   houseName,
   housesOf,
   nodeOfTeam,
   qiOf,
-  removeNodes,
   renameNode,
 } from '../estate';
 import { addPerson, findPerson, personsOfTeam } from '../people';
-import { DEMO_USER_HOUSES, houseByPath, residentOfUser } from '../residents';
+import { countsOf, DEMO_USER_HOUSES, houseByPath, removeNodes, residentOfUser } from '../residents';
 
 function setup() {
   const state = new DemoState(defaultSettings());

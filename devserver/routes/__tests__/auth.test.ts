@@ -22,6 +22,27 @@ function login(call: ReturnType<typeof setup>['call'], account = '13800000000', 
 }
 
 describe('sign-in endpoints of the demo site', () => {
+  it('spends a code after five wrong tries, so it cannot be guessed, and a new code signs in', () => {
+    const { call } = setup();
+    const account = '13800000000';
+    const key = call('/auth/verification/code', { account }).data.verificationCodeKey;
+    const tryCode = (verificationCode: unknown) =>
+      call('/auth/login/by/sms/verification/code', { account, verificationCode, verificationCodeKey: key });
+    for (const wrong of ['000000', '111111', 123457, null, '654321']) {
+      expect(tryCode(wrong)).toMatchObject({ code: 500, msg: '验证码错误' });
+    }
+    expect(tryCode('123456')).toMatchObject({ code: 500, msg: '验证码已失效，请重新获取' });
+    expect(login(call).code).toBe(200);
+  });
+
+  it('lets the right code through after four wrong tries', () => {
+    const { call } = setup();
+    const account = '13800000000';
+    const key = call('/auth/verification/code', { account }).data.verificationCodeKey;
+    for (let i = 0; i < 4; i++) call('/auth/login/by/sms/verification/code', { account, verificationCode: '999999', verificationCodeKey: key });
+    expect(call('/auth/login/by/sms/verification/code', { account, verificationCode: '123456', verificationCodeKey: key }).code).toBe(200);
+  });
+
   it('logs in by SMS code and reads the user with teams, unRead and pending calls', () => {
     const { call } = setup();
     const sent = call('/auth/verification/code', { account: '13800000000' });

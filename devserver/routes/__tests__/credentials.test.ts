@@ -1,5 +1,4 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { addDevice, devicesOf } from '../../data/devices';
 import { findPerson, personsOfTeam } from '../../data/people';
 import { registerCredentials } from '../person';
@@ -8,14 +7,7 @@ import { registerDeviceManage } from '../deviceManage';
 import { registerPersonEditor } from '../personEditor';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerCredentials(router);
-  registerDevice(router);
-  registerDeviceManage(router);
-  registerPersonEditor(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerCredentials, registerDevice, registerDeviceManage, registerPersonEditor]);
   const team = (scene: number) => state.teams.find((t) => t.sceneCode === scene)!;
   return { state, call, team };
 }

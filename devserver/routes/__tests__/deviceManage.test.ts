@@ -1,18 +1,11 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { devicesOf, findDevice, regionsOf } from '../../data/devices';
 import { registerDevice } from '../device';
 import { registerDeviceManage } from '../deviceManage';
 import { registerHome } from '../home';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerHome(router);
-  registerDevice(router);
-  registerDeviceManage(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerHome, registerDevice, registerDeviceManage]);
   return { state, call };
 }
 

@@ -1,15 +1,9 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { registerDoor } from '../door';
 import { registerHome } from '../home';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerHome(router);
-  registerDoor(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerHome, registerDoor]);
   return { state, call };
 }
 

@@ -1,5 +1,4 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { childrenOf, housesUnder, qiOf } from '../../data/estate';
 import { personsOfTeam } from '../../data/people';
 import { registerPersonEditor } from '../personEditor';
@@ -7,18 +6,43 @@ import { registerResidential } from '../residential';
 import { registerEstate } from '../estate';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerPersonEditor(router);
-  registerResidential(router);
-  registerEstate(router);
+  const { state, call } = demoSite([registerPersonEditor, registerResidential, registerEstate], (state) => {
+    const team = state.teams.find((t) => t.sceneCode === 5)!;
+    return { team, base: 'http://127.0.0.1:5001' };
+  });
   const team = state.teams.find((t) => t.sceneCode === 5)!;
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0], team, base: 'http://127.0.0.1:5001' };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
   return { state, team, call };
 }
 
 describe('the estate changes', () => {
+  it.each([
+    ['a run of 99 幢 of 99 单元, 99 floors and 99 户', '/scene/residential/zhuang/batch/create', { startZhuangIdx: 1, endZhuangIdx: 99, danYuanNum: 99, floorNum: 99, huNum: 99 }],
+    ['one 幢 of 3 单元, 99 floors and 99 户', '/scene/residential/zhuang/create', { zhuangIdx: 9, danYuanNum: 3, floorNum: 99, huNum: 99 }],
+  ])('refuses %s past 20000 households, quickly and before anything is made', (_what, path, body) => {
+    const { state, team, call } = setup();
+    const qiId = qiOf(state, team.id)[2].id;
+    const before = housesUnder(state, qiOf(state, team.id)[0].id).length;
+    const started = Date.now();
+    expect(call(path, { qiId, ...body })).toMatchObject({ code: 500, msg: '小区房屋总数不能超过20000户' });
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(childrenOf(state, qiId)).toEqual([]);
+    expect(housesUnder(state, qiOf(state, team.id)[0].id)).toHaveLength(before);
+  });
+
+  it('builds an estate up to the limit in linear time, and one 户 more is refused', () => {
+    const { state, team, call } = setup();
+    const qiId = qiOf(state, team.id)[2].id;
+    const seeded = qiOf(state, team.id).reduce((n, q) => n + housesUnder(state, q.id).length, 0);
+    const started = Date.now();
+    // 19 899 households in one run: each 幢 3 单元 × 99 floors × 67 户.
+    expect(call('/scene/residential/zhuang/batch/create', { qiId, startZhuangIdx: 1, endZhuangIdx: 1, danYuanNum: 3, floorNum: 99, huNum: 67 }).code).toBe(200);
+    const unit = call('/scene/residential/danyuan/create', { zhuangId: childrenOf(state, qiId)[0].id, danyuanIdx: 4, floorNum: 1, huNum: 20000 - 19899 - seeded });
+    expect(unit.code).toBe(200);
+    expect(Date.now() - started).toBeLessThan(5000);
+    const lastUnit = childrenOf(state, childrenOf(state, qiId)[0].id).at(-1)!;
+    expect(call('/scene/residential/hu/create', { danyuanId: lastUnit.id, floor: 2, hu: 1 })).toMatchObject({ code: 500, msg: '小区房屋总数不能超过20000户' });
+  });
+
   it('creates a 期, a run of 幢 with their units and households, a 单元 and a 户, named by the server', () => {
     const { call } = setup();
     const made = call('/scene/residential/qi/create', { idx: 7, name: '7期' });

@@ -1,5 +1,4 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { devicesOf } from '../../data/devices';
 import { firstOpenSummary } from '../../data/firstOpen';
 import { people, removePersons } from '../../data/people';
@@ -7,12 +6,7 @@ import { registerFirstOpen } from '../firstOpen';
 import { registerDeviceManage } from '../deviceManage';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerFirstOpen(router);
-  registerDeviceManage(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerFirstOpen, registerDeviceManage]);
   const school = devicesOf(state, 104);
   const withRule = school.find((d) => d.name === '教学楼大门')!;
   const without = school.find((d) => d.name === '宿舍楼门禁')!;

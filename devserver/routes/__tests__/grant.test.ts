@@ -1,16 +1,11 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { devicesOf } from '../../data/devices';
 import { findPerson, people } from '../../data/people';
 import { DELIVERY_MS } from '../../data/grants';
 import { registerGrant } from '../grant';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerGrant(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerGrant]);
   const enterprise = state.teams.find((t) => t.sceneCode === 3)!;
   const [front, side] = devicesOf(state, enterprise.id);
   return { state, call, enterprise, front, side };

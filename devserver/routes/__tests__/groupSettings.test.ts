@@ -1,14 +1,9 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { findPerson, people } from '../../data/people';
 import { registerGroupSettings } from '../person';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerGroupSettings(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerGroupSettings]);
   const group = (teamId: number, name: string) => people(state).groups.find((g) => g.teamId === teamId && g.name === name)!;
   return { state, call, group };
 }

@@ -1,18 +1,11 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { people } from '../../data/people';
 import { registerFamilyPhone } from '../familyPhone';
 import { registerIntercom } from '../intercom';
 import { registerTalk, ring } from '../talk';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerTalk(router);
-  registerIntercom(router);
-  registerFamilyPhone(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0], remote: '127.0.0.1' };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerTalk, registerIntercom, registerFamilyPhone], () => ({ remote: '127.0.0.1' }));
   return { state, call };
 }
 

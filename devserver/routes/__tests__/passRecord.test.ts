@@ -1,14 +1,9 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { TODAY_PASSES } from '../../data/passRecords';
 import { registerPassRecord } from '../passRecord';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerPassRecord(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerPassRecord]);
   const teamId = state.teams.find((t) => t.sceneCode === 6)!.id;
   return { state, call, teamId };
 }

@@ -1,16 +1,11 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { addPerson, people } from '../../data/people';
 import { devicesOf } from '../../data/devices';
 import { weeklyPassTimesOf } from '../../data/passTimes';
 import { registerPassRule } from '../passRule';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerPassRule(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerPassRule]);
   const team = (scene: number) => state.teams.find((t) => t.sceneCode === scene)!;
   const group = (teamId: number, name: string) => people(state).groups.find((g) => g.teamId === teamId && g.name === name)!;
   return { state, call, team, group };

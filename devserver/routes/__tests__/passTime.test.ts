@@ -1,14 +1,9 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { passTimes } from '../../data/passTimes';
 import { isPhaseList, registerPassTime } from '../passTime';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerPassTime(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerPassTime]);
   return { state, call };
 }
 

@@ -1,14 +1,9 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { childGroups, findGroup, people } from '../../data/people';
 import { isUnauthorized, registerPersonLists } from '../person';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerPersonLists(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerPersonLists]);
   const school = state.teams.find((t) => t.sceneCode === 4)!;
   return { state, call, school };
 }
@@ -20,15 +15,18 @@ describe('person tree of the demo site', () => {
     expect(top.code).toBe(200);
     expect(top.data.groups.map((g: any) => g.name)).toEqual(['教务处', '后勤处']);
     expect(top.data.groups[0].count).toBe(11);
-    expect(top.data.parentGroups).toEqual([]);
+    expect(top.data.parentGroups).toEqual([{ id: '', name: '实验小学' }]);
     const dept = top.data.groups[0];
     const level = call('/person/list', { teamId: school.id, groupId: dept.id, keyword: '' }).data;
     expect(level.groups.map((g: any) => g.name)).toEqual(['语文组', '数学组']);
     expect(level.persons).toHaveLength(3);
     expect(level.persons.some((p: any) => p.manager)).toBe(true);
-    expect(level.parentGroups).toEqual([{ id: dept.id, name: '教务处' }]);
+    expect(level.parentGroups).toEqual([
+      { id: '', name: '实验小学' },
+      { id: dept.id, name: '教务处' },
+    ]);
     const sub = call('/person/list', { teamId: school.id, groupId: level.groups[0].id }).data;
-    expect(sub.parentGroups.map((g: any) => g.name)).toEqual(['教务处', '语文组']);
+    expect(sub.parentGroups.map((g: any) => g.name)).toEqual(['实验小学', '教务处', '语文组']);
     const staff = people(state).persons.filter((p) => p.teamId === school.id && p.groupType === 1 && p.status === 'audited');
     expect(sub.teamTotalPersonNum).toBe(staff.length);
     expect(sub.teamUnauthorizedPersonNum).toBe(staff.filter(isUnauthorized).length);
@@ -121,9 +119,9 @@ describe('person tree of the demo site', () => {
 
 describe('staff of the generic site and the residential community', () => {
   it.each([
-    [6, '创业园区', ['运营部', '入驻企业'], '星火创客'],
-    [5, '锦绣花园小区', ['物业服务中心', '保洁部'], '保安部'],
-  ])('scene %i (%s): a two-level tree with managers, short and full deliveries, more applicants than a page, expired persons', (scene, name, top, sub) => {
+    [6, '创业园区', ['运营部', '入驻企业'], '入驻企业', '星火创客'],
+    [5, '锦绣花园小区', ['物业服务中心', '保洁部'], '物业服务中心', '保安部'],
+  ])('scene %i (%s): a two-level tree with managers, short and full deliveries, more applicants than a page, expired persons', (scene, name, top, above, sub) => {
     const { state, call } = setup();
     const team = state.teams.find((t) => t.sceneCode === scene)!;
     expect(team.name).toBe(name);
@@ -131,7 +129,7 @@ describe('staff of the generic site and the residential community', () => {
     expect(level.groups.map((g: any) => g.name)).toEqual(top);
     const parent = people(state).groups.find((g) => g.teamId === team.id && g.name === sub)!;
     const below = call('/person/list', { teamId: team.id, groupId: parent.id, keyword: '' }).data;
-    expect(below.parentGroups.map((g: any) => g.name)).toHaveLength(2);
+    expect(below.parentGroups.map((g: any) => g.name)).toEqual([name, above, sub]);
     expect(below.persons.some((p: any) => p.manager)).toBe(true);
     const audited = people(state).persons.filter((p) => p.teamId === team.id && p.status === 'audited');
     expect(audited.some((p) => p.grantDeviceSuccessNum < p.grantDeviceTotalNum)).toBe(true);

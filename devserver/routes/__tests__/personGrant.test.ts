@@ -1,15 +1,10 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { people } from '../../data/people';
 import { DELIVERY_MS } from '../../data/grants';
 import { registerPersonGrant } from '../personGrant';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerPersonGrant(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerPersonGrant]);
   const enterprise = state.teams.find((t) => t.sceneCode === 3)!;
   const grants = people(state).grants.filter((g) => g.teamId === enterprise.id);
   // A person with a failure told by its code alone, beside one with a message.

@@ -1,17 +1,10 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { devicesOf } from '../../data/devices';
 import { registerPersonPickers } from '../person';
 import { registerFamilyMemberSave, registerFamilyPhone } from '../familyPhone';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerPersonPickers(router);
-  registerFamilyPhone(router);
-  registerFamilyMemberSave(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerPersonPickers, registerFamilyPhone, registerFamilyMemberSave]);
   const team = (scene: number) => state.teams.find((t) => t.sceneCode === scene)!;
   return { state, call, team };
 }

@@ -1,5 +1,4 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { childrenOf, houseName, qiOf } from '../../data/estate';
 import { findPerson, personsOfTeam } from '../../data/people';
 import { DEMO_USER_HOUSES, houseByPath } from '../../data/residents';
@@ -9,13 +8,11 @@ import { registerResidential } from '../residential';
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerPersonEditor(router);
-  registerResidential(router);
+  const { state, call, router, ctx } = demoSite([registerPersonEditor, registerResidential], (state) => {
+    const team = state.teams.find((t) => t.sceneCode === 5)!;
+    return { team, base: 'http://127.0.0.1:5001' };
+  });
   const team = state.teams.find((t) => t.sceneCode === 5)!;
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0], team, base: 'http://127.0.0.1:5001' };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
   const house = (i: number) => houseByPath(state, team.id, DEMO_USER_HOUSES[i].path)!;
   return { state, router, team, ctx, call, house };
 }

@@ -1,15 +1,10 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { childGroups, people } from '../../data/people';
 import { batchClassNames, chineseNumber, gradeNumber, nextGradeName } from '../../data/classNames';
 import { registerSchoolClasses } from '../person';
 
 function setup() {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerSchoolClasses(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0] };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call } = demoSite([registerSchoolClasses]);
   const school = state.teams.find((t) => t.sceneCode === 4)!;
   const cls = (name: string) => people(state).groups.find((g) => g.teamId === school.id && g.groupType === 2 && g.name === name)!;
   const names = (parentId: string) => childGroups(state, school.id, 2, parentId).map((g) => g.name);

@@ -1,19 +1,11 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { registerAuth } from '../auth';
 import { registerDoor } from '../door';
 import { registerHome } from '../home';
 import { registerTalk, talkBag } from '../talk';
 
 function setup(remote = '127.0.0.1') {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerHome(router);
-  registerAuth(router);
-  registerDoor(router);
-  registerTalk(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0], remote };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call, ctx } = demoSite([registerHome, registerAuth, registerDoor, registerTalk], () => ({ remote }));
   return { state, call, ctx };
 }
 

@@ -1,5 +1,4 @@
-import { Router, type RequestContext } from '../../router';
-import { DemoState, defaultSettings } from '../../state';
+import { demoSite } from '../../testing/demoSite';
 import { devicesOf } from '../../data/devices';
 import { bookingsOf, issuedCodes, registerVisitor, visitorConfigOf } from '../visitor';
 import { formatTime } from '../project';
@@ -7,11 +6,7 @@ import { formatTime } from '../project';
 const GENERIC = 106;
 
 function setup(teamId = GENERIC) {
-  const state = new DemoState(defaultSettings());
-  const router = new Router();
-  registerVisitor(router);
-  const ctx: RequestContext = { state, headers: {}, user: state.users[0], team: state.team(teamId) };
-  const call = (path: string, body: any = {}) => router.routes.get(path)!.handler(body, ctx) as any;
+  const { state, call, ctx } = demoSite([registerVisitor], (state) => ({ team: state.team(teamId) }));
   return { state, call, ctx };
 }
 

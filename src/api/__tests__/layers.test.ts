@@ -50,6 +50,15 @@ it.each(apiFiles.map((f) => [path.relative(SRC, f), f]))('%s reaches no store', 
   expect(chains).toEqual([]);
 });
 
+// The request client tells the app through the host it registers, never by importing it.
+it.each(apiFiles.map((f) => [path.relative(SRC, f), f]))('%s reaches neither the app nor the screen kit', (_name, file) => {
+  const above = ['app', 'components', 'pages'].map((d) => path.join(SRC, d) + path.sep);
+  const chains = [...reach(file).entries()]
+    .filter(([f]) => above.some((dir) => f.startsWith(dir)))
+    .map(([, chain]) => chain.map((c) => path.relative(SRC, c)).join(' → '));
+  expect(chains).toEqual([]);
+});
+
 it('finds the imports it follows', () => {
   // Guards the scan itself: the request client is known to import the session module.
   expect([...reach(path.join(SRC, 'api', 'request.ts')).keys()]).toContain(path.join(SRC, 'api', 'session.ts'));

@@ -1,14 +1,20 @@
-import { callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestLogging, setRequestSession, switchServer, isDevServer, currentBaseUrl } from '../request';
+import { callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestHost, setRequestLogging, setRequestSession, switchServer, isDevServer, currentBaseUrl } from '../request';
 import type { ApiResult } from '../types';
 import { authApi } from '../authApi';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, okReply } from '@/test/fakeFetch';
 import { keyValueStore } from '@/platform/storage';
-import { closeScreen, reLaunch } from '@/app/navigation';
-import { showToast } from '@/components/toast';
 
-jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), closeScreen: jest.fn(), topRouteKey: jest.fn(() => 'asking-screen') }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+// What the app registers at start-up, as fakes: the asking screen is still open unless a test says otherwise.
+const host = {
+  topRouteKey: jest.fn(() => 'asking-screen'),
+  closeAsker: jest.fn((_key: string | undefined): 'closed' | 'gone' | 'stays' => 'closed'),
+  relaunchLogin: jest.fn(),
+  showMessage: jest.fn(),
+};
+const closeScreen = host.closeAsker;
+const reLaunch = host.relaunchLogin;
+const showToast = host.showMessage;
 
 const fakeStore = keyValueStore as unknown as { reset(): void; data: Map<string, string> };
 
@@ -16,6 +22,8 @@ beforeEach(() => {
   resetStoresForTests();
   fakeStore.reset();
   jest.clearAllMocks();
+  host.closeAsker.mockReturnValue('closed');
+  setRequestHost(host);
   jest.useFakeTimers({ now: 1_700_000_000_000 });
 });
 afterEach(() => jest.useRealTimers());
@@ -116,7 +124,7 @@ describe('callApi replies', () => {
     installFakeFetch(() => reply);
     getStore('userInfo').lastEnterPageTime = Date.now();
     expect(await callApi('/p')).toEqual(result);
-    expect(reLaunch).toHaveBeenCalledWith('pages/login/index');
+    expect(reLaunch).toHaveBeenCalledTimes(1);
     expect(closeScreen).not.toHaveBeenCalled();
   });
 
@@ -149,6 +157,56 @@ describe('callApi replies', () => {
   });
 });
 
+describe('the early-call rule says why, once', () => {
+  it.each([
+    ['a server failure', { json: { code: 500, msg: '服务器繁忙' } }, '服务器繁忙'],
+    ['a dropped connection', 'offline' as const, '网络异常'],
+  ])('%s closes the asking screen with its message, and processApi does not show it again', async (_l, reply, text) => {
+    installFakeFetch(() => reply);
+    getStore('userInfo').lastEnterPageTime = Date.now() - 10;
+    const res = await callApi('/p');
+    expect(host.closeAsker).toHaveBeenCalledWith('asking-screen');
+    expect(host.showMessage.mock.calls).toEqual([[text]]);
+    // The screen, still mounted while it closes, hands the reply on as usual.
+    const onErr = jest.fn(() => false);
+    expect(processApi(res, jest.fn(), onErr)).toBe(false);
+    expect(onErr).toHaveBeenCalledWith(res);
+    expect(host.showMessage.mock.calls).toEqual([[text]]);
+  });
+
+  it('a reply for the only screen, which cannot close, is left to the screen to show', async () => {
+    installFakeFetch(() => ({ json: { code: 500, msg: '服务器繁忙' } }));
+    host.closeAsker.mockReturnValue('stays');
+    getStore('userInfo').lastEnterPageTime = Date.now();
+    const res = await callApi('/p');
+    expect(host.closeAsker).toHaveBeenCalledTimes(1);
+    expect(host.showMessage).not.toHaveBeenCalled();
+    processApi(res);
+    expect(host.showMessage.mock.calls).toEqual([['服务器繁忙']]);
+  });
+
+  it('two failing calls of one screen tell once: the second finds it gone, and stays quiet in the screen too', async () => {
+    installFakeFetch((req) => ({ json: { code: 500, msg: req.path === '/a' ? '服务器繁忙' : '另一条' } }));
+    host.closeAsker.mockReturnValueOnce('closed').mockReturnValue('gone');
+    getStore('userInfo').lastEnterPageTime = Date.now();
+    const [a, b] = await Promise.all([callApi('/a'), callApi('/b')]);
+    expect(host.closeAsker).toHaveBeenCalledTimes(2);
+    processApi(a);
+    processApi(b);
+    expect(host.showMessage.mock.calls).toEqual([['服务器繁忙']]);
+  });
+
+  it('without a registered host a failure closes and shows nothing', async () => {
+    setRequestHost(null);
+    installFakeFetch(() => ({ json: { code: 500, msg: '服务器繁忙' } }));
+    getStore('userInfo').lastEnterPageTime = Date.now();
+    expect(await callApi('/p')).toEqual({ code: 500, msg: '服务器繁忙' });
+    expect(processApi({ code: 500, msg: 'x' })).toBe(false);
+    expect(host.closeAsker).not.toHaveBeenCalled();
+    expect(host.showMessage).not.toHaveBeenCalled();
+  });
+});
+
 describe('processApi', () => {
   it('runs onOk before answering true on 200', () => {
     const onOk = jest.fn();
@@ -174,6 +232,16 @@ describe('processApi', () => {
     processApi({ code: 401, msg: '登录失效' }, undefined, onErr);
     expect(onErr).toHaveBeenCalled();
     expect(showToast).toHaveBeenLastCalledWith('登录失效');
+  });
+
+  it.each([
+    ['a record', { text: '失败' }],
+    ['a list', ['失败']],
+    ['a number', 42],
+  ])('shows the generic failure text for a msg that is %s', (_what, msg) => {
+    expect(processApi({ code: 500, msg } as unknown as ApiResult<unknown>)).toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith('网络异常');
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -45,14 +45,20 @@ describe('stack moves', () => {
     act(() => navigateTo('pages/school/passrule/main/index'));
     const middle = topRouteKey();
     act(() => navigateTo('pages/team/teaminfo/index'));
-    act(() => closeScreen(middle));
+    const answers: boolean[] = [];
+    const close = (key: string | undefined) =>
+      act(() => {
+        answers.push(closeScreen(key));
+      });
+    close(middle);
     const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
     expect(names()).toEqual(['pages/login/index', 'pages/team/teaminfo/index']);
-    // Gone already: a second close leaves the rest alone.
-    act(() => closeScreen(middle));
-    act(() => closeScreen(bottom));
-    act(() => closeScreen(undefined));
+    // Gone already: a second close leaves the rest alone, and says it closed nothing.
+    close(middle);
+    close(bottom);
+    close(undefined);
     expect(names()).toEqual(['pages/login/index', 'pages/team/teaminfo/index']);
+    expect(answers).toEqual([true, false, false, false]);
   });
 
   it('hands decoded parameters to the screen', async () => {

@@ -7,7 +7,7 @@ import { Text, TextInput } from '@/components/Text';
 import { WindowLayout } from '@/components/WindowLayout';
 import { OverlayHost, closeAllOverlays } from '@/components/overlay';
 import { showConfirmModal } from '@/components/dialogs';
-import { navigateBack, navigationRef, currentPath, stackDepth } from '@/app/navigation';
+import { closeScreen, navigateBack, navigationRef, currentPath, stackDepth } from '@/app/navigation';
 import { getStore } from '@/store/registry';
 import { pressHardwareBack } from '@/test/fakeBackHandler';
 
@@ -199,6 +199,18 @@ describe('page frame', () => {
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'home' }] }));
     expect(currentPath()).toBe('home');
     expect(screen.queryByText('返回')).toBeNull();
+  });
+
+  it("the app's close of a changed editor by its key (a failed load, a call's end) asks nothing", () => {
+    renderStack();
+    open('editor');
+    fireEvent.changeText(screen.getByTestId('name'), '后门');
+    const key = navigationRef.getCurrentRoute()!.key;
+    act(() => {
+      closeScreen(key);
+    });
+    expect(currentPath()).toBe('home');
+    expect(screen.queryByText('您已修改，但并未保存，是否确定退出?')).toBeNull();
   });
 
   it('a guard that never answers keeps the screen, and a later tap asks again', () => {

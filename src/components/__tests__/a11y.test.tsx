@@ -36,7 +36,7 @@ describe('hit areas', () => {
 
   it('an icon button keeps its drawn size and gets the target around it', () => {
     render(<TouchableImage src={ICON} style={{ width: 24, height: 24 }} label="关闭" onClick={() => {}} />);
-    const button = screen.getByRole('imagebutton', { name: '关闭' });
+    const button = screen.getByRole('button', { name: '关闭' });
     expect(target(24, 24, button.props.hitSlop)).toEqual([44, 44]);
   });
 });

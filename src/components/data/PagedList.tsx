@@ -3,7 +3,7 @@
  * the browser), the next page at the end, the no-data view and a loading
  * footer.
  */
-import React, { useCallback, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, View, type FlatListProps } from 'react-native';
 import { NoDataView } from '@/components/NoDataView';
 import { Text } from '@/components/Text';
@@ -51,18 +51,35 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, Taken> {
   footer?: ReactElement | null;
   /** What a pull does (default: the list's refresh), e.g. to reload a count beside it. */
   onRefresh?: () => void;
+  /** A change scrolls the list back to its top (e.g. another sub-tab, whose rows start afresh). */
+  topKey?: string | number;
 }
 
-export function PagedList<T>({ list, empty, footer, onRefresh, contentContainerStyle, onEndReachedThreshold, ...rest }: PagedListProps<T>) {
+export function PagedList<T>({ list, empty, footer, onRefresh, contentContainerStyle, onEndReachedThreshold, topKey, ...rest }: PagedListProps<T>) {
   const { refresh, loadNext } = list;
   const pull = usePullToRefresh(onRefresh ?? refresh, !!list.policy.refreshIndicator && list.refreshing);
+  const flatList = useRef<FlatList<T> | null>(null);
+  const pullRef = pull.scrollRef;
+  const setRef = useCallback(
+    (instance: FlatList<T> | null) => {
+      flatList.current = instance;
+      pullRef(instance);
+    },
+    [pullRef],
+  );
+  const firstKey = useRef(topKey);
+  useEffect(() => {
+    if (topKey === firstKey.current) return;
+    firstKey.current = topKey;
+    flatList.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [topKey]);
   const onEndReached = useCallback(() => loadNext(), [loadNext]);
   const hideEmpty = list.policy.emptyWhileLoading === false && list.loading;
   const emptyView = hideEmpty ? null : empty === undefined ? <NoDataView /> : empty;
   return (
     <FlatList
       {...rest}
-      ref={pull.scrollRef}
+      ref={setRef}
       data={list.rows}
       // Inside the list, so an empty list can still be pulled to refresh.
       contentContainerStyle={[contentContainerStyle, list.rows.length === 0 && styles.grow]}
@@ -77,6 +94,6 @@ export function PagedList<T>({ list, empty, footer, onRefresh, contentContainerS
 
 const styles = designSheet({
   grow: { flexGrow: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: space.gap, paddingBottom: 20 },
-  footerText: { fontSize: font.label, color: color.textSecondary, marginLeft: 6 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: space.gap, paddingBottom: space.wide },
+  footerText: { fontSize: font.label, color: color.textSecondary, marginLeft: space.small },
 } as const);

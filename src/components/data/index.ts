@@ -14,3 +14,5 @@ export {
   type PullToRefresh,
   type PullRefreshScrollViewProps,
 } from './pullToRefresh';
+export { useReloadOnChange, type ReloadOnChangeOptions } from './useReloadOnChange';
+export { useNewest, type NewestOptions } from './useNewest';

@@ -35,7 +35,7 @@ import {
 const DIRECTIONS = ['出口', '入口'];
 
 export const DeviceInfoPage = observer(function DeviceInfoPage({ variant }: { variant: DeviceInfoVariant }) {
-  const { deviceId = '', deviceName = '', teamId = '' } = useRouteParams<{ deviceId: string; deviceName: string; teamId: string }>();
+  const { deviceId = '', deviceName = '', teamId = '' } = useRouteParams<'pages/device/deviceinfo/index'>();
   const teamStore = useStore('teamStore');
   const userInfo = useStore('userInfo');
   const [record, setRecord] = useState<DetailRecord>({});
@@ -214,7 +214,7 @@ export const DeviceInfoPage = observer(function DeviceInfoPage({ variant }: { va
 function ValueLink({ label, text, onPress, children }: { label: string; text?: string; onPress: () => void; children?: React.ReactNode }) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.valueLink}>
-      <Text style={styles.value} numberOfLines={1}>
+      <Text style={styles.value}>
         {text ?? ''}
         {children}
       </Text>
@@ -231,7 +231,7 @@ const styles = StyleSheet.create(
     pictureLabel: { fontSize: font.body, color: color.text, marginBottom: space.gap },
     picture: { width: 160, height: 160, alignSelf: 'center' },
     valueLink: { flexShrink: 1, minHeight: 24, justifyContent: 'center' },
-    value: { fontSize: font.body, color: color.textSecondary },
+    value: { fontSize: font.body, color: color.textSecondary, textAlign: 'right' },
     newMark: { color: color.accent },
     note: { fontSize: font.hint, color: color.textMuted, lineHeight: 20, marginTop: -5 },
   }),

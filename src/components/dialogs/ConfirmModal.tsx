@@ -4,7 +4,7 @@ import { Image, Pressable, View, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/theme/size';
 import { DialogLayer } from './DialogLayer';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 import { a11yState } from '../a11y';
 
 export interface ConfirmOptions {
@@ -72,11 +72,11 @@ export function ConfirmModal(props: ConfirmModalProps) {
 
 const styles = designSheet(
   StyleSheet.create({
-    card: { width: '85%', backgroundColor: color.white, borderRadius: 10, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20 },
-    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 12 },
-    tips: { fontSize: font.label, color: color.textSecondary, lineHeight: 21, textAlign: 'center', marginBottom: 8 },
-    checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-    checkIcon: { width: 18, height: 18, marginRight: 8 },
+    card: { width: '85%', backgroundColor: color.white, borderRadius: 10, paddingHorizontal: space.wide, paddingTop: 22, paddingBottom: space.wide },
+    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: space.row },
+    tips: { fontSize: font.label, color: color.textSecondary, lineHeight: 21, textAlign: 'center', marginBottom: space.inner },
+    checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.inner },
+    checkIcon: { width: 18, height: 18, marginRight: space.inner },
     checkLabel: { flex: 1, fontSize: font.label, color: color.text },
     footer: { flexDirection: 'row', marginTop: 16 },
     btn: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

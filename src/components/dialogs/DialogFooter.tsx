@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/theme/size';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 export interface DialogFooterProps {
   cancelText: string;
@@ -27,7 +27,7 @@ export function DialogFooter({ cancelText, okText, onCancel, onOk }: DialogFoote
 
 const styles = designSheet(
   StyleSheet.create({
-    footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+    footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.wide },
     btn: { width: '40%', height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
     cancel: { backgroundColor: color.lightBorder },
     ok: { backgroundColor: color.accent },

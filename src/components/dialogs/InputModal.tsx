@@ -5,7 +5,7 @@ import { Text, TextInput } from '@/components/Text';
 import { designSheet } from '@/theme/size';
 import { DialogLayer } from './DialogLayer';
 import { DialogFooter } from './DialogFooter';
-import { color, font, space } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 
 export const INPUT_MAX_LENGTH = 140;
 
@@ -82,12 +82,12 @@ const styles = designSheet(
   StyleSheet.create({
     fill: { flex: 1 },
     scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-    card: { width: '80%', backgroundColor: color.white, borderRadius: 10, paddingHorizontal: space.page, paddingTop: 20, paddingBottom: 18 },
-    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 12 },
-    tips: { fontSize: font.label, color: color.text, marginBottom: 8 },
+    card: { width: '80%', backgroundColor: color.white, borderRadius: 10, paddingHorizontal: space.page, paddingTop: space.wide, paddingBottom: space.page },
+    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: space.row },
+    tips: { fontSize: font.label, color: color.text, marginBottom: space.inner },
     line: { fontSize: font.body, color: color.text, height: 40, paddingVertical: 0, borderBottomWidth: 1, borderBottomColor: color.border },
-    area: { fontSize: font.body, color: color.text, height: 200, padding: 8, borderWidth: 1, borderColor: color.border, borderRadius: 4 },
-    error: { fontSize: font.label, color: color.accent, marginTop: 8 },
-    desc: { fontSize: font.label, color: color.textMuted, marginTop: 8, lineHeight: 20 },
+    area: { fontSize: font.body, color: color.text, height: 200, padding: space.inner, borderWidth: 1, borderColor: color.border, borderRadius: radius.button },
+    error: { fontSize: font.label, color: color.accent, marginTop: space.inner },
+    desc: { fontSize: font.label, color: color.textMuted, marginTop: space.inner, lineHeight: 20 },
   }),
 );

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { useBottomInset } from '@/components/hooks/bottomInset';
 import { designSheet } from '@/theme/size';
 import { DialogLayer } from './DialogLayer';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 export interface SheetProps {
   visible: boolean;
@@ -55,10 +55,10 @@ export function Sheet({ visible, itemList, descrList = [], onSelect, onCancel }:
 const styles = designSheet(
   StyleSheet.create({
     panel: { width: '100%', backgroundColor: color.white },
-    row: { paddingVertical: 15, paddingHorizontal: 20, backgroundColor: color.white },
+    row: { paddingVertical: space.section, paddingHorizontal: space.wide, backgroundColor: color.white },
     pressed: { opacity: 0.6 },
     label: { fontSize: font.large, color: color.text, textAlign: 'center' },
-    descr: { fontSize: font.small, color: color.textMuted, textAlign: 'left', marginTop: 4 },
+    descr: { fontSize: font.small, color: color.textMuted, textAlign: 'left', marginTop: space.tiny },
     line: { height: 1, backgroundColor: color.lightBorder },
     band: { height: 5, backgroundColor: color.pageBg },
   }),

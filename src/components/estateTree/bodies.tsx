@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { NoDataView } from '@/components/NoDataView';
 import { PullList, PullRefreshScrollView } from '@/components/data';
 import { CheckMark, holdsId, pictureOr, type Keyed } from '@/components/selectMode';
+import { a11yState } from '@/components/a11y';
 import type { DanyuanInfo, HuInfo, HuPerson, QiDetail, ZhuangInfo } from '@/api/types/residential';
 import { color, font, radius, space } from '@/theme';
 import { designSheet, px } from '@/theme/size';
@@ -26,8 +27,9 @@ function EndMark({ selecting, checked }: { selecting: boolean; checked: boolean 
   return selecting ? <CheckMark checked={checked} /> : <Image source={ARROW} style={styles.arrow} />;
 }
 
+// a11yState: the browser hears only aria-checked.
 const role = (selecting: boolean, checked: boolean) =>
-  selecting ? { accessibilityRole: 'checkbox' as const, accessibilityState: { checked } } : { accessibilityRole: 'button' as const };
+  selecting ? { accessibilityRole: 'checkbox' as const, ...a11yState({ checked }) } : { accessibilityRole: 'button' as const };
 
 export function QiCards({ entries, selecting, selection, onPress, onRefresh }: TreeBodyProps<QiDetail, ZhuangInfo>) {
   return (
@@ -82,20 +84,27 @@ export function UnitRows({ entries, selecting, selection, onPress, onRefresh }: 
 const CELL_HEIGHT = 50;
 const ROW_GAP = 10;
 
+/** The cells padded with empty slots to whole rows, so a short last row keeps its columns. */
+function wholeRows(entries: readonly HuInfo[]): (HuInfo | null)[] {
+  const open = (4 - (entries.length % 4)) % 4;
+  return [...entries, ...Array.from({ length: open }, () => null)];
+}
+
 export function HuGrid({ entries, selection, onPress, onRefresh }: TreeBodyProps<unknown, HuInfo>) {
   return (
     <PullList
-      data={entries}
+      data={wholeRows(entries)}
       numColumns={4}
       // Every change of the selection redraws the cells at once.
       extraData={selection}
       empty={null}
       onRefresh={onRefresh}
-      keyExtractor={(h) => String(h.id)}
+      keyExtractor={(h, i) => (h ? String(h.id) : `slot-${i}`)}
       contentContainerStyle={styles.grid}
       columnWrapperStyle={styles.gridRow}
       getItemLayout={(_d, index) => ({ length: px(CELL_HEIGHT + ROW_GAP), offset: px(CELL_HEIGHT + ROW_GAP) * Math.floor(index / 4), index })}
       renderItem={({ item }) => {
+        if (!item) return <View style={[styles.cell, styles.slot]} />;
         const checked = holdsId(selection, item.id);
         return (
           <TouchableOpacity
@@ -103,7 +112,7 @@ export function HuGrid({ entries, selection, onPress, onRefresh }: TreeBodyProps
             onPress={() => onPress(item)}
             accessibilityRole="button"
             accessibilityLabel={item.name}
-            accessibilityState={{ selected: checked }}
+            {...a11yState({ selected: checked })}
             testID={`hu-cell-${String(item.id)}`}
           >
             <Text style={styles.cellName} numberOfLines={1}>
@@ -182,6 +191,7 @@ const styles = StyleSheet.create(
       justifyContent: 'center',
       gap: 4,
     },
+    slot: { backgroundColor: color.transparent },
     cellChecked: { borderColor: color.accent },
     cellName: { fontSize: font.body, color: color.text },
     badge: { minWidth: 18, height: 18, borderRadius: 9, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '@/components/Text';
 import { useBottomInset } from '@/components/hooks/bottomInset';
-import { color, font, size } from '@/theme';
+import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 import { a11yState } from '../a11y';
 
@@ -45,7 +45,7 @@ const styles = designSheet({
     borderTopWidth: size.hairline,
     borderColor: color.border,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4, minHeight: 54 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: space.small, paddingBottom: space.tiny, minHeight: 54 },
   icon: { width: 24, height: 24 },
   label: { fontSize: font.small, marginTop: 3 },
 } as const);

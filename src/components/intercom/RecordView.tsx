@@ -91,6 +91,6 @@ const styles = designSheet({
   },
   picture: { width: 72, height: 72, borderRadius: radius.button, backgroundColor: color.pageBg },
   texts: { flex: 1, marginLeft: space.row },
-  name: { fontSize: font.large, color: color.text, marginBottom: 4 },
+  name: { fontSize: font.large, color: color.text, marginBottom: space.tiny },
   line: { fontSize: font.hint, color: color.textSecondary, marginTop: 2 },
 } as const);

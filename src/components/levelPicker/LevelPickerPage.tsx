@@ -180,7 +180,7 @@ export const LevelPickerPage = observer(function LevelPickerPage({ variant }: { 
 
 const styles = StyleSheet.create(
   designSheet({
-    search: { margin: 12 },
+    search: { margin: space.row },
     list: { flex: 1 },
     cardList: { paddingHorizontal: space.row, paddingTop: space.gap, paddingBottom: space.page },
     row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingLeft: space.row, minHeight: 56 },
@@ -189,10 +189,10 @@ const styles = StyleSheet.create(
     first: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
     last: { borderBottomLeftRadius: radius.card, borderBottomRightRadius: radius.card },
     divided: { borderTopWidth: size.hairline, borderColor: color.divider },
-    tick: { paddingVertical: 8 },
+    tick: { paddingVertical: space.inner },
     open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingRight: space.row },
     name: { flex: 1, fontSize: font.body, color: color.text },
-    count: { fontSize: font.label, color: color.textSecondary, marginHorizontal: 6 },
+    count: { fontSize: font.label, color: color.textSecondary, marginHorizontal: space.small },
     arrow: { width: size.icon, height: size.icon },
   }),
 );

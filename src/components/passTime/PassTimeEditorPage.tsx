@@ -344,7 +344,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   ...designSheet({
     scroll: { paddingHorizontal: space.page, paddingBottom: 20 },
-    block: { marginTop: space.gap, flex: 0 },
+    // Its own content's height in the page's column: flex 0 is a zero basis in a browser, which
+    // squeezes a second line (the chosen set's name); -1 sizes it by its content on both.
+    block: { marginTop: space.gap, flex: -1 },
     addDay: { marginTop: space.section },
     card: { backgroundColor: color.white, borderRadius: radius.panel, padding: space.row, marginBottom: space.gap },
     cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },

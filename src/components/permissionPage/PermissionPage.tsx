@@ -76,10 +76,10 @@ export const PermissionPage = observer(function PermissionPage({ variant }: { va
 const styles = StyleSheet.create(
   designSheet({
     flex: { flex: 1 },
-    list: { paddingHorizontal: space.row, paddingTop: space.row, paddingBottom: 20 },
+    list: { paddingHorizontal: space.row, paddingTop: space.row, paddingBottom: space.wide },
     panel: { backgroundColor: color.white, borderRadius: radius.card, padding: space.row, marginBottom: space.gap },
     head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     label: { fontSize: font.body, color: color.text },
-    explain: { marginTop: 6, fontSize: font.hint, color: color.textMuted, lineHeight: 18 },
+    explain: { marginTop: space.small, fontSize: font.hint, color: color.textMuted, lineHeight: 18 },
   }),
 );

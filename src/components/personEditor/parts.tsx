@@ -39,7 +39,7 @@ export function InputRow({
   onChange,
   keyboardType,
   editable,
-  maxLength,
+  maxLength = 140,
   right,
 }: {
   label: string;
@@ -48,8 +48,9 @@ export function InputRow({
   placeholder: string;
   onChange: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
-  /** false: shown only (an editor opened for viewing). */
+  /** false: shown only (an editor opened for viewing), without a placeholder asking for input. */
   editable?: boolean;
+  /** Text inputs stop at 140 characters unless a row sets another limit. */
   maxLength?: number;
   /** Drawn after the input (a button that fills it, say). */
   right?: React.ReactNode;
@@ -63,7 +64,7 @@ export function InputRow({
       <TextInput
         style={styles.input}
         value={value === null || value === undefined ? '' : String(value)}
-        placeholder={placeholder}
+        placeholder={editable === false ? undefined : placeholder}
         placeholderTextColor={color.hintGrey}
         onChangeText={onChange}
         keyboardType={keyboardType}

@@ -2,13 +2,14 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import Svg, { Path, Rect } from 'react-native-svg';
 import { Divider, Panel, Row } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { useStore } from '@/store/useStore';
 import type { Device } from '@/api/types/device';
 import type { FamilyMember } from '@/api/types/person';
 import { GenderMap } from '@/utils/codes';
-import { designSheet } from '@/theme/size';
+import { designSheet, px } from '@/theme/size';
 import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
 import { a11yState } from '@/components/a11y';
 import { AddButton, FoldHeader, Heading, InputRow, partStyles } from './parts';
@@ -61,11 +62,7 @@ export const RightsSection = observer(function RightsSection({
                 {...a11yState({ checked: on })}
                 testID={`right-${def.code}`}
               >
-                <Image
-                  source={on ? boxOn : boxOff}
-                  style={[styles.box, locked ? styles.lockedBox : null]}
-                  testID={locked ? `right-${def.code}-locked` : undefined}
-                />
+                {locked ? <LockedBox on={on} testID={`right-${def.code}-locked`} /> : <Image source={on ? boxOn : boxOff} style={styles.box} />}
                 <Text style={[styles.cellText, on && !locked ? styles.on : styles.off]}>{label}</Text>
               </TouchableOpacity>
             );
@@ -75,6 +72,28 @@ export const RightsSection = observer(function RightsSection({
     </>
   );
 });
+
+/**
+ * A locked right's picture in grey: a tinted picture would turn the ticked box
+ * and the empty one into the same grey square, so the tick is drawn apart.
+ */
+function LockedBox({ on, testID }: { on: boolean; testID: string }) {
+  const side = px(16);
+  return (
+    <View style={styles.box} testID={testID}>
+      <Svg width={side} height={side} viewBox="0 0 16 16">
+        {on ? (
+          <>
+            <Rect x={0} y={0} width={16} height={16} rx={2} fill={color.textSecondary} />
+            <Path d="M3.5 8.2l3 3 6-6.4" stroke={color.white} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" testID="locked-tick" />
+          </>
+        ) : (
+          <Rect x={0.75} y={0.75} width={14.5} height={14.5} rx={2} stroke={color.textSecondary} strokeWidth={1.5} fill={color.white} />
+        )}
+      </Svg>
+    </View>
+  );
+}
 
 /** The folded more-info rows of the staff editors. */
 export function MoreInfoSection({
@@ -225,7 +244,6 @@ const styles = designSheet(
     grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
     cell: { width: '33.33%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
     box: { width: 16, height: 16, marginRight: 6 },
-    lockedBox: { tintColor: color.textSecondary },
     cellText: { fontSize: font.label },
     on: { color: color.rightOn },
     off: { color: color.textSecondary },

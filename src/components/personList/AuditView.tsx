@@ -2,14 +2,14 @@
  * The pending-audit view (batch approve and reject) and the expired view
  * (batch delete): paged lists whose every load empties their selection.
  */
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SearchField } from '@/components/SearchField';
 import { BottomBar } from '@/components/BottomBar';
 import { askConfirm } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
-import { PagedList, PagedListFooter, usePagedList, useSubmit } from '@/components/data';
+import { PagedList, PagedListFooter, usePagedList, useSubmit, useReloadOnChange } from '@/components/data';
 import { SelectAllRow, useSelectMode } from '@/components/selectMode';
 import { navigateTo } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
@@ -41,19 +41,7 @@ export const AuditView = observer(function AuditView({ member, params, visible, 
   const refresh = list.refresh;
 
   // Page 1 each time the view is shown; a hidden view loads nothing.
-  useEffect(() => {
-    if (visible) refresh();
-  }, [visible, refresh]);
-
-  const updateTime = personStore.updateTime;
-  const seenStamp = useRef(updateTime);
-  const visibleRef = useRef(visible);
-  visibleRef.current = visible;
-  useEffect(() => {
-    if (seenStamp.current === updateTime) return;
-    seenStamp.current = updateTime;
-    if (member.auditReloadOnUpdate && visibleRef.current) refresh();
-  }, [updateTime, member.auditReloadOnUpdate, refresh]);
+  useReloadOnChange(personStore.updateTime, refresh, { shown: visible, when: () => !!member.auditReloadOnUpdate });
 
   const ids = () => select.current().map((r) => r.id);
   const nothingPicked = () => select.current().length === 0 && member.texts.emptySelection;

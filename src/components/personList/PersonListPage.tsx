@@ -30,7 +30,7 @@ export const BAR_THROTTLE_MS = 100;
 type Shown = 0 | 1 | 2;
 
 export function useListParams(): ListParams {
-  const { teamId = '', teamName = '', sceneCode = '' } = useRouteParams<{ teamId: string; teamName: string; sceneCode: string }>();
+  const { teamId = '', teamName = '', sceneCode = '' } = useRouteParams<'pages/person/personlist/index'>();
   return { teamId, teamName, sceneCode };
 }
 

@@ -3,12 +3,12 @@
  * group tree) with the 所有 / 未授权 sub-tabs, a search and, on 所有, the
  * entries to invite an owner and to add a resident.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { TextInput } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
 import { BottomBar } from '@/components/BottomBar';
-import { PagedList, usePagedList } from '@/components/data';
+import { PagedList, usePagedList, useReloadOnChange } from '@/components/data';
 import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
@@ -16,14 +16,13 @@ import { residentialApi } from '@/api/residentialApi';
 import type { ApiResult, PageData } from '@/api/types';
 import type { ResidentEntry } from '@/api/types/residential';
 import { useStore } from '@/store/useStore';
-import { color, font, HIT_TARGET, size, space } from '@/theme';
+import { color, HIT_TARGET, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 import { THROTTLE_MS } from './guard';
 import type { ListParams } from './logic';
 import { SubTabButtons, type SubTab } from './SubTabs';
 import { ResidentRowView } from './rows';
 
-const SEARCH_ICON = require('@/assets/images/ico_search.png');
 const SETTINGS_ICON = require('@/assets/images/ico_navBar_set.png');
 
 export const RESIDENT_EDITOR = 'pages/residential/person/personinfo/index';
@@ -77,21 +76,8 @@ export const ResidentView = observer(function ResidentView({ params, visible }: 
   });
   const refresh = list.refresh;
 
-  // Page 1 each time the view is shown (the page opens on it).
-  useEffect(() => {
-    if (visible) refresh();
-  }, [visible, refresh]);
-
-  // An edit elsewhere reloads the view while it is shown.
-  const updateTime = personStore.updateTime;
-  const seenStamp = useRef(updateTime);
-  const visibleRef = useRef(visible);
-  visibleRef.current = visible;
-  useEffect(() => {
-    if (seenStamp.current === updateTime) return;
-    seenStamp.current = updateTime;
-    if (visibleRef.current) refresh();
-  }, [updateTime, refresh]);
+  // Page 1 each time the view is shown (the page opens on it); an edit elsewhere reloads it while shown.
+  useReloadOnChange(personStore.updateTime, refresh, { shown: visible });
 
   const tapSubTab = useClickThrottle((tab: SubTab) => {
     subTabRef.current = tab;
@@ -115,23 +101,18 @@ export const ResidentView = observer(function ResidentView({ params, visible }: 
           </TouchableOpacity>
         ) : null}
       </View>
-      <View style={styles.search}>
-        <Image source={SEARCH_ICON} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="输入姓名或手机号查询"
-          placeholderTextColor={color.textMuted}
-          returnKeyType="search"
-          value={list.keyword}
-          onChangeText={list.setKeyword}
-          onSubmitEditing={() => list.search(list.keyword)}
-          accessibilityLabel="输入姓名或手机号查询"
-        />
-      </View>
+      <SearchField
+        value={list.keyword}
+        onChangeText={list.setKeyword}
+        onSubmit={() => list.search(list.keyword)}
+        placeholder="输入姓名或手机号查询"
+        style={styles.search}
+      />
       <PagedList
         list={list}
         style={styles.list}
         testID="list-residents"
+        topKey={subTab}
         keyExtractor={(r) => String(r.id)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
@@ -159,17 +140,7 @@ const styles = StyleSheet.create(
     tabs: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white },
     settings: { width: HIT_TARGET, height: HIT_TARGET, alignItems: 'center', justifyContent: 'center' },
     settingsIcon: { width: 20, height: 20 },
-    search: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      margin: space.row,
-      paddingHorizontal: space.gap,
-      height: 36,
-      borderRadius: 18,
-      backgroundColor: color.white,
-    },
-    searchIcon: { width: size.icon, height: size.icon, marginRight: 6 },
-    searchInput: { flex: 1, fontSize: font.label, color: color.text, paddingVertical: 0 },
+    search: { margin: space.row, paddingHorizontal: space.gap },
     list: { flex: 1 },
     separator: { height: size.hairline, backgroundColor: color.divider },
   }),

@@ -3,7 +3,7 @@
  * 所有 / 未授权, search, breadcrumb, group dialogs and select mode.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { Text } from '@/components/Text';
@@ -14,6 +14,7 @@ import { askConfirm, askInput, showActionSheet } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useApi, usePullToRefresh, useSubmit } from '@/components/data';
 import { SelectAllRow, holdsId, useDeleteSelected, useSelectMode } from '@/components/selectMode';
+import { EndScroll } from '@/components/treeLevel';
 import { navigateBack, navigateTo } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import { useStore } from '@/store/useStore';
@@ -56,6 +57,7 @@ export const View1 = observer(function View1({ member, params, visible, onPull }
   const personStore = useStore('personStore');
   const teamStore = useStore('teamStore');
   const updateTime = personStore.updateTime;
+  const groupStamp = personStore.groupStamp;
 
   // The request inputs live in refs too, so a load started right after a change sends the new value.
   const [group, setGroupState] = useState<CurrentGroup>({ id: '', name: '' });
@@ -78,7 +80,7 @@ export const View1 = observer(function View1({ member, params, visible, onPull }
     });
   }, [teamStore]);
 
-  // Loads on mount, on a group change and on the person stamp, while shown; showing the view again loads too.
+  // Loads on mount, on a group change, on the person stamp and after group settings, while shown; showing the view again loads too.
   const tree = useApi(
     () =>
       personApi.getPersonList(
@@ -88,7 +90,7 @@ export const View1 = observer(function View1({ member, params, visible, onPull }
         keywordRef.current,
         member.groupType,
       ),
-    [group.id, updateTime],
+    [group.id, updateTime, groupStamp],
     {
       enabled: visible,
       onData: (d) => {
@@ -232,9 +234,11 @@ export const View1 = observer(function View1({ member, params, visible, onPull }
     if (route) navigateTo(route);
   });
 
-  const renderItem = ({ item }: { item: TreeRow }) => (
+  const renderItem = ({ item, index }: { item: TreeRow; index: number }) => (
     <TreeRowView
       row={item}
+      first={index === 0}
+      last={index === level.rows.length - 1}
       selecting={select.on}
       checked={select.isSelected(item.id)}
       managerTag={member.managerTag}
@@ -325,9 +329,9 @@ function Breadcrumb({
   return (
     <View style={styles.crumbRow} testID="breadcrumb">
       {oneLine ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.crumbLine} style={styles.crumbFill}>
+        <EndScroll pathKey={entries.map((e) => `${String(e.id)}:${e.name}`).join('/')} lineStyle={styles.crumbLine} style={styles.crumbFill}>
           {crumbs}
-        </ScrollView>
+        </EndScroll>
       ) : (
         <View style={[styles.crumbLine, styles.crumbWrap, styles.crumbFill]}>{crumbs}</View>
       )}

@@ -40,13 +40,16 @@ export interface TreeRowViewProps {
   checked: boolean;
   managerTag: boolean;
   onPress: (row: TreeRow) => void;
+  /** The first and the last row of the list round their outer corners (a single row all four). */
+  first?: boolean;
+  last?: boolean;
 }
 
-export const TreeRowView = React.memo(function TreeRowView({ row, selecting, checked, managerTag, onPress }: TreeRowViewProps) {
+export const TreeRowView = React.memo(function TreeRowView({ row, selecting, checked, managerTag, onPress, first, last }: TreeRowViewProps) {
   const group = row.type === 1;
   return (
     <TouchableOpacity
-      style={styles.row}
+      style={[styles.row, first && styles.firstRow, last && styles.lastRow]}
       onPress={() => onPress(row)}
       accessibilityRole={selecting ? 'checkbox' : 'button'}
       accessibilityLabel={row.name}
@@ -128,6 +131,8 @@ const styles = StyleSheet.create(
       paddingHorizontal: space.row,
       backgroundColor: color.white,
     },
+    firstRow: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
+    lastRow: { borderBottomLeftRadius: radius.card, borderBottomRightRadius: radius.card },
     card: { marginHorizontal: space.row, marginTop: space.row, borderRadius: radius.card, paddingHorizontal: 0 },
     checkArea: { minHeight: 60, justifyContent: 'center', paddingLeft: space.row },
     rest: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingRight: space.row },

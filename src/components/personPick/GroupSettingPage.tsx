@@ -64,8 +64,8 @@ export const GroupSettingPage = observer(function GroupSettingPage({ variant }: 
     () => personApi.updateGroup(groupId, name, personStore.selectedPersons.map((p) => p.id)),
     () => {
       showToast('更新成功', { icon: 'success' });
-      // The list beneath shows the group's name in its breadcrumb.
-      personStore.markUpdate();
+      // The list beneath shows the group's name in its breadcrumb; its select mode is kept.
+      personStore.markGroupUpdate();
       navigateBack();
     },
   );

@@ -65,7 +65,7 @@ const styles = designSheet({
     backgroundColor: color.white,
     paddingVertical: space.gap,
   },
-  dateBtn: { paddingHorizontal: space.row, paddingVertical: 6, borderRadius: radius.button, backgroundColor: color.inputBg },
+  dateBtn: { paddingHorizontal: space.row, paddingVertical: space.small, borderRadius: radius.button, backgroundColor: color.inputBg },
   date: { fontSize: font.body, color: color.text },
   tilde: { fontSize: font.body, color: color.textSecondary, marginHorizontal: space.gap },
 } as const);

@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from '@/components/Text';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 export type WheelValue = string | number;
 
@@ -204,7 +204,7 @@ export function WheelView({ columns, onChange, collapsed, labelSize }: WheelView
 }
 
 const styles = StyleSheet.create({
-  wheel: { flexDirection: 'row', paddingHorizontal: 10 },
+  wheel: { flexDirection: 'row', paddingHorizontal: space.gap },
   collapsed: { height: 0, overflow: 'hidden' },
   column: { flex: 1 },
   band: {

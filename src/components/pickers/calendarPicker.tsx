@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { px } from '@/theme/size';
 import { ACCENT, PickerSheet, cancelOk, openPicker } from './sheet';
 import { Index, type RangeChange } from './calendar/Index';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 export interface CalendarPickerOptions {
   startDate?: string | null;
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: px(18), paddingVertical: 14 },
   range: { fontSize: font.large, color: color.text },
   error: { fontSize: font.label, color: ACCENT },
-  calendar: { height: 400, marginTop: 10 },
+  calendar: { height: 400, marginTop: space.gap },
 });

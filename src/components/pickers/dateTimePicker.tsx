@@ -11,7 +11,7 @@ import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { ACCENT, PickerSheet, cancelOk, openPicker } from './sheet';
 import { Index } from './calendar/Index';
 import { Tabs, TimeWheels, formatTime, type TimePair } from './timePhasePicker';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 import { a11yState } from '../a11y';
 
 export interface DateTimePickerOptions {
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   durations: { height: 350 },
   durationRow: {
     height: 48,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.wide,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

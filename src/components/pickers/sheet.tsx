@@ -10,7 +10,7 @@ import { useBottomInset } from '@/components/hooks/bottomInset';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { DialogLayer, PICK_REPORT_DELAY_MS } from '@/components/dialogs/DialogLayer';
 import { Text } from '@/components/Text';
-import { color, font } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 
 /** Delay between removing a pick dialog and reporting its pick. */
 export const REPORT_DELAY_MS = PICK_REPORT_DELAY_MS;
@@ -122,11 +122,11 @@ const styles = StyleSheet.create({
   titleRow: { height: 48, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: font.large, fontWeight: 'bold', color: color.text, textAlign: 'center' },
   titleRight: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  error: { color: ACCENT, textAlign: 'center', fontSize: font.label, paddingBottom: 8 },
+  error: { color: ACCENT, textAlign: 'center', fontSize: font.label, paddingBottom: space.inner },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.hairline },
-  buttons: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 4 },
+  buttons: { flexDirection: 'row', paddingHorizontal: space.section, paddingTop: space.row, paddingBottom: space.tiny },
   gap: { width: 10 },
-  button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 40, borderRadius: radius.button, alignItems: 'center', justifyContent: 'center' },
   secondary: { backgroundColor: color.inputBg },
   primary: { backgroundColor: ACCENT },
   pressed: { opacity: 0.6 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { PickerSheet, cancelOk, openPicker } from './sheet';
 import { WheelView, type WheelRow } from './Wheel';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 import { a11yState } from '../a11y';
 
 export type TimePair = [string, string];
@@ -90,7 +90,7 @@ export function Tabs({ labels, selected, onSelect }: { labels: string[]; selecte
 }
 
 export const tabStyles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: space.row },
   spaced: { marginLeft: 50 },
   tab: { fontSize: font.body, color: color.textMuted },
   selected: { color: color.text, fontWeight: 'bold' },

@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import { Text } from '@/components/Text';
 import { formatDuration } from '@/utils/common';
 import { designSheet } from '@/theme/size';
-import { color, font, HIT_TARGET } from '@/theme';
+import { color, font, HIT_TARGET, space } from '@/theme';
 import type { QrCodeRecord } from './QrSharePage';
 
 /** Between two looks the text may lag the real time by this much. */
@@ -57,10 +57,10 @@ export function expiryWithRefresh(record: QrCodeRecord, refresh: () => void): Re
 
 const styles = StyleSheet.create({
   ...designSheet({
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.gap },
     expire: { color: color.textSecondary, fontSize: font.label },
-    icon: { width: 16, height: 16, marginRight: 4 },
+    icon: { width: 16, height: 16, marginRight: space.tiny },
     refreshText: { color: color.accent, fontSize: font.label },
   }),
-  refresh: { flexDirection: 'row', alignItems: 'center', minHeight: HIT_TARGET, paddingLeft: 12 },
+  refresh: { flexDirection: 'row', alignItems: 'center', minHeight: HIT_TARGET, paddingLeft: space.row },
 });

@@ -22,7 +22,7 @@ import { useStoreRegistry } from '@/store/useStore';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { designSheet } from '@/theme/size';
-import { color, font, space } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 import { hitSlopForStyle, WebHitArea } from '../a11y';
 
 export interface QrCodeRecord {
@@ -222,21 +222,21 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
 const styles = StyleSheet.create({
   ...designSheet({
     scroll: { paddingHorizontal: space.page, paddingBottom: 30 },
-    card: { backgroundColor: color.white, borderRadius: 8, padding: 20, marginTop: 15 },
-    expire: { textAlign: 'center', color: color.textSecondary, fontSize: font.label, marginTop: 10 },
-    dashed: { borderTopWidth: 1, borderColor: color.border, borderStyle: 'dashed', marginVertical: 15, alignSelf: 'stretch' },
+    card: { backgroundColor: color.white, borderRadius: radius.card, padding: space.wide, marginTop: space.section },
+    expire: { textAlign: 'center', color: color.textSecondary, fontSize: font.label, marginTop: space.gap },
+    dashed: { borderTopWidth: 1, borderColor: color.border, borderStyle: 'dashed', marginVertical: space.section, alignSelf: 'stretch' },
     label: { color: color.textMuted, fontSize: font.label, textAlign: 'center' },
-    name: { color: color.text, fontSize: font.title, fontWeight: '700', textAlign: 'center', marginTop: 6 },
+    name: { color: color.text, fontSize: font.title, fontWeight: '700', textAlign: 'center', marginTop: space.small },
     nameEmphasised: { color: color.accent },
     heading: { color: color.text, fontSize: font.large, fontWeight: '700' },
-    line: { color: color.textSecondary, fontSize: font.label, marginTop: 8, textAlign: 'center' },
+    line: { color: color.textSecondary, fontSize: font.label, marginTop: space.inner, textAlign: 'center' },
     buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 25 },
-    button: { alignItems: 'center', padding: 10 },
+    button: { alignItems: 'center', padding: space.gap },
     buttonIcon: { width: 44, height: 44 },
-    buttonText: { color: color.text, fontSize: font.label, marginTop: 6 },
+    buttonText: { color: color.text, fontSize: font.label, marginTop: space.small },
     gear: { width: 24, height: 24 },
-    shareCard: { width: 300, backgroundColor: color.white, alignItems: 'center', padding: 20 },
-    shareHeading: { fontSize: font.title, fontWeight: '700', color: color.text, marginBottom: 15 },
+    shareCard: { width: 300, backgroundColor: color.white, alignItems: 'center', padding: space.wide },
+    shareHeading: { fontSize: font.title, fontWeight: '700', color: color.text, marginBottom: space.section },
   }),
   center: { alignItems: 'center' },
   offscreen: { position: 'absolute', left: -10000, top: 0 },

@@ -11,7 +11,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
 import { Divider } from '@/components/rows';
 import { TabRow } from '@/components/TabRow';
-import { usePullToRefresh, useSubmit } from '@/components/data';
+import { usePullToRefresh, useSubmit, useReloadOnChange } from '@/components/data';
 import { askInput } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useBottomInset } from '@/components/hooks/bottomInset';
@@ -62,7 +62,7 @@ function mergeLevel(prev: Level, data: DeviceListWithRegion, tab: number): Level
 }
 
 export const RegionDeviceListPage = observer(function RegionDeviceListPage({ variant }: { variant: RegionDeviceListVariant }) {
-  const { teamId = '', teamName = '', sceneCode } = useRouteParams<{ teamId: string; teamName: string; sceneCode: string }>();
+  const { teamId = '', teamName = '', sceneCode } = useRouteParams<'pages/generic/device/devicelist/index'>();
   const teamStore = useStore('teamStore');
   const { bottomPadding } = useBottomInset();
   const tree = useTreeLevel<Level>(EMPTY_LEVEL);
@@ -95,12 +95,7 @@ export const RegionDeviceListPage = observer(function RegionDeviceListPage({ var
 
   // Other device screens mark the stamp; reload also while they cover this one.
   const stamp = teamStore.lastModifyDeviceTime;
-  const seenStamp = useRef(stamp);
-  useEffect(() => {
-    if (seenStamp.current === stamp) return;
-    seenStamp.current = stamp;
-    reload();
-  }, [stamp, reload]);
+  useReloadOnChange(stamp, reload);
 
   const enterRegion = (next: { id: Id; name: string }) => {
     now.current.regionId = next.id;
@@ -264,7 +259,7 @@ const styles = StyleSheet.create(
     edit: { marginLeft: space.gap },
     editIcon: { width: 18, height: 18 },
     selectBar: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: color.white, paddingVertical: space.gap },
-    selectAction: { fontSize: font.body, color: color.accent, padding: 6, textDecorationLine: 'underline' },
+    selectAction: { fontSize: font.body, color: color.accent, padding: space.small, textDecorationLine: 'underline' },
     buttons: { flexDirection: 'row', backgroundColor: color.white, paddingHorizontal: space.row, paddingTop: space.gap, gap: 8 },
     button: { flex: 1, height: 40, borderRadius: radius.button, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center' },
     buttonText: { fontSize: font.label, color: color.white },

@@ -1,7 +1,7 @@
 /**
  * The list row of settings, detail and form panels: a label at the left, and
  * at the right an optional value, any element and an arrow; a hint may sit
- * under it. A row with `onPress` is a button named by its label.
+ * under it. A long value wraps onto further lines; the label stays on one. A row with `onPress` is a button named by its label.
  */
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -34,15 +34,13 @@ export interface RowProps {
 export function Row({ label, value, hint, arrow, right, onPress, disabled, required, testID, style }: RowProps) {
   const body = (
     <>
-      <Text style={styles.label}>
+      <Text style={[styles.label, value || right ? styles.labelKept : null]}>
         {label}
         {required ? <Text style={styles.star}> *</Text> : null}
       </Text>
       <View style={styles.right}>
         {value ? (
-          <Text style={styles.value} numberOfLines={1}>
-            {value}
-          </Text>
+          <Text style={styles.value}>{value}</Text>
         ) : null}
         {right}
         {arrow ? <Image source={arrow === 'grey' ? greyArrowIcon : arrowIcon} style={[styles.arrow, right ? styles.arrowAfter : null]} /> : null}
@@ -79,9 +77,11 @@ const styles = StyleSheet.create(
   designSheet({
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: space.row, minHeight: size.row },
     label: { fontSize: font.body, color: color.text, flexShrink: 1 },
+    // Beside a value the label keeps its one line; the value wraps instead.
+    labelKept: { flexShrink: 0 },
     star: { color: color.accent },
     right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
-    value: { fontSize: font.body, color: color.textSecondary, marginRight: 6, flexShrink: 1 },
+    value: { fontSize: font.body, color: color.textSecondary, marginRight: 6, flexShrink: 1, textAlign: 'right' },
     arrow: { width: size.icon, height: size.icon },
     arrowAfter: { marginLeft: 6 },
     hint: { fontSize: font.small, color: color.textMuted, paddingHorizontal: space.row, paddingBottom: 10 },

@@ -81,6 +81,6 @@ const styles = StyleSheet.create(
     nameLine: { fontSize: font.body, color: color.text },
     desc: { fontSize: font.hint, color: color.textMuted, marginTop: 2 },
     detail: { fontSize: font.label, color: color.textSecondary, marginLeft: space.gap },
-    arrow: { width: size.icon, height: size.icon, marginLeft: 6 },
+    arrow: { width: size.icon, height: size.icon, marginLeft: space.small },
   }),
 );

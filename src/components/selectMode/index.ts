@@ -5,3 +5,4 @@ export { runDeleteSteps, type DeleteStep, type DeleteOutcome } from './deleteSte
 export { useDeleteSelected, type DeleteSelectedOptions } from './useDeleteSelected';
 export { CheckMark, SelectAllRow } from './CheckMark';
 export { SelectableRow, pictureOr, type SelectableRowProps } from './SelectableRow';
+export { TickRow, type TickRowProps } from './TickRow';

@@ -1,3 +1,3 @@
 /** Tree screens: one level at a time, nodes tagged 1 and leaves 2, and the breadcrumb. */
 export { useTreeLevel, tagLevel, type TreeLevel, type TaggedEntry } from './useTreeLevel';
-export { Breadcrumb, type BreadcrumbProps } from './Breadcrumb';
+export { Breadcrumb, EndScroll, type BreadcrumbProps } from './Breadcrumb';

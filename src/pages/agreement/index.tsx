@@ -9,7 +9,7 @@ import { designSheet } from '@/theme/size';
 import { color } from '@/theme';
 
 export default function AgreementScreen() {
-  const { type } = useRouteParams<{ type: string }>();
+  const { type } = useRouteParams<'pages/agreement/index'>();
   return (
     <WindowLayout hasHead={false} isSafeArea>
       <View style={[styles.page, { paddingTop: statusBarHeight() }]}>

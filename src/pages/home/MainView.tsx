@@ -165,6 +165,7 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
                     divider={i < devices.length - 1}
                     onPress={() => watch(device)}
                     onOpen={() => openDoor(device)}
+                    openText={userInfo.getOpenDoorText()}
                     picture={
                       device.picture ? (
                         <Image source={{ uri: device.picture }} style={styles.doorImage} resizeMode="contain" />

@@ -4,7 +4,17 @@
  * the app was in the background.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, Pressable, ScrollView, View, type AppStateStatus } from 'react-native';
+import {
+  AppState,
+  Image,
+  Pressable,
+  ScrollView,
+  View,
+  type AppStateStatus,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '@/components/Text';
@@ -23,6 +33,53 @@ const settingsIcon = require('@/assets/images/ico_navBar_set.png');
 const addIcon = require('@/assets/images/ico_add_red.png');
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/**
+ * Keeps the current project's tab in view on the strip: a project made current
+ * elsewhere (a new one from 创建项目 is last) would otherwise sit off screen.
+ */
+function useCurrentInView(currentKey: string | null) {
+  const ref = useRef<ScrollView>(null);
+  const tabs = useRef(new Map<string, { x: number; width: number }>());
+  const stripWidth = useRef(0);
+  const scrollX = useRef(0);
+
+  const reveal = useCallback(() => {
+    const tab = currentKey === null ? undefined : tabs.current.get(currentKey);
+    if (!tab || stripWidth.current <= 0) return;
+    const left = scrollX.current;
+    const right = left + stripWidth.current;
+    let x: number | null = null;
+    if (tab.x < left) x = tab.x;
+    else if (tab.x + tab.width > right) x = tab.x + tab.width - stripWidth.current;
+    if (x === null) return;
+    scrollX.current = x;
+    ref.current?.scrollTo({ x, animated: false });
+  }, [currentKey]);
+
+  useEffect(reveal, [reveal]);
+
+  return {
+    ref,
+    onStripLayout: (e: LayoutChangeEvent) => {
+      const { width } = e.nativeEvent.layout;
+      if (width <= 0) return;
+      stripWidth.current = width;
+      reveal();
+    },
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollX.current = e.nativeEvent.contentOffset.x;
+    },
+    onTabLayout: (key: string, e: LayoutChangeEvent) => {
+      const { x, width } = e.nativeEvent.layout;
+      // A hidden home tab (another screen on top) lays its tabs out empty.
+      if (width <= 0) return;
+      tabs.current.set(key, { x, width });
+      // A project just added is laid out after it became current: reveal it then.
+      if (key === currentKey) reveal();
+    },
+  };
+}
 
 function HomeScreen() {
   const userInfo = useStore('userInfo');
@@ -63,17 +120,28 @@ function HomeScreen() {
   const teams = userInfo.teams as HomeTeam[] | undefined;
   const curId = userInfo.curTeam?.id;
   const hasCurrent = curId !== undefined && curId !== null && curId !== '';
+  const strip = useCurrentInView(hasCurrent ? String(curId) : null);
 
   return (
     <View style={styles.page} testID="home-tab">
       <AppStatusBar />
       <View style={styles.head}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+        <ScrollView
+          ref={strip.ref}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          onLayout={strip.onStripLayout}
+          onScroll={strip.onScroll}
+          scrollEventThrottle={100}
+        >
           {(teams ?? []).map((team) => {
             const current = sameId(team.id, curId);
             return (
               <Pressable
                 key={String(team.id)}
+                onLayout={(e) => strip.onTabLayout(String(team.id), e)}
                 onPress={() => userInfo.setCurTeam(team)}
                 style={styles.teamName}
                 accessibilityRole="tab"

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogFooter, DialogLayer } from '@/components/dialogs';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/theme/size';
-import { color, font } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 
 export interface ConsentModalProps {
   visible: boolean;
@@ -41,8 +41,8 @@ export function ConsentModal({ visible, onLink, onAgree, onRefuse }: ConsentModa
 
 const styles = StyleSheet.create({
   ...designSheet(StyleSheet.create({
-    card: { width: '80%', backgroundColor: color.white, borderRadius: 8, padding: 20 },
-    title: { fontSize: 17, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 12 },
+    card: { width: '80%', backgroundColor: color.white, borderRadius: radius.card, padding: space.wide },
+    title: { fontSize: 17, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: space.row },
     body: { fontSize: font.label, lineHeight: 20, color: color.textSecondary },
     link: { color: color.accent },
   })),

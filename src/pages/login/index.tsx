@@ -24,7 +24,7 @@ import { designSheet } from '@/theme/size';
 import { ConsentModal } from './ConsentModal';
 import './e2eHooks';
 import { dropSignInOfOtherServer } from './serverSwitch';
-import { color, font } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 import { a11yState } from '@/components/a11y';
 
 const tickedImage = require('@/assets/images/ico_login_ticked.png');
@@ -231,10 +231,10 @@ const styles = StyleSheet.create({
       color: color.accent,
       borderWidth: 1,
       borderColor: color.accent,
-      borderRadius: 4,
-      paddingHorizontal: 4,
+      borderRadius: radius.button,
+      paddingHorizontal: space.tiny,
       paddingVertical: 1,
-      marginLeft: 4,
+      marginLeft: space.tiny,
     },
     loginBtn: {
       marginTop: 30,
@@ -246,9 +246,9 @@ const styles = StyleSheet.create({
     },
     loginText: { fontSize: 17, color: color.white },
     tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-    tick: { width: 16, height: 16, marginRight: 6 },
+    tick: { width: 16, height: 16, marginRight: space.small },
     tickText: { fontSize: font.hint, color: color.textSecondary },
     link: { color: color.accent },
-    oneTap: { alignSelf: 'center', fontSize: font.label, color: color.textSecondary, textDecorationLine: 'underline', padding: 10 },
+    oneTap: { alignSelf: 'center', fontSize: font.label, color: color.textSecondary, textDecorationLine: 'underline', padding: space.gap },
   })),
 });

@@ -1,5 +1,5 @@
 /** The 我的 tab: the account, agreements, notification and keep-alive settings, version, feedback. */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
@@ -12,7 +12,7 @@ import { showInputModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { debounceTap, useTapDebounce } from '@/components/hooks/tapDebounce';
 import { navigateTo } from '@/app/navigation';
-import { processApi } from '@/api/request';
+import { useApi, useSubmit } from '@/components/data';
 import { mineApi } from '@/api/mineApi';
 import { useStore } from '@/store/useStore';
 import { orvo, type UpgradeRecord } from '@/platform/orvo';
@@ -35,13 +35,11 @@ export default observer(function MeScreen() {
   const [started, setStarted] = useState(false);
   const android = isAndroid();
 
-  useEffect(() => {
-    void mineApi.checkAppVersion().then((res) =>
-      processApi(res, (data) => {
-        if (isUpgradeOffered(data, deviceFacts.buildNumber)) setUpgrade(data);
-      }),
-    );
-  }, []);
+  useApi(() => mineApi.checkAppVersion(), [], {
+    onData: (data) => {
+      if (isUpgradeOffered(data, deviceFacts.buildNumber)) setUpgrade(data);
+    },
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -73,6 +71,11 @@ export default observer(function MeScreen() {
     void orvo.upgradeVersion(upgrade, () => setStarted(true));
   });
 
+  // What the dialog answered; a second answer while one is on its way sends nothing.
+  const feedbackText = useRef('');
+  const sendFeedback = useSubmit([], () => mineApi.commitFeedback(feedbackText.current), () =>
+    showToast('提交成功', { icon: 'success' }),
+  );
   const feedback = useTapDebounce(() =>
     showInputModal({
       title: '求助/意见反馈',
@@ -80,10 +83,10 @@ export default observer(function MeScreen() {
       desc: '如果您需要客服人员提供帮助，请在内容中提供手机或微信号码。',
       initValue: '',
       isTextarea: true,
-      onClose: async (text: string | null) => {
+      onClose: (text: string | null) => {
         if (!text) return;
-        const res = await mineApi.commitFeedback(text);
-        processApi(res, () => showToast('提交成功', { icon: 'success' }));
+        feedbackText.current = text;
+        sendFeedback.submit();
       },
     }),
   );
@@ -138,18 +141,18 @@ export default observer(function MeScreen() {
 const styles = StyleSheet.create(
   designSheet({
     page: { flex: 1, backgroundColor: color.pageBg },
-    head: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
-    setBtn: { padding: 10 },
+    head: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.row },
+    setBtn: { padding: space.gap },
     setIcon: { width: 24, height: 24 },
     scroll: { paddingHorizontal: space.page, paddingBottom: 30 },
-    account: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
+    account: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.wide },
     avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: color.lightBorder },
-    names: { marginLeft: 15, flex: 1 },
+    names: { marginLeft: space.section, flex: 1 },
     name: { fontSize: font.title, fontWeight: '700', color: color.text },
-    phone: { fontSize: font.label, color: color.textMuted, marginTop: 6 },
+    phone: { fontSize: font.label, color: color.textMuted, marginTop: space.small },
     row: { paddingVertical: 0, minHeight: 52 },
-    version: { fontSize: font.label, color: color.textMuted, marginLeft: 6 },
-    versionEnd: { marginRight: 6 },
+    version: { fontSize: font.label, color: color.textMuted, marginLeft: space.small },
+    versionEnd: { marginRight: space.small },
     tipNew: { width: 30, height: 16 },
   }),
 );

@@ -122,6 +122,7 @@ function OpenDoorScreen() {
       door={door}
       onPress={() => watch(door)}
       onOpen={() => openDoor(door)}
+      openText={userInfo.getOpenDoorText()}
       // Every row passes a model, "" when the door has none, so such a door shows the default picture.
       picture={<DeviceImage model={door.model ?? ''} style={styles.doorImage} mode="contain" />}
     />
@@ -167,13 +168,13 @@ function OpenDoorScreen() {
 const styles = designSheet(
   StyleSheet.create({
     page: { flex: 1, backgroundColor: color.pageBg },
-    titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.page, paddingVertical: 12 },
+    titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.page, paddingVertical: space.row },
     title: { fontSize: font.title, fontWeight: '700', color: color.text, flexShrink: 1 },
-    titleArrow: { width: 20, height: 20, marginLeft: 4 },
+    titleArrow: { width: 20, height: 20, marginLeft: space.tiny },
     list: { paddingHorizontal: space.page, paddingBottom: 30 },
     fold: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
     foldText: { fontSize: font.label, color: color.textSecondary },
-    foldArrow: { width: 20, height: 20, marginLeft: 4 },
+    foldArrow: { width: 20, height: 20, marginLeft: space.tiny },
     doorImage: { width: DOOR_PICTURE, height: DOOR_PICTURE },
   }),
 );

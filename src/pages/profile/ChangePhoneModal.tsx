@@ -5,12 +5,13 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { mineApi } from '@/api/mineApi';
+import { useSubmit } from '@/components/data';
 import { DialogFooter, DialogLayer } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { PhoneCodeFields, usePhoneCode } from '@/components/PhoneCodeFields';
 import { Text } from '@/components/Text';
 import { designSheet } from '@/theme/size';
-import { color, font } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 
 export interface ChangePhoneModalProps {
   visible: boolean;
@@ -27,11 +28,20 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
     if (!visible) setError('');
   }, [visible]);
 
-  const confirm = useTapDebounce(async () => {
-    if (!phoneCode.check()) return;
-    const res = await mineApi.updateAccount(phoneCode.phone, phoneCode.code, phoneCode.codeKey());
-    if (res.code === 200) onClose(true);
-    else setError(res.msg);
+  // Server failures show under the inputs, not as a toast.
+  const change = useSubmit(
+    [],
+    () => mineApi.updateAccount(phoneCode.phone, phoneCode.code, phoneCode.codeKey()),
+    () => onClose(true),
+    {
+      onError: (res) => {
+        setError(res.msg ?? '');
+        return true;
+      },
+    },
+  );
+  const confirm = useTapDebounce(() => {
+    if (phoneCode.check()) change.submit();
   });
 
   if (!visible) return null;
@@ -51,8 +61,8 @@ export function ChangePhoneModal({ visible, onClose }: ChangePhoneModalProps) {
 
 const styles = designSheet(
   StyleSheet.create({
-    card: { width: '80%', maxHeight: '80%', backgroundColor: color.white, borderRadius: 8, padding: 20 },
-    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: 10 },
-    error: { fontSize: font.label, color: color.accent, marginTop: 10 },
+    card: { width: '80%', maxHeight: '80%', backgroundColor: color.white, borderRadius: radius.card, padding: space.wide },
+    title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: space.gap },
+    error: { fontSize: font.label, color: color.accent, marginTop: space.gap },
   }),
 );

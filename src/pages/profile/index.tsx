@@ -2,12 +2,13 @@
  * The signed-in user's account: avatar, name and phone number, account
  * cancellation and logout.
  */
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reLaunch } from '@/app/navigation';
 import { mineApi } from '@/api/mineApi';
 import { chooseImage } from '@/components/chooseImage';
+import { useSubmit } from '@/components/data';
 import { showConfirmModal, showInputModal } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Divider, Panel, Row } from '@/components/rows';
@@ -19,7 +20,7 @@ import { useStore } from '@/store/useStore';
 import { unbindAlias } from '@/components/push';
 import { designSheet } from '@/theme/size';
 import { ChangePhoneModal } from './ChangePhoneModal';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 
 const defaultAvatar = require('@/assets/images/default_avatar.png');
 
@@ -31,15 +32,32 @@ function ProfileScreen() {
   const detail = userInfo.userDetail ?? {};
   const [phoneDialog, setPhoneDialog] = useState(false);
 
+  const saved = () => {
+    showToast('保存成功', { icon: 'success' });
+    void userInfo.loadUserDetail();
+  };
+  // What the picker or the dialog answered, for the send that follows it.
+  const avatar = useRef('');
+  const name = useRef('');
+  const sendAvatar = useSubmit([], () => mineApi.updateAvatar(avatar.current), saved);
+  const sendName = useSubmit([], () => mineApi.updateName(name.current), saved);
+  const sendCancel = useSubmit(
+    [],
+    () => {
+      unbindAlias();
+      return mineApi.deleteAccount();
+    },
+    () => {
+      showToast('注销成功', { icon: 'success' });
+      userInfo.logout();
+      reLaunch('pages/login/index');
+    },
+  );
+
   const changeAvatar = useTapDebounce(() => {
-    chooseImage(async (base64: string) => {
-      const res = await mineApi.updateAvatar(base64);
-      if (res.code === 200) {
-        showToast('保存成功', { icon: 'success' });
-        await userInfo.loadUserDetail();
-      } else {
-        showToast(res.msg);
-      }
+    chooseImage((base64: string) => {
+      avatar.current = base64;
+      sendAvatar.submit();
     });
   });
 
@@ -48,15 +66,10 @@ function ProfileScreen() {
       title: '修改姓名',
       tips: '请输入姓名:',
       initValue: detail.name ?? '',
-      onClose: async (text: string | null) => {
+      onClose: (text: string | null) => {
         if (!text) return;
-        const res = await mineApi.updateName(text);
-        if (res.code === 200) {
-          showToast('保存成功', { icon: 'success' });
-          await userInfo.loadUserDetail();
-        } else {
-          showToast(res.msg);
-        }
+        name.current = text;
+        sendName.submit();
       },
     });
   });
@@ -73,17 +86,8 @@ function ProfileScreen() {
     showConfirmModal({
       title: '注销账号',
       tips: '确定要注销账号吗? 注销后所有数据都会被删除',
-      onClose: async (ok: boolean) => {
-        if (!ok) return;
-        unbindAlias();
-        const res = await mineApi.deleteAccount();
-        if (res.code === 200) {
-          showToast('注销成功', { icon: 'success' });
-          userInfo.logout();
-          reLaunch('pages/login/index');
-        } else {
-          showToast(res.msg);
-        }
+      onClose: (ok: boolean) => {
+        if (ok) sendCancel.submit();
       },
     });
   });
@@ -152,10 +156,10 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
   ...designSheet(StyleSheet.create({
-    card: { marginHorizontal: 15, marginTop: 15, paddingHorizontal: 15 },
+    card: { marginHorizontal: space.section, marginTop: space.section, paddingHorizontal: space.section },
     row: { paddingHorizontal: 0, paddingVertical: 0, minHeight: 54 },
-    avatar: { width: 40, height: 40, borderRadius: 20, marginVertical: 8 },
-    bottom: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 24 },
+    avatar: { width: 40, height: 40, borderRadius: 20, marginVertical: space.inner },
+    bottom: { paddingHorizontal: space.section, paddingTop: space.row, paddingBottom: 24 },
     logoutBtn: { height: 44, borderRadius: 22, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center' },
     logoutText: { fontSize: font.large, color: color.white },
   })),

@@ -20,16 +20,21 @@ export async function runSplash(): Promise<void> {
   reLaunch(getStore('userInfo').isLogin() ? 'pages/main/index' : 'pages/login/index');
 }
 
-export default function SplashScreen() {
-  useEffect(() => {
-    void runSplash();
-  }, []);
+/** The splash picture alone; the root draws it too while a start at an address gets ready. */
+export function SplashPicture() {
   return (
     <View style={styles.page} testID="splash-screen">
       <AppStatusBar />
       <Image source={splashImage} style={styles.image} resizeMode="cover" />
     </View>
   );
+}
+
+export default function SplashScreen() {
+  useEffect(() => {
+    void runSplash();
+  }, []);
+  return <SplashPicture />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,9 @@
 /** The call's elapsed time as "mm:ss", ticking once a second from the start. */
 import React, { useEffect, useState } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@/components/Text';
+import { font } from '@/theme';
+import { designSheet } from '@/theme/size';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -25,3 +27,25 @@ export function TimeView({ startTime, style }: { startTime?: number; style?: Sty
     </Text>
   );
 }
+
+/**
+ * The time at the header's right, on the title's centre line: an unseen strut in the
+ * title's size and script gives the row the title's line height, whatever the fonts' own.
+ */
+export function HeaderTimeView({ startTime, style }: { startTime?: number; style?: StyleProp<TextStyle> }) {
+  return (
+    <View style={styles.line} testID="talk-header-time">
+      <Text style={styles.strut} aria-hidden importantForAccessibility="no">
+        对
+      </Text>
+      <TimeView startTime={startTime} style={style} />
+    </View>
+  );
+}
+
+const styles = designSheet(
+  StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center' },
+    strut: { fontSize: font.heading, width: 0, opacity: 0 },
+  }),
+);

@@ -40,7 +40,7 @@ import { orvo } from '@/platform/orvo';
 import { designSheet, px } from '@/theme/size';
 import { ActionBar, ACTION_BAR_HEIGHT } from './ActionBar';
 import { AUTO_START_MS, CHECK_MS, talkKind, talkLimit, type TalkKind } from './kinds';
-import { TimeView } from './TimeView';
+import { HeaderTimeView, TimeView } from './TimeView';
 import { a11yState } from '@/components/a11y';
 
 const pictures = {
@@ -85,7 +85,18 @@ function useLive<T>(initial: T): [T, (v: T) => void, React.MutableRefObject<T>] 
   return [value, set, ref];
 }
 
-function TalkScreen() {
+/** A call of a kind this screen does not know is closed at once: nothing may start that the user did not ask for. */
+function TalkRoute() {
+  const params = useRouteParams<Params>();
+  const route = useRoute();
+  const [kind] = useState(() => talkKind(params.type));
+  useEffect(() => {
+    if (!kind) closeScreen(route.key);
+  }, [kind, route.key]);
+  return kind ? <TalkScreen kind={kind} /> : null;
+}
+
+const TalkScreen = observer(function TalkScreen({ kind }: { kind: TalkKind }) {
   const params = useRouteParams<Params>();
   const route = useRoute();
   const userInfo = useStore('userInfo');
@@ -93,7 +104,6 @@ function TalkScreen() {
   const screenSize = useWindowDimensions();
 
   // Route values are fixed for the screen's life.
-  const [kind] = useState<TalkKind>(() => talkKind(params.type));
   const [fixed] = useState(() => ({
     requestId: requestKey(params.callRequestId),
     expireTime: Number(params.expireTime) || 0,
@@ -409,7 +419,7 @@ function TalkScreen() {
       hasBack={kind.header !== null}
       hasHead={kind.header !== null && !fullScreen}
       hasStatusBar={!fullScreen}
-      navRight={kind.timeInHeader ? <TimeView startTime={startTime} style={styles.headerTime} /> : undefined}
+      navRight={kind.timeInHeader ? <HeaderTimeView startTime={startTime} style={styles.headerTime} /> : undefined}
       background={<View style={styles.dark} />}
     >
       {kind.topPanel && !fullScreen ? (
@@ -484,7 +494,7 @@ function TalkScreen() {
       )}
     </WindowLayout>
   );
-}
+});
 
 function RoundButton(props: { label: string; source: ImageSourcePropType; onPress(): void; testID?: string }) {
   const { label, source, onPress, testID } = props;
@@ -526,4 +536,4 @@ const styles = designSheet(
   }),
 );
 
-export default observer(TalkScreen);
+export default TalkRoute;

@@ -70,10 +70,10 @@ export const TALK_KINDS: Record<TalkType, TalkKind> = {
   },
 };
 
-/** The kind of a route's `type` (compared as a number); an unknown type runs as an intercom call. */
-export function talkKind(type: unknown): TalkKind {
+/** The kind of a route's `type` (compared as a number); null for any other, which starts nothing. */
+export function talkKind(type: unknown): TalkKind | null {
   const n = Number(type);
-  return n === 1 || n === 2 || n === 3 ? TALK_KINDS[n] : TALK_KINDS[1];
+  return n === 1 || n === 2 || n === 3 ? TALK_KINDS[n] : null;
 }
 
 /** The call's time limit in seconds: the room's, else 300. */

@@ -34,21 +34,32 @@ async function cameraUsable(): Promise<boolean> {
   }
 }
 
-/** Reads the first code of an album picture; null when there is none. */
+export const NO_CODE_MESSAGE = '未识别到二维码，请重新选择图片';
+
+/** Reads the first code of an album picture; null when none can be read. */
 async function readAlbumPicture(): Promise<string | null | 'cancelled'> {
+  let uri: string;
   try {
     const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     if (picked.canceled || !picked.assets?.length) return 'cancelled';
-    // iOS reads only QR codes from pictures; the platform's defaults decide.
-    const found = await Camera.scanFromURLAsync(picked.assets[0].uri);
-    return found.find((r) => !!r.data)?.data ?? null;
+    uri = picked.assets[0].uri;
   } catch {
+    return 'cancelled';
+  }
+  try {
+    // iOS reads only QR codes from pictures; the platform's defaults decide.
+    const found = await Camera.scanFromURLAsync(uri);
+    return found.find((r) => !!r.data)?.data ?? null;
+  } catch (e) {
+    console.warn(`the picture could not be decoded: ${String(e)}`);
     return null;
   }
 }
 
 function ScannerView({ onDone }: { onDone: (text: string | null) => void }) {
   const [phase, setPhase] = useState<Phase>('starting');
+  // Said when a picture holds no readable code; the scanner stays open for another try.
+  const [notice, setNotice] = useState('');
   const done = useRef(false);
   const busy = useRef(false);
 
@@ -89,9 +100,11 @@ function ScannerView({ onDone }: { onDone: (text: string | null) => void }) {
   const onAlbum = async () => {
     if (busy.current || done.current) return;
     busy.current = true;
+    setNotice('');
     const result = await readAlbumPicture();
     busy.current = false;
-    if (result !== 'cancelled') finish(result);
+    if (result === null) setNotice(NO_CODE_MESSAGE);
+    else if (result !== 'cancelled') finish(result);
   };
 
   return (
@@ -115,6 +128,11 @@ function ScannerView({ onDone }: { onDone: (text: string | null) => void }) {
             <Text style={styles.hint}>将二维码放入框内，即可自动扫描</Text>
           </>
         )}
+        {notice ? (
+          <Text style={styles.notice} accessibilityRole="alert">
+            {notice}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.top}>
         <Pressable accessibilityRole="button" onPress={() => finish(null)} style={styles.button}>
@@ -155,6 +173,7 @@ const styles = designSheet(StyleSheet.create({
   frame: { width: 240, height: 240, borderWidth: 2, borderColor: '#C01103', borderRadius: 8 },
   hint: { color: '#fff', fontSize: 14, marginTop: 16 },
   message: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  notice: { color: '#fff', fontSize: 14, marginTop: 16, textAlign: 'center' },
   top: { position: 'absolute', top: 48, left: 16 },
   bottom: { position: 'absolute', bottom: 48, left: 0, right: 0, alignItems: 'center' },
   button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.5)' },

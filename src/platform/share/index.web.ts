@@ -17,7 +17,10 @@ export const share: ShareService = {
   // The canvas renderer is large: it loads with the first capture.
   captureView: async (view, { width }) => {
     const { captureRef } = await import('react-native-view-shot');
-    return captureRef(view as HTMLElement, { format: 'png', width, result: 'data-uri' });
+    // The browser capture scales only when given both sides: the height keeps the view's proportions.
+    const box = (view as HTMLElement).getBoundingClientRect();
+    const height = box.width > 0 ? Math.round((width * box.height) / box.width) : undefined;
+    return captureRef(view as HTMLElement, { format: 'png', width, ...(height ? { height } : {}), result: 'data-uri' });
   },
   shareImage: async ({ title, message, url, fileName }) => {
     const file = await dataUriToFile(url, fileName);

@@ -26,6 +26,11 @@ describe('formatDuration', () => {
     [3661, true, '1小时1分钟1秒'],
     [0, false, '0秒'],
     [0, true, ''],
+    [Infinity, false, '0秒'],
+    [-Infinity, false, '0秒'],
+    [NaN, false, '0秒'],
+    [Infinity, true, ''],
+    [-5, false, '0秒'],
   ])('%i s (omit zero seconds %p) is %p', (s, omit, text) => expect(formatDuration(s, omit)).toBe(text));
 });
 

@@ -1,4 +1,11 @@
-import { regexCheckEmail, regexCheckIdNo, regexCheckTel, regexPositiveInt } from '../validators';
+import {
+  regexCheckEmail,
+  regexCheckIdNo,
+  regexCheckIpv4,
+  regexCheckNetmask,
+  regexCheckTel,
+  regexPositiveInt,
+} from '../validators';
 import {
   AdditionalConditionList,
   AdditionalConditionMap,
@@ -64,6 +71,28 @@ describe('validators', () => {
     ['100', 0, true],
     [undefined, undefined, false],
   ])('regexPositiveInt(%p, %p) is %p', (text, max, ok) => expect(regexPositiveInt(text, max)).toBe(ok));
+
+  it.each([
+    ['192.168.1.50', true, false],
+    ['0.0.0.0', true, false],
+    ['255.255.255.255', true, true],
+    ['255.255.255.0', true, true],
+    ['255.255.240.0', true, true],
+    ['999.1.1', false, false],
+    ['256.1.1.1', false, false],
+    ['1.2.3', false, false],
+    ['1.2.3.4.5', false, false],
+    ['1.2..4', false, false],
+    ['01.2.3.4', false, false],
+    ['1.2.3.4 ', false, false],
+    ['a.b.c.d', false, false],
+    ['255.0.255.0', true, false],
+    ['', false, false],
+    [undefined, false, false],
+  ])('%p: IPv4 %p, mask %p', (text, ip, mask) => {
+    expect(regexCheckIpv4(text)).toBe(ip);
+    expect(regexCheckNetmask(text)).toBe(mask);
+  });
 });
 
 describe('code tables', () => {

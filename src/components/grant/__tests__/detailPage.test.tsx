@@ -13,7 +13,7 @@ import { passRuleApi } from '@/api/passRuleApi';
 import { personApi } from '@/api/personApi';
 import type { ApiResult } from '@/api/types';
 import { getStore } from '@/store/registry';
-import { firstTab, GRANT_DETAIL_MEMBERS, resultText, ROW_MARK_DELAY_MS, type GrantDetailMember } from '@/components/grant';
+import { firstTab, GRANT_DETAIL_MEMBERS, resultText, type GrantDetailMember } from '@/components/grant';
 
 withFakeClock(Date.parse('2026-12-28T10:00:00'));
 const toasts = captureToasts();
@@ -290,7 +290,7 @@ describe.each(CASES)('detail $member.path', (c) => {
     expect(toasts).toEqual(['已下发']);
     expect(held).toHaveLength(1);
     act(() => navigateBack());
-    await advance(ROW_MARK_DELAY_MS - 10);
+    await advance(990);
     expect(c.stamp()).toBe(stamp);
     await advance(10);
     expect(c.stamp()).toBeGreaterThan(stamp);
@@ -331,7 +331,7 @@ describe.each(CASES)('detail $member.path', (c) => {
       expect(toasts).toEqual(['已删除']);
       expect(held[1].args).toEqual(c.listArgs(true, 1, '人'));
       expect(c.stamp()).toBe(stamp);
-      await advance(ROW_MARK_DELAY_MS);
+      await advance(1000);
       expect(c.stamp()).toBeGreaterThan(stamp);
     });
 

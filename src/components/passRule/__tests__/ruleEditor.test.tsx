@@ -88,6 +88,18 @@ describe('opening', () => {
     expect(sent('/pass/rule/detail')).toHaveLength(0);
   });
 
+  it('shows its four tip lines under the form', async () => {
+    await openNew();
+    for (const line of [
+      '提示：',
+      '1.人员范围如果选择的是人员分组，则包含该分组及其所有子分组下的所有人员。',
+      '2.门禁范围如果选择的是门禁分组，则包含该分组及其所有子分组下的所有门禁设备。',
+      '3.创建规则后，后续添加或更新人员、设备、通行时间，系统将按照规则自动同步门禁通行权限。',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+  });
+
   it('an existing rule fills the form and the store from its detail', async () => {
     await openExisting();
     expect(sent('/pass/rule/detail')[0].body).toEqual({ id: '31' });

@@ -8,7 +8,6 @@ import { passRuleApi } from '@/api/passRuleApi';
 import type { ApiResult } from '@/api/types';
 import type { PassRule } from '@/api/types/passRule';
 import { getStore } from '@/store/registry';
-import { RESIDENTIAL_TIP, RULE_TIPS } from '@/components/passRule';
 
 withFakeClock(Date.parse('2026-12-28T10:00:00'));
 
@@ -73,8 +72,14 @@ describe('tips', () => {
     renderScreen(path, { teamId: '105', sceneCode });
     await advance(0);
     // Under an empty list too.
-    for (const line of RULE_TIPS) expect(screen.getByText(line)).toBeTruthy();
-    expect(!!screen.queryByText(RESIDENTIAL_TIP)).toBe(fourth);
+    for (const line of [
+      '提示:',
+      '1.创建规则后，系统会自动将人员范围内的人员开门凭证以及通行时间规则自动下发到门禁范围内的设备上。后续在人员范围内添加人员，会自动同步授权。',
+      '2.不允许同一人员在同一个门禁上匹配到不同的通行时间，如果存在，系统会只认其中一个通行时间，请自行调整。',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(!!screen.queryByText('3.通行规则只针对员工配置，住户根据所在的单元自动匹配通行规则。')).toBe(fourth);
     expect(screen.getByText('添加规则')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@
  * checks and bodies, the leave guard, the busy bar, the delete and the
  * working-copy steps at mount and unmount.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
@@ -146,6 +146,16 @@ describe('rights cells', () => {
     expect(screen.getByRole('checkbox', { name: '人员管理' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByRole('checkbox', { name: '对讲管理' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByRole('checkbox', { name: '远程开门' })).toBeTruthy();
+  });
+
+  it('generic, for a project manager: a locked right on shows its tick, a locked right off an empty box', async () => {
+    const c = byName('generic');
+    await openEditor(c, 'edit', { rec: record(c, { permissions: ['TEAM_SETTING', 'DEVICE_MANAGE'] }) });
+    expect(within(screen.getByTestId('right-DEVICE_MANAGE-locked')).queryByTestId('locked-tick')).not.toBeNull();
+    expect(within(screen.getByTestId('right-PERSON_MANAGE-locked')).queryByTestId('locked-tick')).toBeNull();
+    // 人员管理 goes back on for a project manager, and its picture follows.
+    fireEvent.press(screen.getByRole('checkbox', { name: '人员管理' }));
+    expect(within(screen.getByTestId('right-PERSON_MANAGE-locked')).queryByTestId('locked-tick')).not.toBeNull();
   });
 
   it('school, for a project manager: 设备管理 stays on but is drawn like every cell', async () => {

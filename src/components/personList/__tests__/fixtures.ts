@@ -14,7 +14,11 @@ const person = (id: number, name: string, success: number, total: number, extra:
   ...extra,
 });
 
-/** Top level: two groups and a manager; 教务处 holds 语文组 and two persons; 语文组 one person. */
+/**
+ * Top level: two groups and a manager; 教务处 holds 语文组 and two persons; 语文组 one person.
+ * As the server replies, the project heads every breadcrumb under the empty id.
+ */
+const PROJECT = { id: '', name: '实验小学' };
 export const LEVELS: Record<string, Omit<PersonListReply, 'teamTotalPersonNum' | 'teamUnauthorizedPersonNum'>> = {
   '': {
     groups: [
@@ -22,22 +26,19 @@ export const LEVELS: Record<string, Omit<PersonListReply, 'teamTotalPersonNum' |
       { id: 'g9', name: '后勤处', count: 0 },
     ],
     persons: [person(1, '张伟', 2, 3, { manager: true })],
-    parentGroups: [],
+    parentGroups: [PROJECT],
   },
   g1: {
     groups: [{ id: 'g2', name: '语文组', count: 1 }],
     persons: [person(2, '王芳', 3, 3), person(3, '李娜', 0, 0)],
-    parentGroups: [{ id: 'g1', name: '教务处' }],
+    parentGroups: [PROJECT, { id: 'g1', name: '教务处' }],
   },
   g2: {
     groups: [],
     persons: [person(4, '刘洋', 1, 1)],
-    parentGroups: [
-      { id: 'g1', name: '教务处' },
-      { id: 'g2', name: '语文组' },
-    ],
+    parentGroups: [PROJECT, { id: 'g1', name: '教务处' }, { id: 'g2', name: '语文组' }],
   },
-  g9: { groups: [], persons: [], parentGroups: [{ id: 'g9', name: '后勤处' }] },
+  g9: { groups: [], persons: [], parentGroups: [PROJECT, { id: 'g9', name: '后勤处' }] },
 };
 
 /** The tree request answers from LEVELS; `granted` false keeps the persons short of their grants. */

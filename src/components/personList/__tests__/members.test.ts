@@ -142,7 +142,10 @@ describe('a tree reply as rows', () => {
   ] as const)('sub-tab %i', (tab, rows) => {
     const level = levelFromReply(reply, tab);
     expect(level.rows.map((r) => `${r.type}:${r.id}`)).toEqual(rows);
-    expect(level.parentGroups).toEqual([{ id: 'g1', name: '教务处' }]);
+    expect(level.parentGroups).toEqual([
+      { id: '', name: '实验小学' },
+      { id: 'g1', name: '教务处' },
+    ]);
     expect([level.total, level.unauthorized]).toEqual([4, 0]);
   });
 

@@ -166,6 +166,23 @@ describe('resident list: 已审核', () => {
     expect(screen.getByText('添加住户')).toBeTruthy();
   });
 
+  it('a sub-tab switch starts the list at its top; opening and loading leave the offset alone', async () => {
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    try {
+      await open();
+      expect(toOffset).not.toHaveBeenCalled();
+      await tap('未授权');
+      expect(toOffset).toHaveBeenCalledTimes(1);
+      expect(toOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+      await tap('所有');
+      expect(toOffset).toHaveBeenCalledTimes(2);
+      await act(async () => fireEvent(screen.getByTestId('list-residents'), 'endReached'));
+      expect(toOffset).toHaveBeenCalledTimes(2);
+    } finally {
+      toOffset.mockRestore();
+    }
+  });
+
   it('an unconfirmed search is used by a pull and by a sub-tab switch', async () => {
     const { list } = await open();
     fireEvent.changeText(screen.getByLabelText('输入姓名或手机号查询'), '张');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
+import { installFakeFetch } from '@/test/fakeFetch';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, ok } from '@/test/replies';
 import { currentPath, navigationRef } from '@/app/navigation';
@@ -22,6 +23,8 @@ async function open(member: PersonListMember, stat: [number?, number?] = [3, 2])
   const tree = mockTree();
   const statCall = mockStat(...stat);
   const lists = mockAuditLists();
+  // The editor a row opens waits on its own reads: a failing one would close it again at once.
+  installFakeFetch(() => 'hang');
   renderScreen(member.route, TEAM);
   await advance(0);
   return { tree, statCall, ...lists };

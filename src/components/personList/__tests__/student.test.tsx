@@ -70,6 +70,16 @@ const triggers: [string, (member: PersonListMember) => Promise<void>][] = [
     fireEvent.press(screen.getByLabelText('已审核'));
     await advance(0);
   }],
+  ['coming back from group settings after 更新', async () => {
+    jest.spyOn(personApi, 'getGroupDetail').mockResolvedValue(ok({ managers: [] }));
+    jest.spyOn(personApi, 'updateGroup').mockResolvedValue(ok());
+    await tap('分组设置');
+    expect(currentPath()).toBe('pages/school/staff/groupsetting/index');
+    await settle();
+    await tapText('更新');
+    await settle();
+    expect(currentPath()).not.toBe('pages/school/staff/groupsetting/index');
+  }],
   ['a sub-tab tap', async () => {
     await tap('未授权');
     await settle();

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
@@ -80,6 +80,22 @@ describe('the tree view', () => {
     expect(screen.getByText('所有 (0)')).toBeTruthy();
     expect(screen.getByText('未授权 (5)')).toBeTruthy();
     expect(screen.queryByTestId('no-data')).toBeNull();
+  });
+
+  it.each(MEMBERS)('%s: the project heads the breadcrumb, and inside a first-level group it leads back to the top', async (_n, member) => {
+    const tree = await open(member);
+    const crumbs = () => within(screen.getByTestId('breadcrumb')).queryAllByRole('link').map((l) => l.props.children);
+    expect(crumbs()).toEqual(['实验小学']);
+    await tap('教务处');
+    expect(crumbs()).toEqual(['实验小学', '教务处']);
+    await settle();
+    fireEvent.press(within(screen.getByTestId('breadcrumb')).getByText('实验小学'));
+    await advance(0);
+    expect(tree).toHaveBeenLastCalledWith('104', '', null, '', member.groupType);
+    expect(crumbs()).toEqual(['实验小学']);
+    expect(screen.getByLabelText('后勤处')).toBeTruthy();
+    expect(screen.queryByLabelText('分组设置')).toBeNull();
+    expect(currentPath()).toBe(member.route);
   });
 
   it('opens a group, goes back by the breadcrumb, and a typed search text goes with every later load', async () => {
@@ -191,17 +207,25 @@ describe('the tree view', () => {
 });
 
 describe('group dialogs', () => {
-  it.each(MEMBERS)('%s: creates a group under the level shown and reloads', async (_n, member) => {
+  // Each list's menu entries and dialog texts, as its screen words them.
+  const DIALOGS: Record<string, { add: string; title: string; tips: string; remove: string; question: string }> = {
+    basic: { add: '添加下级分组', title: '添加分组', tips: '请输入人员分组名称:', remove: '删除分组', question: '确定要删除这个分组吗?' },
+    staff: { add: '添加下级分组', title: '添加分组', tips: '请输入员工分组名称:', remove: '删除分组', question: '确定要删除这个分组吗?' },
+    student: { add: '添加班级', title: '添加班级', tips: '请输入班级名称:', remove: '删除班级', question: '确定要删除这个班级吗?' },
+  };
+
+  it.each(MEMBERS)('%s: creates a group under the level shown and reloads', async (name, member) => {
+    const texts = DIALOGS[name];
     const tree = await open(member);
     const create = jest.spyOn(personApi, 'createGroup').mockResolvedValue(ok(undefined));
     await tap('教务处');
-    await sheetPick(member.sheet.inGroup[0].label);
-    expect(screen.getByText(member.texts.createTitle)).toBeTruthy();
-    expect(screen.getByText(member.texts.groupTips)).toBeTruthy();
+    await sheetPick(texts.add);
+    expect(within(screen.getByTestId('input-modal')).getByText(texts.title)).toBeTruthy();
+    expect(screen.getByText(texts.tips)).toBeTruthy();
     // 确定 with an empty field sends nothing
     await tapText('确定');
     expect(create).not.toHaveBeenCalled();
-    await sheetPick(member.sheet.inGroup[0].label);
+    await sheetPick(texts.add);
     fireEvent.changeText(screen.getByTestId('input-modal-field'), ' 新组 ');
     await tapText('确定');
     expect(create).toHaveBeenCalledWith('104', 'g1', ' 新组 ', member.groupType);
@@ -237,12 +261,14 @@ describe('group dialogs', () => {
     expect(screen.getByText('教务处')).toBeTruthy();
   });
 
-  it.each(MEMBERS)('%s: deleting the group shown closes the whole list', async (_n, member) => {
+  it.each(MEMBERS)('%s: deleting the group shown closes the whole list', async (name, member) => {
+    const texts = DIALOGS[name];
     await open(member);
     const del = jest.spyOn(personApi, 'deleteGroup').mockResolvedValue(ok(undefined));
     await tap('教务处');
-    await sheetPick(member.sheet.inGroup.find((e) => e.action === 'delete')!.label);
-    expect(screen.getByText(member.texts.deleteGroupTips)).toBeTruthy();
+    await sheetPick(texts.remove);
+    expect(within(screen.getByTestId('confirm-modal')).getByText(texts.remove)).toBeTruthy();
+    expect(screen.getByText(texts.question)).toBeTruthy();
     await tapText('确定');
     expect(del).toHaveBeenCalledWith(['g1']);
     expect(toasts).toEqual(['删除成功']);
@@ -374,5 +400,31 @@ describe('the basic list', () => {
     expect(screen.getByText('人员管理')).toBeTruthy();
     expect(screen.queryByLabelText('待审核')).toBeNull();
     expect(personApi.statUnauditedAndExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('row ends', () => {
+  const corners = (label: string) => {
+    const s = StyleSheet.flatten(screen.getByLabelText(label).props.style) as Record<string, number | undefined>;
+    const round = (k: string) => (s[k] ?? 0) > 0;
+    return {
+      top: round('borderTopLeftRadius') && round('borderTopRightRadius'),
+      bottom: round('borderBottomLeftRadius') && round('borderBottomRightRadius'),
+    };
+  };
+
+  it('the first row is rounded at the top, the last at the bottom, the rows between are square', async () => {
+    await open(basicPersonList);
+    expect(corners('教务处')).toEqual({ top: true, bottom: false });
+    expect(corners('后勤处')).toEqual({ top: false, bottom: false });
+    expect(corners('张伟')).toEqual({ top: false, bottom: true });
+  });
+
+  it('a single row is rounded at both ends', async () => {
+    await open(basicPersonList);
+    await tap('教务处');
+    await settle();
+    await tap('语文组');
+    expect(corners('刘洋')).toEqual({ top: true, bottom: true });
   });
 });

@@ -72,17 +72,20 @@ describe.each(ROUTES)('group settings at %s', (PATH, PICKER) => {
     expect(update).toHaveBeenCalledWith('G9', '语文组', []);
   });
 
-  it('sends a name of spaces as typed with the managers in basket order, then pops and marks the person stamp', async () => {
+  it('sends a name of spaces as typed with the managers in basket order, then pops and marks the group stamp only', async () => {
     const { update } = open(people(1, 2));
     const success = jest.spyOn(toast, 'showToast');
     await screen.findByText('人员2');
-    const before = getStore('personStore').updateTime;
+    const before = getStore('personStore').groupStamp;
+    const personStamp = getStore('personStore').updateTime;
     fireEvent.changeText(screen.getByPlaceholderText('请输入分组名称'), '   ');
     await pressUpdate();
     expect(update).toHaveBeenCalledWith('G9', '   ', [1, 2]);
     expect(success).toHaveBeenLastCalledWith('更新成功', { icon: 'success' });
     await waitFor(() => expect(currentPath()).toBe('test/base'));
-    expect(getStore('personStore').updateTime).toBeGreaterThan(before);
+    expect(getStore('personStore').groupStamp).toBeGreaterThan(before);
+    // the person stamp ends a student list's select mode; a rename must not
+    expect(getStore('personStore').updateTime).toBe(personStamp);
   });
 
   it('an empty name gives 请输入名称 and sends nothing', async () => {

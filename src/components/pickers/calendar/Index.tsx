@@ -18,7 +18,7 @@ import {
   type DayCell,
   type MonthItem,
 } from './calendarData';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 import { a11yState } from '../../a11y';
 
 export const TODAY_COLOR = color.calendarToday;
@@ -271,7 +271,7 @@ export function Index({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: color.white },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  month: { height: MONTH_ROW_HEIGHT, paddingTop: 20, backgroundColor: color.white },
+  month: { height: MONTH_ROW_HEIGHT, paddingTop: space.wide, backgroundColor: color.white },
   monthTitle: { height: 30, justifyContent: 'center', paddingLeft: 16 },
   monthTitleText: { fontSize: font.large, color: color.text, fontWeight: '500' },
   dayNames: { height: 50, flexDirection: 'row', alignItems: 'center' },

@@ -19,7 +19,7 @@ import { getStore, resetStoresForTests } from '@/store/registry';
 import { renderScreen } from '@/test/renderScreen';
 import { fail, ok, pending } from '@/test/replies';
 import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
-import { RESIDENT_MODES, type ResidentMode } from '../modes';
+import type { ResidentMode } from '../modes';
 
 withFakeClock(Date.parse('2026-12-28T10:00:00'));
 const toasts = captureToasts();
@@ -115,11 +115,12 @@ describe('the five modes', () => {
 
   it.each(ROWS)('%s: %s, buttons %j', async (mode, title, buttons, s, request) => {
     const o = await open(mode);
-    expect(RESIDENT_MODES[mode].canEdit).toBe(s.editable);
     expect(screen.getByText(title)).toBeTruthy();
     expect(barLabels()).toEqual(buttons);
-    expect(screen.getByLabelText('姓名').props.editable !== false).toBe(s.editable);
-    expect(screen.getByLabelText('手机号').props.editable !== false).toBe(s.editable);
+    const fields = ['姓名', '身份证号', '手机号'].map((label) => screen.getByLabelText(label).props);
+    expect(fields.map((f) => f.editable !== false)).toEqual([s.editable, s.editable, s.editable]);
+    // a field shown only asks for nothing
+    expect(fields.map((f) => f.placeholder)).toEqual(s.editable ? ['必填', '请输入', '开通账号必填'] : [undefined, undefined, undefined]);
     expect(screen.queryByRole('button', { name: '添加房屋' }) !== null).toBe(s.picker);
     expect(screen.queryByRole('button', { name: '删除房屋1' }) !== null).toBe(s.picker);
     expect(screen.getByTestId('house-row-0-house').props.accessibilityRole === 'button').toBe(s.picker);
@@ -171,6 +172,11 @@ describe('the five modes', () => {
     fireEvent.press(screen.getByTestId('grant-record'));
     await advance(0);
     expect([currentPath(), params()?.personId]).toEqual(['pages/person/authorize/index', '7']);
+  });
+
+  it.each(['new', 'edit', 'audit', 'houseNew'] as const)('%s: each text field stops at 140 characters', async (mode) => {
+    await open(mode);
+    for (const label of ['姓名', '身份证号', '手机号']) expect(screen.getByLabelText(label).props.maxLength).toBe(140);
   });
 
   it('house detail: nothing opens the house picker, the identity sheet or the date picker', async () => {

@@ -6,7 +6,6 @@ import { currentPath } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import * as toast from '@/components/toast';
 import { getStore } from '@/store/registry';
-import { ADD_MARK_DELAY_MS } from '@/pages/device/addauthorize';
 
 withFakeClock(Date.parse('2026-12-28T10:00:00'));
 const toasts = captureToasts();
@@ -48,7 +47,7 @@ describe('adding authorised persons', () => {
     expect(grant).toHaveBeenCalledWith('31', [11, 13]);
     expect(shown).toHaveBeenCalledWith('添加成功', { icon: 'success' });
     expect(currentPath()).toBe('test/base');
-    await advance(ADD_MARK_DELAY_MS - 1);
+    await advance(2999);
     expect(getStore('teamStore').lastModifyDeviceTime).toBe(stamp);
     await advance(1);
     expect(getStore('teamStore').lastModifyDeviceTime).toBeGreaterThan(stamp);
@@ -70,7 +69,7 @@ describe('adding authorised persons', () => {
     fireEvent.press(screen.getByLabelText('刘洋'));
     const stamp = getStore('teamStore').lastModifyDeviceTime;
     fireEvent.press(screen.getByText('确定'));
-    await advance(ADD_MARK_DELAY_MS * 2);
+    await advance(6000);
     expect(toasts).toEqual(['人员已授权']);
     expect(currentPath()).toBe(PATH);
     expect(ticked('刘洋')).toBe(true);

@@ -4,12 +4,14 @@ import { withScreenClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
 import * as navigation from '@/app/navigation';
 import type { RoutePath } from '@/app/routePaths';
-import { DEVICE_INFO_PAGES } from '@/components/deviceInfo';
-import { PUBLIC_DOOR_NOTE } from '@/components/deviceInfo/rows';
 import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
 import type { ApiResult } from '@/api/types';
 import type { DeviceDetail } from '@/api/types/device';
+
+// The note under a public door's switch, as the screen words it.
+const PUBLIC_DOOR_NOTE =
+  '关于公共门：针对门禁设备，项目中所有人员都拥有其通行权限的设备，可设置为公共门，不需要为其配置通行规则，系统自动授权给项目中所有人员。';
 
 const BASIC = 'pages/device/deviceinfo/index';
 const SCHOOL = 'pages/school/device/deviceinfo/index';
@@ -60,16 +62,21 @@ beforeEach(() => {
 describe('the device detail', () => {
   const full = detail({ firstOpenDoorEnabled: true, firstOpenDoorPersonNum: 2, bluetoothEnabled: true, localIp: '10.0.0.9', faceRecognitionEnabled: true, publicDoorEnabled: true });
 
-  it.each(DEVICE_INFO_PAGES.map((v) => [v.path, v] as const))('%s: its rows in order and its region picker', async (path, variant) => {
+  it.each([
+    ['pages/device/deviceinfo/index', null],
+    ['pages/school/device/deviceinfo/index', 'pages/school/device/selectregion/index'],
+    ['pages/generic/device/deviceinfo/index', 'pages/generic/device/selectregion/index'],
+    ['pages/residential/device/deviceinfo/index', 'pages/generic/device/selectregion/index'],
+  ] as const)('%s: its rows in order and its region picker %s', async (path, regionPicker) => {
     const go = jest.spyOn(navigation, 'navigateTo').mockImplementation(() => {});
     await open(path, full);
     expect(screen.getByText('设备详情（正门&东）')).toBeTruthy();
-    if (variant.layout === 'basic') {
+    if (!regionPicker) {
       expect(rowLabels()).toEqual(['授权人员数', '设备位置/名称', '有线网络', '公共门']);
     } else {
       expect(rowLabels()).toEqual(['所属分组', '设备位置/名称', '出入方向', '授权人员数', '首人开门', '有线网络', '公共门']);
       await tap(screen.getByRole('button', { name: '所属分组' }));
-      expect(go).toHaveBeenLastCalledWith(`${variant.regionPickerPath}?deviceName=%E6%AD%A3%E9%97%A8&deviceId=11&teamId=104&regionId=7`);
+      expect(go).toHaveBeenLastCalledWith(`${regionPicker}?deviceName=%E6%AD%A3%E9%97%A8&deviceId=11&teamId=104&regionId=7`);
     }
     // a serial number with "&" stays whole in the firmware and wired-network routes
     await tap(screen.getByRole('button', { name: '版本号' }));

@@ -149,6 +149,34 @@ describe('wired-network settings', () => {
     expect(stackNames()).toEqual([BASE_ROUTE]);
   });
 
+  it.each([
+    ['IP地址', '999.1.1', 'IP地址格式不正确'],
+    ['IP地址', '192.168.1.256', 'IP地址格式不正确'],
+    ['子网掩码', '', '子网掩码格式不正确'],
+    ['子网掩码', '255.0.255.0', '子网掩码格式不正确'],
+    ['默认网关', '', '默认网关格式不正确'],
+    ['默认网关', '192.168.1', '默认网关格式不正确'],
+    ['DNS服务器', '114.114.114.114.1', 'DNS服务器格式不正确'],
+  ])('with DHCP off, %s "%s" says "%s", writes nothing and stays', async (label, typed, message) => {
+    await openNetworkConfig();
+    fireEvent.press(screen.getByLabelText('有线连接'));
+    await pause();
+    const before = written().length;
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    fireEvent.press(screen.getByText('保存'));
+    await pause(10);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('正在配置')).toBeNull();
+    await pause(1000);
+    expect(written()).toHaveLength(before);
+    expect(currentPath()).toBe('pages/device/lanconfig/index');
+    // once mended, the same screen saves
+    fireEvent.changeText(screen.getByLabelText(label), label === '子网掩码' ? '255.255.0.0' : '10.0.0.1');
+    fireEvent.press(screen.getByText('保存'));
+    await pause(10);
+    expect(written().at(-1)!.command).toBe(21005);
+  });
+
   it('settings that arrive again replace the form and the switch', async () => {
     await openNetworkConfig();
     fireEvent.press(screen.getByLabelText('有线连接'));

@@ -19,7 +19,7 @@ import { navigateBack, useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import type { PersonPick } from '@/api/types/common';
 import { useStore } from '@/store/useStore';
-import { color, font, size, space } from '@/theme';
+import { color, font, radius, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
 
@@ -116,7 +116,7 @@ const styles = StyleSheet.create(
     row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingHorizontal: space.row, minHeight: 56 },
     footer: { marginTop: size.hairline },
     tick: { width: 20, height: 20, marginRight: space.gap },
-    avatar: { width: 36, height: 36, borderRadius: 18, marginRight: space.gap },
+    avatar: { width: 36, height: 36, borderRadius: radius.round, marginRight: space.gap },
     name: { fontSize: font.body, color: color.text, flex: 1 },
   }),
 );

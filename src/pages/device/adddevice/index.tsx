@@ -24,7 +24,7 @@ import { useStore } from '@/store/useStore';
 import { TeamSceneList, TeamSceneMap } from '@/utils/codes';
 import { color, font, radius, space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { addDeviceChecks, buildAddDeviceBody, type AddDeviceRoute, type CandidateState } from './addBody';
+import { addDeviceChecks, buildAddDeviceBody, type CandidateState } from './addBody';
 
 const NOTE = [
   '注：',
@@ -41,7 +41,7 @@ function Label({ text }: { text: string }) {
 }
 
 function AddDeviceScreen() {
-  const route = useRouteParams<Record<keyof AddDeviceRoute, string>>() as AddDeviceRoute;
+  const route = useRouteParams<'pages/device/adddevice/index'>();
   const userInfo = useStore('userInfo');
   const teamStore = useStore('teamStore');
   const curTeam = userInfo.curTeam as Partial<Team> | undefined;
@@ -206,12 +206,12 @@ const styles = StyleSheet.create(
     input: {
       fontSize: font.body,
       color: color.text,
-      paddingVertical: 10,
+      paddingVertical: space.gap,
       borderBottomWidth: 0.5,
       borderColor: color.border,
     },
-    inner: { marginTop: 4, borderWidth: 0.5, borderColor: color.border },
-    link: { alignSelf: 'flex-end', paddingVertical: 8 },
+    inner: { marginTop: space.tiny, borderWidth: 0.5, borderColor: color.border },
+    link: { alignSelf: 'flex-end', paddingVertical: space.inner },
     linkText: { fontSize: font.label, color: color.accent },
     note: { marginTop: space.section },
     noteText: { fontSize: font.small, color: color.textMuted, lineHeight: 20 },

@@ -3,14 +3,14 @@
  * devices in one request, split on the phone into 所有, 在线 and 离线, with
  * marks for deleting several devices at once.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
 import { BottomBar } from '@/components/BottomBar';
 import { TabRow } from '@/components/TabRow';
-import { onePage, PagedList, usePagedList, useSubmit, type PagedListState } from '@/components/data';
+import { onePage, PagedList, usePagedList, useSubmit, type PagedListState, useReloadOnChange } from '@/components/data';
 import { askConfirm } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
@@ -20,7 +20,7 @@ import { navigateTo, useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
 import { useStore } from '@/store/useStore';
-import { color, font } from '@/theme';
+import { color, font, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 import { startAddDevice } from '@/components/addDevice';
 
@@ -33,7 +33,7 @@ export function splitByOnline(all: readonly Device[]): [Device[], Device[], Devi
 }
 
 export default observer(function DeviceListScreen() {
-  const { teamId = '', teamName = '' } = useRouteParams<{ teamId: string; teamName: string }>();
+  const { teamId = '', teamName = '' } = useRouteParams<'pages/device/devicelist/index'>();
   const teamStore = useStore('teamStore');
   const list = usePagedList<Device>(async () => onePage(await deviceApi.getDeviceList(teamId), (d) => d));
   const [tab, setTab] = useState(0);
@@ -43,13 +43,8 @@ export default observer(function DeviceListScreen() {
   useEffect(() => setMarked(new Set()), [list.rows]);
 
   const stamp = teamStore.lastModifyDeviceTime;
-  const seenStamp = useRef(stamp);
   const { refresh } = list;
-  useEffect(() => {
-    if (seenStamp.current === stamp) return;
-    seenStamp.current = stamp;
-    refresh();
-  }, [stamp, refresh]);
+  useReloadOnChange(stamp, refresh);
 
   const lists = useMemo(() => splitByOnline(list.rows).map((rows) => ({ ...list, rows })) as PagedListState<Device>[], [list]);
 
@@ -127,7 +122,7 @@ const styles = StyleSheet.create(
   designSheet({
     page: { flex: 1 },
     hidden: { display: 'none' },
-    online: { fontSize: font.label, color: color.online, marginLeft: 10 },
-    offline: { fontSize: font.label, color: color.offline, marginLeft: 10 },
+    online: { fontSize: font.label, color: color.online, marginLeft: space.gap },
+    offline: { fontSize: font.label, color: color.offline, marginLeft: space.gap },
   }),
 );

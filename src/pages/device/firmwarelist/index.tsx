@@ -20,7 +20,7 @@ import { a11yState } from '@/components/a11y';
 export const notesText = (desc: string | null | undefined) => (typeof desc === 'string' ? desc.split('<br/>').join('\n') : '');
 
 export default function FirmwareListScreen() {
-  const { deviceName = '', sn = '' } = useRouteParams<{ deviceName: string; sn: string }>();
+  const { deviceName = '', sn = '' } = useRouteParams<'pages/device/firmwarelist/index'>();
   // The device's id on the firmware platform: the same in every reply for this device.
   const pvxDeviceId = useRef<Id | undefined>(undefined);
   const list = usePagedList<FirmwareVersion>(async () =>
@@ -86,6 +86,6 @@ const styles = StyleSheet.create(
     head: { flexDirection: 'row', alignItems: 'center' },
     version: { flex: 1, fontSize: font.body, color: color.text },
     time: { fontSize: font.hint, color: color.textMuted },
-    desc: { fontSize: font.hint, color: color.textSecondary, lineHeight: 20, marginTop: 6, marginLeft: 30 },
+    desc: { fontSize: font.hint, color: color.textSecondary, lineHeight: 20, marginTop: space.small, marginLeft: 30 },
   }),
 );

@@ -21,6 +21,7 @@ import { isBleOn, LOCATION_NOTICE, stopScan, type NetworkConfig } from '@/platfo
 import { color, font, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 import { a11yState } from '@/components/a11y';
+import { regexCheckIpv4, regexCheckNetmask } from '@/utils/validators';
 
 /** How long the search by serial number may take before the user is told. */
 export const CONNECT_TIMEOUT_MS = 10000;
@@ -28,18 +29,25 @@ export const CONNECT_TIMEOUT_MS = 10000;
 export const SAVE_CLOSE_DELAY_MS = 1000;
 
 type AddressKey = 'ip' | 'mask' | 'gateway' | 'dns';
-const ADDRESS_ROWS: [AddressKey, string][] = [
-  ['ip', 'IP地址'],
-  ['mask', '子网掩码'],
-  ['gateway', '默认网关'],
-  ['dns', 'DNS服务器'],
+const ADDRESS_ROWS: [AddressKey, string, (text: string) => boolean][] = [
+  ['ip', 'IP地址', regexCheckIpv4],
+  ['mask', '子网掩码', regexCheckNetmask],
+  ['gateway', '默认网关', regexCheckIpv4],
+  ['dns', 'DNS服务器', regexCheckIpv4],
 ];
+
+/** The first static address a device could not take, named by its row; none with DHCP on. */
+function wrongAddress(form: NetworkConfig, dhcpOn: boolean): string | null {
+  if (dhcpOn) return null;
+  const wrong = ADDRESS_ROWS.find(([key, , check]) => !check(form[key] ?? ''));
+  return wrong ? wrong[1] : null;
+}
 
 /** Devices report DHCP as 1, some as the text "1". */
 const dhcpOf = (config: NetworkConfig) => String(config.dhcp) === '1';
 
 function LanConfigScreen() {
-  const { name, sn, isBinding } = useRouteParams<{ name: string; sn: string; isBinding: string }>();
+  const { name, sn, isBinding } = useRouteParams<'pages/device/lanconfig/index'>();
   const bledeviceStore = useStore('bledeviceStore');
   const config = bledeviceStore.networkConfig;
   const [form, setForm] = useState<NetworkConfig>(() => ({ ...config }));
@@ -95,6 +103,12 @@ function LanConfigScreen() {
     if (saving.current) return;
     if (!(await bledeviceStore.isConnected())) {
       showToast('请先连接蓝牙');
+      return;
+    }
+    // A static address the device cannot take would drop it off the network.
+    const wrong = wrongAddress(form, dhcpOn);
+    if (wrong) {
+      showToast(`${wrong}格式不正确`);
       return;
     }
     saving.current = true;

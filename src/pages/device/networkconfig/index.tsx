@@ -22,7 +22,7 @@ export const SETTINGS_WAIT_MS = 10000;
 const known = (config: object) => Object.keys(config).length > 0;
 
 function NetworkConfigScreen() {
-  const { name } = useRouteParams<{ name: string }>();
+  const { name } = useRouteParams<'pages/device/networkconfig/index'>();
   const bledeviceStore = useStore('bledeviceStore');
   const config = bledeviceStore.networkConfig;
   const settingsKnown = known(config);

@@ -18,7 +18,7 @@ interface AccountDetail {
 }
 
 export default function QrcodeLoginScreen() {
-  const { qrcode } = useRouteParams<{ qrcode: string }>();
+  const { qrcode } = useRouteParams<'pages/device/qrcodeLogin/index'>();
   const account = useApi<AccountDetail | undefined>(() => mineApi.getDetail(), []);
   const detail: AccountDetail = account.data ?? {};
 
@@ -60,11 +60,11 @@ const styles = StyleSheet.create({
   ...designSheet(StyleSheet.create({
     page: { flex: 1, paddingHorizontal: space.page, paddingTop: 30 },
     line: { fontSize: font.body, color: color.text },
-    bold: { fontSize: font.heading, fontWeight: '700', color: color.text, marginTop: 12 },
+    bold: { fontSize: font.heading, fontWeight: '700', color: color.text, marginTop: space.row },
     userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
     avatarBox: { width: 60, height: 60 },
     avatar: { width: 60, height: 60, borderRadius: 30 },
-    name: { fontSize: font.large, color: color.text, marginLeft: 15 },
+    name: { fontSize: font.large, color: color.text, marginLeft: space.section },
     buttons: { position: 'absolute', left: 18, right: 18, bottom: 160, flexDirection: 'row' },
     btn: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
     btnGrey: { backgroundColor: color.hairline },

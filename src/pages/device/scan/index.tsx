@@ -35,7 +35,7 @@ export function withFoundDevice(list: BlePeripheral[], device: BlePeripheral): B
 export const snOfName = (name: string) => name.slice(3);
 
 export default function BleScanScreen() {
-  const { teamId, regionId } = useRouteParams<{ teamId: string; regionId: string }>();
+  const { teamId, regionId } = useRouteParams<'pages/device/scan/index'>();
   const bledeviceStore = useStore('bledeviceStore');
   const [devices, setDevices] = useState<BlePeripheral[]>([]);
   const [searching, setSearching] = useState(false);

@@ -14,7 +14,7 @@ import { designSheet } from '@/theme/size';
 
 
 export default function SelectCardDeviceScreen() {
-  const { teamId = '' } = useRouteParams<{ teamId: string }>();
+  const { teamId = '' } = useRouteParams<'pages/device/selectcarddevice/index'>();
   const teamStore = useStore('teamStore');
   const [text, setText] = useState('');
   // The load at mount sends no keyword; each search sends the text typed, "" included.
@@ -55,7 +55,7 @@ export default function SelectCardDeviceScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    search: { margin: 12 },
+    search: { margin: space.row },
     list: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingHorizontal: space.row, minHeight: 60, borderBottomWidth: size.hairline, borderColor: color.lightBorder },
     picture: { width: 40, height: 40, marginRight: space.gap },

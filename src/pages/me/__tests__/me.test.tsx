@@ -124,4 +124,21 @@ describe('me tab', () => {
     await waitFor(() => expect(commit).toHaveBeenCalledWith(' 门打不开 '));
     expect(await screen.findByText('提交成功')).toBeTruthy();
   });
+
+  it('a second feedback while the first is on its way sends nothing', async () => {
+    jest.spyOn(getStore('userInfo'), 'loadUserDetail').mockResolvedValue(undefined);
+    let answer: (r: ApiResult<never>) => void = () => undefined;
+    const commit = jest.spyOn(mineApi, 'commitFeedback').mockReturnValue(new Promise((r) => (answer = r)));
+    renderScreen('pages/me/index');
+    for (const text of ['门打不开', '再发一次']) {
+      fireEvent.press((await screen.findAllByText('求助/意见反馈'))[0]);
+      fireEvent.changeText(await screen.findByPlaceholderText('请输入'), text);
+      fireEvent.press(screen.getByText('确定'));
+      await waitFor(() => expect(screen.queryByText('请输入您的求助信息或反馈内容:')).toBeNull());
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+    }
+    expect(commit.mock.calls).toEqual([['门打不开']]);
+    await act(async () => answer(ok()));
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+  });
 });

@@ -1,34 +1,32 @@
 /** One notification in full, with a copy button for its long text. */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { WindowLayout } from '@/components/WindowLayout';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { useApi } from '@/components/data';
 import { showToast } from '@/components/toast';
 import { notifyApi } from '@/api/notifyApi';
 import type { NotifyDetail } from '@/api/types/notify';
-import { processApi } from '@/api/request';
 import { useRouteParams } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/theme/size';
-import { color, font } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 
 const copyIcon = require('@/assets/images/copy.png');
 
 export default function NotifyDetailScreen() {
-  const { id } = useRouteParams<{ id: string }>();
+  const { id } = useRouteParams<'pages/notify/detail/index'>();
   const userInfo = useStore('userInfo');
   const [detail, setDetail] = useState<Partial<NotifyDetail> | null>(null);
 
-  useEffect(() => {
-    void notifyApi.getDetail(id ?? '').then((result) =>
-      processApi(result, (data) => {
-        setDetail(data ?? {});
-        void userInfo.reloadUnreadMessageCount();
-      }),
-    );
-  }, [id, userInfo]);
+  useApi(() => notifyApi.getDetail(id ?? ''), [id, userInfo], {
+    onData: (data) => {
+      setDetail(data ?? {});
+      void userInfo.reloadUnreadMessageCount();
+    },
+  });
 
   const copy = useTapDebounce(async () => {
     await clipboard.setString(detail?.msgContent ?? '');
@@ -70,17 +68,17 @@ export default function NotifyDetailScreen() {
 
 const styles = designSheet({
   scroll: { flex: 1 },
-  content: { paddingLeft: 18, paddingRight: 18, paddingBottom: 30 },
+  content: { paddingLeft: space.page, paddingRight: space.page, paddingBottom: 30 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
     backgroundColor: color.white,
-    borderRadius: 8,
+    borderRadius: radius.card,
     padding: 14,
-    marginTop: 12,
+    marginTop: space.row,
   },
-  label: { fontSize: font.body, color: color.textSecondary, marginRight: 12 },
+  label: { fontSize: font.body, color: color.textSecondary, marginRight: space.row },
   value: { flex: 1, fontSize: font.body, color: color.text, textAlign: 'right' },
   content2: { flex: 1, fontSize: font.body, color: color.text, lineHeight: 22 },
   copy: { width: 16, height: 16 },

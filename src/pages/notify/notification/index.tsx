@@ -18,7 +18,7 @@ import { buildRoute } from '@/app/routes';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/theme/size';
-import { color, font } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 
 const defaultPicture = require('@/assets/images/ico_head_news.png');
 const clearIcon = require('@/assets/images/ico_navbar_clear.png');
@@ -113,24 +113,25 @@ export default observer(NotificationScreen);
 
 const styles = designSheet({
   page: { flex: 1, backgroundColor: color.pageBg },
-  head: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 18 },
+  head: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: space.page, paddingRight: space.page },
   title: { flex: 1, fontSize: font.title, fontWeight: '700', color: color.black },
   icon: { marginLeft: 16, padding: 2 },
   iconImage: { width: 24, height: 24 },
   list: { flex: 1 },
-  listContent: { paddingLeft: 18, paddingRight: 18, paddingTop: 4 },
+  listContent: { paddingLeft: space.page, paddingRight: space.page, paddingTop: space.tiny },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.white,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
+    borderRadius: radius.card,
+    padding: space.row,
+    marginBottom: space.row,
   },
   picture: { width: 60, height: 60 },
-  texts: { flex: 1, marginLeft: 12, marginRight: 8 },
+  texts: { flex: 1, marginLeft: space.row, marginRight: space.inner },
   msgType: { fontSize: font.large, color: color.text },
-  msgTitle: { fontSize: font.label, color: color.textSecondary, marginTop: 8 },
-  time: { fontSize: font.small, color: color.textMuted, alignSelf: 'flex-start' },
-  dot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: color.accent },
+  msgTitle: { fontSize: font.label, color: color.textSecondary, marginTop: space.inner },
+  // Clear of the unread dot in the corner.
+  time: { fontSize: font.small, color: color.textMuted, alignSelf: 'flex-start', marginRight: space.inner },
+  dot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: radius.button, backgroundColor: color.accent },
 } as const);

@@ -112,6 +112,19 @@ describe('open-door screen', () => {
     expect(rows()).toHaveLength(3);
   });
 
+  it.each([
+    ['the car park', PARK, '开闸 门101-1'],
+    ['another site', SITE, '开门 门106-1'],
+  ])('in %s the open button is a button of its own named as the screen words it', async (_where, team, label) => {
+    signedIn([team]);
+    server({ [team.id]: doorsOf(team.id, 1) });
+    await openScreen();
+    const open = screen.getByRole('button', { name: label });
+    expect(open.props.testID).toBe(`open-door-${team.id * 10 + 1}`);
+    // not inside the row's button, so the browser hears it
+    expect(screen.getByRole('button', { name: `门${team.id}-1` })).not.toContainElement(open);
+  });
+
   it('splits a reply that is not a list into no doors', () => {
     expect(splitDoors(null)).toEqual({ first: [], other: [] });
     expect(splitDoors(doorsOf(1, 5)).other.map((d) => d.id)).toEqual([14, 15]);

@@ -135,14 +135,14 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   ...designSheet({
     scroll: { padding: space.page },
-    hint: { fontSize: font.small, color: color.textMuted, marginTop: 8, marginBottom: 4, paddingHorizontal: 4 },
+    hint: { fontSize: font.small, color: color.textMuted, marginTop: space.inner, marginBottom: space.tiny, paddingHorizontal: space.tiny },
     numberPanel: { marginTop: space.section },
-    readLink: { color: color.accent, fontSize: font.body, paddingVertical: 4, paddingLeft: 10 },
+    readLink: { color: color.accent, fontSize: font.body, paddingVertical: space.tiny, paddingLeft: space.gap },
     input: {
       marginHorizontal: space.row,
       marginBottom: space.row,
       height: 40,
-      paddingHorizontal: 10,
+      paddingHorizontal: space.gap,
       borderRadius: radius.button,
       backgroundColor: color.inputBg,
       fontSize: font.body,

@@ -17,7 +17,7 @@ import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/theme/size';
-import { color, font, space } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 import { editAllowed } from '../credentials';
 
 export const CARD_LIMIT = 1;
@@ -102,12 +102,12 @@ const styles = StyleSheet.create({
     list: { padding: space.page },
     card: { height: 120, borderRadius: 10, overflow: 'hidden', marginBottom: space.gap, justifyContent: 'space-between' },
     number: { alignSelf: 'flex-end', color: color.white, fontSize: font.large, fontWeight: '600', paddingTop: 14, paddingRight: 16, maxWidth: '80%' },
-    delete: { alignSelf: 'flex-end', color: color.border, fontSize: font.label, paddingVertical: 10, paddingHorizontal: 16 },
+    delete: { alignSelf: 'flex-end', color: color.border, fontSize: font.label, paddingVertical: space.gap, paddingHorizontal: 16 },
     foot: { backgroundColor: color.white },
-    tipBand: { backgroundColor: color.tipBand, paddingVertical: 8, paddingHorizontal: space.page },
+    tipBand: { backgroundColor: color.tipBand, paddingVertical: space.inner, paddingHorizontal: space.page },
     tip: { color: color.tipText, fontSize: font.hint, textAlign: 'center' },
-    buttonBar: { paddingHorizontal: space.page, paddingVertical: 10 },
-    button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: color.accent },
+    buttonBar: { paddingHorizontal: space.page, paddingVertical: space.gap },
+    button: { height: 44, borderRadius: radius.panel, alignItems: 'center', justifyContent: 'center', backgroundColor: color.accent },
     buttonFull: { backgroundColor: color.accentDark },
     pressed: { opacity: 0.8 },
     buttonText: { color: color.white, fontSize: font.large },

@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   ...designSheet({
     scroll: { padding: space.page },
-    panel: { backgroundColor: color.panel, borderRadius: radius.panel, alignItems: 'center', paddingVertical: 20 },
+    panel: { backgroundColor: color.panel, borderRadius: radius.panel, alignItems: 'center', paddingVertical: space.wide },
     picture: { width: 275, height: 275 },
-    link: { color: color.accent, fontSize: font.body, textDecorationLine: 'underline', marginTop: 15, padding: 6 },
+    link: { color: color.accent, fontSize: font.body, textDecorationLine: 'underline', marginTop: space.section, padding: space.small },
     moreBox: { width: 24, height: 24 },
   }),
 });

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
       fontSize: font.body,
       textDecorationLine: 'underline',
       marginTop: 30,
-      padding: 10,
+      padding: space.gap,
     },
   }),
 });

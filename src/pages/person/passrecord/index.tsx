@@ -129,10 +129,10 @@ const styles = designSheet({
     backgroundColor: color.white,
     borderRadius: radius.card,
     overflow: 'hidden',
-    marginTop: 12,
+    marginTop: space.row,
   },
   picture: { width: 93, backgroundColor: color.pageBg },
   texts: { flex: 1, paddingHorizontal: space.row, paddingVertical: space.gap },
-  name: { fontSize: font.large, color: color.text, marginBottom: 4 },
+  name: { fontSize: font.large, color: color.text, marginBottom: space.tiny },
   line: { fontSize: font.hint, color: color.textSecondary, marginTop: 2 },
 } as const);

@@ -133,8 +133,8 @@ const styles = StyleSheet.create(
     picture: { width: 60, height: 60, marginRight: space.gap },
     text: { flex: 1 },
     name: { fontSize: font.body, color: color.text },
-    online: { marginTop: 6, fontSize: font.hint, color: color.online },
-    offline: { marginTop: 6, fontSize: font.hint, color: color.offline },
+    online: { marginTop: space.small, fontSize: font.hint, color: color.online },
+    offline: { marginTop: space.small, fontSize: font.hint, color: color.offline },
     footer: { marginTop: ROW_GAP, borderRadius: radius.card, overflow: 'hidden' },
   }),
 );

@@ -277,6 +277,22 @@ describe('account cancellation', () => {
     expect(userInfo.token).toBe('');
     expect(unbindAlias).toHaveBeenCalledTimes(1);
   });
+
+  it('a second 确定 while the cancellation is on its way sends nothing more', async () => {
+    let answer: (r: ReturnType<typeof ok>) => void = () => undefined;
+    server.on({ '/mine/account/cancel': () => new Promise((r) => (answer = r)) });
+    await openProfile();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByText('账号注销'));
+      fireEvent.press(screen.getByText('确定'));
+      await waitFor(() => expect(server.paths()).toContain('/mine/account/cancel'));
+      pause();
+    }
+    expect(server.paths().filter((p) => p === '/mine/account/cancel')).toHaveLength(1);
+    expect(unbindAlias).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok()));
+    await waitFor(() => expect(currentPath()).toBe('pages/login/index'));
+  });
 });
 
 describe('logout', () => {

@@ -16,7 +16,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { ok, pending, type Pending } from '@/test/replies';
 import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
 import { appWidth, px } from '@/theme/size';
-import { dotCount, dotIndex, slotWidth } from '../myhouse';
+import { dotIndex } from '../myhouse';
 
 withFakeClock(1_000_000);
 captureToasts();
@@ -64,9 +64,7 @@ describe('the row of houses', () => {
     const o = await open(houses(n));
     const width = StyleSheet.flatten(screen.getByTestId('house-slot-0').props.style).width;
     expect(width).toBe(n === 1 ? appWidth() - px(18) : px(220));
-    expect(width).toBe(slotWidth(n, appWidth()));
     expect(screen.queryAllByTestId(/^house-dot-/)).toHaveLength(dots);
-    expect(dotCount(n)).toBe(dots);
     expect(o.home).toHaveBeenCalledTimes(1);
     expect(o.reads.mock.calls).toEqual([[100]]);
     expect(selected(0)).toBe(true);

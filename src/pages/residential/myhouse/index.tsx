@@ -262,7 +262,8 @@ const styles = StyleSheet.create({
     card: { flex: 1, borderRadius: radius.card, overflow: 'hidden', borderWidth: 1, borderColor: color.transparent, backgroundColor: color.panel },
     cardOn: { backgroundColor: color.accentLight, borderColor: color.accent },
     picture: { flex: 1, justifyContent: 'center', paddingHorizontal: space.section },
-    pictureImage: { opacity: 0.9 },
+    // Sized to the card: a browser would otherwise draw the picture at its own size from the corner.
+    pictureImage: { opacity: 0.9, width: '100%', height: '100%' },
     team: { fontSize: font.label, color: color.textSecondary },
     houseName: { fontSize: font.heading, color: color.text, fontWeight: 'bold', marginTop: 6 },
     dots: { height: 20, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

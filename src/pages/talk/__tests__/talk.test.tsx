@@ -22,7 +22,6 @@ import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { fail, ok } from '@/test/replies';
 import type { ApiResult } from '@/api/types';
 import { BASE_ROUTE, renderScreen } from '@/test/renderScreen';
-import { TALK_KINDS, type TalkKind } from '../kinds';
 import { elapsedText } from '../TimeView';
 
 const album = albumModule as unknown as FakeAlbum;
@@ -138,18 +137,29 @@ describe('elapsed time', () => {
 });
 
 describe('the three kinds of call', () => {
-  const expected: Record<number, { title: string | null; large: string; startPath: string; doorPath: string; mute: boolean; roomMute: boolean }> = {
-    1: { title: '可视对讲 - 正门', large: '麦克风', startPath: '/door/talk', doorPath: '/talk/openDoor', mute: true, roomMute: true },
-    2: { title: null, large: '挂断', startPath: '/talk/answer', doorPath: '/talk/openDoor', mute: false, roomMute: false },
-    3: { title: '开门 - 正门', large: '开门', startPath: '/door/talk', doorPath: '/door/open', mute: true, roomMute: false },
+  type Want = {
+    type: number;
+    ring: boolean;
+    title: string | null;
+    topPanel: boolean;
+    large: string;
+    closeDoor: boolean;
+    startPath: string;
+    doorPath: string;
+    mute: boolean;
+    roomMute: boolean;
   };
+  const KINDS: Want[] = [
+    { type: 1, ring: false, title: '可视对讲 - 正门', topPanel: false, large: '麦克风', closeDoor: true, startPath: '/door/talk', doorPath: '/talk/openDoor', mute: true, roomMute: true },
+    { type: 2, ring: true, title: null, topPanel: true, large: '挂断', closeDoor: true, startPath: '/talk/answer', doorPath: '/talk/openDoor', mute: false, roomMute: false },
+    { type: 3, ring: false, title: '开门 - 正门', topPanel: false, large: '开门', closeDoor: false, startPath: '/door/talk', doorPath: '/door/open', mute: true, roomMute: false },
+  ];
 
-  it.each(Object.values(TALK_KINDS))('type $type', async (kind: TalkKind) => {
-    const want = expected[kind.type];
+  it.each(KINDS)('type $type', async (want) => {
     const s = server();
-    await openCall(kind.type);
+    await openCall(want.type);
     expect(getStore('talkStore').isTalking).toBe(true);
-    if (kind.start === 'ring') {
+    if (want.ring) {
       expect(screen.getByTestId('talk-ringing')).toBeTruthy();
       expect(screen.getByText('创业园区')).toBeTruthy();
       expect(orvo.ringing).toBe(true);
@@ -168,23 +178,37 @@ describe('the three kinds of call', () => {
     // Title and header
     if (want.title) expect(screen.getByRole('header').props.children).toBe(want.title);
     else expect(screen.queryByTestId('page-header')).toBeNull();
-    expect(screen.queryByTestId('talk-top-panel') !== null).toBe(kind.topPanel);
+    expect(screen.queryByTestId('talk-top-panel') !== null).toBe(want.topPanel);
     // Large button, close-door button, the view's microphone and the room record
     expect(screen.getByTestId('talk-large').props.accessibilityLabel).toBe(want.large);
-    expect(screen.queryByLabelText('关门') !== null).toBe(kind.closeDoor);
+    expect(screen.queryByLabelText('关门') !== null).toBe(want.closeDoor);
     expect(fakeVideoCall.lastProps?.mute).toBe(want.mute);
     expect(fakeVideoCall.lastProps?.deviceSN).toBe('SN-77');
     expect(fakeVideoCall.lastProps?.enterRoom).toEqual({ ...ROOM, mute: want.roomMute });
     // The elapsed time: in the header for type 1, in the top panel for type 2
     await advance(1000);
     const time = screen.queryByTestId('talk-time');
-    if (kind.type === 3) expect(time).toBeNull();
+    if (want.type === 3) expect(time).toBeNull();
     else expect(time?.props.children).toBe('00:01');
     // The door
     fireEvent.press(screen.getAllByLabelText('开门')[0]);
     await flush();
-    expect(s.bodies(want.doorPath)).toEqual([{ deviceId: kind.type === 2 ? 77 : '77' }]);
+    expect(s.bodies(want.doorPath)).toEqual([{ deviceId: want.type === 2 ? 77 : '77' }]);
     expect(toasts()).toContain('开门成功');
+  });
+
+  it.each([0, 4, 'x', ''])('a call of unknown type %p is closed and starts nothing', async (type) => {
+    const s = server();
+    renderScreen(BASE_ROUTE);
+    const opener = stackNames();
+    act(() => navigateTo(buildRoute('pages/talk/index', { ...params(1), type } as never)));
+    await flush();
+    await advance(2000);
+    expect(talkOpen()).toBe(false);
+    expect(stackNames()).toEqual(opener);
+    expect(s.paths()).toEqual([]);
+    expect(orvo.ringing).toBe(false);
+    expect(getStore('talkStore').isTalking).toBe(false);
   });
 
   it('type 1 switches the microphone with the large button; the speaker mutes the device', async () => {

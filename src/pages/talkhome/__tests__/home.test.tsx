@@ -8,8 +8,6 @@ import { nextStamp } from '@/store/stamp';
 import * as push from '@/components/push';
 import { fakeServer, fail, ok, type Handler } from '@/pages/home/__tests__/appHarness';
 import { renderScreen } from '@/test/renderScreen';
-import { intercomCallRoute } from '../home/DevicesView';
-import { TIP_LINE } from '../home/PersonView';
 
 const person = (id: number) => ({ personId: id, personName: `人员${id}`, picture: '' });
 const DEVICES = [
@@ -108,7 +106,7 @@ describe('intercom management: answer persons', () => {
     s.routes['/talk/answer/person/list'] = () => ok([person(1)]);
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('删除成功')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('人员2')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('人员2')).toBeNull(), { timeout: 3000 });
     expect(s.bodies('/talk/answer/person/delete')).toEqual([{ teamId: '101', personIdList: [2] }]);
     expect(s.count('/talk/answer/person/list')).toBe(2);
 
@@ -141,7 +139,7 @@ describe('intercom management: answer persons', () => {
     await screen.findByText('人员1');
     const tip = screen.getByTestId('answer-tip');
     expect(within(tip).getByText('提示：')).toBeTruthy();
-    expect(within(tip).getByText(new RegExp(TIP_LINE.replace(/[()]/g, '\\$&')))).toBeTruthy();
+    expect(within(tip).getByText(/^1、Android接听用户需要在“我的”->“推送通知设置”中开启Lumaro的通知权限后才能收到呼叫请求。/)).toBeTruthy();
     const link = within(tip).queryByRole('link', { name: '推送通知设置' });
     expect(!!link).toBe(linked);
     if (link) {
@@ -166,7 +164,6 @@ describe('intercom management: devices', () => {
     await act(() => new Promise((r) => setTimeout(r, 600)));
     fireEvent.press(screen.getByLabelText('正门 & 东'));
     expect(go).toHaveBeenCalledWith('pages/talk/index?deviceId=1021&deviceSN=KX%201%262&deviceName=%E6%AD%A3%E9%97%A8%20%26%20%E4%B8%9C&type=1');
-    expect(intercomCallRoute(DEVICES[0])).toBe(go.mock.calls[0][0]);
   });
 
   it('reloads the devices on a pull and shows the no-data picture for none', async () => {

@@ -12,7 +12,7 @@ import { talkApi } from '@/api/talkApi';
 import type { Id } from '@/api/types/common';
 import type { AnswerPerson } from '@/api/types/talk';
 import { CachedImage } from '@/components/CachedImage';
-import { PullList, useApiOnDemand, useSubmit } from '@/components/data';
+import { PullList, useApiOnDemand, useSubmit, useReloadOnChange } from '@/components/data';
 import { askConfirm } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Text } from '@/components/Text';
@@ -44,12 +44,7 @@ export const PersonView = observer(function PersonView({ teamId, visible }: { te
 
   // The picker hands its result back through this stamp.
   const stamp = teamStore.lastAddTalkPersonTime;
-  const seenStamp = useRef(stamp);
-  useEffect(() => {
-    if (stamp === seenStamp.current) return;
-    seenStamp.current = stamp;
-    if (stamp > 0 && shown.current) load();
-  }, [stamp, load]);
+  useReloadOnChange(stamp, load, { when: (s) => s > 0 && shown.current });
 
   const target = useRef<AnswerPerson | null>(null);
   const removal = useSubmit(

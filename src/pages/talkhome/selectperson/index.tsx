@@ -4,27 +4,23 @@
  * only: every load (at mount, each search) replaces the rows and their ticks.
  */
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, TouchableOpacity } from 'react-native';
+import { FlatList } from 'react-native';
 import { runInAction } from 'mobx';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { talkApi } from '@/api/talkApi';
 import type { PersonPick } from '@/api/types/common';
 import { BottomBar } from '@/components/BottomBar';
-import { CachedImage } from '@/components/CachedImage';
 import { useApi, useSubmit } from '@/components/data';
+import { TickRow } from '@/components/selectMode';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { Text } from '@/components/Text';
 import { SearchField } from '@/components/SearchField';
 import { showToast } from '@/components/toast';
 import { WindowLayout } from '@/components/WindowLayout';
 import { nextStamp } from '@/store/stamp';
 import { useStore } from '@/store/useStore';
-import { color, font, size, space } from '@/theme';
+import { space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { a11yState } from '@/components/a11y';
 
-const tickOn = require('@/assets/images/ico_checkbox_on.png');
-const tickOff = require('@/assets/images/ico_checkbox_off.png');
 const avatar = require('@/assets/images/ico_list_avator.png');
 
 export type CandidateRow = PersonPick & { isSelected?: boolean };
@@ -81,9 +77,11 @@ export default function SelectAnswerPersonScreen() {
         style={styles.list}
         data={rows}
         keyExtractor={(p) => String(p.id)}
-        renderItem={({ item }) => <Candidate row={item} onPress={flip} />}
+        renderItem={({ item }) => (
+          <TickRow label={item.name} checked={item.isSelected === true} onPress={() => flip(item)} avatar={item.picture ? item.picture : avatar} tick="box" />
+        )}
         ListFooterComponent={
-          <TickRow label="全选" checked={allTicked} onPress={() => setRows((now) => toggleAll(now))} />
+          <TickRow label="全选" checked={allTicked} onPress={() => setRows((now) => toggleAll(now))} tick="box" />
         }
       />
       <BottomBar buttons={[{ label: '确定', onPress: confirm }]} />
@@ -91,53 +89,7 @@ export default function SelectAnswerPersonScreen() {
   );
 }
 
-function Candidate({ row, onPress }: { row: CandidateRow; onPress: (row: CandidateRow) => void }) {
-  const on = row.isSelected === true;
-  return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={() => onPress(row)}
-      accessibilityRole="checkbox"
-      {...a11yState({ checked: on })}
-      accessibilityLabel={row.name}
-    >
-      <Image source={on ? tickOn : tickOff} style={styles.tick} />
-      <CachedImage src={row.picture ? row.picture : avatar} style={styles.avatar} />
-      <Text style={styles.name} numberOfLines={1}>
-        {row.name}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
-function TickRow({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      {...a11yState({ checked })}
-      accessibilityLabel={label}
-    >
-      <Image source={checked ? tickOn : tickOff} style={styles.tick} />
-      <Text style={styles.name}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
-
 const styles = designSheet({
   search: { margin: space.row },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.white,
-    paddingHorizontal: space.row,
-    minHeight: 56,
-    borderBottomWidth: size.hairline,
-    borderColor: color.lightBorder,
-  },
-  tick: { width: 20, height: 20, marginRight: space.gap },
-  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: space.gap },
-  name: { flex: 1, fontSize: font.body, color: color.text },
 } as const);

@@ -109,6 +109,21 @@ describe('project information', () => {
     expect(userInfo.curTeam?.id).toBe(102);
     expect((userInfo.teams ?? []).map((t) => t.id)).toEqual([102]);
   });
+  it('sends one dissolve while the first is still on its way', async () => {
+    signedInWith([team(101, 'A'), team(102, 'B')], [101]);
+    jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({}));
+    let answer: (r: ApiResult<never>) => void = () => undefined;
+    const dismiss = jest.spyOn(teamApi, 'dismissTeam').mockReturnValue(new Promise((r) => (answer = r)));
+    renderScreen('pages/team/teaminfo/index', { teamId: '101' });
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(await screen.findByText('解散项目'));
+      fireEvent.press(await screen.findByText('确定'));
+      await waitFor(() => expect(screen.queryByText('确定要解散这个项目吗?')).toBeNull());
+    }
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok()));
+    await waitFor(() => expect(currentPath()).toBe('test/base'));
+  });
 });
 
 describe('project creation', () => {

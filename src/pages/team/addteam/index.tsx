@@ -7,13 +7,13 @@ import { Text, TextInput } from '@/components/Text';
 import { showActionSheet } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { useSubmit } from '@/components/data';
 import { navigateBack } from '@/app/navigation';
-import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { TeamSceneList, TeamSceneMap } from '@/utils/codes';
 import { designSheet } from '@/theme/size';
-import { color, font, size, space } from '@/theme';
+import { color, font, radius, size, space } from '@/theme';
 import { Divider } from '@/components/rows';
 
 const arrow = require('@/assets/images/ico_list_arrowright.png');
@@ -30,16 +30,16 @@ export default function AddTeamScreen() {
       },
     });
 
-  const create = useTapDebounce(async () => {
-    if (!name) return showToast('请输入项目名称');
-    if (sceneCode === undefined) return showToast('请选择使用场景');
-    const res = await teamApi.createTeam(name, sceneCode);
-    processApi(res, (data) => {
+  const send = useSubmit(
+    [() => !name && '请输入项目名称', () => sceneCode === undefined && '请选择使用场景'],
+    () => teamApi.createTeam(name, sceneCode!),
+    (data) => {
       showToast('创建成功', { icon: 'success' });
       navigateBack();
       void getStore('userInfo').addTeam(data);
-    });
-  });
+    },
+  );
+  const create = useTapDebounce(() => send.submit());
 
   return (
     <WindowLayout title="创建项目" hasBack>
@@ -67,16 +67,16 @@ export default function AddTeamScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    page: { flex: 1, paddingHorizontal: space.page, paddingTop: 15 },
-    panel: { backgroundColor: color.white, borderRadius: 6, padding: 12 },
+    page: { flex: 1, paddingHorizontal: space.page, paddingTop: space.section },
+    panel: { backgroundColor: color.white, borderRadius: radius.panel, padding: space.row },
     label: { fontSize: font.body, color: color.text },
     star: { color: color.accent },
-    input: { fontSize: font.body, color: color.text, paddingVertical: 10, borderBottomWidth: size.hairline, borderColor: color.border },
-    hint: { fontSize: font.small, color: color.textMuted, marginTop: 8, marginBottom: 10, lineHeight: 18 },
-    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+    input: { fontSize: font.body, color: color.text, paddingVertical: space.gap, borderBottomWidth: size.hairline, borderColor: color.border },
+    hint: { fontSize: font.small, color: color.textMuted, marginTop: space.inner, marginBottom: space.gap, lineHeight: 18 },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.row },
     rowLabel: { fontSize: font.body, color: color.text },
     right: { flexDirection: 'row', alignItems: 'center' },
-    value: { fontSize: font.body, color: color.textSecondary, marginRight: 6 },
+    value: { fontSize: font.body, color: color.textSecondary, marginRight: space.small },
     arrow: { width: 16, height: 16 },
   }),
 );

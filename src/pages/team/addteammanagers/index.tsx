@@ -1,23 +1,20 @@
 /** Picks persons the server offers as new project managers and adds them in one request. */
-import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { runInAction } from 'mobx';
 import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
-import { Text } from '@/components/Text';
 import { SearchField } from '@/components/SearchField';
+import { useApi, useSubmit } from '@/components/data';
+import { TickRow, useSelectMode } from '@/components/selectMode';
 import { showToast } from '@/components/toast';
 import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { navigateBack, useRouteParams } from '@/app/navigation';
-import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/theme/size';
-import { color, font, size } from '@/theme';
-import { a11yState } from '@/components/a11y';
+import { space } from '@/theme';
 
-const tickOn = require('@/assets/images/ico_check_on.png');
-const tickOff = require('@/assets/images/ico_check_off.png');
 const avatar = require('@/assets/images/ico_list_avator.png');
 
 interface Candidate {
@@ -26,106 +23,69 @@ interface Candidate {
   picture?: string;
 }
 
-export default observer(function AddTeamManagersScreen() {
-  const { teamId = '', teamName = '' } = useRouteParams<{ teamId: string; teamName: string }>();
+export default function AddTeamManagersScreen() {
+  const { teamId = '', teamName = '' } = useRouteParams<'pages/team/addteammanagers/index'>();
   const teamStore = useStore('teamStore');
   const [persons, setPersons] = useState<Candidate[]>([]);
   const [keyword, setKeyword] = useState('');
+  // A new object per search, so the same text searched twice loads twice; the mount load sends no keyword.
+  const [query, setQuery] = useState<{ keyword?: string }>({});
+  const select = useSelectMode<Candidate>();
+  const clearSelection = select.setSelection;
 
-  const load = async (kw?: string) => {
-    const res = await teamApi.getManagersForAdd(teamId, null, kw);
-    processApi(res, (data) => {
+  useApi(() => teamApi.getManagersForAdd(teamId, null, query.keyword), [teamId, query], {
+    onData: (data) => {
       setPersons(Array.isArray(data?.persons) ? data.persons : []);
       // Every load discards what was picked before it.
-      teamStore.cleanSelectedPersonMap();
-    });
-  };
+      clearSelection([]);
+    },
+  });
 
-  useEffect(() => {
-    void load();
-    // Leaving the screen empties the selection too.
-    return () => teamStore.cleanSelectedPersonMap();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [teamId]);
-
-  const confirm = useClickThrottle(async () => {
-    const ids = teamStore.getSelectedpersonIdList();
-    if (!ids.length) {
-      showToast('请选择人员');
-      return;
-    }
-    const res = await teamApi.addManager(teamId, ids);
-    processApi(res, () => {
+  const add = useSubmit(
+    [() => select.current().length === 0 && '请选择人员'],
+    () => teamApi.addManager(teamId, select.current().map((p) => String(p.id))),
+    () => {
       showToast('添加成功', { icon: 'success' });
       navigateBack();
-      teamStore.lastAddPersonTime = Date.now();
-    });
-  });
+      runInAction(() => {
+        teamStore.lastAddPersonTime = Date.now();
+      });
+    },
+  );
+  const confirm = useClickThrottle(() => add.submit());
 
   return (
     <WindowLayout title={`添加项目管理员 (${teamName})`} hasBack>
       <SearchField
         value={keyword}
         onChangeText={setKeyword}
-        onSubmit={() => void load(keyword)}
+        onSubmit={() => setQuery({ keyword })}
         placeholder="搜索"
         style={styles.search}
       />
       <FlatList
         style={styles.list}
         data={persons}
+        extraData={select.selection}
         keyExtractor={(p) => String(p.id)}
-        renderItem={({ item }) => <CandidateRow person={item} />}
-        ListFooterComponent={<SelectAllRow persons={persons} />}
+        renderItem={({ item }) => (
+          <TickRow
+            label={item.name}
+            checked={select.isSelected(item.id)}
+            onPress={() => select.toggle(item)}
+            avatar={item.picture ? item.picture : avatar}
+          />
+        )}
+        ListFooterComponent={<TickRow label="全选" checked={select.allSelected(persons)} onPress={() => select.toggleAll(persons)} />}
       />
       <BottomBar buttons={[{ label: '确定', onPress: confirm }]} />
     </WindowLayout>
   );
-});
-
-// Rows are drawn by the list outside the screen's render, so each one observes its own tick.
-const CandidateRow = observer(function CandidateRow({ person }: { person: Candidate }) {
-  const teamStore = useStore('teamStore');
-  const on = teamStore.isPersonSelected(person.id);
-  return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={() => teamStore.switchPersonForAdd(person.id)}
-      accessibilityRole="checkbox"
-      {...a11yState({ checked: on })}
-      accessibilityLabel={person.name}
-    >
-      <Image source={on ? tickOn : tickOff} style={styles.tick} testID="tick" />
-      <Image source={person.picture ? { uri: person.picture } : avatar} style={styles.avatar} />
-      <Text style={styles.name} numberOfLines={1}>
-        {person.name}
-      </Text>
-    </TouchableOpacity>
-  );
-});
-
-const SelectAllRow = observer(function SelectAllRow({ persons }: { persons: Candidate[] }) {
-  const teamStore = useStore('teamStore');
-  const all = teamStore.isAllPersonSelected(persons);
-  const toggleAll = () => {
-    if (all) teamStore.unselectAllPersonForAdd(persons);
-    else teamStore.selectAllPersonForAdd(persons);
-  };
-  return (
-    <TouchableOpacity style={styles.row} onPress={toggleAll} accessibilityRole="checkbox" {...a11yState({ checked: all })} accessibilityLabel="全选">
-      <Image source={all ? tickOn : tickOff} style={styles.tick} />
-      <Text style={styles.name}>全选</Text>
-    </TouchableOpacity>
-  );
-});
+}
 
 const styles = StyleSheet.create(
   designSheet({
-    search: { margin: 12 },
+    search: { margin: space.row },
     list: { flex: 1 },
-    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingHorizontal: 12, height: 56, borderBottomWidth: size.hairline, borderColor: color.lightBorder },
-    tick: { width: 20, height: 20, marginRight: 10 },
-    avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
-    name: { fontSize: font.body, color: color.text, flex: 1 },
   }),
 );

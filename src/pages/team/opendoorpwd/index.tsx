@@ -1,17 +1,17 @@
 /** The signed-in user's door password in the project: QR code and one box per character. */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
 import { QrCode } from '@/components/QrCode';
 import { Gradient } from '@/components/Gradient';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { useApi, useSubmit } from '@/components/data';
 import { useRouteParams } from '@/app/navigation';
-import { processApi } from '@/api/request';
 import { doorApi } from '@/api/doorApi';
 import { personApi } from '@/api/personApi';
 import { designSheet } from '@/theme/size';
-import { color, font, space } from '@/theme';
+import { color, font, radius, space } from '@/theme';
 import { Divider } from '@/components/rows';
 import { PasswordBoxes } from '@/components/PasswordBoxes';
 
@@ -21,17 +21,13 @@ export function doorPasswordQrText(password: string): string {
 }
 
 export default function OpenDoorPwdScreen() {
-  const { teamId = '' } = useRouteParams<{ teamId: string }>();
+  const { teamId = '' } = useRouteParams<'pages/team/opendoorpwd/index'>();
   const [password, setPassword] = useState('');
 
-  useEffect(() => {
-    void doorApi.getOpenDoorPwd(teamId).then((res) => processApi(res, (data) => setPassword(String(data?.password ?? ''))));
-  }, [teamId]);
+  useApi(() => doorApi.getOpenDoorPwd(teamId), [teamId], { onData: (data) => setPassword(String(data?.password ?? '')) });
 
-  const renew = useTapDebounce(async () => {
-    const res = await personApi.refreshPassword(teamId);
-    processApi(res, (data) => setPassword(String(data?.password ?? '')));
-  });
+  const refresh = useSubmit([], () => personApi.refreshPassword(teamId), (data) => setPassword(String(data?.password ?? '')));
+  const renew = useTapDebounce(() => refresh.submit());
 
   return (
     <WindowLayout title="开门密码 " hasBack headTranslucent background={<Gradient />}>
@@ -56,11 +52,11 @@ export default function OpenDoorPwdScreen() {
 const styles = StyleSheet.create({
   ...designSheet({
     scroll: { paddingHorizontal: space.page, paddingBottom: 30 },
-    card: { backgroundColor: color.white, borderRadius: 8, padding: 20, marginTop: 15 },
-    gap: { marginVertical: 15 },
+    card: { backgroundColor: color.white, borderRadius: radius.card, padding: space.wide, marginTop: space.section },
+    gap: { marginVertical: space.section },
     tip: { textAlign: 'center', color: color.textSecondary, fontSize: font.label, lineHeight: 22 },
     boxes: { marginTop: 25 },
-    renew: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', marginTop: 30, padding: 10 },
+    renew: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', marginTop: 30, padding: space.gap },
   }),
   center: { alignItems: 'center' },
 });

@@ -12,7 +12,7 @@ import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { chooseImage } from '@/components/chooseImage';
 import { buildRoute } from '@/app/routes';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
-import { processApi } from '@/api/request';
+import { useApi, useSubmit } from '@/components/data';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { TeamSceneMap } from '@/utils/codes';
@@ -24,7 +24,7 @@ const NAME_HINT = '根据使用场景的不同，可以使用公司名称、住�
 type ShownTeam = { id?: number | string; name?: string; sceneCode?: number; settingManagerCount?: number; pictureUrl?: string };
 
 export default observer(function TeamInfoScreen() {
-  const { teamId = '' } = useRouteParams<{ teamId: string }>();
+  const { teamId = '' } = useRouteParams<'pages/team/teaminfo/index'>();
   const userInfo = useStore('userInfo');
   const [team, setTeam] = useState<ShownTeam>({});
   const merge = (part: ShownTeam | undefined | null) => setTeam((t) => ({ ...t, ...(part ?? {}) }));
@@ -32,15 +32,48 @@ export default observer(function TeamInfoScreen() {
   const [isManager] = useState(() => userInfo.hasPermission(teamId, 'TEAM_SETTING'));
 
   const curTeam = userInfo.curTeam;
-  const first = useRef(true);
+  // One read of the detail for the screen's life; the project cached in the store shows at once.
+  useApi(() => teamApi.getTeamDetail(teamId), [], { onData: (data) => merge(data as ShownTeam) });
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      void teamApi.getTeamDetail(teamId).then((res) => processApi(res, (data) => merge(data)));
-    }
     // Only the route's own project: after 创建项目 the current project is another one.
     if (curTeam && curTeam.id !== undefined && curTeam.id !== null && String(curTeam.id) === String(teamId)) merge(curTeam as ShownTeam);
   }, [curTeam, teamId]);
+
+  // What the dialog answered; the send takes it only when no send of its kind is running.
+  const askedName = useRef('');
+  const sentName = useRef('');
+  const askedPicture = useRef('');
+  const sentPicture = useRef('');
+  const sendRename = useSubmit(
+    [],
+    () => {
+      sentName.current = askedName.current;
+      return teamApi.updateTeam(teamId, sentName.current);
+    },
+    () => {
+      showToast('保存成功', { icon: 'success' });
+      merge({ name: sentName.current });
+      void userInfo.loadUserInfo();
+    },
+  );
+  const sendPicture = useSubmit(
+    [],
+    () => {
+      const base64 = (sentPicture.current = askedPicture.current);
+      if (base64) merge({ pictureUrl: `data:image/png;base64,${base64}` });
+      return teamApi.changePicture(teamId, base64);
+    },
+    () => {
+      showToast(sentPicture.current ? '添加成功' : '删除成功', { icon: 'success' });
+      if (!sentPicture.current) merge({ pictureUrl: '' });
+      void userInfo.loadUserInfo();
+    },
+  );
+  const sendDissolve = useSubmit([], () => teamApi.dismissTeam(teamId), () => {
+    userInfo.removeTeam(teamId);
+    showToast('解散成功', { icon: 'success' });
+    navigateBack();
+  });
 
   const rename = () => {
     if (!isManager) return;
@@ -49,14 +82,10 @@ export default observer(function TeamInfoScreen() {
       tips: '请输入项目名称:',
       desc: NAME_HINT,
       initValue: team.name ?? '',
-      onClose: async (text: string | null) => {
+      onClose: (text: string | null) => {
         if (!text) return;
-        const res = await teamApi.updateTeam(teamId, text);
-        processApi(res, () => {
-          showToast('保存成功', { icon: 'success' });
-          merge({ name: text });
-          void userInfo.loadUserInfo();
-        });
+        askedName.current = text;
+        sendRename.submit();
       },
     });
   };
@@ -69,27 +98,21 @@ export default observer(function TeamInfoScreen() {
   const openQrCode = () =>
     navigateTo(buildRoute('pages/team/teamqrcode/index', { teamId, teamName: team.name ?? '', personGroupType: 1 }));
 
-  const addPicture = useTapDebounce(() => chooseImage(async (base64) => {
-    merge({ pictureUrl: `data:image/png;base64,${base64}` });
-    const res = await teamApi.changePicture(teamId, base64);
-    processApi(res, () => {
-      showToast('添加成功', { icon: 'success' });
-      void userInfo.loadUserInfo();
-    });
-  }));
+  const addPicture = useTapDebounce(() =>
+    chooseImage((base64) => {
+      askedPicture.current = base64;
+      sendPicture.submit();
+    }),
+  );
 
   const removePicture = useTapDebounce(() =>
     showConfirmModal({
       title: '删除照片',
       tips: '确定要删除项目照片吗?',
-      onClose: async (ok: boolean) => {
+      onClose: (ok: boolean) => {
         if (!ok) return;
-        const res = await teamApi.changePicture(teamId, '');
-        processApi(res, () => {
-          showToast('删除成功', { icon: 'success' });
-          merge({ pictureUrl: '' });
-          void userInfo.loadUserInfo();
-        });
+        askedPicture.current = '';
+        sendPicture.submit();
       },
     }),
   );
@@ -98,14 +121,8 @@ export default observer(function TeamInfoScreen() {
     showConfirmModal({
       title: '解散项目',
       tips: '确定要解散这个项目吗?',
-      onClose: async (ok: boolean) => {
-        if (!ok) return;
-        const res = await teamApi.dismissTeam(teamId);
-        processApi(res, () => {
-          userInfo.removeTeam(teamId);
-          showToast('解散成功', { icon: 'success' });
-          navigateBack();
-        });
+      onClose: (ok: boolean) => {
+        if (ok) sendDissolve.submit();
       },
     });
 
@@ -156,10 +173,10 @@ export default observer(function TeamInfoScreen() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   ...designSheet({
-    scroll: { paddingHorizontal: space.page, paddingTop: 15, paddingBottom: 20 },
-    panel: { paddingBottom: 10 },
+    scroll: { paddingHorizontal: space.page, paddingTop: space.section, paddingBottom: space.wide },
+    panel: { paddingBottom: space.gap },
     picture: { width: 339, height: 180, alignSelf: 'center' },
-    pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-    textButton: { color: color.accent, fontSize: font.body, marginHorizontal: 15, padding: 6 },
+    pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: space.gap },
+    textButton: { color: color.accent, fontSize: font.body, marginHorizontal: space.section, padding: space.small },
   }),
 });

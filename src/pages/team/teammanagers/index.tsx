@@ -1,5 +1,5 @@
 /** The project's managers; removes one at a time, always keeping one. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
@@ -8,10 +8,9 @@ import { Panel, Row } from '@/components/rows';
 import { showConfirmModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useClickThrottle } from '@/components/hooks/clickThrottle';
-import { useSubmit } from '@/components/data';
+import { useApi, useSubmit } from '@/components/data';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
-import { processApi } from '@/api/request';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/theme/size';
@@ -25,19 +24,15 @@ interface Manager {
 }
 
 export default observer(function TeamManagersScreen() {
-  const { teamId = '', teamName = '' } = useRouteParams<{ teamId: string; teamName: string }>();
+  const { teamId = '', teamName = '' } = useRouteParams<'pages/team/teammanagers/index'>();
   const teamStore = useStore('teamStore');
   const [managers, setManagers] = useState<Manager[]>([]);
   const stamp = teamStore.lastAddPersonTime;
 
-  const load = React.useCallback(async () => {
-    const res = await teamApi.getManagers(teamId);
-    processApi(res, (data) => setManagers(Array.isArray(data) ? data : []));
-  }, [teamId]);
-
-  useEffect(() => {
-    void load();
-  }, [load, stamp]);
+  // Loads again whenever 添加项目管理员 marks the stamp.
+  const { reload: load } = useApi(() => teamApi.getManagers(teamId), [teamId, stamp], {
+    onData: (data) => setManagers(Array.isArray(data) ? data : []),
+  });
 
   // One question and one delete per tap: taps are ignored from the first one until the reply.
   const target = useRef<Manager | null>(null);
@@ -54,7 +49,7 @@ export default observer(function TeamManagersScreen() {
     },
     () => {
       showToast('删除成功', { icon: 'success' });
-      void load();
+      load();
     },
   );
   const remove = (m: Manager) => {
@@ -94,11 +89,11 @@ export default observer(function TeamManagersScreen() {
 
 const styles = StyleSheet.create(
   designSheet({
-    scroll: { paddingHorizontal: space.page, paddingTop: 15, paddingBottom: 20 },
+    scroll: { paddingHorizontal: space.page, paddingTop: space.section, paddingBottom: space.wide },
     row: { paddingVertical: 0 },
-    del: { padding: 8 },
+    del: { padding: space.inner },
     delIcon: { width: 20, height: 20 },
-    tip: { fontSize: font.hint, color: color.textMuted, marginTop: 8, lineHeight: 18 },
-    add: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', padding: 20 },
+    tip: { fontSize: font.hint, color: color.textMuted, marginTop: space.inner, lineHeight: 18 },
+    add: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', padding: space.wide },
   }),
 );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost, overlayCount, closeAllOverlays } from '@/components/overlay';
+import { Camera } from 'expo-camera';
 import { openScannerView } from '../ScannerView';
 
 const camera = {
@@ -75,15 +76,30 @@ describe('scanner view', () => {
     expect(s.read()).toBeNull();
   });
 
-  it.each([
-    ['a code in the picture', [{ data: 'PNVT/LOGIN/1' }], 'PNVT/LOGIN/1'],
-    ['a picture without a code', [], null],
-  ])('album: %s', async (_label, found, expected) => {
-    camera.fromUrl = found;
+  it('album: a code in the picture', async () => {
+    camera.fromUrl = [{ data: 'PNVT/LOGIN/1' }];
     const s = await open();
     await act(async () => fireEvent.press(screen.getByText('相册')));
     await s.done;
-    expect(s.read()).toBe(expected);
+    expect(s.read()).toBe('PNVT/LOGIN/1');
+  });
+
+  it.each([
+    ['holds no code', () => (camera.fromUrl = [])],
+    ['cannot be decoded', () => jest.mocked(Camera.scanFromURLAsync).mockRejectedValueOnce(new Error('no decoder'))],
+  ])('album: a picture that %s says so, and the scanner stays for another picture', async (_label, arrange) => {
+    arrange();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = await open();
+    await act(async () => fireEvent.press(screen.getByText('相册')));
+    expect(screen.getByText('未识别到二维码，请重新选择图片')).toBeTruthy();
+    expect(s.read()).toBeUndefined();
+    expect(overlayCount()).toBe(1);
+    camera.fromUrl = [{ data: 'PNVT/LOGIN/2' }];
+    await act(async () => fireEvent.press(screen.getByText('相册')));
+    await s.done;
+    expect(s.read()).toBe('PNVT/LOGIN/2');
+    warn.mockRestore();
   });
 
   it('album: leaving the album keeps the scanner open', async () => {

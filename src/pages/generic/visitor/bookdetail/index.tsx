@@ -3,14 +3,14 @@
  * link, edit the booking, book again from it, or cancel it. An edit saved from
  * here stamps the visitor store, and the booking is read again.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { Divider } from '@/components/rows';
-import { useApi, useSubmit } from '@/components/data';
+import { useApi, useSubmit, useReloadOnChange } from '@/components/data';
 import { askConfirm } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { showToast } from '@/components/toast';
@@ -41,13 +41,7 @@ export default observer(function BookingDetailScreen() {
   // Read again after a save elsewhere (an edit opened from here), not after this screen's own cancel.
   const leaving = useRef(false);
   const stamp = visitorStore.lastUpdateTime;
-  const seenStamp = useRef(stamp);
-  const { reload } = detail;
-  useEffect(() => {
-    if (seenStamp.current === stamp) return;
-    seenStamp.current = stamp;
-    if (!leaving.current) reload();
-  }, [stamp, reload]);
+  useReloadOnChange(stamp, detail.reload, { when: () => !leaving.current });
 
   const edit = useTapDebounce(() => {
     if (booking.id === undefined || booking.id === null) return;

@@ -11,7 +11,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { Text } from '@/components/Text';
 import { TabRow } from '@/components/TabRow';
 import { Divider } from '@/components/rows';
-import { PullList, useApi, useApiOnDemand } from '@/components/data';
+import { PullList, useApi, useApiOnDemand, useReloadOnChange } from '@/components/data';
 import { showActionSheet } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { InfoLine, STATUS_COLOR, doorNames } from '@/components/visitor';
@@ -58,12 +58,7 @@ export default observer(function BookingListScreen() {
 
   // A save or a cancel elsewhere reloads the tab current here.
   const stamp = visitorStore.lastUpdateTime;
-  const seenStamp = useRef(stamp);
-  useEffect(() => {
-    if (seenStamp.current === stamp) return;
-    seenStamp.current = stamp;
-    loadTab(tabRef.current);
-  }, [stamp, loadTab]);
+  useReloadOnChange(stamp, () => loadTab(tabRef.current));
 
   const onTab = useTapDebounce((i: number) => {
     setTab(i);

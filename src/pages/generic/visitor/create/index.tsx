@@ -245,9 +245,7 @@ export default observer(function BookingEditorScreen() {
 /** A row's value, or "请选择" in grey while there is none. */
 function Shown({ text }: { text?: string | null }) {
   return text ? (
-    <Text style={styles.value} numberOfLines={1}>
-      {text}
-    </Text>
+    <Text style={styles.value}>{text}</Text>
   ) : (
     <Text style={styles.hint}>请选择</Text>
   );
@@ -258,7 +256,7 @@ const styles = StyleSheet.create({
   ...designSheet({
     page: { paddingHorizontal: space.page, paddingBottom: 20 },
     pickArrow: { width: 16, height: 16, marginLeft: 8 },
-    value: { fontSize: font.body, color: color.text, maxWidth: 200 },
+    value: { fontSize: font.body, color: color.text, flexShrink: 1, textAlign: 'right' },
     hint: { fontSize: font.body, color: color.hintGrey },
     faceRow: { padding: space.row },
     faceLabel: { fontSize: font.body, color: color.text, marginBottom: space.gap },

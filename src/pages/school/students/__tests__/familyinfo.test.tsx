@@ -5,7 +5,7 @@ import { closeAllOverlays } from '@/components/overlay';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { fakeServer, fail, ok, type Handler, type Reply } from '@/pages/home/__tests__/appHarness';
 import { renderScreen } from '@/test/renderScreen';
-import { FAMILY_TIP, studentToSelect } from '../familyinfo/FamilyView';
+import { studentToSelect } from '../familyinfo/FamilyView';
 
 const student = (id: number) => ({ personId: id, personName: `学生${id}`, groupName: `${id}班`, pictureUrl: '' });
 const STUDENTS = [11, 12, 13, 14, 15].map(student);
@@ -58,7 +58,9 @@ describe('family info: students', () => {
     expect(s.bodies('/person/relation/family/phone/list')).toEqual([{ teamId: '104' }]);
     expect(s.bodies('/person/relation/family/phone/index')).toEqual([{ relationPersonId: 11 }]);
     expect(getStore('personStore').relationPersonList.map((m) => m.id)).toEqual([110, 111]);
-    for (const line of FAMILY_TIP) expect(screen.getByText(line)).toBeTruthy();
+    for (const line of ['提示：', '1. 开通服务后，您可以接听子女来自校园对讲终端的呼叫请求。', '2. 请点击下方的“开启微信小程序接听”，并同意授权。']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
     expect(s.count('/talk/record/list')).toBe(0);
   });
 

@@ -12,6 +12,7 @@ import {
   Image,
   Platform,
   ScrollView,
+  StyleSheet,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -26,7 +27,7 @@ import { personApi } from '@/api/personApi';
 import type { Id } from '@/api/types/common';
 import type { FamilyMember, RelationStudent } from '@/api/types/person';
 import { CachedImage } from '@/components/CachedImage';
-import { useApiOnDemand, useSubmit } from '@/components/data';
+import { useApiOnDemand, useSubmit, useReloadOnChange } from '@/components/data';
 import { askConfirm } from '@/components/dialogs';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { Text } from '@/components/Text';
@@ -100,14 +101,9 @@ export const FamilyView = observer(function FamilyView({
 
   // The family-member screen saved: load the family again rather than trust the hand-back.
   const stamp = personStore.updateTime;
-  const seenStamp = useRef(stamp);
   const hasSelection = useRef(false);
   hasSelection.current = selected !== null;
-  useEffect(() => {
-    if (stamp === seenStamp.current) return;
-    seenStamp.current = stamp;
-    if (hasSelection.current) loadFamily();
-  }, [stamp, loadFamily]);
+  useReloadOnChange(stamp, loadFamily, { when: () => hasSelection.current });
 
   const tapStudent = useTapDebounce(select);
 
@@ -212,6 +208,21 @@ function StudentCarousel({
   };
   const selectedKey = selected ? String(selected.personId) : null;
 
+  const cards = layout.slots.map((index, slot) =>
+    index === null ? (
+      <View key="empty" style={{ width: layout.slotWidth }} testID="carousel-empty-slot" />
+    ) : (
+      <StudentCard
+        key={String(students[index].personId)}
+        student={students[index]}
+        width={layout.slotWidth}
+        on={String(students[index].personId) === selectedKey}
+        onPress={onSelect}
+        testID={`carousel-slot-${slot}`}
+      />
+    ),
+  );
+
   return (
     <View>
       <ScrollView
@@ -220,26 +231,13 @@ function StudentCarousel({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={{ height: CAROUSEL_HEIGHT }}
-        contentContainerStyle={{ paddingHorizontal: CAROUSEL_MARGIN }}
+        contentContainerStyle={WEB ? undefined : { paddingHorizontal: CAROUSEL_MARGIN }}
         onLayout={onLayout}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={onScroll}
         scrollEventThrottle={50}
       >
-        {layout.slots.map((index, slot) =>
-          index === null ? (
-            <View key="empty" style={{ width: layout.slotWidth }} testID="carousel-empty-slot" />
-          ) : (
-            <StudentCard
-              key={String(students[index].personId)}
-              student={students[index]}
-              width={layout.slotWidth}
-              on={String(students[index].personId) === selectedKey}
-              onPress={onSelect}
-              testID={`carousel-slot-${slot}`}
-            />
-          ),
-        )}
+        {WEB ? webPages(cards, width) : cards}
       </ScrollView>
       {layout.dots > 0 ? (
         <View style={styles.dots} testID="carousel-dots">
@@ -250,6 +248,26 @@ function StudentCarousel({
       ) : null}
     </View>
   );
+}
+
+const WEB = Platform.OS === 'web';
+// Unscaled, like the list's own margins.
+const pageStyles = StyleSheet.create({ webPage: { flexDirection: 'row', paddingHorizontal: CAROUSEL_MARGIN } });
+
+/**
+ * A browser snaps to every child of a paged scroll view, so there the cards go
+ * two to a page of the screen's width, each page with the list's end margins.
+ */
+function webPages(cards: React.ReactElement[], width: number) {
+  const pages: React.ReactElement[] = [];
+  for (let i = 0; i < cards.length; i += 2) {
+    pages.push(
+      <View key={`page-${i / 2}`} style={[pageStyles.webPage, { width }]}>
+        {cards.slice(i, i + 2)}
+      </View>,
+    );
+  }
+  return pages;
 }
 
 function StudentCard({
