@@ -7,7 +7,10 @@
  *   fresh    navigation start → the consent question on a first start
  *   signed   navigation start → the home tab's project strip, with a stored sign-in
  *
- * plus the bytes of JavaScript loaded before each first screen.
+ * plus the bytes of JavaScript loaded before each first screen, the largest
+ * modules of the bundles those starts load (from the export's source maps),
+ * and the first open of every route in one signed-in session: the move to the
+ * screen drawn, slowest first (a build with the browser tests' handles).
  * BENCH_RUNS sets the number of cold starts per figure (at least 7).
  */
 import { spawnSync } from 'node:child_process';
@@ -17,15 +20,17 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { createDevServer, type DevServer } from '../devserver';
 import { launchChromium } from '../e2e/browser';
+import { ROUTE_PATHS } from '../src/app/routePaths';
+import { report } from './bundles';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
 
-function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
+function exportWeb(cwd: string, outDir: string, env: Record<string, string>, extra: string[] = []) {
   const started = Date.now();
   const r = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra],
     { cwd, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env }, encoding: 'utf8' },
   );
   if (r.status !== 0) {
@@ -54,7 +59,10 @@ function markScript(mark: keyof typeof MARKS, storage: Record<string, string>) {
         const js = performance.getEntriesByType('resource')
           .filter((e) => /\\.js(\\?|$)/.test(e.name) && e.responseEnd <= at)
           .reduce((sum, e) => sum + (e.decodedBodySize || 0), 0);
-        window.__benchMark = { at, js };
+        const scripts = performance.getEntriesByType('resource')
+          .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= at)
+          .map((e) => e.name.split('/').pop().split('?')[0]);
+        window.__benchMark = { at, js, scripts };
       } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -64,6 +72,7 @@ function markScript(mark: keyof typeof MARKS, storage: Record<string, string>) {
 interface Sample {
   ms: number;
   js: number;
+  scripts: string[];
 }
 
 async function coldStart(browser: Browser, url: string, mark: keyof typeof MARKS, storage: Record<string, string> = {}): Promise<Sample> {
@@ -73,9 +82,11 @@ async function coldStart(browser: Browser, url: string, mark: keyof typeof MARKS
     await context.addInitScript({ content: markScript(mark, storage) });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as any).__benchMark, null, { timeout: 30000 });
-    const { at, js } = (await handle.jsonValue()) as { at: number; js: number };
-    return { ms: at, js };
+    const handle = await page.waitForFunction(() => (window as any).__benchMark, null, { timeout: 30000 }).catch((e: unknown) => {
+      throw new Error(`no ${mark} at ${url}: ${String(e)}`);
+    });
+    const { at, js, scripts } = (await handle.jsonValue()) as { at: number; js: number; scripts: string[] };
+    return { ms: at, js, scripts };
   } finally {
     await context.close();
   }
@@ -99,6 +110,65 @@ async function storedSignIn(server: DevServer): Promise<Record<string, string>> 
   return { IsAgree: JSON.stringify('true'), UserInfo: JSON.stringify(JSON.stringify(login.data)) };
 }
 
+interface FirstOpen {
+  route: string;
+  ms: number;
+  drawn: boolean;
+}
+
+/**
+ * One signed-in session opens every route once, back to the home tab between
+ * them: from the move to the frame after the address names the route and no
+ * screen is still a blank loading page.
+ */
+async function firstOpens(browser: Browser, url: string, storage: Record<string, string>): Promise<FirstOpen[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const out: FirstOpen[] = [];
+  try {
+    await context.addInitScript({ content: markScript('strip', storage) });
+    const page = await context.newPage();
+    // A screen may ask before it leaves (a dialog of the browser): the answer is no.
+    page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as any).__benchMark && (window as any).__lumaroE2E, null, { timeout: 30000 }).catch((e: unknown) => {
+      throw new Error(`the signed-in session for first opens did not start: ${String(e)}`);
+    });
+    for (const route of ROUTE_PATHS.slice(1)) {
+      if (route === 'pages/main/index') continue;
+      const r = (await page.evaluate(
+        (target) =>
+          new Promise<{ ms: number; drawn: boolean }>((resolve) => {
+            const t0 = performance.now();
+            const want = '/' + target;
+            const done = () => {
+              const blank = [...document.querySelectorAll('[data-testid="screen-loading"]')].some((el) => {
+                const b = el.getBoundingClientRect();
+                return b.width > 0 && b.height > 0;
+              });
+              return location.pathname === want && !blank;
+            };
+            const tick = () => {
+              if (done()) requestAnimationFrame(() => resolve({ ms: performance.now() - t0, drawn: true }));
+              else if (performance.now() - t0 > 5000) resolve({ ms: performance.now() - t0, drawn: false });
+              else requestAnimationFrame(tick);
+            };
+            (window as any).__lumaroE2E.navigate(target);
+            requestAnimationFrame(tick);
+          }),
+        route,
+      )) as { ms: number; drawn: boolean };
+      out.push({ route, ...r });
+      // Back to the screen below (the address follows the stack), and a moment for what the screen started.
+      await page.evaluate(() => history.back()).catch(() => undefined);
+      await page.waitForFunction((target) => location.pathname !== '/' + target, route, { timeout: 5000 }).catch(() => undefined);
+      await page.waitForTimeout(150);
+    }
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -116,8 +186,10 @@ async function main() {
   const servers: DevServer[] = [];
   let browser: Browser | undefined;
   try {
-    exportWeb(root, path.join(tmp, 'project'), { EXPO_PUBLIC_SERVER_URL: '', EXPO_PUBLIC_PRE_SERVER_URL: '/pre' });
+    const server = { EXPO_PUBLIC_SERVER_URL: '', EXPO_PUBLIC_PRE_SERVER_URL: '/pre' };
+    exportWeb(root, path.join(tmp, 'project'), server, ['--source-maps']);
     exportWeb(path.join(root, 'bench', 'bare'), path.join(tmp, 'bare'), {});
+    exportWeb(root, path.join(tmp, 'handles'), { ...server, EXPO_PUBLIC_E2E: '1' });
     const project = await createDevServer({ port: 0, staticDir: path.join(tmp, 'project') });
     servers.push(project);
     const bare = await createDevServer({ port: 0, staticDir: path.join(tmp, 'bare') });
@@ -146,9 +218,26 @@ async function main() {
     console.log(row('bare: JavaScript before input', js('bare'), 'KB'));
     console.log(row('project: JavaScript before consent', js('fresh'), 'KB'));
     console.log(row('project: JavaScript before strip', js('signed'), 'KB'));
-    console.log('\nratios project/bare (medians; goal: start-up ≤ 1.3, JavaScript ≤ 1.5)');
+    console.log('\nratios project/bare (medians; goal: start-up ≤ 1.3, JavaScript ≤ 1.3)');
     console.log(`start-up   consent ${ratio(ms('fresh'), ms('bare'))}   project strip ${ratio(ms('signed'), ms('bare'))}`);
     console.log(`JavaScript consent ${ratio(js('fresh'), js('bare'))}   project strip ${ratio(js('signed'), js('bare'))}`);
+
+    // The bundles both starts load, by their largest modules.
+    const started = [...new Set([...samples.fresh, ...samples.signed].flatMap((s) => s.scripts))].filter((f) =>
+      fs.existsSync(path.join(tmp, 'project', '_expo', 'static', 'js', 'web', `${f}.map`)),
+    );
+    console.log('\nbundles loaded before the consent question or the project strip, largest modules by source size');
+    console.log(report(path.join(tmp, 'project'), started, 10));
+
+    const handles = await createDevServer({ port: 0, staticDir: path.join(tmp, 'handles') });
+    servers.push(handles);
+    const opens = await firstOpens(browser, handles.url, await storedSignIn(handles));
+    opens.sort((a, b) => b.ms - a.ms);
+    const failed = opens.filter((o) => !o.drawn);
+    console.log(`\nfirst open of each of ${opens.length} routes (move → screen drawn), slowest first; goal ≤ 300 ms`);
+    for (const o of opens.slice(0, 8)) console.log(`${o.ms.toFixed(0).padStart(6)} ms  ${o.route}${o.drawn ? '' : '  (not drawn in 5 s)'}`);
+    console.log(`median ${median(opens.map((o) => o.ms)).toFixed(0)} ms; slowest ${opens[0].route} ${opens[0].ms.toFixed(0)} ms`);
+    if (failed.length) console.log(`not drawn: ${failed.map((o) => o.route).join(', ')}`);
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();

@@ -9,6 +9,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { color } from '@/theme';
+import type { DeferredScreen } from '@/components/deferredScreen';
 
 export interface ScreenModule {
   default: React.ComponentType<object>;
@@ -20,8 +21,17 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string) {
   const once = () =>
     (loading ??= load().then(
       (mod) => {
-        loaded = mod.default;
-        return mod;
+        // A route whose page family loads on its own is ready once that family is in.
+        const screen = mod.default as Partial<DeferredScreen>;
+        const pending = typeof screen.preload === 'function' ? screen.preload() : undefined;
+        if (!pending || screen.isReady?.()) {
+          loaded = mod.default;
+          return mod;
+        }
+        return Promise.resolve(pending).then(() => {
+          loaded = mod.default;
+          return mod;
+        });
       },
       (e: unknown) => {
         // Not cached: the next mount asks again (a chunk that failed to download).
