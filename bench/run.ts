@@ -60,7 +60,7 @@ function markScript(mark: keyof typeof MARKS, storage: Record<string, string>) {
           .filter((e) => /\\.js(\\?|$)/.test(e.name) && e.responseEnd <= at)
           .reduce((sum, e) => sum + (e.decodedBodySize || 0), 0);
         const scripts = performance.getEntriesByType('resource')
-          .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= at)
+          .filter((e) => /\\.js(\\?|$)/.test(e.name) && e.responseEnd <= at)
           .map((e) => e.name.split('/').pop().split('?')[0]);
         window.__benchMark = { at, js, scripts };
       } else requestAnimationFrame(tick);

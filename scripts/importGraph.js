@@ -96,10 +96,11 @@ function bundles(entry = path.join(root, 'index.js')) {
 }
 
 /**
- * What loads before the first screen: the entry's closure and the shared
- * bundle, which holds every module that two lazy bundles both pull in.
+ * What loads before the first screen: the entry's closure, the shared bundle
+ * (every module that two lazy bundles both pull in), and the bundles of the
+ * screens the start opens (`startRoots`, files).
  */
-function startModules(entry = path.join(root, 'index.js')) {
+function startModules(startRoots = [], entry = path.join(root, 'index.js')) {
   const all = bundles(entry);
   const start = new Set(all.get(entry));
   const seenOnce = new Set();
@@ -111,6 +112,7 @@ function startModules(entry = path.join(root, 'index.js')) {
       else seenOnce.add(m);
     }
   }
+  for (const r of startRoots) for (const m of all.get(path.resolve(root, r)) ?? []) start.add(m);
   return start;
 }
 

@@ -28,10 +28,16 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string) {
           loaded = mod.default;
           return mod;
         }
-        return Promise.resolve(pending).then(() => {
-          loaded = mod.default;
-          return mod;
-        });
+        return Promise.resolve(pending).then(
+          () => {
+            loaded = mod.default;
+            return mod;
+          },
+          (e: unknown) => {
+            loading = undefined;
+            throw e;
+          },
+        );
       },
       (e: unknown) => {
         // Not cached: the next mount asks again (a chunk that failed to download).
