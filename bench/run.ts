@@ -9,7 +9,7 @@
  *
  * plus the bytes of JavaScript loaded before each first screen, the largest
  * modules of the bundles those starts load (from the export's source maps),
- * and the first open of every route in one signed-in session: the move to the
+ * and the first open of every route, each in a signed-in app started afresh: the move to the
  * screen drawn, slowest first (a build with the browser tests' handles).
  * BENCH_RUNS sets the number of cold starts per figure (at least 7).
  */
@@ -92,7 +92,7 @@ async function coldStart(browser: Browser, url: string, mark: keyof typeof MARKS
   }
 }
 
-async function storedSignIn(server: DevServer): Promise<Record<string, string>> {
+export async function storedSignIn(server: DevServer): Promise<Record<string, string>> {
   const post = async (p: string, body: object) =>
     (await (await fetch(server.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as {
       code: number;
@@ -117,54 +117,44 @@ interface FirstOpen {
 }
 
 /**
- * One signed-in session opens every route once, back to the home tab between
- * them: from the move to the frame after the address names the route and no
- * screen is still a blank loading page.
+ * Every route opened once, each in a signed-in app started afresh (empty
+ * cache) and left at its home tab: from the move to the frame after the
+ * address names the route and no screen is still a blank loading page.
  */
-async function firstOpens(browser: Browser, url: string, storage: Record<string, string>): Promise<FirstOpen[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+export async function firstOpens(browser: Browser, url: string, storage: Record<string, string>): Promise<FirstOpen[]> {
   const out: FirstOpen[] = [];
-  try {
-    await context.addInitScript({ content: markScript('strip', storage) });
-    const page = await context.newPage();
-    // A screen may ask before it leaves (a dialog of the browser): the answer is no.
-    page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as any).__benchMark && (window as any).__lumaroE2E, null, { timeout: 30000 }).catch((e: unknown) => {
-      throw new Error(`the signed-in session for first opens did not start: ${String(e)}`);
-    });
-    for (const route of ROUTE_PATHS.slice(1)) {
-      if (route === 'pages/main/index') continue;
-      const r = (await page.evaluate(
-        (target) =>
-          new Promise<{ ms: number; drawn: boolean }>((resolve) => {
-            const t0 = performance.now();
-            const want = '/' + target;
-            const done = () => {
-              const blank = [...document.querySelectorAll('[data-testid="screen-loading"]')].some((el) => {
-                const b = el.getBoundingClientRect();
-                return b.width > 0 && b.height > 0;
-              });
-              return location.pathname === want && !blank;
-            };
-            const tick = () => {
-              if (done()) requestAnimationFrame(() => resolve({ ms: performance.now() - t0, drawn: true }));
-              else if (performance.now() - t0 > 5000) resolve({ ms: performance.now() - t0, drawn: false });
-              else requestAnimationFrame(tick);
-            };
-            (window as any).__lumaroE2E.navigate(target);
-            requestAnimationFrame(tick);
-          }),
-        route,
-      )) as { ms: number; drawn: boolean };
+  for (const route of ROUTE_PATHS) {
+    if (route === 'pages/splash/index' || route === 'pages/main/index') continue;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    try {
+      await context.addInitScript({ content: markScript('strip', storage) });
+      const page = await context.newPage();
+      // A screen may ask before it leaves (a dialog of the browser): the answer is no.
+      page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction('window.__benchMark && window.__lumaroE2E', null, { timeout: 30000 }).catch((e: unknown) => {
+        throw new Error(`the signed-in start before ${route} did not come: ${String(e)}`);
+      });
+      // A string, not a function: the TypeScript runner would wrap a function in helpers the page lacks.
+      const r = (await page.evaluate(`new Promise((resolve) => {
+        const t0 = performance.now();
+        const want = '/' + ${JSON.stringify(route)};
+        const blank = () => [...document.querySelectorAll('[data-testid="screen-loading"]')].some((el) => {
+          const b = el.getBoundingClientRect();
+          return b.width > 0 && b.height > 0;
+        });
+        const tick = () => {
+          if (location.pathname === want && !blank()) requestAnimationFrame(() => resolve({ ms: performance.now() - t0, drawn: true }));
+          else if (performance.now() - t0 > 5000) resolve({ ms: performance.now() - t0, drawn: false });
+          else requestAnimationFrame(tick);
+        };
+        window.__lumaroE2E.navigate(${JSON.stringify(route)});
+        requestAnimationFrame(tick);
+      })`)) as { ms: number; drawn: boolean };
       out.push({ route, ...r });
-      // Back to the screen below (the address follows the stack), and a moment for what the screen started.
-      await page.evaluate(() => history.back()).catch(() => undefined);
-      await page.waitForFunction((target) => location.pathname !== '/' + target, route, { timeout: 5000 }).catch(() => undefined);
-      await page.waitForTimeout(150);
+    } finally {
+      await context.close();
     }
-  } finally {
-    await context.close();
   }
   return out;
 }
@@ -234,7 +224,7 @@ async function main() {
     const opens = await firstOpens(browser, handles.url, await storedSignIn(handles));
     opens.sort((a, b) => b.ms - a.ms);
     const failed = opens.filter((o) => !o.drawn);
-    console.log(`\nfirst open of each of ${opens.length} routes (move → screen drawn), slowest first; goal ≤ 300 ms`);
+    console.log(`\nfirst open of each of ${opens.length} routes in a signed-in app (move → screen drawn), slowest first; goal ≤ 300 ms`);
     for (const o of opens.slice(0, 8)) console.log(`${o.ms.toFixed(0).padStart(6)} ms  ${o.route}${o.drawn ? '' : '  (not drawn in 5 s)'}`);
     console.log(`median ${median(opens.map((o) => o.ms)).toFixed(0)} ms; slowest ${opens[0].route} ${opens[0].ms.toFixed(0)} ms`);
     if (failed.length) console.log(`not drawn: ${failed.map((o) => o.route).join(', ')}`);
@@ -245,7 +235,9 @@ async function main() {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : String(e));
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(1);
+  });
+}

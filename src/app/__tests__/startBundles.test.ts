@@ -3,7 +3,6 @@
  * it: the entry's static imports plus every module two lazy bundles share.
  * Page families and the libraries only later screens use stay out of it.
  */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startModules, rel } = require('../../../scripts/importGraph') as {
   startModules: (startRoots: string[]) => Set<string>;
   rel: (f: string) => string;
