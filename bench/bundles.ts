@@ -55,7 +55,10 @@ export function report(dir: string, files: string[], top = 12): string {
   const lines: string[] = [];
   for (const file of files) {
     const b = readBundle(dir, file);
-    const name = file.replace(/-[0-9a-f]{32}\.js$/, '');
+    const base = file.replace(/-[0-9a-f]{32}\.js$/, '');
+    // A lazy bundle is named after its own entry module; the first of the app's modules tells which.
+    const own = b.modules.map((m) => m.source).find((src) => src.startsWith('src/'));
+    const name = base === 'index' && own && !b.modules.some((m) => m.source === 'index.js') ? `index (${own})` : base;
     lines.push(`${name}: ${kb(b.bytes).trim()} (${b.modules.length} modules)`);
     for (const g of grouped(b).slice(0, top)) lines.push(`  ${kb(g.bytes)}  ${g.name}`);
   }
