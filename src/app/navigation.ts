@@ -50,6 +50,11 @@ function inOrder(path: string | null, move: () => void) {
     });
 }
 
+/** Starts downloading a route's screen ahead of a move to it (errors are left to the move). */
+export function preloadScreen(path: RoutePath): void {
+  void loadScreen(path);
+}
+
 /** Called by the navigation container once it is ready. */
 export function flushPendingMoves() {
   const moves = pending;

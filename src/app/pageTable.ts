@@ -22,7 +22,9 @@ export interface PageRow {
 
 // The specifiers stay literal: the bundler splits the code at each one.
 const rows: [RoutePath, () => Promise<ScreenModule>][] = [
-  ['pages/splash/index', () => import('@/pages/splash')],
+  // The splash is in the entry: every start draws it first, so a bundle of its own would be one more round trip.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ['pages/splash/index', () => Promise.resolve(require('@/pages/splash') as ScreenModule)],
   ['pages/login/index', () => import('@/pages/login')],
   ['pages/agreement/index', () => import('@/pages/agreement')],
   ['pages/main/index', () => import('@/pages/main')],

@@ -3,8 +3,10 @@
  * it: the entry's static imports plus every module two lazy bundles share.
  * Page families and the libraries only later screens use stay out of it.
  */
-const { startModules, rel } = require('../../../scripts/importGraph') as {
+const { startModules, bundles, root, rel } = require('../../../scripts/importGraph') as {
   startModules: (startRoots: string[]) => Set<string>;
+  bundles: () => Map<string, Set<string>>;
+  root: string;
   rel: (f: string) => string;
 };
 
@@ -39,6 +41,13 @@ const FAMILIES = [
 describe('the start bundles', () => {
   it('hold the screens of the start path', () => {
     expect(start).toEqual(expect.arrayContaining(START_SCREENS));
+  });
+
+  it('draw the splash from the entry, without a bundle round trip of its own', () => {
+    const all = bundles();
+    const entry = [...all.get(`${root}/index.js`)!].map(rel);
+    expect(entry).toContain('src/pages/splash/index.tsx');
+    expect([...all.keys()].map(rel)).not.toContain('src/pages/splash/index.tsx');
   });
 
   it('hold no other screen', () => {
