@@ -46,8 +46,8 @@ function importsOf(file) {
       if (r) out[kind].push(r);
     };
     const visit = (node) => {
-      // Only builds for the browser tests keep what stands under this test; the bundler drops it from the others.
-      if (ts.isIfStatement(node) && node.expression.getText(sf).includes('EXPO_PUBLIC_E2E')) return;
+      // An import() under the browser tests' flag still makes a bundle in every build: the bundler reads
+      // the imports before the flag's branch is dropped, so it counts like any other.
       if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
         add('static', node.moduleSpecifier.text);
       } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
