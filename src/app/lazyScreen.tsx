@@ -15,12 +15,14 @@ export interface ScreenModule {
   default: React.ComponentType<object>;
 }
 
-export function lazyScreen(load: () => Promise<ScreenModule>, name: string) {
+/** `pick` takes the screen from a module that is not its own (a tab's screen from the main screen's). */
+export function lazyScreen(load: () => Promise<ScreenModule>, name: string, pick?: (mod: ScreenModule) => React.ComponentType<object>) {
   let loaded: React.ComponentType<object> | undefined;
   let loading: Promise<ScreenModule> | undefined;
   const once = () =>
     (loading ??= load().then(
-      (mod) => {
+      (whole) => {
+        const mod: ScreenModule = pick ? { default: pick(whole) } : whole;
         // A route whose page family loads on its own is ready once that family is in.
         const screen = mod.default as Partial<DeferredScreen>;
         const pending = typeof screen.preload === 'function' ? screen.preload() : undefined;

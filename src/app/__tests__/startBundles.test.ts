@@ -50,6 +50,14 @@ describe('the start bundles', () => {
     expect([...all.keys()].map(rel)).not.toContain('src/pages/splash/index.tsx');
   });
 
+  it.each(['src/pages/home/index.tsx', 'src/pages/me/index.tsx', 'src/pages/notify/notification/index.tsx', 'src/pages/main/index.tsx'])(
+    'leave %s out of a fresh start, which stops at the login screen',
+    (screen) => {
+      const fresh = [...startModules(['src/pages/splash/index.tsx', 'src/pages/login/index.tsx'])].map(rel);
+      expect(fresh).not.toContain(screen);
+    },
+  );
+
   it('hold no other screen', () => {
     const screens = start.filter((f) => /^src\/pages\/.*index\.tsx$/.test(f));
     const others = screens.filter((f) => !/^src\/pages\/(splash|login|agreement|main|home|me|notify\/notification)\//.test(f));
