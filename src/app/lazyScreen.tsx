@@ -67,7 +67,11 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string, pick
     return Page ? <Page {...props} /> : <View style={styles.blank} testID="screen-loading" />;
   }
   Screen.displayName = name;
-  return { component: Screen, load: once, isLoaded: () => loaded !== undefined };
+  const provide = (screen: React.ComponentType<object>) => {
+    loaded = screen;
+    loading = Promise.resolve({ default: screen });
+  };
+  return { component: Screen, load: once, isLoaded: () => loaded !== undefined, provide };
 }
 
 const styles = StyleSheet.create({

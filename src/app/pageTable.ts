@@ -17,15 +17,14 @@ export interface PageRow {
   /** Loads the screen's module (once); resolves when it can render without waiting. */
   load: () => Promise<ScreenModule>;
   isLoaded: () => boolean;
+  provide: (screen: React.ComponentType<object>) => void;
   config: typeof pageConfig;
 }
 
 // The specifiers stay literal: the bundler splits the code at each one.
 type MainModule = typeof import('@/pages/main');
 const rows: ([RoutePath, () => Promise<ScreenModule>] | [RoutePath, () => Promise<MainModule>, (m: MainModule) => React.ComponentType<object>])[] = [
-  // The splash is in the entry: every start draws it first, so a bundle of its own would be one more round trip.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ['pages/splash/index', () => Promise.resolve(require('@/pages/splash') as ScreenModule)],
+  ['pages/splash/index', () => import('@/pages/splash')],
   ['pages/login/index', () => import('@/pages/login')],
   ['pages/agreement/index', () => import('@/pages/agreement')],
   ['pages/main/index', () => import('@/pages/main')],
@@ -159,6 +158,11 @@ export const pageTable: PageRow[] = rows.map(([path, load, pick]) => {
 });
 
 const byPath = new Map<string, PageRow>(pageTable.map((row) => [row.path, row]));
+
+/** Gives a route the screen the entry already holds, so it draws without a bundle round trip. */
+export function provideScreen(path: RoutePath, screen: React.ComponentType<object>): void {
+  byPath.get(path)?.provide(screen);
+}
 
 /** Whether the route's screen can draw at once; starts loading it when not. */
 export function screenLoaded(path: string): boolean {

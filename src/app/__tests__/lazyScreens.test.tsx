@@ -96,6 +96,15 @@ describe('a route whose page family loads on its own', () => {
 });
 
 describe('the page table', () => {
+  it('has the splash drawable as soon as the app is loaded, before any screen is asked for', () => {
+    jest.isolateModules(() => {
+      require('../App');
+      const { pageTable: table } = require('../pageTable') as typeof import('../pageTable');
+      expect(table.find((r) => r.path === 'pages/splash/index')!.isLoaded()).toBe(true);
+      expect(table.find((r) => r.path === 'pages/login/index')!.isLoaded()).toBe(false);
+    });
+  });
+
   it('evaluates no screen module until its route is opened', async () => {
     const evaluated: string[] = [];
     jest.isolateModules(() => {
