@@ -20,15 +20,10 @@ import { useClickThrottle } from '@/components/hooks';
 import { showDatePickerModal, showHuPickerModal } from '@/components/pickers';
 import { chooseImage } from '@/components/chooseImage';
 import { showToast } from '@/components/toast';
-import {
-  BUSY_DELAY_MS,
-  CredentialSection,
-  EXPIRY_MIN_DATE,
-  expiryMaxDate,
-  loadNewIntoWorkingCopy,
-  loadRecordIntoWorkingCopy,
-  useWorkingCopy,
-} from '@/components/personEditor';
+// The person editor's own pieces, not its barrel: that would bring its pages into this bundle.
+import { CredentialSection, EXPIRY_MIN_DATE, expiryMaxDate } from '@/components/personEditor/CredentialSection';
+import { BUSY_DELAY_MS } from '@/components/personEditor/variants';
+import { loadNewIntoWorkingCopy, loadRecordIntoWorkingCopy, useWorkingCopy } from '@/components/personEditor/workingCopy';
 import { Heading, InputRow } from '@/components/personEditor/parts';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { personApi } from '@/api/personApi';

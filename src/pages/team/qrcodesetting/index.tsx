@@ -1,6 +1,6 @@
 /** Share settings of the project's join QR code (kept in the project store only). */
 import React, { useState } from 'react';
-import { QrShareSettingsPage, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare';
+import { QrShareSettingsPage, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare/QrShareSettingsPage';
 import { Row } from '@/components/rows';
 import { showPickerModal } from '@/components/pickers';
 import { useStore } from '@/store/useStore';

@@ -14,7 +14,7 @@ import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks';
 import { useApi, useSubmit } from '@/components/data';
 import { showTimePhasePicker } from '@/components/pickers';
-import { PersonAvatar, type BasketEntry } from '@/components/personPick';
+import { PersonAvatar, type BasketEntry } from '@/components/personPick/PersonAvatar';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import type { RoutePath } from '@/app/routePaths';

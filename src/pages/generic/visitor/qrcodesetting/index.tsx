@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare';
+import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare/QrShareSettingsPage';
 import { Row } from '@/components/rows';
 import { showDateTimePicker, showDurationPickerModal } from '@/components/pickers';
 import { useTapDebounce } from '@/components/hooks';

@@ -1,6 +1,6 @@
 /** The residents' share settings (kept in the project store; the open list or invitation hands them to the server). */
 import React, { useState } from 'react';
-import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare';
+import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare/QrShareSettingsPage';
 import { Row } from '@/components/rows';
 import { showPickerModal } from '@/components/pickers';
 import { useTapDebounce } from '@/components/hooks';
