@@ -14,3 +14,10 @@ export {
   type PullToRefresh,
   type PullRefreshScrollViewProps,
 } from './pullToRefresh';
+export {
+  useLoadedRecord,
+  RecordHold,
+  type LoadedRecord,
+  type LoadedRecordOptions,
+} from './useLoadedRecord';
+export { useHeld } from './held';
