@@ -56,10 +56,12 @@ describe('resident invitation', () => {
 describe('residential share settings', () => {
   const save = () => fireEvent.press(screen.getByText('保存'));
 
-  it('an empty store shows every switch off and an empty count; saving stores an empty residential part and stamps', () => {
+  it('an empty store and a project without settings show every switch off and an empty count; saving stores an empty residential part and stamps', async () => {
     const teamStore = getStore('teamStore');
     const stamp = teamStore.qrcodeSettingUpdateTime;
+    jest.spyOn(teamApi, 'getTeamQrCode').mockResolvedValue(ok({ qrcodeContent: 'x', expireTime: '', name: '', teamShareConfig: null as never }));
     renderScreen(SETTINGS);
+    await act(async () => {});
     expect(screen.getByText('住户管理设置')).toBeTruthy();
     for (const id of ['auditRequired', 'familyAuditRequired', 'visitorBookingEnabled', 'phoneRequired', 'idNoRequired', 'facePictureRequired', 'houseEvidenceRequired']) {
       expect(screen.getByTestId(`switch-${id}`).props.accessibilityState?.checked).toBe(false);
