@@ -122,13 +122,14 @@ export function RecordHold({
   children,
 }: {
   ready: boolean;
+  /** In place of filling the space given (a block inside a scroll view). */
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
   return (
     <HeldContext.Provider value={!ready}>
       <View
-        style={[styles.fill, style]}
+        style={style === undefined ? styles.fill : style}
         pointerEvents={ready ? 'auto' : 'none'}
         accessibilityState={ready ? undefined : { busy: true }}
         testID={ready ? undefined : 'record-held'}
