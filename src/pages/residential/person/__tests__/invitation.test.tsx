@@ -53,6 +53,25 @@ describe('resident invitation', () => {
   });
 });
 
+describe('the invitation over the resident list', () => {
+  it.each([
+    ['with the list open beneath, the settings its late reply held stay for it', true, { phoneRequired: true }],
+    ['with no list beneath, the settings leave with the invitation', false, null],
+  ])('%s', async (_n, listBeneath, left) => {
+    enterTeam({ id: 105, name: '锦绣' }, true);
+    const teamStore = getStore('teamStore');
+    const release = listBeneath ? teamStore.holdQrcodeSetting() : () => {};
+    jest.spyOn(teamApi, 'getTeamQrCode').mockReturnValue(new Promise(() => {}));
+    const view = renderScreen(INVITE, { teamId: '105', teamName: '锦绣' });
+    await act(async () => {});
+    // The list's first reply lands while the invitation is open.
+    act(() => teamStore.updateQrcodeSetting({ phoneRequired: true }));
+    view.unmount();
+    expect(teamStore.qrcodeSetting).toEqual(left);
+    release();
+  });
+});
+
 describe('residential share settings', () => {
   const save = () => fireEvent.press(screen.getByText('保存'));
 
