@@ -4,6 +4,7 @@
  * Screens import these instead of the react-native ones.
  */
 import React from 'react';
+import { useHeld } from './data/held';
 // eslint-disable-next-line no-restricted-imports
 import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
 
@@ -12,7 +13,9 @@ export function Text(props: TextProps) {
 }
 
 export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput ref={ref} {...props} allowFontScaling={false} />;
+  // A form still waiting for its record takes no typing.
+  const held = useHeld();
+  return <RNTextInput ref={ref} {...props} editable={held ? false : props.editable} allowFontScaling={false} />;
 });
 
 export type { RNTextInput as TextInputHandle };
