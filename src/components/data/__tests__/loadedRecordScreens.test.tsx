@@ -270,16 +270,27 @@ describe.each(CASES)('$name', (c) => {
     if (c.marks[1]) expect(shows(c.marks[1])).toBe(true);
   });
 
-  const failures: [string, Record<string, unknown>][] = [['a refused read', { code: 500, msg: '服务繁忙' }]];
-  if (!c.emptyIsBlank) failures.push(['a success without data', { code: 200, msg: '成功', data: null }]);
-  it.each(failures)('%s leaves no save path', async (_n, reply) => {
+  // A first read is sent as the screen opens, so its refusal closes the screen with the message.
+  it('a refused read closes the screen with its message and sends nothing', async () => {
     const api = server(c);
     await open(c, '8');
-    await api.answer(0, reply);
-    if (c.control) tap(c.control);
-    if (c.save) tap(c.save);
+    await api.answer(0, { code: 500, msg: '服务繁忙' });
     await settle();
+    expect(screen.getByTestId('base-screen')).toBeTruthy();
+    expect(screen.getAllByText('服务繁忙')).toHaveLength(1);
     expect(api.writes()).toEqual([]);
-    expect(screen.getByTestId('record-held')).toBeTruthy();
   });
+
+  if (!c.emptyIsBlank) {
+    it('a success without data leaves no save path', async () => {
+      const api = server(c);
+      await open(c, '8');
+      await api.answer(0, { code: 200, msg: '成功', data: null });
+      if (c.control) tap(c.control);
+      if (c.save) tap(c.save);
+      await settle();
+      expect(api.writes()).toEqual([]);
+      expect(screen.getByTestId('record-held')).toBeTruthy();
+    });
+  }
 });

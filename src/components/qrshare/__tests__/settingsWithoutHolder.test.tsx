@@ -80,13 +80,13 @@ describe.each(CASES)('$name opened with nothing held', (c) => {
     expect(c.held()).toEqual(c.saved);
   });
 
-  it('a failed read leaves no save: the defaults are never stored', async () => {
+  it('a refused read closes the page with its message: the defaults are never stored', async () => {
     installFakeFetch(() => ({ json: { code: 500, msg: '服务繁忙' } }));
     renderScreen(c.path as never);
     await settle();
-    fireEvent.press(screen.getByText('保存'));
-    await settle();
-    expect(currentPath()).toBe(c.path);
+    expect(currentPath()).not.toBe(c.path);
+    expect(screen.getByTestId('base-screen')).toBeTruthy();
+    expect(screen.getAllByText('服务繁忙')).toHaveLength(1);
     expect(c.held()).toBeNull();
   });
 });
