@@ -6,13 +6,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRoot } from './AppRoot';
 import { linkedStack, startLink } from './deepLink';
-import { loadScreen, pageTable, screenLoaded } from './pageTable';
+import { loadScreen, pageTable, provideScreen, screenLoaded } from './pageTable';
 import { ROUTE_PATHS } from './routePaths';
 import { flushPendingMoves, navigationRef } from './navigation';
 import { installRequestHost } from './requestHost';
 import { OverlayHost } from '@/components/overlay';
-import { SplashPicture } from '@/pages/splash';
 import { WEB_MAX_WIDTH } from '@/theme/size';
+import SplashScreen, { SplashPicture } from '@/pages/splash';
+
+// Every start draws the splash first: it comes in the entry, not after a bundle round trip.
+provideScreen('pages/splash/index', SplashScreen);
 
 // The browser tests' handles: their own bundle, loaded only by a build made for those tests.
 if (process.env.EXPO_PUBLIC_E2E === '1') {

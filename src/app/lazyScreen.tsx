@@ -9,19 +9,37 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { color } from '@/theme';
+import type { DeferredScreen } from '@/components/deferredScreen';
 
 export interface ScreenModule {
   default: React.ComponentType<object>;
 }
 
-export function lazyScreen(load: () => Promise<ScreenModule>, name: string) {
+/** `pick` takes the screen from a module that is not its own (a tab's screen from the main screen's). */
+export function lazyScreen(load: () => Promise<ScreenModule>, name: string, pick?: (mod: ScreenModule) => React.ComponentType<object>) {
   let loaded: React.ComponentType<object> | undefined;
   let loading: Promise<ScreenModule> | undefined;
   const once = () =>
     (loading ??= load().then(
-      (mod) => {
-        loaded = mod.default;
-        return mod;
+      (whole) => {
+        const mod: ScreenModule = pick ? { default: pick(whole) } : whole;
+        // A route whose page family loads on its own is ready once that family is in.
+        const screen = mod.default as Partial<DeferredScreen>;
+        const pending = typeof screen.preload === 'function' ? screen.preload() : undefined;
+        if (!pending || screen.isReady?.()) {
+          loaded = mod.default;
+          return mod;
+        }
+        return Promise.resolve(pending).then(
+          () => {
+            loaded = mod.default;
+            return mod;
+          },
+          (e: unknown) => {
+            loading = undefined;
+            throw e;
+          },
+        );
       },
       (e: unknown) => {
         // Not cached: the next mount asks again (a chunk that failed to download).
@@ -49,7 +67,11 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string) {
     return Page ? <Page {...props} /> : <View style={styles.blank} testID="screen-loading" />;
   }
   Screen.displayName = name;
-  return { component: Screen, load: once, isLoaded: () => loaded !== undefined };
+  const provide = (screen: React.ComponentType<object>) => {
+    loaded = screen;
+    loading = Promise.resolve({ default: screen });
+  };
+  return { component: Screen, load: once, isLoaded: () => loaded !== undefined, provide };
 }
 
 const styles = StyleSheet.create({

@@ -76,6 +76,11 @@ const queuedCloses = new Set<string>();
 // Screens closed by key (keys are never reused).
 const closedKeys = new Set<string>();
 
+/** Starts downloading a route's screen ahead of a move to it (errors are left to the move). */
+export function preloadScreen(path: RoutePath): void {
+  void screens.loadScreen(path);
+}
+
 /** Called by the navigation container once it is ready. */
 export function flushPendingMoves() {
   firstTopKey = topRouteKey();

@@ -18,17 +18,20 @@ export interface PageRow {
   /** Loads the screen's module (once); resolves when it can render without waiting. */
   load: () => Promise<ScreenModule>;
   isLoaded: () => boolean;
+  provide: (screen: React.ComponentType<object>) => void;
   config: typeof pageConfig;
 }
 
 // The specifiers stay literal: the bundler splits the code at each one.
-const rows: [RoutePath, () => Promise<ScreenModule>][] = [
+type MainModule = typeof import('@/pages/main');
+const rows: ([RoutePath, () => Promise<ScreenModule>] | [RoutePath, () => Promise<MainModule>, (m: MainModule) => React.ComponentType<object>])[] = [
   ['pages/splash/index', () => import('@/pages/splash')],
   ['pages/login/index', () => import('@/pages/login')],
   ['pages/agreement/index', () => import('@/pages/agreement')],
   ['pages/main/index', () => import('@/pages/main')],
-  ['pages/home/index', () => import('@/pages/home')],
-  ['pages/me/index', () => import('@/pages/me')],
+  // The main screen's tabs come with its bundle: a bundle of their own would put them in the common one.
+  ['pages/home/index', () => import('@/pages/main'), (m) => m.tabScreens.home],
+  ['pages/me/index', () => import('@/pages/main'), (m) => m.tabScreens.me],
   ['pages/profile/index', () => import('@/pages/profile')],
   ['pages/team/teaminfo/index', () => import('@/pages/team/teaminfo')],
   ['pages/team/teammanagers/index', () => import('@/pages/team/teammanagers')],
@@ -38,7 +41,7 @@ const rows: [RoutePath, () => Promise<ScreenModule>][] = [
   ['pages/team/addteam/index', () => import('@/pages/team/addteam')],
   ['pages/team/opendoorpwd/index', () => import('@/pages/team/opendoorpwd')],
   ['pages/device/qrcodeLogin/index', () => import('@/pages/device/qrcodeLogin')],
-  ['pages/notify/notification/index', () => import('@/pages/notify/notification')],
+  ['pages/notify/notification/index', () => import('@/pages/main'), (m) => m.tabScreens.notification],
   ['pages/notify/config/index', () => import('@/pages/notify/config')],
   ['pages/notify/detail/index', () => import('@/pages/notify/detail')],
   ['pages/opendoor/index', () => import('@/pages/opendoor')],
@@ -150,12 +153,17 @@ const rows: [RoutePath, () => Promise<ScreenModule>][] = [
   ['pages/residential/callsetting/index', () => import('@/pages/residential/callsetting')],
 ];
 
-export const pageTable: PageRow[] = rows.map(([path, load]) => {
+export const pageTable: PageRow[] = rows.map(([path, load, pick]) => {
   const key = routeKey(path);
-  return { path, key, ...lazyScreen(load, key), config: pageConfig };
+  return { path, key, ...lazyScreen(load as () => Promise<ScreenModule>, key, pick as ((m: ScreenModule) => React.ComponentType<object>) | undefined), config: pageConfig };
 });
 
 const byPath = new Map<string, PageRow>(pageTable.map((row) => [row.path, row]));
+
+/** Gives a route the screen the entry already holds, so it draws without a bundle round trip. */
+export function provideScreen(path: RoutePath, screen: React.ComponentType<object>): void {
+  byPath.get(path)?.provide(screen);
+}
 
 /** Whether the route's screen can draw at once; starts loading it when not. */
 export function screenLoaded(path: string): boolean {

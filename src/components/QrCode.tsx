@@ -1,17 +1,17 @@
 /** A QR code of a text, or an empty square of the same size while there is none. */
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import type QRCodeType from 'react-native-qrcode-svg';
+import { loadSvgKit, type SvgKit } from '@/components/svg';
 import { px } from '@/theme/size';
 import { color } from '@/theme';
 import { useNewest } from './data/useNewest';
 
-// The QR code library loads with the first code shown; on the web it is a bundle of its own.
-let QRCode: typeof QRCodeType | undefined;
+// The QR code library loads with the first code shown, with the drawing library it draws with.
+let QRCode: SvgKit['QRCode'] | undefined;
 const loadQrCode = () =>
-  import('react-native-qrcode-svg').then((m) => {
-    QRCode = m.default;
-    return m.default;
+  Promise.resolve(loadSvgKit()).then((m) => {
+    QRCode = m.QRCode;
+    return m.QRCode;
   });
 
 export function QrCode({ value, size }: { value?: string | null; size: number }) {

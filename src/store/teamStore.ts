@@ -15,6 +15,8 @@ export class TeamStore {
   cardDevice: Device | null = null;
   qrcodeSetting: ShareSetting | null = null;
   qrcodeSettingUpdateTime = 0;
+  /** Open screens that hold the settings for the ones above them (the resident list). */
+  qrcodeSettingHolders = 0;
 
   constructor() {
     // Records are kept as handed in, so readers get the very object a screen stored.
@@ -71,6 +73,21 @@ export class TeamStore {
 
   updateQrcodeSetting(setting: ShareSetting | null | undefined) {
     this.qrcodeSetting = setting ?? null;
+  }
+
+  /** A holder opens; the answer ends its hold. */
+  holdQrcodeSetting(): () => void {
+    this.qrcodeSettingHolders += 1;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.releaseQrcodeSetting();
+    };
+  }
+
+  releaseQrcodeSetting() {
+    this.qrcodeSettingHolders = Math.max(0, this.qrcodeSettingHolders - 1);
   }
 
   markQrcodeSettingUpdate() {

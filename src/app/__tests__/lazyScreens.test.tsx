@@ -8,6 +8,7 @@ import { pageTable } from '../pageTable';
 import { buildRoute } from '../routes';
 import { passRuleApi } from '@/api/passRuleApi';
 import { ok } from '@/test/replies';
+import { deferredScreen } from '@/components/deferredScreen';
 
 function deferred() {
   let resolve!: (m: ScreenModule) => void;
@@ -52,7 +53,58 @@ describe('a lazily registered screen', () => {
   });
 });
 
+describe('a route whose page family loads on its own', () => {
+  it('counts as loaded only once the family is in, and draws the family\'s page at once after', async () => {
+    const family = deferred();
+    const route = deferredScreen(() => family.promise, (m) => m.default, 'probe');
+    const { load, isLoaded } = lazyScreen(() => Promise.resolve({ default: route }), 'probe');
+    const ready = jest.fn();
+    void load().then(ready);
+    await act(async () => {});
+    expect(isLoaded()).toBe(false);
+    expect(ready).not.toHaveBeenCalled();
+    await act(async () => family.resolve({ default: Page }));
+    expect(isLoaded()).toBe(true);
+    expect(ready).toHaveBeenCalledTimes(1);
+    render(React.createElement(route));
+    expect(screen.getByText('the screen')).toBeTruthy();
+  });
+
+  it('asks for the family again after a failed load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const loadFamily = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ default: Page });
+    const Route = deferredScreen(loadFamily, (m: ScreenModule) => m.default, 'probe');
+    const first = render(<Route />);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('screen probe did not load')));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    first.unmount();
+    render(<Route />);
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(loadFamily).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+  it('lets the page table load the route again when its family failed to download', async () => {
+    const loadFamily = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ default: Page });
+    const route = deferredScreen(loadFamily, (m: ScreenModule) => m.default, 'probe');
+    const { load, isLoaded } = lazyScreen(() => Promise.resolve({ default: route }), 'probe');
+    await expect(load()).rejects.toThrow('offline');
+    expect(isLoaded()).toBe(false);
+    await load();
+    expect(isLoaded()).toBe(true);
+    expect(loadFamily).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the page table', () => {
+  it('has the splash drawable as soon as the app is loaded, before any screen is asked for', () => {
+    jest.isolateModules(() => {
+      require('../App');
+      const { pageTable: table } = require('../pageTable') as typeof import('../pageTable');
+      expect(table.find((r) => r.path === 'pages/splash/index')!.isLoaded()).toBe(true);
+      expect(table.find((r) => r.path === 'pages/login/index')!.isLoaded()).toBe(false);
+    });
+  });
+
   it('evaluates no screen module until its route is opened', async () => {
     const evaluated: string[] = [];
     jest.isolateModules(() => {

@@ -16,3 +16,10 @@ export {
 } from './pullToRefresh';
 export { useReloadOnChange, type ReloadOnChangeOptions } from './useReloadOnChange';
 export { useNewest, type NewestOptions } from './useNewest';
+export {
+  useLoadedRecord,
+  RecordHold,
+  type LoadedRecord,
+  type LoadedRecordOptions,
+} from './useLoadedRecord';
+export { useHeld } from '@/components/Text';

@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { Panel, Row } from '@/components/rows';
 import { BottomBar } from '@/components/BottomBar';
 import { Switch } from '@/components/Switch';
-import { useApi, useSubmit } from '@/components/data';
+import { RecordHold, useLoadedRecord, useSubmit } from '@/components/data';
 import { askConfirm, askInput, showActionSheet } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
@@ -44,7 +44,16 @@ export const DeviceInfoPage = observer(function DeviceInfoPage({ variant }: { va
   const [switchKey, setSwitchKey] = useState(0);
 
   const stamp = teamStore.lastModifyDeviceTime;
-  useApi(() => deviceApi.getDeviceDetail(deviceId), [deviceId, stamp], { onData: (d) => setRecord(d ?? {}) });
+  // The edits (name, direction, group, public door) wait for the device; an edit's stamp reads it again in place.
+  const detail = useLoadedRecord(() => deviceApi.getDeviceDetail(deviceId), [deviceId], {
+    onOpen: () => setRecord({}),
+    onData: (d) => setRecord(d),
+  });
+  const firstStamp = useRef(stamp);
+  const { reload } = detail;
+  useEffect(() => {
+    if (stamp !== firstStamp.current) reload();
+  }, [stamp, reload]);
 
   useEffect(
     () => () => {
@@ -202,7 +211,9 @@ export const DeviceInfoPage = observer(function DeviceInfoPage({ variant }: { va
             arrow
           />
         </Panel>
-        <Panel style={styles.panel}>{rows.filter(Boolean)}</Panel>
+        <RecordHold ready={detail.ready} style={null}>
+          <Panel style={styles.panel}>{rows.filter(Boolean)}</Panel>
+        </RecordHold>
         {showsPublicDoor(record) ? <Text style={styles.note}>{PUBLIC_DOOR_NOTE}</Text> : null}
       </ScrollView>
       <BottomBar buttons={buttons} />

@@ -71,7 +71,8 @@ function TreeShellInner<D, C extends Keyed>(props: TreeShellProps<D, C>) {
     enabled: String(nodeId) !== '',
     onData: () => setRenamed(null),
   });
-  const data = detail.data;
+  // A success without the node draws as a node not arrived: no counts, no children.
+  const data = detail.data ?? undefined;
   const children = level.children(data);
 
   const crumbs: NodeRef[] = (level.crumbs?.(data) ?? []).map((c) => (renamed && sameId(c.id, renamed.id) ? { ...c, name: renamed.name } : c));

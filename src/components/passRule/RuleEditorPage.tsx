@@ -4,7 +4,7 @@
  * in `passruleStore`, which the pickers change while this page waits below,
  * so the rows show the picks as soon as the user is back.
  */
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +13,7 @@ import type { BeforeBack } from '@/components/Header';
 import { BottomBar, type BarButton } from '@/components/BottomBar';
 import { Text, TextInput } from '@/components/Text';
 import { Panel, Row } from '@/components/rows';
-import { useApi, useSubmit } from '@/components/data';
+import { RecordHold, useLoadedRecord, useSubmit } from '@/components/data';
 import { askConfirm, showConfirmModal } from '@/components/dialogs';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
@@ -62,9 +62,9 @@ export const RuleEditorPage = observer(function RuleEditorPage({ path }: { path:
   const [loaded, setLoaded] = useState<PassRule | null>(null);
 
   // Before anything is shown: a rule opened earlier never shows here.
-  useLayoutEffect(() => fillStore(store, null), [store]);
-  useApi(() => passRuleApi.getPassRuleDetail(id ?? ''), [id], {
+  const detail = useLoadedRecord(() => passRuleApi.getPassRuleDetail(id ?? ''), [id], {
     enabled: existing,
+    onOpen: () => fillStore(store, null),
     onData: (rule) => {
       merge(rule);
       setLoaded(rule);
@@ -112,49 +112,51 @@ export const RuleEditorPage = observer(function RuleEditorPage({ path }: { path:
   const passTimeName = store.selectedPasstime.name;
   const nameShown = form.name ? form.name : typeof passTimeName === 'string' ? passTimeName : '';
   // An existing rule is saved only once it is loaded, so the save names it and updates it.
-  const buttons: BarButton[] = [{ label: '保存', onPress: onSave, disabled: existing && !loaded }];
+  const buttons: BarButton[] = [{ label: '保存', onPress: onSave, disabled: !detail.ready }];
   if (existing) buttons.unshift({ label: '删除', kind: 'secondary', tone: 'accent', onPress: onRemove });
 
   return (
     <WindowLayout title={`通行规则(${isStaff(groupType) ? '员工' : '学生'})`} hasBack beforeBack={beforeBack} isSafeArea>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>
-          规则名称<Text style={styles.star}> *</Text>
-        </Text>
-        <TextInput
-          style={styles.input}
-          value={nameShown}
-          onChangeText={(name) => merge({ name })}
-          placeholder="请输入规则名称"
-          placeholderTextColor={color.hintGrey}
-          maxLength={140}
-          accessibilityLabel="规则名称"
-        />
-        <Text style={styles.label}>规则描述</Text>
-        <TextInput
-          style={[styles.input, styles.remark]}
-          value={form.remark ?? ''}
-          onChangeText={(remark) => merge({ remark })}
-          placeholder="请输入规则描述"
-          placeholderTextColor={color.hintGrey}
-          multiline
-          textAlignVertical="top"
-          maxLength={140}
-          accessibilityLabel="规则描述"
-        />
-        <Panel>
-          <PickRow label="人员范围" value={editorPersonRange(store.selectedPersons, store.additionalCondition)} onPress={openPersons} />
-          <PickRow label="门禁范围" value={rangeNames(store.selectedDevices)} onPress={openDevices} />
-          <PickRow label="通行时间" value={passTimeName ? String(passTimeName) : '不限制'} onPress={openPassTimes} />
-        </Panel>
-        <View style={styles.tips}>
-          {EDITOR_TIPS.map((line) => (
-            <Text key={line} style={styles.tip}>
-              {line}
-            </Text>
-          ))}
-        </View>
-      </ScrollView>
+      <RecordHold ready={detail.ready}>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>
+            规则名称<Text style={styles.star}> *</Text>
+          </Text>
+          <TextInput
+            style={styles.input}
+            value={nameShown}
+            onChangeText={(name) => merge({ name })}
+            placeholder="请输入规则名称"
+            placeholderTextColor={color.hintGrey}
+            maxLength={140}
+            accessibilityLabel="规则名称"
+          />
+          <Text style={styles.label}>规则描述</Text>
+          <TextInput
+            style={[styles.input, styles.remark]}
+            value={form.remark ?? ''}
+            onChangeText={(remark) => merge({ remark })}
+            placeholder="请输入规则描述"
+            placeholderTextColor={color.hintGrey}
+            multiline
+            textAlignVertical="top"
+            maxLength={140}
+            accessibilityLabel="规则描述"
+          />
+          <Panel>
+            <PickRow label="人员范围" value={editorPersonRange(store.selectedPersons, store.additionalCondition)} onPress={openPersons} />
+            <PickRow label="门禁范围" value={rangeNames(store.selectedDevices)} onPress={openDevices} />
+            <PickRow label="通行时间" value={passTimeName ? String(passTimeName) : '不限制'} onPress={openPassTimes} />
+          </Panel>
+          <View style={styles.tips}>
+            {EDITOR_TIPS.map((line) => (
+              <Text key={line} style={styles.tip}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </ScrollView>
+      </RecordHold>
       <BottomBar buttons={buttons} busy={save.busy || remove.busy} spinner={false} />
     </WindowLayout>
   );

@@ -4,7 +4,7 @@
  * and the set picker change them while this page lies beneath), type 1 a
  * special-day set, whose days live in this page only.
  */
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
@@ -13,7 +13,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { Text, TextInput } from '@/components/Text';
 import { BottomBar, type BarButton } from '@/components/BottomBar';
 import { Divider } from '@/components/rows';
-import { useApi, useSubmit } from '@/components/data';
+import { RecordHold, useLoadedRecord, useSubmit } from '@/components/data';
 import { askConfirm, showConfirmModal, showInputModal } from '@/components/dialogs';
 import { showCalendarPicker, showTimePhasePicker } from '@/components/pickers';
 import type { BeforeBack } from '@/components/Header';
@@ -72,24 +72,25 @@ export const PassTimeEditorPage = observer(function PassTimeEditorPage({ folder 
 
   const keyed = (days: EditDay[]): DayRow[] => days.map((day) => ({ key: nextKey.current++, day }));
 
-  // A new pass time of either kind starts without groups and without a set.
-  useLayoutEffect(() => {
-    if (existing) return;
-    runInAction(() => {
-      passtimeStore.phaseList = [];
-      passtimeStore.curSpcialPassTime = {};
-    });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useApi<PassTime | SpecialPassTime>(
+  // Every opening starts empty: a pass time opened earlier never shows here.
+  const record = useLoadedRecord<PassTime | SpecialPassTime>(
     () => (kind === 0 ? passTimeApi.getPassTimeDetail(id ?? '') : passTimeApi.getSpecialPassTimeDetail(id ?? '')),
-    [],
+    [kind, id],
     {
       enabled: existing,
+      onOpen: () => {
+        loaded.current = null;
+        setForm({});
+        setRows([]);
+        // A special-day set may be opened from the set picker over a weekly editor: its groups stay.
+        if (kind === 1 && existing) return;
+        runInAction(() => {
+          passtimeStore.phaseList = [];
+          passtimeStore.curSpcialPassTime = {};
+        });
+      },
       onData: (record) => {
-        const r = (record ?? {}) as PassTimeForm;
+        const r = record as PassTimeForm;
         loaded.current = r;
         setForm(r);
         if (kind === 1) {
@@ -181,63 +182,66 @@ export const PassTimeEditorPage = observer(function PassTimeEditorPage({ folder 
 
   const buttons: BarButton[] = [
     ...(existing ? [{ label: '删除', onPress: deleteTap, kind: 'secondary' as const }] : []),
-    { label: '保存', onPress: saveTap },
+    // An existing pass time is saved only once it arrived, so the save carries its id.
+    { label: '保存', onPress: saveTap, disabled: !record.ready },
   ];
 
   return (
     <WindowLayout title={kind === 0 ? '日常通行时间' : '特殊日通行时间'} hasBack beforeBack={beforeBack} isSafeArea>
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FieldLabel title="名称" required />
-        <TextInput
-          style={partStyles.input}
-          value={form.name ?? ''}
-          placeholder="请输入名称"
-          placeholderTextColor={color.placeholder}
-          maxLength={INPUT_MAX}
-          onChangeText={(t) => setField('name', t)}
-          accessibilityLabel="名称"
-        />
-        <FieldLabel title="描述" />
-        <TextInput
-          style={[partStyles.input, partStyles.textarea]}
-          value={form.remark ?? ''}
-          placeholder="请输入描述"
-          placeholderTextColor={color.placeholder}
-          maxLength={INPUT_MAX}
-          multiline
-          onChangeText={(t) => setField('remark', t)}
-          accessibilityLabel="描述"
-        />
-        {kind === 0 ? (
-          <>
-            <FieldLabel title="周通行时间" required />
-            {passtimeStore.phaseList.map((g, i) => (
-              <GroupCard key={i} group={g} onDelete={() => passtimeStore.deletePhase(i)} onEdit={() => openPhase(i)} />
-            ))}
-            <OutlineButton label="添加周通行时间" onPress={() => openPhase()} style={styles.block} />
-            <FieldLabel title="特殊日通行时间" note="（遇特殊日期将按特殊日通行时间执行）" />
-            <OutlineButton label="选择特殊日通行时间" lines={chosenName ? [chosenName] : undefined} onPress={openSetPicker} style={styles.block} />
-          </>
-        ) : (
-          <>
-            {rows.map((r, i) => (
-              <SpecialDayBlock
-                key={r.key}
-                index={i}
-                day={r.day}
-                onChange={(change) => updateRow(r.key, change)}
-                onRemove={() => setRows((all) => all.filter((x) => x.key !== r.key))}
-              />
-            ))}
-            <OutlineButton label="添加特殊日" onPress={addDay} style={[styles.block, styles.addDay]} />
-          </>
-        )}
-      </ScrollView>
+      <RecordHold ready={record.ready}>
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <FieldLabel title="名称" required />
+          <TextInput
+            style={partStyles.input}
+            value={form.name ?? ''}
+            placeholder="请输入名称"
+            placeholderTextColor={color.placeholder}
+            maxLength={INPUT_MAX}
+            onChangeText={(t) => setField('name', t)}
+            accessibilityLabel="名称"
+          />
+          <FieldLabel title="描述" />
+          <TextInput
+            style={[partStyles.input, partStyles.textarea]}
+            value={form.remark ?? ''}
+            placeholder="请输入描述"
+            placeholderTextColor={color.placeholder}
+            maxLength={INPUT_MAX}
+            multiline
+            onChangeText={(t) => setField('remark', t)}
+            accessibilityLabel="描述"
+          />
+          {kind === 0 ? (
+            <>
+              <FieldLabel title="周通行时间" required />
+              {passtimeStore.phaseList.map((g, i) => (
+                <GroupCard key={i} group={g} onDelete={() => passtimeStore.deletePhase(i)} onEdit={() => openPhase(i)} />
+              ))}
+              <OutlineButton label="添加周通行时间" onPress={() => openPhase()} style={styles.block} />
+              <FieldLabel title="特殊日通行时间" note="（遇特殊日期将按特殊日通行时间执行）" />
+              <OutlineButton label="选择特殊日通行时间" lines={chosenName ? [chosenName] : undefined} onPress={openSetPicker} style={styles.block} />
+            </>
+          ) : (
+            <>
+              {rows.map((r, i) => (
+                <SpecialDayBlock
+                  key={r.key}
+                  index={i}
+                  day={r.day}
+                  onChange={(change) => updateRow(r.key, change)}
+                  onRemove={() => setRows((all) => all.filter((x) => x.key !== r.key))}
+                />
+              ))}
+              <OutlineButton label="添加特殊日" onPress={addDay} style={[styles.block, styles.addDay]} />
+            </>
+          )}
+        </ScrollView>
+      </RecordHold>
       <BottomBar buttons={buttons} />
     </WindowLayout>
   );

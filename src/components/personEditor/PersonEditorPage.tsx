@@ -11,7 +11,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar, useDelayedFlag, type BarButton } from '@/components/BottomBar';
 import { Divider, Panel, Row } from '@/components/rows';
 import { Switch } from '@/components/Switch';
-import { useApi, useSubmit, type SubmitCheck } from '@/components/data';
+import { RecordHold, useApi, useLoadedRecord, useSubmit, type SubmitCheck } from '@/components/data';
 import { askConfirm, showActionSheet, showConfirmModal } from '@/components/dialogs';
 import type { BeforeBack } from '@/components/Header';
 import { useClickThrottle } from '@/components/hooks/clickThrottle';
@@ -150,11 +150,10 @@ export const PersonEditorPage = observer(function PersonEditorPage({ variant }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Edit and audit: the person detail.
-  useApi(() => personApi.getPersonDetail(personId ?? ''), [], {
+  // Edit and audit: the person detail; the form and the buttons wait for it.
+  const detail = useLoadedRecord(() => personApi.getPersonDetail(personId ?? ''), [], {
     enabled: mode !== 'create',
-    onData: (r) => {
-      const loaded = r ?? ({} as Person);
+    onData: (loaded) => {
       setRecord((prev) => ({ ...prev, ...loaded }));
       if (variant.guardBase === 'baseline') baseline.current = JSON.parse(JSON.stringify(loaded)) as Person;
       setForm((f) => ({
@@ -392,11 +391,11 @@ export const PersonEditorPage = observer(function PersonEditorPage({ variant }: 
       : mode === 'edit'
         ? [
             { label: '删除', onPress: deleteTap, kind: 'secondary' },
-            { label: '保存', onPress: () => saveTap() },
+            { label: '保存', onPress: () => saveTap(), disabled: !detail.ready },
           ]
         : [
-            { label: '拒绝申请', onPress: () => saveTap(false), kind: 'secondary' },
-            { label: '审核通过', onPress: () => saveTap(true) },
+            { label: '拒绝申请', onPress: () => saveTap(false), kind: 'secondary', disabled: !detail.ready },
+            { label: '审核通过', onPress: () => saveTap(true), disabled: !detail.ready },
           ];
   const bar = <BottomBar buttons={buttons} busy={barBusy} spinner={variant.busy === 'delayed'} gap={variant.barGap} />;
 
@@ -416,7 +415,7 @@ export const PersonEditorPage = observer(function PersonEditorPage({ variant }: 
   return (
     <WindowLayout title={variant.titles[mode]} hasBack beforeBack={beforeBack} isSafeArea>
       <ScrollView style={styles.flex} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <View style={styles.content}>
+        <RecordHold ready={detail.ready} style={styles.content}>
           <Heading title="基本信息" />
           <Panel>
             <Row
@@ -460,7 +459,7 @@ export const PersonEditorPage = observer(function PersonEditorPage({ variant }: 
           {variant.moreInfo?.below === 'credentials' ? moreInfo : null}
           {variant.devices ? <DevicesSection onAdd={addDevices} grantRow={deviceGrantRow} /> : null}
           {variant.family ? <FamilySection onAdd={addMember} onOpen={openMember} onDelete={deleteMember} /> : null}
-        </View>
+        </RecordHold>
         {variant.barInScroll ? <View style={styles.inlineBar}>{bar}</View> : null}
       </ScrollView>
       {variant.barInScroll ? null : bar}

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { SvgArt } from '@/components/svg';
 import { Divider, Panel, Row } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { useStore } from '@/store/useStore';
@@ -81,16 +81,23 @@ function LockedBox({ on, testID }: { on: boolean; testID: string }) {
   const side = px(16);
   return (
     <View style={styles.box} testID={testID}>
-      <Svg width={side} height={side} viewBox="0 0 16 16">
-        {on ? (
-          <>
-            <Rect x={0} y={0} width={16} height={16} rx={2} fill={color.textSecondary} />
-            <Path d="M3.5 8.2l3 3 6-6.4" stroke={color.white} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" testID="locked-tick" />
-          </>
-        ) : (
-          <Rect x={0.75} y={0.75} width={14.5} height={14.5} rx={2} stroke={color.textSecondary} strokeWidth={1.5} fill={color.white} />
+      {/* The drawing library loads with the first screen that draws. */}
+      <SvgArt
+        width={side}
+        height={side}
+        draw={({ Svg, Path, Rect }) => (
+          <Svg width={side} height={side} viewBox="0 0 16 16">
+            {on ? (
+              <>
+                <Rect x={0} y={0} width={16} height={16} rx={2} fill={color.textSecondary} />
+                <Path d="M3.5 8.2l3 3 6-6.4" stroke={color.white} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" testID="locked-tick" />
+              </>
+            ) : (
+              <Rect x={0.75} y={0.75} width={14.5} height={14.5} rx={2} stroke={color.textSecondary} strokeWidth={1.5} fill={color.white} />
+            )}
+          </Svg>
         )}
-      </Svg>
+      />
     </View>
   );
 }

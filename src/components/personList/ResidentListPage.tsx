@@ -20,9 +20,14 @@ export const ResidentListPage = observer(function ResidentListPage() {
   useEffect(() => {
     // A card reader left by an earlier card entry is forgotten.
     teamStore.setCardDevice(null);
+    // An invitation or settings page above leaves the held settings to this list.
+    const release = teamStore.holdQrcodeSetting();
     // The settings held belong to this project's residents: leaving drops them, so no
     // other project's list, nor this project's own join code, sends them as its own.
-    return () => teamStore.updateQrcodeSetting(null);
+    return () => {
+      release();
+      teamStore.updateQrcodeSetting(null);
+    };
   }, [teamStore]);
 
   // On opening (loads the current settings) and after each save on the settings page

@@ -70,7 +70,7 @@ export const ResidentView = observer(function ResidentView({ params, visible }: 
   const list = usePagedList<ResidentEntry>((pageNo, keyword) => fetchResidents(subTabRef.current, keyword, pageNo), {
     loadOnMount: false,
     onPage: (data) => {
-      const d = data as ResidentPage;
+      const d = (data ?? {}) as ResidentPage;
       setCounts({ total: count(d.teamTotalPersonNum), unauthorized: count(d.teamUnauthorizedPersonNum) });
     },
   });

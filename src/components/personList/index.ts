@@ -1,5 +1,6 @@
 /** The group-tree person lists: one page for every member record. */
 export { PersonListPage, PersonListShell, personListScreen, BAR_THROTTLE_MS } from './PersonListPage';
+export { ResidentListPage } from './ResidentListPage';
 export { View1, type ListViewProps } from './View1';
 export { AuditView, type AuditViewProps } from './AuditView';
 export {

@@ -4,7 +4,7 @@
  * the manager picker, and sent with 更新. Members differ in the picker route
  * their add icon opens.
  */
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
@@ -12,7 +12,7 @@ import { BottomBar } from '@/components/BottomBar';
 import { Text, TextInput } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { useApi, useSubmit } from '@/components/data';
+import { RecordHold, useLoadedRecord, useSubmit } from '@/components/data';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import type { RoutePath } from '@/app/routePaths';
@@ -45,15 +45,13 @@ export const GroupSettingPage = observer(function GroupSettingPage({ variant }: 
   const [name, setName] = useState(groupName);
 
   // The basket still holds what the last opener put there; it must never pass
-  // for this group's managers, so it is emptied before the detail is asked for.
-  useLayoutEffect(() => {
-    personStore.setSelectedPersons([]);
-  }, [personStore]);
-
-  const detail = useApi(() => personApi.getGroupDetail(groupId), [groupId], {
-    onData: (d) => personStore.setSelectedPersons(Array.isArray(d?.managers) ? d.managers.map((m) => ({ ...m })) : []),
+  // for this group's managers, so it is emptied before the detail is asked for,
+  // and + waits for the detail, whose managers the picks are added to.
+  const detail = useLoadedRecord(() => personApi.getGroupDetail(groupId), [groupId], {
+    onOpen: () => personStore.setSelectedPersons([]),
+    onData: (d) => personStore.setSelectedPersons(Array.isArray(d.managers) ? d.managers.map((m) => ({ ...m })) : []),
   });
-  const loaded = detail.data !== undefined;
+  const loaded = detail.ready;
 
   const openPicker = useTapDebounce(() =>
     navigateTo(buildRoute(variant.pickerRoute, { teamId, teamName, groupId, groupName })),
@@ -73,33 +71,35 @@ export const GroupSettingPage = observer(function GroupSettingPage({ variant }: 
 
   return (
     <WindowLayout title={groupType === '2' ? '班级设置' : '分组设置'} hasBack>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.panel}>
-          <Text style={styles.heading}>{teamName}</Text>
-          <TextInput
-            style={styles.input}
-            value={name}
-            onChangeText={setName}
-            placeholder="请输入分组名称"
-            placeholderTextColor={color.placeholder}
-            accessibilityLabel="分组名称"
-          />
-        </View>
-        <View style={styles.panel}>
-          <View style={styles.headRow}>
-            <Text style={styles.heading}>负责人</Text>
-            <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel="添加负责人" hitSlop={12} style={styles.addButton}>
-              <Image source={addIcon} style={styles.addIcon} />
-            </Pressable>
+      <RecordHold ready={loaded}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.panel}>
+            <Text style={styles.heading}>{teamName}</Text>
+            <TextInput
+              style={styles.input}
+              value={name}
+              onChangeText={setName}
+              placeholder="请输入分组名称"
+              placeholderTextColor={color.placeholder}
+              accessibilityLabel="分组名称"
+            />
           </View>
-          <ManagerGrid entries={personStore.selectedPersons} />
-        </View>
-        <View style={styles.note}>
-          <Text style={styles.noteText}>注：</Text>
-          <Text style={styles.noteText}>1.点击负责人图像删除。</Text>
-          <Text style={styles.noteText}>2.负责人可以管理当前分组及其所有下级分组的人员。</Text>
-        </View>
-      </ScrollView>
+          <View style={styles.panel}>
+            <View style={styles.headRow}>
+              <Text style={styles.heading}>负责人</Text>
+              <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel="添加负责人" hitSlop={12} style={styles.addButton}>
+                <Image source={addIcon} style={styles.addIcon} />
+              </Pressable>
+            </View>
+            <ManagerGrid entries={personStore.selectedPersons} />
+          </View>
+          <View style={styles.note}>
+            <Text style={styles.noteText}>注：</Text>
+            <Text style={styles.noteText}>1.点击负责人图像删除。</Text>
+            <Text style={styles.noteText}>2.负责人可以管理当前分组及其所有下级分组的人员。</Text>
+          </View>
+        </ScrollView>
+      </RecordHold>
       <BottomBar
         buttons={[
           { label: '取消', onPress: cancel, kind: 'secondary' },

@@ -10,7 +10,7 @@ import { Text } from '@/components/Text';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { color, font, radius, space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { showDatePickerModal } from './datePicker';
+import { showDatePickerModal } from './open';
 
 export const RANGE_MIN_DATE = '2024-01-01';
 

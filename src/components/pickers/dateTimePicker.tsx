@@ -4,7 +4,7 @@
  */
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { SvgArt } from '@/components/svg';
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import { Text } from '@/components/Text';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
@@ -56,11 +56,11 @@ export function checkInstant(candidate: Dayjs, opts: { disabledBeforeToday?: boo
 }
 
 function CheckMark() {
-  return (
+  return <SvgArt width={18} height={18} draw={({ Svg, Path }) => (
     <Svg width={18} height={18} viewBox="0 0 24 24" accessibilityLabel="ico_select_blue">
       <Path d="M4 12.5l5 5L20 6.5" stroke={color.blue} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
-  );
+  )} />;
 }
 
 function ModeLink({ label, onPress }: { label: string; onPress: () => void }) {

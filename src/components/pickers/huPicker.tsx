@@ -16,6 +16,7 @@ import type { Id } from '@/api/types/common';
 import type { NodeRef } from '@/api/types/residential';
 import { PickerSheet, cancelOk, openPicker, type PickerControls } from './sheet';
 import { WheelView, type WheelValue } from './Wheel';
+import { showToast } from '@/components/toast';
 
 /** An entry of a column, as the server listed it. */
 export type HuPickEntry = NodeRef & Record<string, unknown>;
@@ -60,6 +61,8 @@ export function HuPickerModal({ options, cancel, report }: { options: HuPickerOp
   // The newest load of each column; an older one's reply is stale.
   const sent = useRef([0, 0, 0, 0]);
   const alive = useRef(true);
+  // A column's load is on its way: 确定 waits for it.
+  const waiting = useRef(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onSelect = options.onSelect;
 
@@ -72,18 +75,31 @@ export function HuPickerModal({ options, cancel, report }: { options: HuPickerOp
   /** Fills column c (1 to 3) with the children of `parentId`, then the columns after it from their shown entries. */
   const load = (c: 1 | 2 | 3, parentId: Id) => {
     const mine = ++sent.current[c];
-    void LOADERS[c](parentId).then((res) => {
+    // The wheels show what 确定 would give: nothing of the last parent while this one loads.
+    emptyFrom(c);
+    waiting.current = true;
+    redraw();
+    const settle = (ok: boolean, data?: Record<string, unknown>) => {
       if (!alive.current || mine !== sent.current[c]) return;
       if (text(shown((c - 1) as Column)?.id) !== text(parentId)) return;
-      processApi(res, (data) => {
-        const list = listOf(data?.[LIST_KEYS[c]]);
-        columns.current[c] = list;
-        if (!list.length) emptyFrom(c + 1);
-        redraw();
-        const next = shown(c);
-        if (list.length && c < 3 && next) load((c + 1) as 2 | 3, next.id);
-      });
-    });
+      const list = ok ? listOf(data?.[LIST_KEYS[c]]) : [];
+      columns.current[c] = list;
+      const next = shown(c);
+      const more = list.length > 0 && c < 3 && next;
+      waiting.current = false;
+      if (more) load((c + 1) as 2 | 3, next.id);
+      else redraw();
+    };
+    LOADERS[c](parentId).then(
+      (res) => {
+        let data: Record<string, unknown> | undefined;
+        const ok = processApi(res, (d) => {
+          data = d ?? undefined;
+        });
+        settle(ok, data);
+      },
+      () => settle(false),
+    );
   };
 
   useEffect(() => {
@@ -99,16 +115,17 @@ export function HuPickerModal({ options, cancel, report }: { options: HuPickerOp
           selection.current = [text(chain[0]?.id), text(chain[1]?.id), text(chain[2]?.id), huId];
         }
       }
-      const qi = await residentialApi.getAllQi();
+      const qi = await residentialApi.getAllQi().catch(() => null);
       if (!alive.current) return;
+      waiting.current = false;
       processApi(qi, (data) => {
         const list = listOf(data?.qiList);
         columns.current[0] = list;
         if (!list.length) emptyFrom(1);
-        redraw();
         const first = shown(0);
         if (list.length && first) load(1, first.id);
       });
+      redraw();
     };
     void start();
     return () => {
@@ -128,6 +145,10 @@ export function HuPickerModal({ options, cancel, report }: { options: HuPickerOp
   };
 
   const confirm = () => {
+    if (waiting.current) {
+      showToast('加载中，请稍候');
+      return;
+    }
     const result = ([0, 1, 2, 3] as Column[]).map((c) => shown(c)) as HuPickResult;
     report(() => onSelect(result));
   };

@@ -3,11 +3,16 @@
  * reports, while no screen of the app opens them yet.
  */
 import dayjs from 'dayjs';
-import { showCalendarPicker } from './calendarPicker';
-import { showDatePickerModal } from './datePicker';
-import { showDateTimePicker } from './dateTimePicker';
-import { showTimePhasePicker } from './timePhasePicker';
-import { showDurationPickerModal, showPickerModal } from './wheelPickers';
+// Through the openers, not the dialogs' files: every web build has this module as a bundle of its own,
+// and a second bundle holding the dialogs would put them in the common bundle each start loads.
+import {
+  showCalendarPicker,
+  showDatePickerModal,
+  showDateTimePicker,
+  showDurationPickerModal,
+  showPickerModal,
+  showTimePhasePicker,
+} from './open';
 
 const openers = {
   date: showDatePickerModal,

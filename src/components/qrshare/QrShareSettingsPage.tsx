@@ -12,11 +12,23 @@ import { Text } from '@/components/Text';
 import { Switch } from '@/components/Switch';
 import { Panel, Row } from '@/components/rows';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { RecordHold } from '@/components/data';
 import { navigateBack } from '@/app/navigation';
 import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 
-export function QrShareSettingsPage({ title, onSave, children }: { title: string; onSave: () => void; children: React.ReactNode }) {
+export function QrShareSettingsPage({
+  title,
+  onSave,
+  ready = true,
+  children,
+}: {
+  title: string;
+  onSave: () => void;
+  /** false: the settings shown are not the project's yet; nothing can be changed or saved. */
+  ready?: boolean;
+  children: React.ReactNode;
+}) {
   const cancel = useTapDebounce(() => navigateBack());
   const save = useTapDebounce(() => {
     navigateBack();
@@ -25,13 +37,15 @@ export function QrShareSettingsPage({ title, onSave, children }: { title: string
 
   return (
     <WindowLayout title={title} hasBack isSafeArea>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.page}>
-        {children}
-      </ScrollView>
+      <RecordHold ready={ready}>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.page}>
+          {children}
+        </ScrollView>
+      </RecordHold>
       <BottomBar
         buttons={[
           { label: '取消', onPress: cancel, kind: 'secondary' },
-          { label: '保存', onPress: save },
+          { label: '保存', onPress: save, disabled: !ready },
         ]}
       />
     </WindowLayout>

@@ -80,9 +80,9 @@ export const residentInviteQr: QrShareVariant = {
   settingStamp: ({ stores }) => stores.teamStore.qrcodeSettingUpdateTime,
   holdSetting: ({ stores }, s) => stores.teamStore.updateQrcodeSetting(s),
   replySettingKey: 'teamShareConfig',
-  // Opened over the resident list it keeps the list's settings; opened with none held, the
-  // settings it loads are its own and leave with it.
-  clearOnLeave: ({ stores }) => stores.teamStore.qrcodeSetting === null,
+  // Opened over the resident list it keeps the list's settings, even when the list's reply is
+  // still on its way; opened with no list beneath, the settings it loads are its own and leave with it.
+  clearOnLeave: ({ stores }) => stores.teamStore.qrcodeSettingHolders === 0 && stores.teamStore.qrcodeSetting === null,
   cardName: (_record, ctx) => residentName(ctx),
   emphasisedName: true,
   cardNotes: (ctx) => [`1. 微信扫码/识别 -> 2. 填写信息 -> 3. 加入${isMember(ctx) ? '房屋' : '小区'}`],

@@ -7,28 +7,23 @@
  * credential tiles and the bottom bar with its delayed busy state.
  */
 import React, { useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar, useDelayedFlag, type BarButton } from '@/components/BottomBar';
 import { Panel } from '@/components/rows';
-import { useApi, useSubmit } from '@/components/data';
+import { RecordHold, useApi, useLoadedRecord, useSubmit } from '@/components/data';
 import { askConfirm, showActionSheet, showConfirmModal } from '@/components/dialogs';
 import type { BeforeBack } from '@/components/Header';
 import { useClickThrottle } from '@/components/hooks/clickThrottle';
 import { showDatePickerModal, showHuPickerModal } from '@/components/pickers';
 import { chooseImage } from '@/components/chooseImage';
 import { showToast } from '@/components/toast';
-import {
-  BUSY_DELAY_MS,
-  CredentialSection,
-  EXPIRY_MIN_DATE,
-  expiryMaxDate,
-  loadNewIntoWorkingCopy,
-  loadRecordIntoWorkingCopy,
-  useWorkingCopy,
-} from '@/components/personEditor';
+// The person editor's own pieces, not its barrel: that would bring its pages into this bundle.
+import { CredentialSection, EXPIRY_MIN_DATE, expiryMaxDate } from '@/components/personEditor/CredentialSection';
+import { BUSY_DELAY_MS } from '@/components/personEditor/variants';
+import { loadNewIntoWorkingCopy, loadRecordIntoWorkingCopy, useWorkingCopy } from '@/components/personEditor/workingCopy';
 import { Heading, InputRow } from '@/components/personEditor/parts';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
@@ -102,10 +97,10 @@ export const ResidentEditorPage = observer(function ResidentEditorPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useApi(() => residentialApi.getPersonDetail(personId ?? ''), [], {
+  // An existing resident: the form and the buttons wait for his record.
+  const detail = useLoadedRecord(() => residentialApi.getPersonDetail(personId ?? ''), [], {
     enabled: !!personId,
-    onData: (r) => {
-      const loaded = r ?? ({} as Resident);
+    onData: (loaded) => {
       setRecord(loaded);
       baseline.current = guardBaseline(loaded);
       setForm({ name: loaded.name ?? '', idNo: loaded.idNo ?? '', phone: loaded.phone ?? '' });
@@ -254,13 +249,13 @@ export const ResidentEditorPage = observer(function ResidentEditorPage() {
   const buttons: BarButton[] = mode.buttons.map((b) => {
     switch (b) {
       case 'save':
-        return { label: '保存', onPress: () => saveTap() };
+        return { label: '保存', onPress: () => saveTap(), disabled: !detail.ready };
       case 'delete':
         return { label: '删除', onPress: deleteTap, kind: house ? 'primary' : 'secondary' };
       case 'reject':
-        return { label: '拒绝申请', onPress: () => saveTap(false), kind: 'secondary' };
+        return { label: '拒绝申请', onPress: () => saveTap(false), kind: 'secondary', disabled: !detail.ready };
       case 'approve':
-        return { label: '审核通过', onPress: () => saveTap(true) };
+        return { label: '审核通过', onPress: () => saveTap(true), disabled: !detail.ready };
     }
   });
 
@@ -271,7 +266,7 @@ export const ResidentEditorPage = observer(function ResidentEditorPage() {
   return (
     <WindowLayout title={modeTitle(mode, teamName)} hasBack beforeBack={beforeBack} isSafeArea>
       <ScrollView style={styles.flex} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <View style={styles.content}>
+        <RecordHold ready={detail.ready} style={styles.content}>
           <Heading title="基本信息" />
           <Panel>
             <InputRow label="姓名" required value={form.name} placeholder="必填" editable={canEdit} onChange={(t) => setField({ name: t })} />
@@ -316,7 +311,7 @@ export const ResidentEditorPage = observer(function ResidentEditorPage() {
           {house ? null : (
             <AttachmentSection attachments={attachments} onAdd={addAttachment} onPreview={preview} onDelete={deleteAttachment} />
           )}
-        </View>
+        </RecordHold>
       </ScrollView>
       {buttons.length ? <BottomBar buttons={buttons} busy={busy} /> : null}
     </WindowLayout>

@@ -1,6 +1,6 @@
 /** The small line icons of the booking cards: visit type, doors, clock and authorisation record. */
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { SvgArt } from '@/components/svg';
 import { color } from '@/theme';
 import { px } from '@/theme/size';
 
@@ -9,7 +9,7 @@ export type BookingIconKind = 'type' | 'door' | 'clock' | 'record';
 export function BookingIcon({ kind }: { kind: BookingIconKind }) {
   const size = px(14);
   const stroke = { stroke: color.textMuted, strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-  return (
+  return <SvgArt width={size} height={size} draw={({ Svg, Circle, Path, Rect }) => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {kind === 'type' && (
         <>
@@ -36,5 +36,5 @@ export function BookingIcon({ kind }: { kind: BookingIconKind }) {
         </>
       )}
     </Svg>
-  );
+  )} />;
 }

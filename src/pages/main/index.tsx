@@ -118,6 +118,9 @@ function MainScreen() {
 
 export default observer(MainScreen);
 
+/** The tabs' screens, which also open as routes of their own. */
+export const tabScreens = { home: HomeScreen, me: MeScreen, notification: NotificationScreen };
+
 const styles = designSheet({
   icon: { width: 25, height: 24 },
   label: { fontSize: font.small, marginTop: 2 },

@@ -1,7 +1,8 @@
 /** First screen of every start: choose the server, restore the sign-in, then main or login. */
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { reLaunch } from '@/app/navigation';
+import { when } from 'mobx';
+import { preloadScreen, reLaunch } from '@/app/navigation';
 import { readServerConfig } from '@/api/request';
 import { getStore } from '@/store/registry';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -16,7 +17,17 @@ export async function restoreSession(): Promise<void> {
 }
 
 export async function runSplash(): Promise<void> {
-  await restoreSession();
+  const user = getStore('userInfo');
+  // The main screen's code downloads while a restored sign-in is refreshed and the user read.
+  const stopPreload = when(
+    () => user.isLogin(),
+    () => preloadScreen('pages/main/index'),
+  );
+  try {
+    await restoreSession();
+  } finally {
+    stopPreload();
+  }
   reLaunch(getStore('userInfo').isLogin() ? 'pages/main/index' : 'pages/login/index');
 }
 

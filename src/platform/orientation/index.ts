@@ -1,18 +1,24 @@
-/** Screen-orientation lock over expo-screen-orientation. Never awaited by callers. */
-import * as ScreenOrientation from 'expo-screen-orientation';
-
+/**
+ * Screen-orientation lock over expo-screen-orientation. Never awaited by
+ * callers; the library loads with the first lock, after the first screen.
+ */
 export interface OrientationLock {
   lockPortrait(): void;
   lockLandscape(): void;
 }
 
-function run(p: Promise<unknown>) {
-  p.catch(() => {
-    // Some browsers and tablets refuse a lock; the app still works unlocked.
-  });
+let lib: Promise<typeof import('expo-screen-orientation')> | undefined;
+const load = () => (lib ??= import('expo-screen-orientation'));
+
+function run(lock: (o: typeof import('expo-screen-orientation')) => Promise<unknown>) {
+  load()
+    .then(lock)
+    .catch(() => {
+      // Some browsers and tablets refuse a lock; the app still works unlocked.
+    });
 }
 
 export const orientation: OrientationLock = {
-  lockPortrait: () => run(ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)),
-  lockLandscape: () => run(ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE)),
+  lockPortrait: () => run((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP)),
+  lockLandscape: () => run((o) => o.lockAsync(o.OrientationLock.LANDSCAPE)),
 };

@@ -369,3 +369,17 @@ describe('the buildings list and curQiId', () => {
     expect(screen.getByText('共0幢  0户  0人')).toBeTruthy();
   });
 });
+
+describe('a detail that answers no data', () => {
+  it.each([
+    ['a building', 'pages/residential/buildings/zhuang/list/index', { zhuangId: '11' }, 'getZhuangDetail'],
+    ['a unit', 'pages/residential/buildings/danyuan/detail/index', { danyuanId: '111' }, 'getDanyuanDetail'],
+  ] as const)('%s draws without counts or children and does not throw', async (_n, path, params, read) => {
+    const spy = jest.spyOn(residentialApi, read).mockResolvedValue(ok(null) as never);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open(path, params);
+    expect(spy).toHaveBeenCalled();
+    expect(screen.queryByText(/共\d+户/)).toBeNull();
+    expect(errors.mock.calls.filter((c) => /Cannot read|TypeError/.test(c.join(' ')))).toEqual([]);
+  });
+});

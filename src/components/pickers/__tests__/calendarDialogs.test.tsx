@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { overlayCount } from '@/components/overlay';
-import { Index, showCalendarPicker, showDateTimePicker } from '..';
+import { showCalendarPicker, showDateTimePicker } from '..';
+import { Index } from '../calendar/Index';
 import { expectCancelled, expectReported, openHost, press, pressReporting, resetHost, shown, tapRow } from './testkit';
 
 const day = (date: string) => fireEvent.press(screen.getByTestId(`day-${date}`));

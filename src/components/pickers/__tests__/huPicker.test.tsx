@@ -199,18 +199,59 @@ describe('the house picker', () => {
     expectReported(onSelect, [QI[2], ZHUANG[3][0], DANYUAN[31][0], HU[311][0]]);
   });
 
-  it('a failed level shows its message and keeps the wheels; turning again repeats the request', async () => {
+  it('a failed level shows its message and empties its wheel and those after it; turning again repeats the request', async () => {
     const api = fakeEstate({ hold: ['getZhuangDetail'] });
     await open();
     await api.release(0);
     tapRow('hu-picker-zhuang', '2幢');
     await api.release(1, fail('网络异常', 1));
     expect(screen.getByText('网络异常')).toBeTruthy();
-    expect(rowLabels('hu-picker-danyuan')).toEqual(['1单元', '2单元']);
+    // The units of 1幢 never pass for those of 2幢.
+    expect(rowLabels('hu-picker-danyuan')).toEqual([]);
+    expect(rowLabels('hu-picker-hu')).toEqual([]);
     tapRow('hu-picker-zhuang', '1幢');
     tapRow('hu-picker-zhuang', '2幢');
     await api.release(3);
     expect(wheels()).toEqual(['一期', '2幢', '1单元', '301']);
+  });
+
+  it.each([
+    ['fails', fail('网络异常', 1)],
+    ['answers no data', ok(null)],
+  ])('a phase whose buildings read %s gives no building, unit or household of the last phase', async (_n, reply) => {
+    const api = fakeEstate({ hold: ['getQiDetail'] });
+    const onSelect = await open();
+    await api.release(0);
+    expect(wheels()).toEqual(['一期', '1幢', '1单元', '101']);
+    tapRow('hu-picker-qi', '三期');
+    await api.release(1, reply as ApiResult<unknown>);
+    expect(rowLabels('hu-picker-zhuang')).toEqual([]);
+    expect(rowLabels('hu-picker-hu')).toEqual([]);
+    // The failure's toast is gone first.
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    pressReporting();
+    expectReported(onSelect, [QI[2], undefined, undefined, undefined]);
+  });
+
+  it('确定 while a level is on its way says so and waits; once it arrived, 确定 returns what the wheels show', async () => {
+    const api = fakeEstate({ hold: ['getQiDetail'] });
+    const onSelect = await open();
+    await api.release(0);
+    tapRow('hu-picker-qi', '三期');
+    expect(rowLabels('hu-picker-zhuang')).toEqual([]);
+    pressReporting();
+    expect(screen.getByText('加载中，请稍候')).toBeTruthy();
+    expect(screen.getByText('选择房屋')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onSelect).not.toHaveBeenCalled();
+    await api.release(1);
+    expect(wheels()).toEqual(['三期', '9幢', '1单元', '901']);
+    pressReporting();
+    expectReported(onSelect, [QI[2], ZHUANG[3][0], DANYUAN[31][0], HU[311][0]]);
   });
 
   it('取消 removes the dialog and reports nothing', async () => {

@@ -14,7 +14,7 @@ import { Divider } from '@/components/rows';
 import { useApi, useSubmit } from '@/components/data';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { markLater } from '@/components/grant';
+import { markLater } from '@/components/grant/shared';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import type { PersonPick } from '@/api/types/common';

@@ -1,4 +1,4 @@
 /** A device's authorisation summary. */
-import { grantSummaryScreen } from '@/components/grant';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default grantSummaryScreen('pages/device/authorize/index');
+export default deferredScreen(() => import('@/components/grant'), (m) => m.grantSummaryScreen('pages/device/authorize/index'), 'grantSummaryScreen');

@@ -1,4 +1,4 @@
 /** A device's per-person delivery results. */
-import { grantDetailScreen } from '@/components/grant';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default grantDetailScreen('pages/device/authorizedetail/index');
+export default deferredScreen(() => import('@/components/grant'), (m) => m.grantDetailScreen('pages/device/authorizedetail/index'), 'grantDetailScreen');

@@ -1,3 +1,3 @@
-import { deviceInfoScreen } from '@/components/deviceInfo';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default deviceInfoScreen('pages/device/deviceinfo/index');
+export default deferredScreen(() => import('@/components/deviceInfo'), (m) => m.deviceInfoScreen('pages/device/deviceinfo/index'), 'deviceInfoScreen');

@@ -1,11 +1,11 @@
 /** Notification settings: a master switch and one switch per kind, kept on the server. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { WindowLayout } from '@/components/WindowLayout';
 import { Switch } from '@/components/Switch';
 import { notifyApi } from '@/api/notifyApi';
-import { processApi } from '@/api/request';
+import { RecordHold, useLoadedRecord } from '@/components/data';
 import type { NotifyConfig } from '@/api/types/notify';
 import { designSheet } from '@/theme/size';
 import { color, font, size } from '@/theme';
@@ -27,14 +27,15 @@ export default function NotifyConfigScreen() {
   const copy = useRef<Partial<NotifyConfig>>({});
   const [config, setConfig] = useState<Partial<NotifyConfig>>({});
 
-  useEffect(() => {
-    void notifyApi.getConfig().then((result) =>
-      processApi(result, (data) => {
-        copy.current = { ...copy.current, ...(data ?? {}) };
-        setConfig(copy.current);
-      }),
-    );
-  }, []);
+  // Each change sends the record whole: the switches wait for it, so a change never sends a part.
+  const record = useLoadedRecord(() => notifyApi.getConfig(), [], {
+    // Nothing set yet reads as every switch off.
+    emptyAs: {} as NotifyConfig,
+    onData: (data) => {
+      copy.current = { ...copy.current, ...data };
+      setConfig(copy.current);
+    },
+  });
 
   const change = (key: string, value: boolean) => {
     copy.current = { ...copy.current, [key]: value };
@@ -47,29 +48,31 @@ export default function NotifyConfigScreen() {
 
   return (
     <WindowLayout title="通知设置" hasBack>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={styles.panel}>
-          <View style={styles.row}>
-            <Text style={styles.label}>允许通知</Text>
-            <Switch checked={allowed} onChange={(v: boolean) => change('allowed', v)} testID="switch-allowed" />
-          </View>
-          <Text style={styles.note}>关闭后消息不会丢失，但不会主动提醒</Text>
-        </View>
-        <Text style={styles.heading}>通知权限设置</Text>
-        <View style={styles.panel}>
-          {KIND_SWITCHES.map(([key, label], i) => (
-            <View key={key} style={[styles.row, i < KIND_SWITCHES.length - 1 && styles.divider]}>
-              <Text style={styles.label}>{label}</Text>
-              <Switch
-                checked={config[key] === true}
-                disabled={!allowed}
-                onChange={(v: boolean) => change(key, v)}
-                testID={`switch-${key}`}
-              />
+      <RecordHold ready={record.ready}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.panel}>
+            <View style={styles.row}>
+              <Text style={styles.label}>允许通知</Text>
+              <Switch checked={allowed} onChange={(v: boolean) => change('allowed', v)} testID="switch-allowed" />
             </View>
-          ))}
-        </View>
-      </ScrollView>
+            <Text style={styles.note}>关闭后消息不会丢失，但不会主动提醒</Text>
+          </View>
+          <Text style={styles.heading}>通知权限设置</Text>
+          <View style={styles.panel}>
+            {KIND_SWITCHES.map(([key, label], i) => (
+              <View key={key} style={[styles.row, i < KIND_SWITCHES.length - 1 && styles.divider]}>
+                <Text style={styles.label}>{label}</Text>
+                <Switch
+                  checked={config[key] === true}
+                  disabled={!allowed}
+                  onChange={(v: boolean) => change(key, v)}
+                  testID={`switch-${key}`}
+                />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </RecordHold>
     </WindowLayout>
   );
 }

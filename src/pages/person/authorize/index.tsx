@@ -1,4 +1,4 @@
 /** A person's authorisation summary. */
-import { grantSummaryScreen } from '@/components/grant';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default grantSummaryScreen('pages/person/authorize/index');
+export default deferredScreen(() => import('@/components/grant'), (m) => m.grantSummaryScreen('pages/person/authorize/index'), 'grantSummaryScreen');

@@ -1,4 +1,4 @@
 /** A person's per-device delivery results. */
-import { grantDetailScreen } from '@/components/grant';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default grantDetailScreen('pages/person/authorizedetail/index');
+export default deferredScreen(() => import('@/components/grant'), (m) => m.grantDetailScreen('pages/person/authorizedetail/index'), 'grantDetailScreen');

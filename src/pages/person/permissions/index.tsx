@@ -1,3 +1,3 @@
-import { permissionPageScreen } from '@/components/permissionPage';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default permissionPageScreen('pages/person/permissions/index');
+export default deferredScreen(() => import('@/components/permissionPage'), (m) => m.permissionPageScreen('pages/person/permissions/index'), 'permissionPageScreen');

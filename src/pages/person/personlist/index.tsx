@@ -1,3 +1,3 @@
-import { personListScreen } from '@/components/personList';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default personListScreen('pages/person/personlist/index');
+export default deferredScreen(() => import('@/components/personList'), (m) => m.personListScreen('pages/person/personlist/index'), 'personListScreen');

@@ -11,7 +11,7 @@ import { BottomBar } from '@/components/BottomBar';
 import { Divider, Panel, Row } from '@/components/rows';
 import { Switch } from '@/components/Switch';
 import { Text } from '@/components/Text';
-import { useApi, useSubmit } from '@/components/data';
+import { RecordHold, useLoadedRecord, useSubmit } from '@/components/data';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
 import { showTimePhasePicker } from '@/components/pickers';
 import { showToast } from '@/components/toast';
@@ -44,10 +44,15 @@ export default function CallSettingPage() {
   const [config, setConfig] = useState<HouseCallConfig>({});
   const [members, setMembers] = useState<HouseCallMember[]>([]);
 
-  useApi(() => residentialApi.getHouseConfig(houseId), [], {
+  // 更新 sends the whole settings back: before they arrive it would switch everything off.
+  const record = useLoadedRecord(() => residentialApi.getHouseConfig(houseId), [houseId], {
+    onOpen: () => {
+      setConfig({});
+      setMembers([]);
+    },
     onData: (d) => {
-      setConfig((c) => ({ ...c, ...(d?.callConfig ?? {}) }));
-      setMembers(d?.personList ?? []);
+      setConfig((c) => ({ ...c, ...(d.callConfig ?? {}) }));
+      setMembers(d.personList ?? []);
     },
   });
 
@@ -77,53 +82,55 @@ export default function CallSettingPage() {
 
   return (
     <WindowLayout title="呼叫设置" hasBack isSafeArea>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-        <Panel>
-          <Row
-            label="允许呼叫"
-            hint="访客可通过门禁设备呼叫住户APP"
-            right={
-              <Switch
-                checked={config.enabled === true}
-                onChange={(v) => setConfig((c) => ({ ...c, enabled: v }))}
-                label="允许呼叫"
-                testID="call-enabled"
-              />
-            }
-          />
-          <Row
-            label="接听时段"
-            value={config.answerPeriod ?? ''}
-            hint="在门禁设备按房号呼叫时只在接听时段内通知接听住户"
-            onPress={pickPeriod}
-            testID="answer-period"
-          />
-        </Panel>
-        <Heading title="接听住户" />
-        <View style={styles.members} testID="call-members">
-          {members.map((m, i) => (
-            <React.Fragment key={`${String(m.personId)}-${i}`}>
-              {i > 0 ? <Divider /> : null}
-              <View style={styles.member}>
-                <Image source={m.pictureUrl ? { uri: m.pictureUrl } : defaultAvatar} style={styles.avatar} />
-                <Text style={styles.name} numberOfLines={1}>
-                  {m.personName}
-                </Text>
+      <RecordHold ready={record.ready}>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+          <Panel>
+            <Row
+              label="允许呼叫"
+              hint="访客可通过门禁设备呼叫住户APP"
+              right={
                 <Switch
-                  checked={m.callEnabled === true}
-                  onChange={(v) => switchMember(i, v)}
-                  label={`接听 ${m.personName}`}
-                  testID={`call-member-${i}`}
+                  checked={config.enabled === true}
+                  onChange={(v) => setConfig((c) => ({ ...c, enabled: v }))}
+                  label="允许呼叫"
+                  testID="call-enabled"
                 />
-              </View>
-            </React.Fragment>
-          ))}
-        </View>
-      </ScrollView>
+              }
+            />
+            <Row
+              label="接听时段"
+              value={config.answerPeriod ?? ''}
+              hint="在门禁设备按房号呼叫时只在接听时段内通知接听住户"
+              onPress={pickPeriod}
+              testID="answer-period"
+            />
+          </Panel>
+          <Heading title="接听住户" />
+          <View style={styles.members} testID="call-members">
+            {members.map((m, i) => (
+              <React.Fragment key={`${String(m.personId)}-${i}`}>
+                {i > 0 ? <Divider /> : null}
+                <View style={styles.member}>
+                  <Image source={m.pictureUrl ? { uri: m.pictureUrl } : defaultAvatar} style={styles.avatar} />
+                  <Text style={styles.name} numberOfLines={1}>
+                    {m.personName}
+                  </Text>
+                  <Switch
+                    checked={m.callEnabled === true}
+                    onChange={(v) => switchMember(i, v)}
+                    label={`接听 ${m.personName}`}
+                    testID={`call-member-${i}`}
+                  />
+                </View>
+              </React.Fragment>
+            ))}
+          </View>
+        </ScrollView>
+      </RecordHold>
       <BottomBar
         buttons={[
           { label: '取消', onPress: cancelTap, kind: 'secondary' },
-          { label: '更新', onPress: updateTap },
+          { label: '更新', onPress: updateTap, disabled: !record.ready },
         ]}
       />
     </WindowLayout>

@@ -1,12 +1,12 @@
 import { runSplash } from '..';
 import { isDevServer } from '@/api/request';
-import { reLaunch } from '@/app/navigation';
+import { preloadScreen, reLaunch } from '@/app/navigation';
 import { keyValueStore } from '@/platform/storage';
 import { secureStore } from '@/platform/secureStore';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, okReply, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 
-jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn(), preloadScreen: jest.fn() }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const plain = keyValueStore as unknown as { reset(): void };
@@ -20,6 +20,7 @@ function storeSignIn(expiresIn: number) {
 }
 
 const moves = () => (reLaunch as jest.Mock).mock.calls.map((c) => c[0]);
+const preloads = () => (preloadScreen as jest.Mock).mock.calls.map((c) => c[0]);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
@@ -73,6 +74,30 @@ describe('the splash choice', () => {
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(moves()).toEqual(['pages/main/index']);
+  });
+
+  it('asks for the main screen\'s code while the stored sign-in is refreshed and the user read', async () => {
+    installFakeFetch(() => 'hang');
+    storeSignIn(30 * DAY);
+    const done = runSplash();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(preloads()).toEqual(['pages/main/index']);
+    expect(moves()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await done;
+    expect(preloads()).toEqual(['pages/main/index']);
+    expect(moves()).toEqual(['pages/main/index']);
+  });
+
+  it.each<[string, number | null]>([
+    ['nothing stored', null],
+    ['a stored sign-in that has passed and cannot be refreshed', -1000],
+  ])('asks for no main screen code with %s', async (_label, expiresIn) => {
+    installFakeFetch(() => 'offline');
+    if (expiresIn !== null) storeSignIn(expiresIn);
+    await runSplash();
+    expect(preloads()).toEqual([]);
+    expect(moves()).toEqual(['pages/login/index']);
   });
 
   it('after a logout the next start gives login', async () => {

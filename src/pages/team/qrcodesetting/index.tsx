@@ -1,22 +1,37 @@
 /** Share settings of the project's join QR code (kept in the project store only). */
-import React, { useState } from 'react';
-import { QrShareSettingsPage, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare';
+import React, { useRef, useState } from 'react';
+import { QrShareSettingsPage, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare/QrShareSettingsPage';
 import { Row } from '@/components/rows';
 import { showPickerModal } from '@/components/pickers';
+import { useLoadedRecord } from '@/components/data';
+import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 
 export const DAY_ROWS = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, label: `${i + 1}天` }));
 
 export default function TeamQrCodeSettingScreen() {
   const teamStore = useStore('teamStore');
-  // Start from the held setting; with none held (no reply yet), from an empty one with every switch off.
+  const userInfo = useStore('userInfo');
+  // Start from the held setting; with none held (no reply yet), the project's are read below.
   const [start] = useState(() => teamStore.qrcodeSetting ?? {});
+  const noneHeld = useRef(teamStore.qrcodeSetting === null);
   // Not rounded: 36 hours show as 1.5 days. Unset until chosen when nothing is held.
   const [days, setDays] = useState<number | undefined>(
     typeof start.qrcodeExpireHours === 'number' ? start.qrcodeExpireHours / 24 : undefined,
   );
   const [phoneRequired, setPhoneRequired] = useState(!!start.phoneRequired);
   const [facePictureRequired, setFacePictureRequired] = useState(!!start.facePictureRequired);
+  // Opened before the join code's settings arrived: the project's own are read here, so the
+  // empty start never passes for them.
+  const own = useLoadedRecord(() => teamApi.getTeamQrCode(userInfo.curTeam?.id ?? '', null, null, 1), [], {
+    enabled: noneHeld.current,
+    onData: (d) => {
+      const held = d.teamShareConfig ?? {};
+      setDays(typeof held.qrcodeExpireHours === 'number' ? held.qrcodeExpireHours / 24 : undefined);
+      setPhoneRequired(!!held.phoneRequired);
+      setFacePictureRequired(!!held.facePictureRequired);
+    },
+  });
 
   const pickDays = () =>
     showPickerModal({
@@ -36,7 +51,7 @@ export default function TeamQrCodeSettingScreen() {
   };
 
   return (
-    <QrShareSettingsPage title="分享设置" onSave={save}>
+    <QrShareSettingsPage title="分享设置" onSave={save} ready={own.ready}>
       <SettingsPanel>
         <Row
           label="有效期限"

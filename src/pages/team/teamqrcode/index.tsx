@@ -1,4 +1,4 @@
 /** The project's join QR code. */
-import { qrShareScreen } from '@/components/qrshare';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default qrShareScreen('pages/team/teamqrcode/index');
+export default deferredScreen(() => import('@/components/qrshare'), (m) => m.qrShareScreen('pages/team/teamqrcode/index'), 'qrShareScreen');

@@ -76,3 +76,40 @@ describe('browser facts', () => {
     expect(deviceFacts.buildNumber).toMatch(/^\d+$/);
   });
 });
+
+describe('browser facts from the user agent', () => {
+  const { agentFacts } = jest.requireActual('../index.web') as typeof import('../index.web');
+
+  it.each([
+    [
+      'an Android phone',
+      'Mozilla/5.0 (Linux; Android 13; SM-S9180 Build/TP1A.220624.014; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/116.0.0.0 Mobile Safari/537.36',
+      { brand: '', model: 'SM-S9180', osVersion: '13' },
+    ],
+    [
+      'an Android phone without a build',
+      'Mozilla/5.0 (Linux; Android 11; MI 9) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+      { brand: '', model: 'MI 9', osVersion: '11' },
+    ],
+    [
+      'a reduced Android agent',
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/125.0.0.0 Mobile Safari/537.36',
+      { brand: '', model: '', osVersion: '10' },
+    ],
+    [
+      'an iPhone',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+      { brand: 'Apple', model: 'iPhone', osVersion: '17.4.1' },
+    ],
+    [
+      'a Mac',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
+      { brand: 'Apple', model: 'Macintosh', osVersion: '10.15.7' },
+    ],
+    ['Windows', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36', { brand: '', model: '', osVersion: '10.0' }],
+    ['headless Linux', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/143.0 Safari/537.36', { brand: '', model: '', osVersion: '' }],
+    ['nothing', '', { brand: '', model: '', osVersion: '' }],
+  ])('reads %s', (_what, ua, facts) => {
+    expect(agentFacts(ua)).toEqual(facts);
+  });
+});

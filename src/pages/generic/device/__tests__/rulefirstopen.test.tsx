@@ -153,7 +153,7 @@ describe('first-person-opens-the-door rule', () => {
     expect(getStore('teamStore').lastModifyDeviceTime).toBe(before);
   });
 
-  it('the last group’s managers are neither shown nor saved: the basket is emptied and 确定 waits for the rule', async () => {
+  it('the last group’s managers are neither shown nor saved: the basket is emptied, + and the window wait for the rule, and so does 确定', async () => {
     getStore('personStore').setSelectedPersons([person(98), person(99)]);
     const reply = pending<ApiResult<FirstOpenDoorRule>>();
     jest.spyOn(deviceApi, 'getFirstOpenDetail').mockReturnValue(reply.promise);
@@ -161,12 +161,16 @@ describe('first-person-opens-the-door rule', () => {
     renderScreen(PATH, ROUTE);
     expect(screen.queryByText('人员98')).toBeNull();
     expect(tileGrid()).toEqual([['+', '_', '_']]);
-    await chooseWindow('22:00', '06:00');
+    // A window or a pick made now would be overwritten by the rule: neither opens yet.
+    fireEvent.press(screen.getByLabelText('生效时间'));
+    await quiet();
+    expect(screen.queryByTestId('picker-sheet')).toBeNull();
     await pressConfirm();
     expect(save).not.toHaveBeenCalled();
-    await act(async () => reply.resolve(ok({ persons: [] })));
+    await act(async () => reply.resolve(ok({ persons: [], startTime: '07:00:00', endTime: '08:59:59' })));
+    await chooseWindow('22:00', '06:00');
     await pressConfirm();
-    expect(save).toHaveBeenCalledWith(expect.objectContaining({ persons: [] }));
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ persons: [], startTime: '22:00:00', endTime: '06:00:59' }));
   });
 
   it('取消 pops without saving', async () => {

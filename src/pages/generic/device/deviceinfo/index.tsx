@@ -1,3 +1,3 @@
-import { deviceInfoScreen } from '@/components/deviceInfo';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default deviceInfoScreen('pages/generic/device/deviceinfo/index');
+export default deferredScreen(() => import('@/components/deviceInfo'), (m) => m.deviceInfoScreen('pages/generic/device/deviceinfo/index'), 'deviceInfoScreen');

@@ -4,7 +4,7 @@
  * and the daily window. The rule record keeps every key the server sent and
  * sends them back with the save.
  */
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/components/WindowLayout';
@@ -12,9 +12,9 @@ import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { useApi, useSubmit } from '@/components/data';
+import { RecordHold, useLoadedRecord, useSubmit } from '@/components/data';
 import { showTimePhasePicker } from '@/components/pickers';
-import { PersonAvatar, type BasketEntry } from '@/components/personPick';
+import { PersonAvatar, type BasketEntry } from '@/components/personPick/PersonAvatar';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import type { RoutePath } from '@/app/routePaths';
@@ -50,17 +50,20 @@ export default observer(function FirstOpenDoorRuleScreen() {
 
   // The basket still holds the last opener's persons (a group's managers, say);
   // emptied first, they can neither show here nor be saved as first openers.
-  useLayoutEffect(() => {
-    personStore.setSelectedPersons([]);
-  }, [personStore]);
-
-  const detail = useApi(() => deviceApi.getFirstOpenDetail(deviceId), [deviceId], {
+  // + and the window wait for the rule, so no pick is overwritten by it.
+  const detail = useLoadedRecord(() => deviceApi.getFirstOpenDetail(deviceId), [deviceId], {
+    // A device without a rule yet answers no data.
+    emptyAs: {},
+    onOpen: () => {
+      personStore.setSelectedPersons([]);
+      setRule({ deviceId });
+    },
     onData: (d) => {
-      personStore.setSelectedPersons(Array.isArray(d?.persons) ? d.persons.map((p) => ({ ...p })) : []);
+      personStore.setSelectedPersons(Array.isArray(d.persons) ? d.persons.map((p) => ({ ...p })) : []);
       setRule((r) => ({ ...r, ...d }));
     },
   });
-  const loaded = detail.data !== undefined;
+  const loaded = detail.ready;
 
   const openPicker = useTapDebounce(() => navigateTo(buildRoute(PICKER_ROUTE, { deviceName, deviceId, teamId })));
   const chooseWindow = useTapDebounce(() =>
@@ -88,35 +91,37 @@ export default observer(function FirstOpenDoorRuleScreen() {
 
   return (
     <WindowLayout title={`首人开门 (${deviceName})`} hasBack>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={styles.panel} testID="tiles">
-          {tileRows(personStore.selectedPersons).map((row, i) => (
-            <View key={i} style={styles.tileRow} testID="tile-row">
-              {row.map((tile, j) =>
-                tile.kind === 'person' ? (
-                  <PersonTile key={String(tile.entry.id)} entry={tile.entry} />
-                ) : tile.kind === 'add' ? (
-                  <View key="add" style={styles.tile} testID="tile-add">
-                    <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel="添加首开人员" style={styles.addTile}>
-                      <Text style={styles.plus}>+</Text>
-                    </Pressable>
-                  </View>
-                ) : (
-                  <View key={`empty-${j}`} style={styles.tile} testID="tile-empty" />
-                ),
-              )}
-            </View>
-          ))}
-        </View>
-        <Text style={styles.hint}>提示：点击图像删除人员</Text>
-        <Text style={styles.heading}>生效时间 (如果开始时间大于结束时间，表示跨天)</Text>
-        <Pressable onPress={chooseWindow} accessibilityRole="button" accessibilityLabel="生效时间" style={styles.windowBox}>
-          <Text style={rule.startTime ? styles.windowText : styles.windowEmpty}>{windowText(rule)}</Text>
-        </Pressable>
-        <Text style={styles.explain}>
-          在首人开门生效时段内，门禁设备处于禁用状态(禁止通行)，至少有一位首人列表中的人员使用通行凭证开启门禁后才启用。在首人开门生效时段外，按照设备本身的白名单通行规则进行。
-        </Text>
-      </ScrollView>
+      <RecordHold ready={loaded}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.panel} testID="tiles">
+            {tileRows(personStore.selectedPersons).map((row, i) => (
+              <View key={i} style={styles.tileRow} testID="tile-row">
+                {row.map((tile, j) =>
+                  tile.kind === 'person' ? (
+                    <PersonTile key={String(tile.entry.id)} entry={tile.entry} />
+                  ) : tile.kind === 'add' ? (
+                    <View key="add" style={styles.tile} testID="tile-add">
+                      <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel="添加首开人员" style={styles.addTile}>
+                        <Text style={styles.plus}>+</Text>
+                      </Pressable>
+                    </View>
+                  ) : (
+                    <View key={`empty-${j}`} style={styles.tile} testID="tile-empty" />
+                  ),
+                )}
+              </View>
+            ))}
+          </View>
+          <Text style={styles.hint}>提示：点击图像删除人员</Text>
+          <Text style={styles.heading}>生效时间 (如果开始时间大于结束时间，表示跨天)</Text>
+          <Pressable onPress={chooseWindow} accessibilityRole="button" accessibilityLabel="生效时间" style={styles.windowBox}>
+            <Text style={rule.startTime ? styles.windowText : styles.windowEmpty}>{windowText(rule)}</Text>
+          </Pressable>
+          <Text style={styles.explain}>
+            在首人开门生效时段内，门禁设备处于禁用状态(禁止通行)，至少有一位首人列表中的人员使用通行凭证开启门禁后才启用。在首人开门生效时段外，按照设备本身的白名单通行规则进行。
+          </Text>
+        </ScrollView>
+      </RecordHold>
       <BottomBar
         buttons={[
           { label: '取消', onPress: cancel, kind: 'secondary' },

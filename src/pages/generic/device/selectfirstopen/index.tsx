@@ -1,3 +1,3 @@
-import { managerPickerScreen } from '@/components/personPick';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default managerPickerScreen('pages/generic/device/selectfirstopen/index');
+export default deferredScreen(() => import('@/components/personPick'), (m) => m.managerPickerScreen('pages/generic/device/selectfirstopen/index'), 'managerPickerScreen');

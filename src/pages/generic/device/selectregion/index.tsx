@@ -1,3 +1,3 @@
-import { levelPickerScreen } from '@/components/levelPicker';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default levelPickerScreen('pages/generic/device/selectregion/index');
+export default deferredScreen(() => import('@/components/levelPicker'), (m) => m.levelPickerScreen('pages/generic/device/selectregion/index'), 'levelPickerScreen');

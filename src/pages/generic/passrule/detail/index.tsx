@@ -1,4 +1,4 @@
 /** One pass rule: create, edit, delete. */
-import { ruleEditorScreen } from '@/components/passRule';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default ruleEditorScreen('pages/generic/passrule/detail/index');
+export default deferredScreen(() => import('@/components/passRule'), (m) => m.ruleEditorScreen('pages/generic/passrule/detail/index'), 'ruleEditorScreen');

@@ -1,4 +1,4 @@
 /** The pass rules of a project. */
-import { ruleListScreen } from '@/components/passRule';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default ruleListScreen('pages/generic/passrule/main/index');
+export default deferredScreen(() => import('@/components/passRule'), (m) => m.ruleListScreen('pages/generic/passrule/main/index'), 'ruleListScreen');

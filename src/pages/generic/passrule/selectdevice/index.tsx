@@ -1,4 +1,4 @@
 /** The device range of a pass rule. */
-import { deviceRangeScreen } from '@/components/passRule';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default deviceRangeScreen('pages/generic/passrule/selectdevice/index');
+export default deferredScreen(() => import('@/components/passRule'), (m) => m.deviceRangeScreen('pages/generic/passrule/selectdevice/index'), 'deviceRangeScreen');

@@ -1,4 +1,4 @@
 /** The weekly pass time of a pass rule. */
-import { passTimePickerScreen } from '@/components/passRule';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default passTimePickerScreen('pages/generic/passrule/selectpasstime/index');
+export default deferredScreen(() => import('@/components/passRule'), (m) => m.passTimePickerScreen('pages/generic/passrule/selectpasstime/index'), 'passTimePickerScreen');

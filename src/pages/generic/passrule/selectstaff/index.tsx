@@ -1,4 +1,4 @@
 /** The person range of a pass rule. */
-import { personRangeScreen } from '@/components/passRule';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default personRangeScreen('pages/generic/passrule/selectstaff/index');
+export default deferredScreen(() => import('@/components/passRule'), (m) => m.personRangeScreen('pages/generic/passrule/selectstaff/index'), 'personRangeScreen');

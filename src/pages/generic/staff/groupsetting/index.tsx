@@ -1,3 +1,3 @@
-import { groupSettingScreen } from '@/components/personPick';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default groupSettingScreen('pages/generic/staff/groupsetting/index');
+export default deferredScreen(() => import('@/components/personPick'), (m) => m.groupSettingScreen('pages/generic/staff/groupsetting/index'), 'groupSettingScreen');

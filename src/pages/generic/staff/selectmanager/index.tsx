@@ -1,3 +1,3 @@
-import { managerPickerScreen } from '@/components/personPick';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default managerPickerScreen('pages/generic/staff/selectmanager/index');
+export default deferredScreen(() => import('@/components/personPick'), (m) => m.managerPickerScreen('pages/generic/staff/selectmanager/index'), 'managerPickerScreen');

@@ -10,6 +10,8 @@ import { currentPath } from '@/app/navigation';
 import { showDateTimePicker, showDurationPickerModal } from '@/components/pickers';
 import type { VisitorQrSetting } from '@/api/types/visitor';
 import { getStore } from '@/store/registry';
+import { visitorApi } from '@/api/visitorApi';
+import { ok } from '@/test/replies';
 
 jest.mock('@/components/pickers', () => ({ showDateTimePicker: jest.fn(), showDurationPickerModal: jest.fn() }));
 const timePicker = showDateTimePicker as jest.MockedFunction<typeof showDateTimePicker>;
@@ -18,8 +20,10 @@ const durationPicker = showDurationPickerModal as jest.MockedFunction<typeof sho
 withFakeClock(Date.parse('2026-12-28T10:00:00'));
 const store = () => getStore('visitorStore');
 
+/** With nothing held the screen reads the project's settings: here the project has none. */
 async function open(held: VisitorQrSetting | null) {
   act(() => store().updateQrcodeSetting(held));
+  if (held === null) jest.spyOn(visitorApi, 'getBookQrcode').mockResolvedValue(ok({ teamVisitorConfig: null } as never));
   renderScreen('pages/generic/visitor/qrcodesetting/index');
   await advance(0);
 }

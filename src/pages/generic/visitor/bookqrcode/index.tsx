@@ -1,4 +1,4 @@
 /** The visitor invitation code. */
-import { qrShareScreen } from '@/components/qrshare';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default qrShareScreen('pages/generic/visitor/bookqrcode/index');
+export default deferredScreen(() => import('@/components/qrshare'), (m) => m.qrShareScreen('pages/generic/visitor/bookqrcode/index'), 'qrShareScreen');

@@ -13,7 +13,7 @@ import { WindowLayout } from '@/components/WindowLayout';
 import { BottomBar } from '@/components/BottomBar';
 import { Text } from '@/components/Text';
 import { Panel, Row } from '@/components/rows';
-import { useApi, useSubmit, type SubmitCheck } from '@/components/data';
+import { RecordHold, useApi, useLoadedRecord, useSubmit, type SubmitCheck } from '@/components/data';
 import { showActionSheet, showConfirmModal } from '@/components/dialogs';
 import { showDateTimePicker, type DateTimePickerOptions } from '@/components/pickers';
 import { chooseImage } from '@/components/chooseImage';
@@ -90,19 +90,21 @@ export default observer(function BookingEditorScreen() {
   // The picture of the person last picked; shown only, never sent.
   const [pickedPicture, setPickedPicture] = useState<string | null>(null);
 
-  useApi(() => visitorApi.getBookToCreate(visitorBookId || reVisitorBookId || null), [], {
-    onData: (data) => {
-      const record: VisitorBooking = { ...(data ?? {}), teamId };
-      // Only an edit keeps an id: a new booking and one made again from an old one are sent without.
-      if (mode === 'edit') record.id = visitorBookId;
-      else delete record.id;
-      loaded.current = record;
-      setForm((f) => ({ ...f, ...record }));
-      runInAction(() => {
-        visitorStore.selectedDevices = Array.isArray(record.grantDevices) ? [...record.grantDevices] : [];
-      });
-    },
-  });
+  const fromId = visitorBookId || reVisitorBookId || '';
+  const apply = (data: VisitorBooking | null | undefined) => {
+    const record: VisitorBooking = { ...(data ?? {}), teamId };
+    // Only an edit keeps an id: a new booking and one made again from an old one are sent without.
+    if (mode === 'edit') record.id = visitorBookId;
+    else delete record.id;
+    loaded.current = record;
+    setForm((f) => ({ ...f, ...record }));
+    runInAction(() => {
+      visitorStore.selectedDevices = Array.isArray(record.grantDevices) ? [...record.grantDevices] : [];
+    });
+  };
+  // A booking edited or made again waits for its record; a new one only takes the defaults.
+  const record = useLoadedRecord(() => visitorApi.getBookToCreate(fromId), [fromId], { enabled: !!fromId, onData: apply });
+  useApi(() => visitorApi.getBookToCreate(null), [], { enabled: !fromId, onData: apply });
 
   // The visitor picker's 确定 stamps the store; the first picked person fills the visitor's fields.
   const pickStamp = visitorStore.selectPersonTime;
@@ -190,52 +192,54 @@ export default observer(function BookingEditorScreen() {
 
   return (
     <WindowLayout title={mode === 'edit' ? '修改预约' : '新增预约'} hasBack beforeBack={beforeBack} isSafeArea>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Heading title="基本信息" />
-        <Panel>
-          <InputRow
-            label="访客姓名 "
-            required
-            value={form.personName}
-            placeholder="请输入或选择"
-            maxLength={MAX_TEXT}
-            onChange={(t) => update({ personName: t })}
-            right={
-              <TouchableOpacity onPress={pickVisitor} accessibilityRole="button" accessibilityLabel="选择访客" hitSlop={hitSlopForStyle(styles.pickArrow)} testID="pick-visitor">
-                <WebHitArea slop={hitSlopForStyle(styles.pickArrow)} />
-                <Image source={arrowIcon} style={styles.pickArrow} />
+      <RecordHold ready={record.ready}>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <Heading title="基本信息" />
+          <Panel>
+            <InputRow
+              label="访客姓名 "
+              required
+              value={form.personName}
+              placeholder="请输入或选择"
+              maxLength={MAX_TEXT}
+              onChange={(t) => update({ personName: t })}
+              right={
+                <TouchableOpacity onPress={pickVisitor} accessibilityRole="button" accessibilityLabel="选择访客" hitSlop={hitSlopForStyle(styles.pickArrow)} testID="pick-visitor">
+                  <WebHitArea slop={hitSlopForStyle(styles.pickArrow)} />
+                  <Image source={arrowIcon} style={styles.pickArrow} />
+                </TouchableOpacity>
+              }
+            />
+            <InputRow label="访客手机 " required value={form.phone} placeholder="请输入" keyboardType="number-pad" maxLength={MAX_TEXT} onChange={(t) => update({ phone: t })} />
+            <Row label="访客类型 " required right={<Shown text={form.type} />} onPress={pickType} arrow testID="row-type" />
+            <Row label="预约到访时间 " required right={<Shown text={form.startTime} />} onPress={pickStart} arrow testID="row-start" />
+            <Row label="访问结束时间 " required right={<Shown text={form.expireTime} />} onPress={pickEnd} arrow testID="row-end" />
+            <Row label="通行门禁点" right={<Shown text={doors} />} onPress={pickDoors} arrow testID="row-doors" />
+            <View style={styles.faceRow}>
+              <Text style={styles.faceLabel}>人脸图片</Text>
+              <TouchableOpacity style={styles.faceBox} onPress={pickFace} accessibilityRole="button" accessibilityLabel="人脸图片" testID="face-box">
+                {picture ? (
+                  <Image source={picture} style={styles.face} resizeMode="contain" testID="face-picture" />
+                ) : (
+                  <Text style={styles.plus}>+</Text>
+                )}
               </TouchableOpacity>
-            }
-          />
-          <InputRow label="访客手机 " required value={form.phone} placeholder="请输入" keyboardType="number-pad" maxLength={MAX_TEXT} onChange={(t) => update({ phone: t })} />
-          <Row label="访客类型 " required right={<Shown text={form.type} />} onPress={pickType} arrow testID="row-type" />
-          <Row label="预约到访时间 " required right={<Shown text={form.startTime} />} onPress={pickStart} arrow testID="row-start" />
-          <Row label="访问结束时间 " required right={<Shown text={form.expireTime} />} onPress={pickEnd} arrow testID="row-end" />
-          <Row label="通行门禁点" right={<Shown text={doors} />} onPress={pickDoors} arrow testID="row-doors" />
-          <View style={styles.faceRow}>
-            <Text style={styles.faceLabel}>人脸图片</Text>
-            <TouchableOpacity style={styles.faceBox} onPress={pickFace} accessibilityRole="button" accessibilityLabel="人脸图片" testID="face-box">
-              {picture ? (
-                <Image source={picture} style={styles.face} resizeMode="contain" testID="face-picture" />
-              ) : (
-                <Text style={styles.plus}>+</Text>
-              )}
-            </TouchableOpacity>
-          </View>
-        </Panel>
-        <Heading title="更多信息" />
-        <Panel>
-          <InputRow label="车牌号码" value={form.plateNo} placeholder="请输入" maxLength={MAX_TEXT} onChange={(t) => update({ plateNo: t })} />
-          <InputRow label="同行人数" value={form.personNum} placeholder="请输入" keyboardType="number-pad" maxLength={MAX_TEXT} onChange={(t) => update({ personNum: t })} />
-          <InputRow label="访客单位" value={form.orgName} placeholder="请输入" maxLength={MAX_TEXT} onChange={(t) => update({ orgName: t })} />
-          <InputRow label="到访事由说明" value={form.remark} placeholder="请输入" maxLength={MAX_TEXT} onChange={(t) => update({ remark: t })} />
-        </Panel>
-      </ScrollView>
+            </View>
+          </Panel>
+          <Heading title="更多信息" />
+          <Panel>
+            <InputRow label="车牌号码" value={form.plateNo} placeholder="请输入" maxLength={MAX_TEXT} onChange={(t) => update({ plateNo: t })} />
+            <InputRow label="同行人数" value={form.personNum} placeholder="请输入" keyboardType="number-pad" maxLength={MAX_TEXT} onChange={(t) => update({ personNum: t })} />
+            <InputRow label="访客单位" value={form.orgName} placeholder="请输入" maxLength={MAX_TEXT} onChange={(t) => update({ orgName: t })} />
+            <InputRow label="到访事由说明" value={form.remark} placeholder="请输入" maxLength={MAX_TEXT} onChange={(t) => update({ remark: t })} />
+          </Panel>
+        </ScrollView>
+      </RecordHold>
       <BottomBar
         busy={save.busy}
         buttons={[
           { label: '取消', onPress: cancel, kind: 'secondary' },
-          { label: '保存', onPress: save.submit },
+          { label: '保存', onPress: save.submit, disabled: !record.ready },
         ]}
       />
     </WindowLayout>

@@ -7,10 +7,12 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare';
+import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare/QrShareSettingsPage';
 import { Row } from '@/components/rows';
 import { showDateTimePicker, showDurationPickerModal } from '@/components/pickers';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { useLoadedRecord } from '@/components/data';
+import { visitorApi } from '@/api/visitorApi';
 import { SelectPicker } from '@/platform/selectPicker';
 import type { VisitorQrSetting, VisitorRequiredItems } from '@/api/types/visitor';
 import { useStore } from '@/store/useStore';
@@ -83,7 +85,14 @@ const REQUIRED: { key: 'phone' | 'org' | 'face'; label: string }[] = [
 export default observer(function VisitorQrSettingScreen() {
   const visitorStore = useStore('visitorStore');
   // Taken from the store once, when the screen opens; edits stay here until 保存.
-  const [values, setValues] = useState(() => settingValues(visitorStore.qrcodeSetting));
+  const [heldAtOpen] = useState(() => visitorStore.qrcodeSetting);
+  const [values, setValues] = useState(() => settingValues(heldAtOpen));
+  // Opened before the booking list's settings arrived: the project's own are read here,
+  // so the defaults never pass for them.
+  const own = useLoadedRecord(() => visitorApi.getBookQrcode(null), [], {
+    enabled: heldAtOpen === null,
+    onData: (d) => setValues(settingValues(d.teamVisitorConfig)),
+  });
   const set = (patch: Partial<VisitorSettingValues>) => setValues((v) => ({ ...v, ...patch }));
 
   const choices = expireChoices(values.qrcodeExpireMinutes);
@@ -117,7 +126,7 @@ export default observer(function VisitorQrSettingScreen() {
   };
 
   return (
-    <QrShareSettingsPage title="分享设置" onSave={save}>
+    <QrShareSettingsPage title="分享设置" onSave={save} ready={own.ready}>
       <SettingsHeading text="基础配置" />
       <SettingsPanel>
         <Row

@@ -1,3 +1,3 @@
-import { BuildingsListScreen } from '@/components/estateTree';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default BuildingsListScreen;
+export default deferredScreen(() => import('@/components/estateTree'), (m) => m.BuildingsListScreen, 'BuildingsListScreen');

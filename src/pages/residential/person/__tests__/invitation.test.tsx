@@ -53,13 +53,34 @@ describe('resident invitation', () => {
   });
 });
 
+describe('the invitation over the resident list', () => {
+  it.each([
+    ['with the list open beneath, the settings its late reply held stay for it', true, { phoneRequired: true }],
+    ['with no list beneath, the settings leave with the invitation', false, null],
+  ])('%s', async (_n, listBeneath, left) => {
+    enterTeam({ id: 105, name: '锦绣' }, true);
+    const teamStore = getStore('teamStore');
+    const release = listBeneath ? teamStore.holdQrcodeSetting() : () => {};
+    jest.spyOn(teamApi, 'getTeamQrCode').mockReturnValue(new Promise(() => {}));
+    const view = renderScreen(INVITE, { teamId: '105', teamName: '锦绣' });
+    await act(async () => {});
+    // The list's first reply lands while the invitation is open.
+    act(() => teamStore.updateQrcodeSetting({ phoneRequired: true }));
+    view.unmount();
+    expect(teamStore.qrcodeSetting).toEqual(left);
+    release();
+  });
+});
+
 describe('residential share settings', () => {
   const save = () => fireEvent.press(screen.getByText('保存'));
 
-  it('an empty store shows every switch off and an empty count; saving stores an empty residential part and stamps', () => {
+  it('an empty store and a project without settings show every switch off and an empty count; saving stores an empty residential part and stamps', async () => {
     const teamStore = getStore('teamStore');
     const stamp = teamStore.qrcodeSettingUpdateTime;
+    jest.spyOn(teamApi, 'getTeamQrCode').mockResolvedValue(ok({ qrcodeContent: 'x', expireTime: '', name: '', teamShareConfig: null as never }));
     renderScreen(SETTINGS);
+    await act(async () => {});
     expect(screen.getByText('住户管理设置')).toBeTruthy();
     for (const id of ['auditRequired', 'familyAuditRequired', 'visitorBookingEnabled', 'phoneRequired', 'idNoRequired', 'facePictureRequired', 'houseEvidenceRequired']) {
       expect(screen.getByTestId(`switch-${id}`).props.accessibilityState?.checked).toBe(false);

@@ -1,3 +1,3 @@
-import { qrShareScreen } from '@/components/qrshare';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default qrShareScreen('pages/residential/person/inviteqrcode/index');
+export default deferredScreen(() => import('@/components/qrshare'), (m) => m.qrShareScreen('pages/residential/person/inviteqrcode/index'), 'qrShareScreen');

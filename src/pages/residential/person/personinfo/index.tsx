@@ -1,3 +1,3 @@
-import { ResidentEditorPage } from '@/components/residentEditor';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default ResidentEditorPage;
+export default deferredScreen(() => import('@/components/residentEditor'), (m) => m.ResidentEditorPage, 'ResidentEditorPage');

@@ -1,3 +1,3 @@
-import { ResidentListPage } from '@/components/personList/ResidentListPage';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default ResidentListPage;
+export default deferredScreen(() => import('@/components/personList'), (m) => m.ResidentListPage, 'ResidentListPage');

@@ -1,9 +1,11 @@
 /** The residents' share settings (kept in the project store; the open list or invitation hands them to the server). */
 import React, { useState } from 'react';
-import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare';
+import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare/QrShareSettingsPage';
 import { Row } from '@/components/rows';
 import { showPickerModal } from '@/components/pickers';
 import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { useLoadedRecord } from '@/components/data';
+import { teamApi } from '@/api/teamApi';
 import type { ShareSetting } from '@/api/types/team';
 import { useStore } from '@/store/useStore';
 
@@ -32,9 +34,20 @@ export function wheelStart(n: unknown): number {
 
 export default function ResidentQrCodeSettingScreen() {
   const teamStore = useStore('teamStore');
+  const userInfo = useStore('userInfo');
   // Working copies taken once; members this screen does not show pass through untouched.
-  const [top, setTop] = useState<ShareSetting>(() => recordOf(teamStore.qrcodeSetting));
-  const [residential, setResidential] = useState<Record<string, unknown>>(() => recordOf(teamStore.qrcodeSetting?.residential));
+  const [heldAtOpen] = useState(() => teamStore.qrcodeSetting);
+  const [top, setTop] = useState<ShareSetting>(() => recordOf(heldAtOpen));
+  const [residential, setResidential] = useState<Record<string, unknown>>(() => recordOf(heldAtOpen?.residential));
+  // Opened before the list's or the invitation's settings arrived: the project's own are
+  // read here, so switches all off never pass for them.
+  const own = useLoadedRecord(() => teamApi.getTeamQrCode(userInfo.curTeam?.id ?? '', null, null, 2), [], {
+    enabled: heldAtOpen === null,
+    onData: (d) => {
+      setTop(recordOf(d.teamShareConfig));
+      setResidential(recordOf(d.teamShareConfig?.residential));
+    },
+  });
 
   const flag = (level: Level, key: string) => (level === 'top' ? top[key] : residential[key]) === true;
   const setFlag = (level: Level, key: string) => (on: boolean) =>
@@ -61,7 +74,7 @@ export default function ResidentQrCodeSettingScreen() {
     ));
 
   return (
-    <QrShareSettingsPage title="住户管理设置" onSave={save}>
+    <QrShareSettingsPage title="住户管理设置" onSave={save} ready={own.ready}>
       <SettingsHeading text="基础配置" />
       <SettingsPanel>
         {rows(0)}

@@ -1,3 +1,3 @@
-import { groupSettingScreen } from '@/components/personPick';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default groupSettingScreen('pages/residential/staff/groupsetting/index');
+export default deferredScreen(() => import('@/components/personPick'), (m) => m.groupSettingScreen('pages/residential/staff/groupsetting/index'), 'groupSettingScreen');

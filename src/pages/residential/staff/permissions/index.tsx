@@ -1,3 +1,3 @@
-import { permissionPageScreen } from '@/components/permissionPage';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default permissionPageScreen('pages/residential/staff/permissions/index');
+export default deferredScreen(() => import('@/components/permissionPage'), (m) => m.permissionPageScreen('pages/residential/staff/permissions/index'), 'permissionPageScreen');

@@ -1,3 +1,3 @@
-import { selectedPersonsScreen } from '@/components/personPick';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default selectedPersonsScreen('pages/residential/staff/selected/index');
+export default deferredScreen(() => import('@/components/personPick'), (m) => m.selectedPersonsScreen('pages/residential/staff/selected/index'), 'selectedPersonsScreen');

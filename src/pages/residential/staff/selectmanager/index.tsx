@@ -1,3 +1,3 @@
-import { managerPickerScreen } from '@/components/personPick';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default managerPickerScreen('pages/residential/staff/selectmanager/index');
+export default deferredScreen(() => import('@/components/personPick'), (m) => m.managerPickerScreen('pages/residential/staff/selectmanager/index'), 'managerPickerScreen');

@@ -1,3 +1,3 @@
-import { deviceInfoScreen } from '@/components/deviceInfo';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default deviceInfoScreen('pages/school/device/deviceinfo/index');
+export default deferredScreen(() => import('@/components/deviceInfo'), (m) => m.deviceInfoScreen('pages/school/device/deviceinfo/index'), 'deviceInfoScreen');

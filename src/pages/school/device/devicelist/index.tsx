@@ -1,3 +1,3 @@
-import { regionDeviceListScreen } from '@/components/regionDeviceList';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default regionDeviceListScreen('pages/school/device/devicelist/index');
+export default deferredScreen(() => import('@/components/regionDeviceList'), (m) => m.regionDeviceListScreen('pages/school/device/devicelist/index'), 'regionDeviceListScreen');

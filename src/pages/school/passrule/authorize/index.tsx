@@ -1,4 +1,4 @@
 /** The delivery summary of a pass rule's authorisations. */
-import { grantSummaryScreen } from '@/components/grant';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default grantSummaryScreen('pages/school/passrule/authorize/index');
+export default deferredScreen(() => import('@/components/grant'), (m) => m.grantSummaryScreen('pages/school/passrule/authorize/index'), 'grantSummaryScreen');

@@ -1,4 +1,4 @@
 /** The per-authorisation results of a pass rule. */
-import { grantDetailScreen } from '@/components/grant';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default grantDetailScreen('pages/school/passrule/authorizedetail/index');
+export default deferredScreen(() => import('@/components/grant'), (m) => m.grantDetailScreen('pages/school/passrule/authorizedetail/index'), 'grantDetailScreen');

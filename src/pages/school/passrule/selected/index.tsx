@@ -1,4 +1,4 @@
 /** What a pass rule's range picker has picked. */
-import { selectedRangeScreen } from '@/components/passRule';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default selectedRangeScreen('pages/school/passrule/selected/index');
+export default deferredScreen(() => import('@/components/passRule'), (m) => m.selectedRangeScreen('pages/school/passrule/selected/index'), 'selectedRangeScreen');

@@ -1,3 +1,3 @@
-import { passTimeScreen } from '@/components/passTime';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default passTimeScreen('pages/school/passtime/main/index');
+export default deferredScreen(() => import('@/components/passTime'), (m) => m.passTimeScreen('pages/school/passtime/main/index'), 'passTimeScreen');

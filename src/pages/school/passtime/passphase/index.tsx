@@ -1,3 +1,3 @@
-import { passTimeScreen } from '@/components/passTime';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default passTimeScreen('pages/school/passtime/passphase/index');
+export default deferredScreen(() => import('@/components/passTime'), (m) => m.passTimeScreen('pages/school/passtime/passphase/index'), 'passTimeScreen');

@@ -1,3 +1,3 @@
-import { personListScreen } from '@/components/personList';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default personListScreen('pages/school/staff/personlist/index');
+export default deferredScreen(() => import('@/components/personList'), (m) => m.personListScreen('pages/school/staff/personlist/index'), 'personListScreen');

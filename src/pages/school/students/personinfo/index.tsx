@@ -1,3 +1,3 @@
-import { personEditorScreen } from '@/components/personEditor';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default personEditorScreen('pages/school/students/personinfo/index');
+export default deferredScreen(() => import('@/components/personEditor'), (m) => m.personEditorScreen('pages/school/students/personinfo/index'), 'personEditorScreen');

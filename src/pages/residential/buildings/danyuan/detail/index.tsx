@@ -1,3 +1,3 @@
-import { UnitScreen } from '@/components/estateTree';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default UnitScreen;
+export default deferredScreen(() => import('@/components/estateTree'), (m) => m.UnitScreen, 'UnitScreen');

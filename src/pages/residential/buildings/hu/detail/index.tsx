@@ -1,3 +1,3 @@
-import { HouseholdScreen } from '@/components/estateTree';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default HouseholdScreen;
+export default deferredScreen(() => import('@/components/estateTree'), (m) => m.HouseholdScreen, 'HouseholdScreen');

@@ -1,3 +1,3 @@
-import { createScreen } from '@/components/estateTree';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default createScreen('pages/residential/buildings/qi/create/index');
+export default deferredScreen(() => import('@/components/estateTree'), (m) => m.createScreen('pages/residential/buildings/qi/create/index'), 'createScreen');

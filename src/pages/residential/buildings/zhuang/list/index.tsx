@@ -1,3 +1,3 @@
-import { BuildingScreen } from '@/components/estateTree';
+import { deferredScreen } from '@/components/deferredScreen';
 
-export default BuildingScreen;
+export default deferredScreen(() => import('@/components/estateTree'), (m) => m.BuildingScreen, 'BuildingScreen');
