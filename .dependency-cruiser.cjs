@@ -2,7 +2,7 @@
  * Import rules of the source tree, checked by `node scripts/check-layers.mjs` (a step of `npm test`).
  *
  * Layers, highest first; a module imports only from its own layer or lower ones:
- *   shell → pages → components → store → routing → api → base
+ *   shell → pages → features → kit → store → routing → api → base
  * - shell: src/app's start-up and page table (App, AppRoot, pageTable, lazyScreen, deepLink, wiring, requestHost);
  *   it hands the lower layers their hooks at start (the screen loader, the relaunch listener, the call notice,
  *   the request client's host).
@@ -10,18 +10,19 @@
  *   move the stack, so these sit below them and import no screen.
  * - base: src/platform, src/utils, src/theme (tokens, design units), src/app's route table and build
  *   settings (routePaths, config), and the two drawing primitives the platform views use, the app's Text
- *   (components/Text) and the layer stack (components/overlay); none of them imports anything of the app.
+ *   (kit/Text) and the layer stack (kit/overlay); none of them imports anything of the app.
  * src/assets (pictures, sounds, texts) is data: anyone may import it. src/test holds the test helpers: tests
  * may import anything and src/test, no app module may import src/test. Platform fakes are test doubles too.
  */
 const LAYERS = [
   ['shell', '^src/app/(App|AppRoot|pageTable|lazyScreen|deepLink|wiring|requestHost)\\.tsx?$'],
   ['pages', '^src/pages/'],
-  ['components', '^src/components/(?!Text\\.tsx|overlay/)'],
+  ['features', '^src/features/'],
+  ['kit', '^src/kit/(?!Text\\.tsx|overlay/)'],
   ['store', '^src/store/'],
   ['routing', '^src/app/(navigation|appMove|routes|routeQuery)\\.tsx?$'],
   ['api', '^src/api/'],
-  ['base', '^src/(platform|utils|theme)/|^src/app/(routePaths|config)\\.ts$|^src/components/(Text\\.tsx|overlay/)'],
+  ['base', '^src/(platform|utils|theme)/|^src/app/(routePaths|config)\\.ts$|^src/kit/(Text\\.tsx|overlay/)'],
 ];
 const TESTS = '(__tests__/|\\.test\\.tsx?$|^src/platform/[^/]+/fake\\.tsx?$)';
 

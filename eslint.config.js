@@ -10,7 +10,7 @@ const importOrder = {
 };
 const checkImportOrder = process.env.LUMARO_IMPORT_ORDER === '1';
 
-const SCREENS = ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'];
+const SCREENS = ['src/pages/**/*.{ts,tsx}', 'src/kit/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}'];
 const NOT_SOURCE = ['**/__tests__/**', '**/*.test.{ts,tsx}'];
 
 const colourBans = [
@@ -25,7 +25,7 @@ const colourBans = [
 ];
 const processApiBan = {
   selector: "ImportSpecifier[imported.name='processApi']",
-  message: 'Load with useApi/useApiOnDemand and send with useSubmit from @/components/data: they hand the reply to processApi.',
+  message: 'Load with useApi/useApiOnDemand and send with useSubmit from @/kit/data: they hand the reply to processApi.',
 };
 const routeParamsBan = {
   selector: "CallExpression[callee.name='useRouteParams'] > TSTypeParameterInstantiation > :not(TSLiteralType)",
@@ -33,7 +33,7 @@ const routeParamsBan = {
 };
 
 // The kit's own data hooks hand replies to processApi.
-const KIT_DATA = ['src/components/data/**', 'src/components/treeLevel/**', 'src/components/PhoneCodeFields.tsx'];
+const KIT_DATA = ['src/kit/data/**', 'src/kit/treeLevel/**', 'src/kit/PhoneCodeFields.tsx'];
 // Screens still to move onto the kit; take a file off its list once it has.
 const OWN_LOADS = [
   'src/pages/person/addcard/index.tsx',
@@ -43,15 +43,15 @@ const OWN_LOADS = [
   'src/pages/home/MainView.tsx',
   'src/pages/talk/index.tsx',
   'src/pages/residential/myhouse/index.tsx',
-  'src/components/estateTree/screens.tsx',
-  'src/components/pickers/huPicker.tsx',
-  'src/components/personEditor/PersonEditorPage.tsx',
+  'src/features/estateTree/screens.tsx',
+  'src/kit/pickers/huPicker.tsx',
+  'src/features/personEditor/PersonEditorPage.tsx',
 ];
 const OWN_ROUTE_TYPES = [
   'src/pages/talk/index.tsx',
-  'src/components/estateTree/screens.tsx',
-  'src/components/estateTree/create.tsx',
-  'src/components/personEditor/PersonEditorPage.tsx',
+  'src/features/estateTree/screens.tsx',
+  'src/features/estateTree/create.tsx',
+  'src/features/personEditor/PersonEditorPage.tsx',
 ];
 
 /** One block per set of bans, so that a file left off a ban keeps the others. */
@@ -104,7 +104,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Alert'],
-              message: 'Use Text/TextInput from @/components/Text and the app dialogs instead.',
+              message: 'Use Text/TextInput from @/kit/Text and the app dialogs instead.',
             },
           ],
         },

@@ -10,7 +10,7 @@ import { loadScreen, pageTable, provideScreen, screenLoaded } from './pageTable'
 import { ROUTE_PATHS } from './routePaths';
 import { flushPendingMoves, navigationRef } from './navigation';
 import { installRequestHost } from './requestHost';
-import { OverlayHost } from '@/components/overlay';
+import { OverlayHost } from '@/kit/overlay';
 import { WEB_MAX_WIDTH } from '@/theme/size';
 import SplashScreen, { SplashPicture } from '@/pages/splash';
 
@@ -19,8 +19,8 @@ provideScreen('pages/splash/index', SplashScreen);
 
 // The browser tests' handles: their own bundle, loaded only by a build made for those tests.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
-  void import('@/components/e2eHooks');
-  void import('@/components/pickers/testHook');
+  void import('@/kit/e2eHooks');
+  void import('@/kit/pickers/testHook');
   // Installed with the login screen once, which a start with a stored sign-in never opens.
   void import('@/pages/login/e2eHooks');
 }

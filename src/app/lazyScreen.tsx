@@ -9,7 +9,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { color } from '@/theme';
-import type { DeferredScreen } from '@/components/deferredScreen';
+import type { DeferredScreen } from '@/kit/deferredScreen';
 
 export interface ScreenModule {
   default: React.ComponentType<object>;

@@ -3,7 +3,7 @@
  * login relaunch and the toast. Registered once at start-up.
  */
 import { setRequestHost, type RequestHost } from '@/api/host';
-import { showToast } from '@/components/toast';
+import { showToast } from '@/kit/toast';
 import { askingScreenKey, closeScreenByKey, reLaunch } from './navigation';
 
 export const appRequestHost: RequestHost = {

@@ -3,8 +3,8 @@
  * Loaded with the stores (AppRoot) and by the screen test harness.
  */
 import { onRelaunch } from './navigation';
-import { closeOverlaysForRelaunch } from '@/components/overlay';
-import { showToast } from '@/components/toast';
+import { closeOverlaysForRelaunch } from '@/kit/overlay';
+import { showToast } from '@/kit/toast';
 import { setCallWaitingNotice } from '@/store/talkStore';
 
 // Dialogs of the old screens must not stay over a relaunched stack.

@@ -12,7 +12,7 @@ import { pageTable } from '@/app/pageTable';
 import { navigationRef, flushPendingMoves } from '@/app/navigation';
 import type { RoutePath } from '@/app/routePaths';
 import type { ReceivedQuery } from '@/app/routes';
-import { OverlayHost } from '@/components/overlay';
+import { OverlayHost } from '@/kit/overlay';
 import { StoreProvider } from '@/store/useStore';
 import '@/app/wiring';
 

@@ -3,8 +3,8 @@
  * signed-in user in a project with or without manager rights.
  */
 import { act } from '@testing-library/react-native';
-import * as toast from '@/components/toast';
-import { closeAllOverlays } from '@/components/overlay';
+import * as toast from '@/kit/toast';
+import { closeAllOverlays } from '@/kit/overlay';
 import { getStore } from '@/store/registry';
 
 /** Fake timers from `now` for every test of the file; mocks are restored after each. */

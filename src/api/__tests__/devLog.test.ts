@@ -4,7 +4,7 @@ import { installFakeFetch, okReply } from '@/test/fakeFetch';
 import { getStore, resetStoresForTests } from '@/store/registry';
 
 jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 /** A value nested n records deep under `k`. */
 function deep(n: number, leaf: unknown): unknown {

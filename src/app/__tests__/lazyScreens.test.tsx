@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from '@/components/Text';
+import { Text } from '@/kit/Text';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '../App';
 import { lazyScreen, type ScreenModule } from '../lazyScreen';
@@ -8,7 +8,7 @@ import { pageTable } from '../pageTable';
 import { buildRoute } from '../routes';
 import { passRuleApi } from '@/api/passRuleApi';
 import { ok } from '@/test/replies';
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
 function deferred() {
   let resolve!: (m: ScreenModule) => void;

@@ -4,9 +4,9 @@ import { App } from '../App';
 import { closeScreen, navigateBack, navigateTo, reLaunch, stackDepth, currentPath, navigationRef, topRouteKey } from '../navigation';
 import { getStore } from '@/store/registry';
 import { buildRoute, type RouteTarget } from '../routes';
-import { showConfirmModal, showInputModal } from '@/components/dialogs';
-import { closeAllOverlays } from '@/components/overlay';
-import { showToast } from '@/components/toast';
+import { showConfirmModal, showInputModal } from '@/kit/dialogs';
+import { closeAllOverlays } from '@/kit/overlay';
+import { showToast } from '@/kit/toast';
 import { passRuleApi } from '@/api/passRuleApi';
 import { ok } from '@/test/replies';
 

@@ -63,7 +63,7 @@ describe('the start bundles', () => {
   });
 
   it.each(FAMILIES)('hold neither the screen table nor the barrel of the %s family', (family) => {
-    const pages = start.filter((f) => f.startsWith(`src/components/${family}/`) && /\/(screens|index)\.tsx?$/.test(f));
+    const pages = start.filter((f) => f.startsWith(`src/kit/${family}/`) && /\/(screens|index)\.tsx?$/.test(f));
     expect(pages).toEqual([]);
   });
 

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateBack, useRouteParams } from '@/app/navigation';
-import { DocumentView } from '@/components/AgreementModal';
-import { WindowLayout } from '@/components/WindowLayout';
+import { DocumentView } from '@/features/agreement/AgreementModal';
+import { WindowLayout } from '@/kit/WindowLayout';
 import { statusBarHeight } from '@/platform/statusBar';
 import { designSheet } from '@/theme/size';
 import { color } from '@/theme';

@@ -6,10 +6,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Text } from '@/components/Text';
-import { DoorRow } from '@/components/DoorRow';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { showToast } from '@/components/toast';
+import { Text } from '@/kit/Text';
+import { DoorRow } from '@/kit/DoorRow';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { showToast } from '@/kit/toast';
 import { authApi } from '@/api/authApi';
 import { doorApi } from '@/api/doorApi';
 import { processApi } from '@/api/request';

@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Text } from '@/components/Text';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { Text } from '@/kit/Text';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
 import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -26,8 +26,8 @@ import { useStore } from '@/store/useStore';
 import { designSheet } from '@/theme/size';
 import { MainView, type HomeTeam } from './MainView';
 import { color, font } from '@/theme';
-import { a11yState } from '@/components/a11y';
-import { startAddDevice } from '@/components/addDevice';
+import { a11yState } from '@/kit/a11y';
+import { startAddDevice } from '@/features/deviceAdding/addDevice';
 
 const settingsIcon = require('@/assets/images/ico_navBar_set.png');
 const addIcon = require('@/assets/images/ico_add_red.png');

@@ -1,8 +1,8 @@
 /** The first-start question: accept the user agreement and the privacy policy, or leave. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DialogFooter, DialogLayer } from '@/components/dialogs';
-import { Text } from '@/components/Text';
+import { DialogFooter, DialogLayer } from '@/kit/dialogs';
+import { Text } from '@/kit/Text';
 import { designSheet } from '@/theme/size';
 import { color, font, radius, space } from '@/theme';
 

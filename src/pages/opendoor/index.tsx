@@ -15,21 +15,21 @@ import type { Id } from '@/api/types/common';
 import type { Device } from '@/api/types/device';
 import { navigateTo } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
-import { DoorRow, DOOR_PICTURE } from '@/components/DoorRow';
-import { DeviceImage } from '@/components/DeviceImage';
-import { useStatusBarHeight } from '@/components/Header';
-import { Text } from '@/components/Text';
-import { useApi } from '@/components/data';
-import { showActionSheet } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { Panel } from '@/components/rows';
-import { sameId } from '@/components/selectMode/selection';
-import { showToast } from '@/components/toast';
+import { DoorRow, DOOR_PICTURE } from '@/kit/DoorRow';
+import { DeviceImage } from '@/kit/DeviceImage';
+import { useStatusBarHeight } from '@/kit/Header';
+import { Text } from '@/kit/Text';
+import { useApi } from '@/kit/data';
+import { showActionSheet } from '@/kit/dialogs';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { Panel } from '@/kit/rows';
+import { sameId } from '@/kit/selectMode/selection';
+import { showToast } from '@/kit/toast';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { color, font, space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { a11yState } from '@/components/a11y';
+import { a11yState } from '@/kit/a11y';
 
 const pictures = {
   arrowRight: require('@/assets/images/ico_list_arrowright.png'),

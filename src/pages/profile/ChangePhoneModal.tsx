@@ -5,11 +5,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { mineApi } from '@/api/mineApi';
-import { useSubmit } from '@/components/data';
-import { DialogFooter, DialogLayer } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { PhoneCodeFields, usePhoneCode } from '@/components/PhoneCodeFields';
-import { Text } from '@/components/Text';
+import { useSubmit } from '@/kit/data';
+import { DialogFooter, DialogLayer } from '@/kit/dialogs';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { PhoneCodeFields, usePhoneCode } from '@/kit/PhoneCodeFields';
+import { Text } from '@/kit/Text';
 import { designSheet } from '@/theme/size';
 import { color, font, radius, space } from '@/theme';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { color, HIT_TARGET } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { a11yState } from '@/components/a11y';
+import { a11yState } from '@/kit/a11y';
 
 const pictures = {
   volumeOn: require('@/assets/images/edit_ico_volume_on.png'),

@@ -1,7 +1,7 @@
 /** The call's elapsed time as "mm:ss", ticking once a second from the start. */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from '@/components/Text';
+import { Text } from '@/kit/Text';
 import { font } from '@/theme';
 import { designSheet } from '@/theme/size';
 

@@ -15,11 +15,11 @@ import { talkApi } from '@/api/talkApi';
 import type { ApiResult } from '@/api/types';
 import type { FinishTalkPicture, TalkRoom } from '@/api/types/talk';
 import { closeScreen, useRouteParams } from '@/app/navigation';
-import { Text } from '@/components/Text';
-import { TouchableImage } from '@/components/TouchableImage';
-import { WindowLayout } from '@/components/WindowLayout';
-import { useClickThrottle } from '@/components/hooks/clickThrottle';
-import { showToast } from '@/components/toast';
+import { Text } from '@/kit/Text';
+import { TouchableImage } from '@/kit/TouchableImage';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { useClickThrottle } from '@/kit/hooks/clickThrottle';
+import { showToast } from '@/kit/toast';
 import { album } from '@/platform/album';
 import { callPermission } from '@/platform/callPermission';
 import { navigationBar } from '@/platform/navigationBar';
@@ -41,7 +41,7 @@ import { designSheet, px } from '@/theme/size';
 import { ActionBar, ACTION_BAR_HEIGHT } from './ActionBar';
 import { AUTO_START_MS, CHECK_MS, talkKind, talkLimit, type TalkKind } from './kinds';
 import { HeaderTimeView, TimeView } from './TimeView';
-import { a11yState } from '@/components/a11y';
+import { a11yState } from '@/kit/a11y';
 
 const pictures = {
   answer: require('@/assets/images/ico_phonecall.png'),

@@ -3,8 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
-import { mountOverlay } from '@/components/overlay';
-import { Text } from '@/components/Text';
+import { mountOverlay } from '@/kit/overlay';
+import { Text } from '@/kit/Text';
 import { designSheet } from '@/theme/size';
 
 const BARCODE_TYPES: BarcodeType[] = [

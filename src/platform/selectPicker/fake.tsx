@@ -1,7 +1,7 @@
 /** Tests: the chosen label, and one button per label that chooses it. */
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Text } from '@/kit/Text';
 import type { SelectPickerProps } from './types';
 
 export function SelectPicker({ labels, selectedIndex, onChange, accessibilityLabel, testID }: SelectPickerProps) {

@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { ActionSheetIOS, TouchableOpacity } from 'react-native';
-import { Text } from '@/components/Text';
+import { Text } from '@/kit/Text';
 import type { SelectPickerProps } from './types';
 
 export type { SelectPickerProps } from './types';

@@ -6,7 +6,7 @@
  */
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Text } from '@/kit/Text';
 import { color, font } from '@/theme';
 import { createTRTCListener } from './listener';
 import { TEST_PATTERN_PNG } from './testPattern';

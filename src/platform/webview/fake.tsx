@@ -1,7 +1,7 @@
 /** Test stand-in for the HTML view: shows the page's title, so tests can tell the documents apart. */
 import React from 'react';
 import { View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Text } from '@/kit/Text';
 import { htmlTitle, type HtmlViewProps } from './types';
 
 export * from './types';

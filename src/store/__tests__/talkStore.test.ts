@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { navigateTo } from '@/app/navigation';
-import { showToast } from '@/components/toast';
+import { showToast } from '@/kit/toast';
 import '@/app/wiring';
 import { createStores, resetStoresForTests } from '../registry';
 import type { CallRequest } from '@/api/types/talk';
 import type { TalkStore } from '../talkStore';
 
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), navigateTo: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 const NOW = new Date('2026-12-26T10:00:00').getTime();
 const opened = navigateTo as jest.Mock;

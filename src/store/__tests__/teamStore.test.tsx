@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resolveRoute } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
-import { OverlayHost, closeAllOverlays, overlayCount } from '@/components/overlay';
+import { OverlayHost, closeAllOverlays, overlayCount } from '@/kit/overlay';
 import { codeScanner } from '@/platform/scanner';
 import type { FakeCodeScanner } from '@/platform/scanner/fake';
 import { autorun } from 'mobx';
-import { startAddDevice } from '@/components/addDevice';
+import { startAddDevice } from '@/features/deviceAdding/addDevice';
 import { TeamStore } from '../teamStore';
 
 jest.mock('@/app/navigation', () => ({ navigateTo: jest.fn() }));

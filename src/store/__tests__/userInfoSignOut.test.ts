@@ -10,7 +10,7 @@ import { secureStore } from '@/platform/secureStore';
 import { dropSignInOfOtherServer } from '@/pages/login/serverSwitch';
 
 jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 const plain = keyValueStore as unknown as { reset(): void; data: Map<string, string>; failWrites: boolean };
 const secure = secureStore as unknown as { reset(): void; data: Map<string, string>; failWrites: boolean };

@@ -4,7 +4,7 @@ import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, ok } from '@/test/replies';
 import { currentPath } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
-import * as toast from '@/components/toast';
+import * as toast from '@/kit/toast';
 import { getStore } from '@/store/registry';
 
 withFakeClock(Date.parse('2026-12-28T10:00:00'));

@@ -8,7 +8,7 @@ import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
 import { splitByOnline } from '../devicelist';
-import * as addDevice from '@/components/addDevice';
+import * as addDevice from '@/features/deviceAdding/addDevice';
 
 const PATH = 'pages/device/devicelist/index';
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));

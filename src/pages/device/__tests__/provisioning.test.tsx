@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { central, SimulatedDevice } from '@/platform/ble/fake';
 import { initBle, resetBleForTests } from '@/platform/ble/central';
 import { getStore } from '@/store/registry';

@@ -5,12 +5,12 @@ import { fail, heldCalls, ok } from '@/test/replies';
 import * as navigation from '@/app/navigation';
 import type { RoutePath } from '@/app/routePaths';
 import { buildRoute } from '@/app/routes';
-import { REGION_DEVICE_LISTS } from '@/components/regionDeviceList';
+import { REGION_DEVICE_LISTS } from '@/features/regionDevices';
 import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
 import type { ApiResult } from '@/api/types';
 import type { DeviceListWithRegion } from '@/api/types/device';
-import * as addDevice from '@/components/addDevice';
+import * as addDevice from '@/features/deviceAdding/addDevice';
 
 const SCHOOL = 'pages/school/device/devicelist/index';
 const TOP = { id: '', name: '实验小学' };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { ok } from '@/test/replies';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { central, permissionState, type BlePeripheral, type ScanListener } from '@/platform/ble/fake';
 import { initBle, resetBleForTests } from '@/platform/ble/central';
 import { getStore } from '@/store/registry';

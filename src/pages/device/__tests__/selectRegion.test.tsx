@@ -3,7 +3,7 @@ import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
 import { withScreenClock } from '@/test/setup';
 import { fail, heldCalls, ok } from '@/test/replies';
 import * as navigation from '@/app/navigation';
-import { crumbMove } from '@/components/levelPicker';
+import { crumbMove } from '@/features/levelPicker';
 import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
 import type { ApiResult } from '@/api/types';

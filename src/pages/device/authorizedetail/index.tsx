@@ -1,4 +1,4 @@
 /** A device's per-person delivery results. */
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/grant'), (m) => m.grantDetailScreen('pages/device/authorizedetail/index'), 'grantDetailScreen');
+export default deferredScreen(() => import('@/features/grant'), (m) => m.grantDetailScreen('pages/device/authorizedetail/index'), 'grantDetailScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/deviceInfo'), (m) => m.deviceInfoScreen('pages/device/deviceinfo/index'), 'deviceInfoScreen');
+export default deferredScreen(() => import('@/features/deviceInfo'), (m) => m.deviceInfoScreen('pages/device/deviceinfo/index'), 'deviceInfoScreen');

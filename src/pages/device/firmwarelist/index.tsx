@@ -1,20 +1,20 @@
 /** The firmware versions a device can be upgraded to; starts the upgrade to the one picked. */
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { WindowLayout } from '@/components/WindowLayout';
-import { Text } from '@/components/Text';
-import { BottomBar } from '@/components/BottomBar';
-import { onePage, PagedList, usePagedList, useSubmit } from '@/components/data';
-import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { CheckMark } from '@/components/selectMode';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { Text } from '@/kit/Text';
+import { BottomBar } from '@/kit/BottomBar';
+import { onePage, PagedList, usePagedList, useSubmit } from '@/kit/data';
+import { showToast } from '@/kit/toast';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { CheckMark } from '@/kit/selectMode';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import type { Id } from '@/api/types/common';
 import type { FirmwareVersion } from '@/api/types/device';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { a11yState } from '@/components/a11y';
+import { a11yState } from '@/kit/a11y';
 
 /** Release notes mark their line breaks with "<br/>". */
 export const notesText = (desc: string | null | undefined) => (typeof desc === 'string' ? desc.split('<br/>').join('\n') : '');

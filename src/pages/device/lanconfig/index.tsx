@@ -7,20 +7,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { WindowLayout } from '@/components/WindowLayout';
-import { BottomBar } from '@/components/BottomBar';
-import { TextInput } from '@/components/Text';
-import { Switch } from '@/components/Switch';
-import { Panel, Row } from '@/components/rows';
-import { hideLoading, showLoading, showToast } from '@/components/toast';
-import { showNotice } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { TextInput } from '@/kit/Text';
+import { Switch } from '@/kit/Switch';
+import { Panel, Row } from '@/kit/rows';
+import { hideLoading, showLoading, showToast } from '@/kit/toast';
+import { showNotice } from '@/kit/dialogs';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { useStore } from '@/store/useStore';
 import { isBleOn, LOCATION_NOTICE, stopScan, type NetworkConfig } from '@/platform/ble/central';
 import { color, font, space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { a11yState } from '@/components/a11y';
+import { a11yState } from '@/kit/a11y';
 import { regexCheckIpv4, regexCheckNetmask } from '@/utils/validators';
 
 /** How long the search by serial number may take before the user is told. */

@@ -5,11 +5,11 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { WindowLayout } from '@/components/WindowLayout';
-import { BottomBar } from '@/components/BottomBar';
-import { Panel, Row } from '@/components/rows';
-import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { Panel, Row } from '@/kit/rows';
+import { showToast } from '@/kit/toast';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { useStore } from '@/store/useStore';

@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { authApi } from '@/api/authApi';
 import { mineApi } from '@/api/mineApi';
-import { useApi, useSubmit } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { Text } from '@/components/Text';
-import { showToast } from '@/components/toast';
-import { WindowLayout } from '@/components/WindowLayout';
+import { useApi, useSubmit } from '@/kit/data';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { Text } from '@/kit/Text';
+import { showToast } from '@/kit/toast';
+import { WindowLayout } from '@/kit/WindowLayout';
 import { designSheet } from '@/theme/size';
 import { color, font, space } from '@/theme';
 

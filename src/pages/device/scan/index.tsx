@@ -5,13 +5,13 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { WindowLayout } from '@/components/WindowLayout';
-import { BottomBar } from '@/components/BottomBar';
-import { Text } from '@/components/Text';
-import { BluetoothGlyph, NoSignalPicture } from '@/components/BleArt';
-import { showToast } from '@/components/toast';
-import { showNotice } from '@/components/dialogs';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { Text } from '@/kit/Text';
+import { BluetoothGlyph, NoSignalPicture } from '@/features/deviceAdding/BleArt';
+import { showToast } from '@/kit/toast';
+import { showNotice } from '@/kit/dialogs';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { useStore } from '@/store/useStore';

@@ -1,10 +1,10 @@
 /** Chooses the online device at which a new IC card will be presented; hands it back through teamStore. */
 import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { WindowLayout } from '@/components/WindowLayout';
-import { Text } from '@/components/Text';
-import { SearchField } from '@/components/SearchField';
-import { useApi } from '@/components/data';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { Text } from '@/kit/Text';
+import { SearchField } from '@/kit/SearchField';
+import { useApi } from '@/kit/data';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';

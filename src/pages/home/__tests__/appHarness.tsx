@@ -7,7 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { App } from '@/app/App';
 import { currentPath } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import type { Team } from '@/api/types/auth';
 import { getStore } from '@/store/registry';
 

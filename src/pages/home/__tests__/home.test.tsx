@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState, type AppStateStatus } from 'react-native';
 import { runInAction } from 'mobx';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
-import * as toast from '@/components/toast';
+import * as toast from '@/kit/toast';
 import { getStore } from '@/store/registry';
 import { orvo } from '@/platform/orvo';
 import { cleanUpApp, fail, fakeServer, ok, renderMain, settle, type Reply } from './appHarness';
 import type { Team } from '@/api/types/auth';
-import * as addDevice from '@/components/addDevice';
+import * as addDevice from '@/features/deviceAdding/addDevice';
 
-jest.mock('@/components/push', () => ({ ...jest.requireActual('@/components/push'), initPush: jest.fn(async () => {}) }));
+jest.mock('@/features/push/push', () => ({ ...jest.requireActual('@/features/push/push'), initPush: jest.fn(async () => {}) }));
 
 const park = { id: 101, name: '阳光停车场', sceneCode: 1, pictureUrl: '' };
 const school = { id: 104, name: '实验小学', sceneCode: 4, pictureUrl: '' };

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { App } from '@/app/App';
 import { currentPath, reLaunch } from '@/app/navigation';
 import { isDevServer } from '@/api/request';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { keyValueStore as plainStore } from '@/platform/storage';
 import { secureStore as protectedStore } from '@/platform/secureStore';
 import { UMVerifyModule } from '@/platform/umverify';

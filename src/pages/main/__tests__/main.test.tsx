@@ -4,11 +4,11 @@ import { Platform, StyleSheet } from 'react-native';
 import { statusBarHeight } from '@/platform/statusBar';
 import { reLaunch } from '@/app/navigation';
 import { getStore } from '@/store/registry';
-import { initPush } from '@/components/push';
+import { initPush } from '@/features/push/push';
 import { initBle } from '@/platform/ble/central';
 import { cleanUpApp, fakeServer, ok, renderMain } from '@/pages/home/__tests__/appHarness';
 
-jest.mock('@/components/push', () => ({ ...jest.requireActual('@/components/push'), initPush: jest.fn(async () => {}) }));
+jest.mock('@/features/push/push', () => ({ ...jest.requireActual('@/features/push/push'), initPush: jest.fn(async () => {}) }));
 jest.mock('@/platform/ble/central', () => ({ ...jest.requireActual('@/platform/ble/central'), initBle: jest.fn() }));
 
 const team = { id: 101, name: '阳光停车场', sceneCode: 1, pictureUrl: '' };

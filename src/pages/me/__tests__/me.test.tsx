@@ -5,7 +5,7 @@ import { mineApi } from '@/api/mineApi';
 import { getStore } from '@/store/registry';
 import { orvo } from '@/platform/orvo';
 import { isUpgradeOffered, isSafeUpgradeUrl } from '@/utils/upgrade';
-import { progressPercent, isDownloading } from '@/components/ProgressDialog';
+import { progressPercent, isDownloading } from '@/kit/ProgressDialog';
 import { currentPath } from '@/app/navigation';
 import type { ApiResult } from '@/api/types';
 

@@ -4,7 +4,7 @@ import { getStore } from '@/store/registry';
 import { cleanUpApp, fail, fakeServer, ok, renderMain, type Reply } from '@/pages/home/__tests__/appHarness';
 import { formatMsgTime } from '../notification';
 
-jest.mock('@/components/push', () => ({ ...jest.requireActual('@/components/push'), initPush: jest.fn(async () => {}) }));
+jest.mock('@/features/push/push', () => ({ ...jest.requireActual('@/features/push/push'), initPush: jest.fn(async () => {}) }));
 
 const team = { id: 101, name: '阳光停车场', sceneCode: 1, pictureUrl: '' };
 const msg = (id: number, readFlag = false) => ({

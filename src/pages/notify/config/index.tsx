@@ -1,11 +1,11 @@
 /** Notification settings: a master switch and one switch per kind, kept on the server. */
 import React, { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Text } from '@/components/Text';
-import { WindowLayout } from '@/components/WindowLayout';
-import { Switch } from '@/components/Switch';
+import { Text } from '@/kit/Text';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { Switch } from '@/kit/Switch';
 import { notifyApi } from '@/api/notifyApi';
-import { RecordHold, useLoadedRecord } from '@/components/data';
+import { RecordHold, useLoadedRecord } from '@/kit/data';
 import type { NotifyConfig } from '@/api/types/notify';
 import { designSheet } from '@/theme/size';
 import { color, font, size } from '@/theme';

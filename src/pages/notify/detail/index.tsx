@@ -1,11 +1,11 @@
 /** One notification in full, with a copy button for its long text. */
 import React, { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import { Text } from '@/components/Text';
-import { WindowLayout } from '@/components/WindowLayout';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { useApi } from '@/components/data';
-import { showToast } from '@/components/toast';
+import { Text } from '@/kit/Text';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { useApi } from '@/kit/data';
+import { showToast } from '@/kit/toast';
 import { notifyApi } from '@/api/notifyApi';
 import type { NotifyDetail } from '@/api/types/notify';
 import { useRouteParams } from '@/app/navigation';

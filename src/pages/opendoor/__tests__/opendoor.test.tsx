@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ApiResult } from '@/api/types';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
-import * as toast from '@/components/toast';
+import * as toast from '@/kit/toast';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { fail, ok } from '@/test/replies';

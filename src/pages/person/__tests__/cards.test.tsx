@@ -4,7 +4,7 @@ import { currentPath, navigateTo, navigationRef } from '@/app/navigation';
 import { buildRoute } from '@/app/routes';
 import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { renderScreen } from '@/test/renderScreen';
 import { fail, heldCalls, ok } from '@/test/replies';

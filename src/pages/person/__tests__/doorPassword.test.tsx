@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { currentPath } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import type { ApiResult } from '@/api/types';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { renderScreen } from '@/test/renderScreen';
 import { fail, ok } from '@/test/replies';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { currentPath } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/fake';
 import { getStore, resetStoresForTests } from '@/store/registry';

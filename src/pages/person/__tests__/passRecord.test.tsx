@@ -10,9 +10,9 @@ import { fail, ok, pending, type Pending } from '@/test/replies';
 import { personApi } from '@/api/personApi';
 import type { ApiResult, PageData } from '@/api/types';
 import type { PassRecord } from '@/api/types/person';
-import * as datePicker from '@/components/pickers/datePicker';
-import type { DatePickerOptions } from '@/components/pickers';
-import { closeAllOverlays } from '@/components/overlay';
+import * as datePicker from '@/kit/pickers/datePicker';
+import type { DatePickerOptions } from '@/kit/pickers';
+import { closeAllOverlays } from '@/kit/overlay';
 import { inoutText } from '../passrecord';
 
 withFakeClock(Date.parse('2026-12-28T10:00:00'));

@@ -3,8 +3,8 @@ import { isObservableMap, observable } from 'mobx';
 import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
 import { advance, withFakeClock } from '@/test/setup';
 import { currentPath } from '@/app/navigation';
-import { PERSON_EDITOR_VARIANTS, rightLabel } from '@/components/personEditor';
-import { RIGHT_EXPLANATIONS, sceneOf, shownRights, staffPermissions } from '@/components/permissionPage';
+import { PERSON_EDITOR_VARIANTS, rightLabel } from '@/features/personEditor';
+import { RIGHT_EXPLANATIONS, sceneOf, shownRights, staffPermissions } from '@/features/permissions';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { permissionEntries, permissionList, type PermissionMap } from '@/store/personStore';
 

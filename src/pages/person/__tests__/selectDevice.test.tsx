@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
 import { installFakeFetch, okReply } from '@/test/fakeFetch';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
-import { TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
+import { TAP_DEBOUNCE_MS } from '@/kit/hooks/tapDebounce';
 import { currentPath } from '@/app/navigation';
 import type { Device } from '@/api/types/device';
 import { getStore, resetStoresForTests } from '@/store/registry';

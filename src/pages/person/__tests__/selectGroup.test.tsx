@@ -3,7 +3,7 @@ import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
 import { installFakeFetch, okReply, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { pending, type Pending } from '@/test/replies';
-import { TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
+import { TAP_DEBOUNCE_MS } from '@/kit/hooks/tapDebounce';
 import { currentPath } from '@/app/navigation';
 import type { ReceivedQuery } from '@/app/routes';
 import { getStore, resetStoresForTests } from '@/store/registry';

@@ -5,12 +5,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { WindowLayout } from '@/components/WindowLayout';
-import { BottomBar } from '@/components/BottomBar';
-import { Text, TextInput } from '@/components/Text';
-import { Panel, Row } from '@/components/rows';
-import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { Text, TextInput } from '@/kit/Text';
+import { Panel, Row } from '@/kit/rows';
+import { showToast } from '@/kit/toast';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
 import { buildRoute } from '@/app/routes';
 import { navigateBack, navigateTo, useRouteParams } from '@/app/navigation';
 import { processApi } from '@/api/request';

@@ -1,4 +1,4 @@
 /** A person's authorisation summary. */
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/grant'), (m) => m.grantSummaryScreen('pages/person/authorize/index'), 'grantSummaryScreen');
+export default deferredScreen(() => import('@/features/grant'), (m) => m.grantSummaryScreen('pages/person/authorize/index'), 'grantSummaryScreen');

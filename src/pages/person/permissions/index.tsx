@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/permissionPage'), (m) => m.permissionPageScreen('pages/person/permissions/index'), 'permissionPageScreen');
+export default deferredScreen(() => import('@/features/permissions'), (m) => m.permissionPageScreen('pages/person/permissions/index'), 'permissionPageScreen');

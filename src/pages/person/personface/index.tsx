@@ -6,8 +6,8 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRouteParams } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
-import { useApi } from '@/components/data';
-import { WindowLayout } from '@/components/WindowLayout';
+import { useApi } from '@/kit/data';
+import { WindowLayout } from '@/kit/WindowLayout';
 
 export default function PersonFaceScreen() {
   const { teamId = '', teamName = '' } = useRouteParams<'pages/person/personface/index'>();

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/personList'), (m) => m.personListScreen('pages/person/personlist/index'), 'personListScreen');
+export default deferredScreen(() => import('@/features/personList'), (m) => m.personListScreen('pages/person/personlist/index'), 'personListScreen');

@@ -10,17 +10,17 @@ import { observer } from 'mobx-react-lite';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import type { Device } from '@/api/types/device';
-import { BottomBar } from '@/components/BottomBar';
-import { useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { NoDataView } from '@/components/NoDataView';
-import { CheckMark, pictureOr, SelectAllRow } from '@/components/selectMode';
-import { Text } from '@/components/Text';
-import { WindowLayout } from '@/components/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { useApi } from '@/kit/data';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { NoDataView } from '@/kit/NoDataView';
+import { CheckMark, pictureOr, SelectAllRow } from '@/kit/selectMode';
+import { Text } from '@/kit/Text';
+import { WindowLayout } from '@/kit/WindowLayout';
 import { useStore } from '@/store/useStore';
 import { color, font, radius, space } from '@/theme';
 import { designSheet, px } from '@/theme/size';
-import { a11yState } from '@/components/a11y';
+import { a11yState } from '@/kit/a11y';
 
 const DEFAULT_PICTURE = require('@/assets/images/device0.png');
 

@@ -3,20 +3,20 @@ import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import { currentPath, navigateTo } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
-import { chooseImage } from '@/components/chooseImage';
+import { closeAllOverlays } from '@/kit/overlay';
+import { chooseImage } from '@/kit/chooseImage';
 import { appExit } from '@/platform/appExit';
 import { keyValueStore as plainStore } from '@/platform/storage';
 import { secureStore as protectedStore } from '@/platform/secureStore';
 import { getStore } from '@/store/registry';
-import { unbindAlias } from '@/components/push';
+import { unbindAlias } from '@/features/push/push';
 import { fail, installFakeServer, ok, resetSignIn } from '@/pages/login/__tests__/fakeServer';
 
 const keyValueStore = plainStore as unknown as import('@/platform/storage/fake').FakeKeyValueStore;
 const secureStore = protectedStore as unknown as import('@/platform/secureStore/fake').FakeSecureStore;
 
-jest.mock('@/components/push', () => ({ unbindAlias: jest.fn() }));
-jest.mock('@/components/chooseImage', () => ({ chooseImage: jest.fn() }));
+jest.mock('@/features/push/push', () => ({ unbindAlias: jest.fn() }));
+jest.mock('@/kit/chooseImage', () => ({ chooseImage: jest.fn() }));
 
 const fakeExit = appExit as unknown as import('@/platform/appExit/fake').FakeAppExit;
 const userInfo = getStore('userInfo');

@@ -6,16 +6,16 @@
  */
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { WindowLayout } from '@/components/WindowLayout';
-import { BottomBar } from '@/components/BottomBar';
-import { Divider, Panel, Row } from '@/components/rows';
-import { Switch } from '@/components/Switch';
-import { Text } from '@/components/Text';
-import { RecordHold, useLoadedRecord, useSubmit } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { showTimePhasePicker } from '@/components/pickers';
-import { showToast } from '@/components/toast';
-import { Heading } from '@/components/personEditor/parts';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { Divider, Panel, Row } from '@/kit/rows';
+import { Switch } from '@/kit/Switch';
+import { Text } from '@/kit/Text';
+import { RecordHold, useLoadedRecord, useSubmit } from '@/kit/data';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { showTimePhasePicker } from '@/kit/pickers';
+import { showToast } from '@/kit/toast';
+import { Heading } from '@/features/personEditor/FormRows';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { residentialApi } from '@/api/residentialApi';
 import type { HouseCallConfig, HouseCallMember, HouseCallUpdate } from '@/api/types/residential';

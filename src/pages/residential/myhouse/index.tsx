@@ -9,12 +9,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { WindowLayout } from '@/components/WindowLayout';
-import { BottomBar } from '@/components/BottomBar';
-import { Divider } from '@/components/rows';
-import { PullList, useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { Text } from '@/components/Text';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { Divider } from '@/kit/rows';
+import { PullList, useApi } from '@/kit/data';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { Text } from '@/kit/Text';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { processApi } from '@/api/request';

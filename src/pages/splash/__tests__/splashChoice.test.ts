@@ -7,7 +7,7 @@ import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, okReply, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 
 jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn(), preloadScreen: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 const plain = keyValueStore as unknown as { reset(): void };
 const secure = secureStore as unknown as { reset(): void; data: Map<string, string> };

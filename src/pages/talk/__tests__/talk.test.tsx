@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { buildRoute } from '@/app/routes';
 import { navigateBack, navigateTo, navigationRef } from '@/app/navigation';
-import * as toast from '@/components/toast';
+import * as toast from '@/kit/toast';
 import { album as albumModule } from '@/platform/album';
 import { FAKE_MOVIE_FOLDER, type FakeAlbum } from '@/platform/album/fake';
 import { callPermission as permissionModule } from '@/platform/callPermission';

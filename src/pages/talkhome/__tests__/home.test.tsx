@@ -2,10 +2,10 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import * as navigation from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { nextStamp } from '@/store/stamp';
-import * as push from '@/components/push';
+import * as push from '@/features/push/push';
 import { fakeServer, fail, ok, type Handler } from '@/pages/home/__tests__/appHarness';
 import { renderScreen } from '@/test/renderScreen';
 

@@ -6,11 +6,11 @@ import { navigateTo } from '@/app/navigation';
 import { talkApi } from '@/api/talkApi';
 import type { Id } from '@/api/types/common';
 import type { Device } from '@/api/types/device';
-import { CachedImage } from '@/components/CachedImage';
-import { PullList, useApiOnDemand } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { Text } from '@/components/Text';
-import { showToast } from '@/components/toast';
+import { CachedImage } from '@/kit/CachedImage';
+import { PullList, useApiOnDemand } from '@/kit/data';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { Text } from '@/kit/Text';
+import { showToast } from '@/kit/toast';
 import { color, font, radius, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 

@@ -6,9 +6,9 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useRouteParams } from '@/app/navigation';
-import { IconTabBar, type IconTab } from '@/components/intercom/IconTabBar';
-import { RecordView } from '@/components/intercom/RecordView';
-import { WindowLayout } from '@/components/WindowLayout';
+import { IconTabBar, type IconTab } from '@/features/intercom/IconTabBar';
+import { RecordView } from '@/features/intercom/RecordView';
+import { WindowLayout } from '@/kit/WindowLayout';
 import { designSheet } from '@/theme/size';
 import { DevicesView } from './DevicesView';
 import { PersonView } from './PersonView';

@@ -6,9 +6,9 @@ import { getStore } from '@/store/registry';
 import { currentPath, navigateBack } from '@/app/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
-import { showPickerModal } from '@/components/pickers';
+import { showPickerModal } from '@/kit/pickers';
 
-jest.mock('@/components/pickers', () => ({ showPickerModal: jest.fn() }));
+jest.mock('@/kit/pickers', () => ({ showPickerModal: jest.fn() }));
 
 const fakeClipboard = clipboard as unknown as { text: string; reset(): void };
 const fakeShare = share as unknown as { captures: unknown[]; shares: Record<string, unknown>[]; reset(): void };

@@ -3,7 +3,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { currentPath, navigationRef } from '@/app/navigation';
-import * as chooser from '@/components/chooseImage';
+import * as chooser from '@/kit/chooseImage';
 import type { ApiResult } from '@/api/types';
 
 const team = (id: number, name: string, sceneCode = 3) => ({ id, name, sceneCode, pictureUrl: '', usePassRuleGrant: false });

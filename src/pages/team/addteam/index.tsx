@@ -1,20 +1,20 @@
 /** Creates a project from a name and a scene. */
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { WindowLayout } from '@/components/WindowLayout';
-import { BottomBar } from '@/components/BottomBar';
-import { Text, TextInput } from '@/components/Text';
-import { showActionSheet } from '@/components/dialogs';
-import { showToast } from '@/components/toast';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { useSubmit } from '@/components/data';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { Text, TextInput } from '@/kit/Text';
+import { showActionSheet } from '@/kit/dialogs';
+import { showToast } from '@/kit/toast';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { useSubmit } from '@/kit/data';
 import { navigateBack } from '@/app/navigation';
 import { teamApi } from '@/api/teamApi';
 import { getStore } from '@/store/registry';
 import { TeamSceneList, TeamSceneMap } from '@/utils/codes';
 import { designSheet } from '@/theme/size';
 import { color, font, radius, size, space } from '@/theme';
-import { Divider } from '@/components/rows';
+import { Divider } from '@/kit/rows';
 
 const arrow = require('@/assets/images/ico_list_arrowright.png');
 

@@ -1,19 +1,19 @@
 /** The signed-in user's door password in the project: QR code and one box per character. */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { WindowLayout } from '@/components/WindowLayout';
-import { Text } from '@/components/Text';
-import { QrCode } from '@/components/QrCode';
-import { Gradient } from '@/components/Gradient';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { useApi, useSubmit } from '@/components/data';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { Text } from '@/kit/Text';
+import { QrCode } from '@/kit/QrCode';
+import { Gradient } from '@/kit/Gradient';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { useApi, useSubmit } from '@/kit/data';
 import { useRouteParams } from '@/app/navigation';
 import { doorApi } from '@/api/doorApi';
 import { personApi } from '@/api/personApi';
 import { designSheet } from '@/theme/size';
 import { color, font, radius, space } from '@/theme';
-import { Divider } from '@/components/rows';
-import { PasswordBoxes } from '@/components/PasswordBoxes';
+import { Divider } from '@/kit/rows';
+import { PasswordBoxes } from '@/kit/PasswordBoxes';
 
 /** What a door device's camera reads. */
 export function doorPasswordQrText(password: string): string {

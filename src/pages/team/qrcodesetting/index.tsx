@@ -1,9 +1,9 @@
 /** Share settings of the project's join QR code (kept in the project store only). */
 import React, { useRef, useState } from 'react';
-import { QrShareSettingsPage, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare/QrShareSettingsPage';
-import { Row } from '@/components/rows';
-import { showPickerModal } from '@/components/pickers';
-import { useLoadedRecord } from '@/components/data';
+import { QrShareSettingsPage, SettingsPanel, SettingsSwitchRow } from '@/features/qrShare/QrShareSettingsPage';
+import { Row } from '@/kit/rows';
+import { showPickerModal } from '@/kit/pickers';
+import { useLoadedRecord } from '@/kit/data';
 import { teamApi } from '@/api/teamApi';
 import { useStore } from '@/store/useStore';
 

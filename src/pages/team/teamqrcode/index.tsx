@@ -1,4 +1,4 @@
 /** The project's join QR code. */
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/qrshare'), (m) => m.qrShareScreen('pages/team/teamqrcode/index'), 'qrShareScreen');
+export default deferredScreen(() => import('@/features/qrShare'), (m) => m.qrShareScreen('pages/team/teamqrcode/index'), 'qrShareScreen');

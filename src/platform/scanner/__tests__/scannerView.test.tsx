@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost, overlayCount, closeAllOverlays } from '@/components/overlay';
+import { OverlayHost, overlayCount, closeAllOverlays } from '@/kit/overlay';
 import { Camera } from 'expo-camera';
 import { openScannerView } from '../ScannerView';
 

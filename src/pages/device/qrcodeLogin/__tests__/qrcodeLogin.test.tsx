@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { App } from '@/app/App';
 import { buildRoute } from '@/app/routes';
 import { currentPath, navigateTo, stackDepth } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { keyValueStore as plainStore } from '@/platform/storage';
 import { getStore } from '@/store/registry';
 import { fail, installFakeServer, ok, resetSignIn } from '@/pages/login/__tests__/fakeServer';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
-import { TAP_DEBOUNCE_MS } from '@/components/hooks/tapDebounce';
-import * as toast from '@/components/toast';
+import { TAP_DEBOUNCE_MS } from '@/kit/hooks/tapDebounce';
+import * as toast from '@/kit/toast';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
 import { deviceApi } from '@/api/deviceApi';
 import type { ApiResult } from '@/api/types';

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/personPick'), (m) => m.selectedPersonsScreen('pages/generic/device/selected/index'), 'selectedPersonsScreen');
+export default deferredScreen(() => import('@/features/personBasket'), (m) => m.selectedPersonsScreen('pages/generic/device/selected/index'), 'selectedPersonsScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/levelPicker'), (m) => m.levelPickerScreen('pages/generic/device/selectregion/index'), 'levelPickerScreen');
+export default deferredScreen(() => import('@/features/levelPicker'), (m) => m.levelPickerScreen('pages/generic/device/selectregion/index'), 'levelPickerScreen');

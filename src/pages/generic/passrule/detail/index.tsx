@@ -1,4 +1,4 @@
 /** One pass rule: create, edit, delete. */
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/passRule'), (m) => m.ruleEditorScreen('pages/generic/passrule/detail/index'), 'ruleEditorScreen');
+export default deferredScreen(() => import('@/features/passRule'), (m) => m.ruleEditorScreen('pages/generic/passrule/detail/index'), 'ruleEditorScreen');

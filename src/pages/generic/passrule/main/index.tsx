@@ -1,4 +1,4 @@
 /** The pass rules of a project. */
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/passRule'), (m) => m.ruleListScreen('pages/generic/passrule/main/index'), 'ruleListScreen');
+export default deferredScreen(() => import('@/features/passRule'), (m) => m.ruleListScreen('pages/generic/passrule/main/index'), 'ruleListScreen');

@@ -1,4 +1,4 @@
 /** The person range of a pass rule. */
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/passRule'), (m) => m.personRangeScreen('pages/generic/passrule/selectstaff/index'), 'personRangeScreen');
+export default deferredScreen(() => import('@/features/passRule'), (m) => m.personRangeScreen('pages/generic/passrule/selectstaff/index'), 'personRangeScreen');

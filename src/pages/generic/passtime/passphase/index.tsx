@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/passTime'), (m) => m.passTimeScreen('pages/generic/passtime/passphase/index'), 'passTimeScreen');
+export default deferredScreen(() => import('@/features/passTime'), (m) => m.passTimeScreen('pages/generic/passtime/passphase/index'), 'passTimeScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/personEditor'), (m) => m.personEditorScreen('pages/generic/staff/personinfo/index'), 'personEditorScreen');
+export default deferredScreen(() => import('@/features/personEditor'), (m) => m.personEditorScreen('pages/generic/staff/personinfo/index'), 'personEditorScreen');

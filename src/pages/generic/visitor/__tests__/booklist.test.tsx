@@ -10,7 +10,7 @@ import { visitorApi } from '@/api/visitorApi';
 import type { ApiResult } from '@/api/types';
 import type { VisitorBooking, VisitorQrcode } from '@/api/types/visitor';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { getStore } from '@/store/registry';
 
 withFakeClock(Date.parse('2026-12-28T10:00:00'));

@@ -13,11 +13,11 @@ import type { ApiResult } from '@/api/types';
 import type { CodeOnly } from '@/api/types/common';
 import type { VisitorBooking } from '@/api/types/visitor';
 import { currentPath, navigateBack } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
-import { showDateTimePicker, type DateTimePickerOptions } from '@/components/pickers';
+import { closeAllOverlays } from '@/kit/overlay';
+import { showDateTimePicker, type DateTimePickerOptions } from '@/kit/pickers';
 import { getStore } from '@/store/registry';
 
-jest.mock('@/components/pickers', () => ({ ...jest.requireActual('@/components/pickers'), showDateTimePicker: jest.fn() }));
+jest.mock('@/kit/pickers', () => ({ ...jest.requireActual('@/kit/pickers'), showDateTimePicker: jest.fn() }));
 const picker = showDateTimePicker as jest.MockedFunction<typeof showDateTimePicker>;
 
 withFakeClock(Date.parse('2026-12-28T10:00:30'));

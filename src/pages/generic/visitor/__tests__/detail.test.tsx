@@ -11,7 +11,7 @@ import type { ApiResult } from '@/api/types';
 import type { CodeOnly } from '@/api/types/common';
 import type { VisitorBooking } from '@/api/types/visitor';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { getStore } from '@/store/registry';

@@ -7,13 +7,13 @@ import dayjs from 'dayjs';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, withFakeClock } from '@/test/setup';
 import { currentPath } from '@/app/navigation';
-import { showDateTimePicker, showDurationPickerModal } from '@/components/pickers';
+import { showDateTimePicker, showDurationPickerModal } from '@/kit/pickers';
 import type { VisitorQrSetting } from '@/api/types/visitor';
 import { getStore } from '@/store/registry';
 import { visitorApi } from '@/api/visitorApi';
 import { ok } from '@/test/replies';
 
-jest.mock('@/components/pickers', () => ({ showDateTimePicker: jest.fn(), showDurationPickerModal: jest.fn() }));
+jest.mock('@/kit/pickers', () => ({ showDateTimePicker: jest.fn(), showDurationPickerModal: jest.fn() }));
 const timePicker = showDateTimePicker as jest.MockedFunction<typeof showDateTimePicker>;
 const durationPicker = showDurationPickerModal as jest.MockedFunction<typeof showDurationPickerModal>;
 

@@ -1,4 +1,4 @@
 /** The visitor invitation code. */
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/qrshare'), (m) => m.qrShareScreen('pages/generic/visitor/bookqrcode/index'), 'qrShareScreen');
+export default deferredScreen(() => import('@/features/qrShare'), (m) => m.qrShareScreen('pages/generic/visitor/bookqrcode/index'), 'qrShareScreen');

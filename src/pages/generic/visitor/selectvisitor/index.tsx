@@ -5,11 +5,11 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { WindowLayout } from '@/components/WindowLayout';
-import { BottomBar } from '@/components/BottomBar';
-import { useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { holdsId, pictureOr, SelectableRow } from '@/components/selectMode';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { useApi } from '@/kit/data';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { holdsId, pictureOr, SelectableRow } from '@/kit/selectMode';
 import { navigateBack } from '@/app/navigation';
 import { visitorApi } from '@/api/visitorApi';
 import type { VisitorPerson } from '@/api/types/visitor';

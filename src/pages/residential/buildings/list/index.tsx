@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/estateTree'), (m) => m.BuildingsListScreen, 'BuildingsListScreen');
+export default deferredScreen(() => import('@/features/estateTree'), (m) => m.BuildingsListScreen, 'BuildingsListScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/regionDeviceList'), (m) => m.regionDeviceListScreen('pages/residential/device/devicelist/index'), 'regionDeviceListScreen');
+export default deferredScreen(() => import('@/features/regionDevices'), (m) => m.regionDeviceListScreen('pages/residential/device/devicelist/index'), 'regionDeviceListScreen');

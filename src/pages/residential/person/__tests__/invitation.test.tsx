@@ -4,10 +4,10 @@ import { enterTeam } from '@/test/setup';
 import { ok } from '@/test/replies';
 import { teamApi } from '@/api/teamApi';
 import { share } from '@/platform/share';
-import { showPickerModal } from '@/components/pickers';
+import { showPickerModal } from '@/kit/pickers';
 import { getStore } from '@/store/registry';
 
-jest.mock('@/components/pickers', () => ({ showPickerModal: jest.fn() }));
+jest.mock('@/kit/pickers', () => ({ showPickerModal: jest.fn() }));
 
 const INVITE = 'pages/residential/person/inviteqrcode/index';
 const SETTINGS = 'pages/residential/person/qrcodesetting/index';

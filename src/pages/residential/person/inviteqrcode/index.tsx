@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/qrshare'), (m) => m.qrShareScreen('pages/residential/person/inviteqrcode/index'), 'qrShareScreen');
+export default deferredScreen(() => import('@/features/qrShare'), (m) => m.qrShareScreen('pages/residential/person/inviteqrcode/index'), 'qrShareScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/residentEditor'), (m) => m.ResidentEditorPage, 'ResidentEditorPage');
+export default deferredScreen(() => import('@/features/residentEditor'), (m) => m.ResidentEditorPage, 'ResidentEditorPage');

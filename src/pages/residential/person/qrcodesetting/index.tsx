@@ -1,10 +1,10 @@
 /** The residents' share settings (kept in the project store; the open list or invitation hands them to the server). */
 import React, { useState } from 'react';
-import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/components/qrshare/QrShareSettingsPage';
-import { Row } from '@/components/rows';
-import { showPickerModal } from '@/components/pickers';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { useLoadedRecord } from '@/components/data';
+import { QrShareSettingsPage, SettingsHeading, SettingsPanel, SettingsSwitchRow } from '@/features/qrShare/QrShareSettingsPage';
+import { Row } from '@/kit/rows';
+import { showPickerModal } from '@/kit/pickers';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { useLoadedRecord } from '@/kit/data';
 import { teamApi } from '@/api/teamApi';
 import type { ShareSetting } from '@/api/types/team';
 import { useStore } from '@/store/useStore';

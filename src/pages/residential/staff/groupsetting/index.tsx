@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/personPick'), (m) => m.groupSettingScreen('pages/residential/staff/groupsetting/index'), 'groupSettingScreen');
+export default deferredScreen(() => import('@/features/personBasket'), (m) => m.groupSettingScreen('pages/residential/staff/groupsetting/index'), 'groupSettingScreen');

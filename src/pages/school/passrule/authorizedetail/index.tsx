@@ -1,4 +1,4 @@
 /** The per-authorisation results of a pass rule. */
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/grant'), (m) => m.grantDetailScreen('pages/school/passrule/authorizedetail/index'), 'grantDetailScreen');
+export default deferredScreen(() => import('@/features/grant'), (m) => m.grantDetailScreen('pages/school/passrule/authorizedetail/index'), 'grantDetailScreen');

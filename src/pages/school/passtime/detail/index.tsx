@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/passTime'), (m) => m.passTimeScreen('pages/school/passtime/detail/index'), 'passTimeScreen');
+export default deferredScreen(() => import('@/features/passTime'), (m) => m.passTimeScreen('pages/school/passtime/detail/index'), 'passTimeScreen');

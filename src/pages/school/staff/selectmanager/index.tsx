@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/components/deferredScreen';
+import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/components/personPick'), (m) => m.managerPickerScreen('pages/school/staff/selectmanager/index'), 'managerPickerScreen');
+export default deferredScreen(() => import('@/features/personBasket'), (m) => m.managerPickerScreen('pages/school/staff/selectmanager/index'), 'managerPickerScreen');

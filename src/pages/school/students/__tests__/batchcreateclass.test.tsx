@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { installFakeFetch, okReply } from '@/test/fakeFetch';
-import * as toast from '@/components/toast';
+import * as toast from '@/kit/toast';
 import { currentPath } from '@/app/navigation';
 import { getStore } from '@/store/registry';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import * as navigation from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { fakeServer, fail, ok, type Handler, type Reply } from '@/pages/home/__tests__/appHarness';
 import { renderScreen } from '@/test/renderScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { resetStoresForTests } from '@/store/registry';
 import { fakeServer, ok } from '@/pages/home/__tests__/appHarness';
 import { renderScreen } from '@/test/renderScreen';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { installFakeFetch, okReply, type FakeReply } from '@/test/fakeFetch';
-import * as toast from '@/components/toast';
-import { closeAllOverlays } from '@/components/overlay';
+import * as toast from '@/kit/toast';
+import { closeAllOverlays } from '@/kit/overlay';
 import { currentPath } from '@/app/navigation';
 import { getStore } from '@/store/registry';
 

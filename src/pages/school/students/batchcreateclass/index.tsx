@@ -5,13 +5,13 @@
  */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { WindowLayout } from '@/components/WindowLayout';
-import { BottomBar } from '@/components/BottomBar';
-import { Text, TextInput } from '@/components/Text';
-import { Panel, Row } from '@/components/rows';
-import { showToast } from '@/components/toast';
-import { useSubmit } from '@/components/data';
-import { useClickThrottle } from '@/components/hooks/clickThrottle';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { Text, TextInput } from '@/kit/Text';
+import { Panel, Row } from '@/kit/rows';
+import { showToast } from '@/kit/toast';
+import { useSubmit } from '@/kit/data';
+import { useClickThrottle } from '@/kit/hooks/clickThrottle';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import { useStore } from '@/store/useStore';

@@ -6,10 +6,10 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useRouteParams } from '@/app/navigation';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { IconTabBar, type IconTab } from '@/components/intercom/IconTabBar';
-import { RecordView } from '@/components/intercom/RecordView';
-import { WindowLayout } from '@/components/WindowLayout';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { IconTabBar, type IconTab } from '@/features/intercom/IconTabBar';
+import { RecordView } from '@/features/intercom/RecordView';
+import { WindowLayout } from '@/kit/WindowLayout';
 import { designSheet } from '@/theme/size';
 import { FamilyView } from './FamilyView';
 

@@ -5,11 +5,11 @@ import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import type { RelationStudent } from '@/api/types/person';
-import { CachedImage } from '@/components/CachedImage';
-import { useApi } from '@/components/data';
-import { useTapDebounce } from '@/components/hooks/tapDebounce';
-import { Text } from '@/components/Text';
-import { WindowLayout } from '@/components/WindowLayout';
+import { CachedImage } from '@/kit/CachedImage';
+import { useApi } from '@/kit/data';
+import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { Text } from '@/kit/Text';
+import { WindowLayout } from '@/kit/WindowLayout';
 import { color, font, radius, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 

@@ -5,22 +5,22 @@
  */
 import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { WindowLayout } from '@/components/WindowLayout';
-import { BottomBar } from '@/components/BottomBar';
-import { Text, TextInput } from '@/components/Text';
-import { CheckMark, SelectAllRow } from '@/components/selectMode';
-import { showToast } from '@/components/toast';
-import { askConfirm } from '@/components/dialogs';
-import { useApi, useSubmit } from '@/components/data';
-import { useBottomInset } from '@/components/hooks/bottomInset';
-import { useClickThrottle } from '@/components/hooks/clickThrottle';
+import { WindowLayout } from '@/kit/WindowLayout';
+import { BottomBar } from '@/kit/BottomBar';
+import { Text, TextInput } from '@/kit/Text';
+import { CheckMark, SelectAllRow } from '@/kit/selectMode';
+import { showToast } from '@/kit/toast';
+import { askConfirm } from '@/kit/dialogs';
+import { useApi, useSubmit } from '@/kit/data';
+import { useBottomInset } from '@/kit/hooks/bottomInset';
+import { useClickThrottle } from '@/kit/hooks/clickThrottle';
 import { navigateBack, useRouteParams } from '@/app/navigation';
 import { personApi } from '@/api/personApi';
 import type { ClassUpgrade } from '@/api/types/person';
 import { useStore } from '@/store/useStore';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { a11yState } from '@/components/a11y';
+import { a11yState } from '@/kit/a11y';
 
 const ARROW = require('@/assets/images/ico_list_arrowright.png');
 
