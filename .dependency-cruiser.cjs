@@ -33,7 +33,11 @@ const layerRules = LAYERS.slice(1).map(([name, path], i) => ({
     .join(', ')}: it must not import from them`,
   severity: 'error',
   from: { path, pathNot: TESTS },
-  to: { path: LAYERS.slice(0, i + 1).map(([, p]) => `(${p})`).join('|') },
+  to: {
+    path: LAYERS.slice(0, i + 1)
+      .map(([, p]) => `(${p})`)
+      .join('|'),
+  },
 }));
 
 module.exports = {
@@ -59,13 +63,7 @@ module.exports = {
       severity: 'error',
       from: {
         orphan: true,
-        pathNot: [
-          '(^|/)\\.[^/]+\\.(c|m)?js$',
-          '\\.d\\.ts$',
-          '(__tests__/|\\.test\\.tsx?$|\\.e2e\\.ts$)',
-          '^src/test/',
-          '^index\\.js$',
-        ],
+        pathNot: ['(^|/)\\.[^/]+\\.(c|m)?js$', '\\.d\\.ts$', '(__tests__/|\\.test\\.tsx?$|\\.e2e\\.ts$)', '^src/test/', '^index\\.js$'],
       },
       to: {},
     },

@@ -2,13 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // One import order: node and packages, then the app's own `@/` modules, then relative ones.
-// `npm run format` applies it (with Prettier); the lint checks it once the tree has been formatted.
+// `npm run format` applies it (with Prettier); the lint checks it.
 const importOrder = {
   groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
   pathGroups: [{ pattern: '@/**', group: 'internal' }],
   distinctGroup: false,
 };
-const checkImportOrder = process.env.LUMARO_IMPORT_ORDER === '1';
 
 const SCREENS = ['src/pages/**/*.{ts,tsx}', 'src/kit/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}'];
 const NOT_SOURCE = ['**/__tests__/**', '**/*.test.{ts,tsx}'];
@@ -74,10 +73,12 @@ function screenRules() {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'node_modules/**', '.expo/**'] },
-  ...(checkImportOrder ? [{ files: ['**/*.{js,cjs,mjs,ts,tsx}'], rules: { 'import/order': ['error', importOrder] } }] : []),
+  { files: ['**/*.{js,cjs,mjs,ts,tsx}'], rules: { 'import/order': ['error', importOrder] } },
   {
     files: ['scripts/**/*.js', '*.config.js', 'index.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
+    },
   },
   {
     // jest.mock factories must require lazily.

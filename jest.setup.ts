@@ -10,9 +10,7 @@ jest.mock('@/platform/orvo', () => require('@/platform/orvo/fake'));
 jest.mock('@/platform/deviceFacts', () => require('@/platform/deviceFacts/fake'));
 jest.mock('@/platform/scanner', () => require('@/platform/scanner/fake'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/ble', () => require('@/platform/ble/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));

@@ -82,9 +82,11 @@ async function coldStart(browser: Browser, url: string, mark: keyof typeof MARKS
     await context.addInitScript({ content: markScript(mark, storage) });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as any).__benchMark, null, { timeout: 30000 }).catch((e: unknown) => {
-      throw new Error(`no ${mark} at ${url}: ${String(e)}`);
-    });
+    const handle = await page
+      .waitForFunction(() => (window as any).__benchMark, null, { timeout: 30000 })
+      .catch((e: unknown) => {
+        throw new Error(`no ${mark} at ${url}: ${String(e)}`);
+      });
     const { at, js, scripts } = (await handle.jsonValue()) as { at: number; js: number; scripts: string[] };
     return { ms: at, js, scripts };
   } finally {
@@ -94,7 +96,9 @@ async function coldStart(browser: Browser, url: string, mark: keyof typeof MARKS
 
 export async function storedSignIn(server: DevServer): Promise<Record<string, string>> {
   const post = async (p: string, body: object) =>
-    (await (await fetch(server.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as {
+    (await (
+      await fetch(server.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    ).json()) as {
       code: number;
       data: any;
     };

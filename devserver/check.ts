@@ -118,6 +118,12 @@ export function checkBody(body: unknown, rule?: BodyRule): string | null {
   const whole = rule && isRule(rule) && (rule.type !== 'list' || Array.isArray(body)) ? rule : undefined;
   if (whole?.type === 'list' ? !Array.isArray(body) : !isRecord(body)) return '请求格式错误';
   // The named members first, for their own messages; then the limits of everything.
-  const named = !rule ? null : isRule(rule) ? (whole ? checkRule('body', body, whole) : null) : checkShape(body as Record<string, unknown>, rule);
+  const named = !rule
+    ? null
+    : isRule(rule)
+      ? whole
+        ? checkRule('body', body, whole)
+        : null
+      : checkShape(body as Record<string, unknown>, rule);
   return named ?? checkLimits(body, 'body', 0);
 }

@@ -119,7 +119,8 @@ function serveStatic(staticDir: string, urlPath: string, res: http.ServerRespons
     // not exported yet
   }
   // Never leave the export folder, neither by the path nor through a symbolic link.
-  const file = root && (fileInside(root, path.resolve(root, '.' + path.posix.normalize(rel))) ?? fileInside(root, path.join(root, 'index.html')));
+  const file =
+    root && (fileInside(root, path.resolve(root, '.' + path.posix.normalize(rel))) ?? fileInside(root, path.join(root, 'index.html')));
   if (!file) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('The web app is not built yet: run "npm run export:web".');

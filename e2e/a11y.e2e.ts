@@ -52,10 +52,8 @@ describe('accessibility and touch in the browser', () => {
     assert.ok(box.height < 40, `the switch is drawn ${box.height} high`);
     // Above the 22-point picture, inside the 44-point target.
     await page.mouse.click(box.x + box.width / 2, box.y - 6);
-    await page.waitForFunction(
-      ([el, was]) => el?.getAttribute('aria-checked') !== was,
-      [await sw.elementHandle(), before] as const,
-      { timeout: 5000 },
-    );
+    await page.waitForFunction(([el, was]) => el?.getAttribute('aria-checked') !== was, [await sw.elementHandle(), before] as const, {
+      timeout: 5000,
+    });
   });
 });

@@ -6,7 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { launchChromium, pickChromium, resolveChromium } from './browser';
 
-const files = (...present: string[]) => (file: string) => present.includes(file);
+const files =
+  (...present: string[]) =>
+  (file: string) =>
+    present.includes(file);
 
 describe('which browser the tests drive', () => {
   const cases = [

@@ -49,9 +49,7 @@ function npmEntry(): string {
   try {
     return require.resolve('@sparticuz/chromium');
   } catch {
-    throw new Error(
-      'No Chromium found: set CHROMIUM_PATH, put chromium on PATH, or run "npm install" (it brings @sparticuz/chromium).',
-    );
+    throw new Error('No Chromium found: set CHROMIUM_PATH, put chromium on PATH, or run "npm install" (it brings @sparticuz/chromium).');
   }
 }
 
@@ -108,7 +106,14 @@ export function resolveChromium(env: Env = process.env): ResolvedBrowser {
 }
 
 // Without the background-networking flags the browser keeps dialling out of a closed network.
-const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** A browser that does not come up within this long is taken as failed (the default waits three minutes). */
 export const LAUNCH_TIMEOUT_MS = Number(process.env.E2E_LAUNCH_TIMEOUT_MS) || 30000;

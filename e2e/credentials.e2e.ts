@@ -10,11 +10,12 @@ const CARD = 'E2E12345';
 const visible = (app: AppSession, text: string | RegExp) =>
   app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const tileSet = (app: AppSession, tile: 'face' | 'password' | 'card') => app.page.getByTestId(`credential-${tile}-set`).filter({ visible: true });
+const tileSet = (app: AppSession, tile: 'face' | 'password' | 'card') =>
+  app.page.getByTestId(`credential-${tile}-set`).filter({ visible: true });
 /** The editor's and the lists' taps are throttled per handler for 2 s. */
 const pause = (app: AppSession) => app.page.waitForTimeout(2100);
 
-describe('a person\'s face photo, door password and card in the browser (small enterprise)', () => {
+describe("a person's face photo, door password and card in the browser (small enterprise)", () => {
   let app: AppSession;
   let person: DemoPerson;
   let password = '';
@@ -67,9 +68,13 @@ describe('a person\'s face photo, door password and card in the browser (small e
     assert.match(app.page.url(), /defaultPassword=(&|$)/);
     await button(app, '重新生成').click();
     const boxes = app.page.getByTestId('password-boxes').filter({ visible: true });
-    await app.page.waitForFunction(() => /^\d{6}$/.test(document.querySelector('[data-testid="password-boxes"]')?.textContent ?? ''), null, {
-      timeout: 10000,
-    });
+    await app.page.waitForFunction(
+      () => /^\d{6}$/.test(document.querySelector('[data-testid="password-boxes"]')?.textContent ?? ''),
+      null,
+      {
+        timeout: 10000,
+      },
+    );
     password = (await boxes.textContent()) ?? '';
     await button(app, '保存').click();
     await tileSet(app, 'password').waitFor({ timeout: 10000 });
@@ -106,7 +111,9 @@ describe('a person\'s face photo, door password and card in the browser (small e
     await openEditor();
     await tileSet(app, 'password').waitFor({ timeout: 10000 });
     await button(app, '密码').click();
-    await app.page.waitForFunction((p) => document.querySelector('[data-testid="password-boxes"]')?.textContent === p, password, { timeout: 10000 });
+    await app.page.waitForFunction((p) => document.querySelector('[data-testid="password-boxes"]')?.textContent === p, password, {
+      timeout: 10000,
+    });
     await button(app, '删除').click();
     await visible(app, '编辑人员').waitFor({ timeout: 10000 });
     await tileSet(app, 'password').waitFor({ state: 'detached', timeout: 10000 });

@@ -5,7 +5,8 @@ import { devicesOf, findDevice, regionsOf } from '../devserver/data/devices';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const checkbox = (app: AppSession, name: string) => app.page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
-const crumb = (app: AppSession, name: string) => app.page.getByTestId('breadcrumb').filter({ visible: true }).getByRole('button', { name, exact: true });
+const crumb = (app: AppSession, name: string) =>
+  app.page.getByTestId('breadcrumb').filter({ visible: true }).getByRole('button', { name, exact: true });
 /** Past the tap debounce of the screen's handlers. */
 const settle = (app: AppSession) => app.page.waitForTimeout(600);
 
@@ -95,7 +96,10 @@ describe('device management in the browser', () => {
 
     await settle(app);
     await button(app, '所属分组').click();
-    await page.waitForURL(/\/pages\/school\/device\/selectregion\/index\?deviceName=%E5%8D%97%E9%97%A8&deviceId=1042&teamId=104&regionId=/, { timeout: 10000 });
+    await page.waitForURL(
+      /\/pages\/school\/device\/selectregion\/index\?deviceName=%E5%8D%97%E9%97%A8&deviceId=1042&teamId=104&regionId=/,
+      { timeout: 10000 },
+    );
     await button(app, '实验小学').click();
     await checkbox(app, '宿舍楼').click();
     await settle(app);
@@ -106,7 +110,9 @@ describe('device management in the browser', () => {
 
     await settle(app);
     await button(app, '版本号').click();
-    await page.waitForURL(/\/pages\/device\/firmwarelist\/index\?deviceName=%E5%8D%97%E9%97%A8&deviceId=1042&sn=KX10420000&teamId=104/, { timeout: 10000 });
+    await page.waitForURL(/\/pages\/device\/firmwarelist\/index\?deviceName=%E5%8D%97%E9%97%A8&deviceId=1042&sn=KX10420000&teamId=104/, {
+      timeout: 10000,
+    });
     await visible(app, '可升级固件 - 南门').waitFor();
     await page.getByRole('radio', { name: 'V2.2.0' }).click();
     await visible(app, '确定').click();
@@ -148,7 +154,10 @@ describe('device management in the browser', () => {
     await visible(app, '确定').click();
     await visible(app, '删除成功').waitFor();
     await page.getByTestId('device-tab-2').getByTestId('no-data').waitFor();
-    assert.deepEqual(devicesOf(app.server.states.production, 101).map((d) => d.name), ['入口道闸']);
+    assert.deepEqual(
+      devicesOf(app.server.states.production, 101).map((d) => d.name),
+      ['入口道闸'],
+    );
 
     await page.goBack();
     await page.waitForURL(/\/pages\/main\/index/, { timeout: 10000 });

@@ -4,7 +4,8 @@ import { signInDemo, startApp, type AppSession } from './harness';
 import { addPerson } from '../devserver/data/people';
 import { childrenOf, findNode, qiOf } from '../devserver/data/estate';
 
-const visible = (app: AppSession, text: string | RegExp) => app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const visible = (app: AppSession, text: string | RegExp) =>
+  app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (app: AppSession, label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true });
 const T = { timeout: 10000 };
@@ -36,7 +37,9 @@ describe('the estate tree in the browser', () => {
     await visible(app, '注：按照小区实际分期创建，如果小区分为两期，您可分别创建。').waitFor(T);
     await button(app, '期号').click();
     await app.page.getByTestId('picker-column-0').getByText('3期', { exact: true }).click();
-    await app.page.waitForFunction(() => document.querySelector('[data-testid="picker-column-0"]')?.getAttribute('aria-valuetext') === '3期');
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="picker-column-0"]')?.getAttribute('aria-valuetext') === '3期',
+    );
     await visible(app, '确定').last().click();
     await visible(app, '3期').waitFor(T);
     await field(app, '名称').fill('3期');

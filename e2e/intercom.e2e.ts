@@ -61,8 +61,15 @@ describe('intercom management in the browser', () => {
     await page.waitForURL(/\/pages\/talk\/index\?deviceId=1011&deviceSN=KX10110000&deviceName=.*&type=1/, { timeout: 10000 });
     await page.getByTestId('video-pattern').waitFor({ timeout: 15000 });
     // The call timer sits on the title's centre line.
-    await page.getByTestId('talk-time').filter({ visible: true }).getByText(/^00:0\d$/).waitFor({ timeout: 10000 });
-    const title = (await page.getByRole('heading', { name: /^可视对讲 - / }).filter({ visible: true }).boundingBox())!;
+    await page
+      .getByTestId('talk-time')
+      .filter({ visible: true })
+      .getByText(/^00:0\d$/)
+      .waitFor({ timeout: 10000 });
+    const title = (await page
+      .getByRole('heading', { name: /^可视对讲 - / })
+      .filter({ visible: true })
+      .boundingBox())!;
     const time = (await page.getByTestId('talk-time').filter({ visible: true }).boundingBox())!;
     const centre = (b: { y: number; height: number }) => b.y + b.height / 2;
     assert.ok(Math.abs(centre(title) - centre(time)) <= 1, `title centre ${centre(title)}, timer centre ${centre(time)}`);
@@ -114,11 +121,9 @@ describe('the family phone in the browser', () => {
     await page.waitForURL(new RegExp(`/pages/school/students/familyinfo/index\\?teamId=104&personId=${second.id}`), { timeout: 10000 });
     await visible(app, '亲情电话 - 家属').waitFor();
     const card = page.getByRole('button', { name: second.name, exact: true }).filter({ visible: true });
-    await page.waitForFunction(
-      (name) => document.querySelector(`[aria-label="${name}"][aria-selected="true"]`) !== null,
-      second.name,
-      { timeout: 10000 },
-    );
+    await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"][aria-selected="true"]`) !== null, second.name, {
+      timeout: 10000,
+    });
     assert.equal(await card.getAttribute('aria-selected'), 'true');
     const mum = second.relationPersonList!.find((m) => m.aliasName === '妈妈')!;
     await visible(app, `妈妈(${mum.phone})`).waitFor({ timeout: 10000 });

@@ -24,7 +24,8 @@ describe('layout at a phone size in the browser', () => {
   const team = (scene: number) => state().teams.find((t) => t.sceneCode === scene)!;
   const query = (t: { id: number; name: string }) => `teamId=${t.id}&teamName=${encodeURIComponent(t.name)}`;
   const button = (name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  const quiet = () => app.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 600)))));
+  const quiet = () =>
+    app.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 600)))));
   async function openFromHome(t: { name: string }, entry: string) {
     await app.open('/');
     await app.page.waitForURL(/\/pages\/main\/index/, T);
@@ -167,11 +168,18 @@ describe('layout at a phone size in the browser', () => {
     await card.waitFor(T);
     const [outer, picture, fit] = await card.evaluate((el) => {
       const drawn = [...el.querySelectorAll('div')].find((d) => getComputedStyle(d).backgroundImage.startsWith('url'));
-      return [el.getBoundingClientRect(), drawn ? drawn.getBoundingClientRect() : null, drawn ? getComputedStyle(drawn).backgroundSize : ''] as const;
+      return [
+        el.getBoundingClientRect(),
+        drawn ? drawn.getBoundingClientRect() : null,
+        drawn ? getComputedStyle(drawn).backgroundSize : '',
+      ] as const;
     });
     assert.ok(picture, 'the card draws its picture');
     // Within the card's 1-point border on every side.
-    assert.ok(Math.abs(picture.width - outer.width) <= 2.5 && Math.abs(picture.height - outer.height) <= 2.5, `picture ${picture.width} x ${picture.height} in ${outer.width} x ${outer.height}`);
+    assert.ok(
+      Math.abs(picture.width - outer.width) <= 2.5 && Math.abs(picture.height - outer.height) <= 2.5,
+      `picture ${picture.width} x ${picture.height} in ${outer.width} x ${outer.height}`,
+    );
     assert.equal(fit, 'cover');
   });
 

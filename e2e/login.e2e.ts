@@ -44,7 +44,9 @@ describe('sign-in and sign-out in the browser', () => {
   it('approves the sign-in of a screen client that shows a login QR code', async () => {
     const { page, server } = app;
     const post = async (path: string, body: object) =>
-      (await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
+      (
+        await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      ).json();
     const { data: qrcode } = await post('/auth/login/qrcode', { clientType: 'PC' });
     await page.evaluate(
       (route) => (window as unknown as { __lumaroNav: { navigateTo(r: string): void } }).__lumaroNav.navigateTo(route),

@@ -114,7 +114,10 @@ describe('pass times of the generic project in the browser', () => {
     await app.page.waitForURL(/\/pages\/generic\/passtime\/main\/index/, { timeout: 10000 });
     await button(app, '全天通行').waitFor({ timeout: 10000 });
     assert.equal(await button(app, '浏览器通行').count(), 0);
-    assert.equal(weeklyPassTimesOf(state(), teamId).find((p) => p.name === '浏览器通行'), undefined);
+    assert.equal(
+      weeklyPassTimesOf(state(), teamId).find((p) => p.name === '浏览器通行'),
+      undefined,
+    );
     assert.deepEqual(app.pageErrors, []);
   });
 });

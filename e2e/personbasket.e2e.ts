@@ -60,7 +60,10 @@ describe('the person basket in the browser', () => {
     // The picked person shows the path of the level it was picked on.
     await visible(app, `${team.name}/教务处`).waitFor();
     await button(app, `删除${first.name}`).click();
-    await page.getByRole('button', { name: `删除${first.name}` }).filter({ visible: true }).waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: `删除${first.name}` })
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
     await button(app, '返回').click();
     await page.waitForURL(/\/pages\/school\/staff\/selectmanager\/index/);
     await visible(app, '已选中: 2人').waitFor();

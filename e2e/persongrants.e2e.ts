@@ -30,7 +30,12 @@ describe("a person's authorisations and the pass records in the browser", () => 
     const today = lists[0].fromTime;
     assert.match(today, /^\d{4}-\d{2}-\d{2}$/);
     assert.deepEqual(lists[0], { teamId: String(teamId), fromTime: today, toTime: today, keyword: '' });
-    assert.ok((await page.getByText(new RegExp(`^时间：${today} `)).filter({ visible: true }).count()) > 0);
+    assert.ok(
+      (await page
+        .getByText(new RegExp(`^时间：${today} `))
+        .filter({ visible: true })
+        .count()) > 0,
+    );
 
     const box = await page.getByTestId('pass-record-list').boundingBox();
     assert.ok(box);

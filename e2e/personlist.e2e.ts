@@ -111,7 +111,9 @@ describe('person lists in the browser (school)', () => {
     const [a, b] = pending();
     await box(app, `选择${a.name}`).first().click();
     await pause(app);
-    await box(app, `选择${b.name}`).nth(a.name === b.name ? 1 : 0).click();
+    await box(app, `选择${b.name}`)
+      .nth(a.name === b.name ? 1 : 0)
+      .click();
     await visible(app, '审核通过').click();
     await visible(app, '操作成功').waitFor();
     for (let i = 0; i < 50 && (await badge.textContent()) !== String(before - 2); i++) await app.page.waitForTimeout(100);

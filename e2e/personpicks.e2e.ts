@@ -48,7 +48,10 @@ describe('what the person editors pick, in the browser', () => {
     await checkbox(app, side.name).click();
     await checkbox(app, garage.name).click();
     for (const d of [side, garage]) {
-      await page.waitForFunction((name) => !!document.querySelector(`[role="checkbox"][aria-checked="true"][aria-label="${name}"]`), d.name);
+      await page.waitForFunction(
+        (name) => !!document.querySelector(`[role="checkbox"][aria-checked="true"][aria-label="${name}"]`),
+        d.name,
+      );
     }
     assert.equal(await checkbox(app, '全选').getAttribute('aria-checked'), 'false');
     await button(app, '确定').click();
@@ -144,7 +147,9 @@ describe('what the person editors pick, in the browser', () => {
     await visible(app, '保存成功').waitFor({ timeout: 10000 });
     await page.waitForURL(/\/pages\/school\/students\/familyinfo\/index/);
     await visible(app, '外公(13744445555)').waitFor({ timeout: 10000 });
-    const saved = personsOfTeam(state(), school.id, 2).flatMap((p) => p.relationPersonList ?? []).find((m) => m.phone === '13744445555');
+    const saved = personsOfTeam(state(), school.id, 2)
+      .flatMap((p) => p.relationPersonList ?? [])
+      .find((m) => m.phone === '13744445555');
     assert.equal(saved?.name, '钱伯');
     assert.deepEqual(app.pageErrors, []);
   });

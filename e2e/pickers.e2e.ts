@@ -23,8 +23,7 @@ describe('pickers in the browser', () => {
       ([k, o]) => (window as unknown as { __lumaroPickers: Hook }).__lumaroPickers.open(k as string, o as Record<string, unknown>),
       [kind, options] as const,
     );
-  const results = () =>
-    app.page.evaluate(() => (window as unknown as { __lumaroPickers: Hook }).__lumaroPickers.results);
+  const results = () => app.page.evaluate(() => (window as unknown as { __lumaroPickers: Hook }).__lumaroPickers.results);
   const waitForResults = async (n: number) => {
     await app.page.waitForFunction((count) => (window as unknown as { __lumaroPickers: Hook }).__lumaroPickers.results.length >= count, n);
     return results();
@@ -36,9 +35,7 @@ describe('pickers in the browser', () => {
    * Page-side timers fire in order, so this holds on a slow machine as well.
    */
   const quiet = () =>
-    app.page.evaluate(
-      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 500)))),
-    );
+    app.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 500)))));
 
   it('picks a date by tapping rows and by scrolling a wheel', async () => {
     await open('date', { initDate: '2025-02-10', minDate: '2024-01-01', maxDate: '2030-12-31 23:59:59', hasLongterm: true });

@@ -63,7 +63,7 @@ describe('the residential community in the browser', () => {
     await app.page.getByTestId(`member-${added.id}`).getByTestId('member-pending').waitFor({ timeout: 10000 });
   });
 
-  it('呼叫设置: a member\'s switch and the window 08:00~20:00 reach the server', async () => {
+  it("呼叫设置: a member's switch and the window 08:00~20:00 reach the server", async () => {
     const second = house(1);
     assert.equal(callConfigOf(state(), second.id).answerPeriod, '');
     // Past the debounce of the reload that the new member started.
@@ -100,8 +100,10 @@ describe('the residential community in the browser', () => {
     assert.equal(callEnabledFor(state(), second.id, tenant.id), false);
   });
 
-  it('a resident\'s editor opened by its URL adds a house through the picker and saves it', async () => {
-    const owner = personsOfTeam(state(), teamId, 2).find((p) => p.status === 'audited' && p.relationGroupList?.length === 1 && p.name !== '演示用户')!;
+  it("a resident's editor opened by its URL adds a house through the picker and saves it", async () => {
+    const owner = personsOfTeam(state(), teamId, 2).find(
+      (p) => p.status === 'audited' && p.relationGroupList?.length === 1 && p.name !== '演示用户',
+    )!;
     // Inside the running app, which works in the residential project.
     await navigateInApp(
       app,

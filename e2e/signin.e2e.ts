@@ -3,10 +3,13 @@ import assert from 'node:assert/strict';
 import { apiLogin, apiPost as post, startApp, type AppSession } from './harness';
 
 async function storeSignIn(app: AppSession, record: object | null) {
-  await app.page.evaluate((text) => {
-    localStorage.clear();
-    if (text !== null) localStorage.setItem('UserInfo', JSON.stringify(text));
-  }, record === null ? null : JSON.stringify(record));
+  await app.page.evaluate(
+    (text) => {
+      localStorage.clear();
+      if (text !== null) localStorage.setItem('UserInfo', JSON.stringify(text));
+    },
+    record === null ? null : JSON.stringify(record),
+  );
 }
 
 const storedRecord = (app: AppSession) =>
@@ -49,11 +52,9 @@ describe('sign-in restored in the browser', () => {
     await storeSignIn(app, login);
     await app.open('/');
     await app.page.waitForURL(/\/pages\/main\/index/, { timeout: 15000 });
-    await app.page.waitForFunction(
-      (old) => !(localStorage.getItem('UserInfo') ?? old).includes(old),
-      login.token.accessToken,
-      { timeout: 10000 },
-    );
+    await app.page.waitForFunction((old) => !(localStorage.getItem('UserInfo') ?? old).includes(old), login.token.accessToken, {
+      timeout: 10000,
+    });
     const record = await storedRecord(app);
     assert.notEqual(record.token.refreshToken, login.token.refreshToken);
     assert.ok(record.token.expiresAt > Date.now() + 24 * 3600 * 1000);

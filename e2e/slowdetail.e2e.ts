@@ -112,7 +112,10 @@ describe('editors with a slow detail in the browser', () => {
 
     await slow.release();
     await app.page.waitForFunction(
-      () => [...document.querySelectorAll('[role="button"]')].some((b) => b.textContent === '保存' && b.getAttribute('aria-disabled') !== 'true'),
+      () =>
+        [...document.querySelectorAll('[role="button"]')].some(
+          (b) => b.textContent === '保存' && b.getAttribute('aria-disabled') !== 'true',
+        ),
       null,
       { timeout: 10000 },
     );

@@ -69,7 +69,11 @@ describe('npm start', () => {
     const url = address.exec(run.lines.find((l) => address.test(l))!)![1];
     const page = await fetch(url);
     assert.equal(page.status, 200);
-    await fetch(`${url}/auth/verification/code`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"account":"13800000000"}' });
+    await fetch(`${url}/auth/verification/code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"account":"13800000000"}',
+    });
     await new Promise((r) => setTimeout(r, 300));
     assert.match(run.lines[run.lines.length - 1], address, `last lines:\n${run.lines.join('\n')}`);
     assert.ok(run.lines.length <= 6, `${run.lines.length} lines:\n${run.lines.join('\n')}`);
@@ -87,7 +91,11 @@ describe('npm start', () => {
     const address = /^Open in a browser: (http:\/\/127\.0\.0\.1:\d+)$/;
     await until(() => run.lines.some((l) => address.test(l)));
     const url = address.exec(run.lines.find((l) => address.test(l))!)![1];
-    await fetch(`${url}/auth/verification/code`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"account":"13800000000"}' });
+    await fetch(`${url}/auth/verification/code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"account":"13800000000"}',
+    });
     await until(() => run.lines.some((l) => l.includes('/auth/verification/code')));
     run.child.kill('SIGINT');
     assert.equal(await run.exited, 0);

@@ -32,7 +32,10 @@ describe('video calls in the browser', () => {
     await page.getByRole('button', { name: '接听' }).click();
 
     await page.getByTestId('video-pattern').waitFor({ timeout: 10000 });
-    await page.getByTestId('talk-time').getByText(/^00:0[1-9]$/).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('talk-time')
+      .getByText(/^00:0[1-9]$/)
+      .waitFor({ timeout: 10000 });
     const props = await page.evaluate(() => (window as unknown as { __lumaroVideo: VideoHook }).__lumaroVideo.lastProps());
     assert.equal(props?.mute, false);
     assert.equal(props?.enterRoom?.deviceName, rung.data.deviceName);
@@ -42,7 +45,11 @@ describe('video calls in the browser', () => {
 
     await page.getByTestId('talk-large').click();
     await page.waitForURL(/\/pages\/main\/index/, { timeout: 10000 });
-    const records = await until(() => talkBag(app.server.states.production).records, (r) => r.length === 1 && !!r[0].pictureUrl && !!r[0].endTime, 'the call report');
+    const records = await until(
+      () => talkBag(app.server.states.production).records,
+      (r) => r.length === 1 && !!r[0].pictureUrl && !!r[0].endTime,
+      'the call report',
+    );
     assert.equal(records[0].callRequestId, rung.data.requestId);
     assert.equal(records[0].openStatus, 1);
     assert.match(records[0].pictureUrl, /^data:image\/png;base64,iVBOR/);

@@ -84,7 +84,10 @@ describe('visitor bookings in the browser', () => {
     bookedId = saved.id;
     assert.equal(saved.phone, person.phone);
     assert.equal(saved.type, '商务洽谈');
-    assert.deepEqual(saved.grantDevices.map((d) => d.name), ['正门']);
+    assert.deepEqual(
+      saved.grantDevices.map((d) => d.name),
+      ['正门'],
+    );
     const minutes = (Date.parse(saved.expireTime.replace(' ', 'T')) - Date.parse(saved.startTime.replace(' ', 'T'))) / 60000;
     assert.equal(minutes, 30);
 

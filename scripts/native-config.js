@@ -75,7 +75,8 @@ const TABLE = [
       {
         system: 'android',
         what: 'own adaptive icon',
-        test: (c) => /src\/assets\/images\/.+\.png$/.test(c.android?.adaptiveIcon?.foregroundImage ?? '') && !!c.android.adaptiveIcon.backgroundColor,
+        test: (c) =>
+          /src\/assets\/images\/.+\.png$/.test(c.android?.adaptiveIcon?.foregroundImage ?? '') && !!c.android.adaptiveIcon.backgroundColor,
       },
     ],
   },
@@ -87,7 +88,8 @@ const TABLE = [
       {
         system: 'ios',
         what: 'launch screen shows the splash picture, covering',
-        test: (c) => /"image":"SplashScreenLogo","contentMode":"scaleAspectFill"/.test(JSON.stringify(mods(c).ios?.splashScreenStoryboard ?? {})),
+        test: (c) =>
+          /"image":"SplashScreenLogo","contentMode":"scaleAspectFill"/.test(JSON.stringify(mods(c).ios?.splashScreenStoryboard ?? {})),
       },
       {
         system: 'android',
@@ -136,7 +138,8 @@ function findProblems(config, table = TABLE) {
     for (const key of row.ios) {
       const text = info[key];
       if (!text) problems.push(`${row.iface} / ios: ${key} missing`);
-      else if (/\$\(PRODUCT_NAME\)/.test(text) || !CJK.test(text)) problems.push(`${row.iface} / ios: ${key} is a library default ("${text}")`);
+      else if (/\$\(PRODUCT_NAME\)/.test(text) || !CJK.test(text))
+        problems.push(`${row.iface} / ios: ${key} is a library default ("${text}")`);
     }
     for (const f of row.facts ?? []) if (!f.test(config)) problems.push(`${row.iface} / ${f.system}: ${f.what} — not so`);
   }

@@ -39,7 +39,15 @@ test('the app configuration declares everything its platform interfaces ask for'
 });
 
 const CASES = [
-  { name: 'Bluetooth plugin removed', edit: withoutPlugin('react-native-ble-plx'), expect: ['ble / android: android.permission.BLUETOOTH_SCAN', 'ble / android: android.permission.ACCESS_FINE_LOCATION', 'ble / ios: NSBluetoothAlwaysUsageDescription missing'] },
+  {
+    name: 'Bluetooth plugin removed',
+    edit: withoutPlugin('react-native-ble-plx'),
+    expect: [
+      'ble / android: android.permission.BLUETOOTH_SCAN',
+      'ble / android: android.permission.ACCESS_FINE_LOCATION',
+      'ble / ios: NSBluetoothAlwaysUsageDescription missing',
+    ],
+  },
   {
     name: 'Bluetooth text left to the library',
     edit: (exp) => {
@@ -56,7 +64,11 @@ const CASES = [
     },
     expect: ['scanner / ios: NSCameraUsageDescription is a library default', 'videoCall / ios: NSCameraUsageDescription'],
   },
-  { name: 'media library plugin removed', edit: withoutPlugin('expo-media-library'), expect: ['album / ios: NSPhotoLibraryAddUsageDescription is a library default'] },
+  {
+    name: 'media library plugin removed',
+    edit: withoutPlugin('expo-media-library'),
+    expect: ['album / ios: NSPhotoLibraryAddUsageDescription is a library default'],
+  },
   {
     name: 'picture texts left to the libraries',
     edit: (exp) => {
@@ -78,8 +90,16 @@ const CASES = [
     },
     expect: ['orientation / ios: landscape allowed', 'orientation / android: activity not locked to portrait'],
   },
-  { name: 'orientation plugin removed', edit: withoutPlugin('expo-screen-orientation'), expect: ['orientation / ios: starts locked to portrait'] },
-  { name: 'splash plugin removed', edit: withoutPlugin('expo-splash-screen'), expect: ['splash / ios: launch screen shows the splash picture'] },
+  {
+    name: 'orientation plugin removed',
+    edit: withoutPlugin('expo-screen-orientation'),
+    expect: ['orientation / ios: starts locked to portrait'],
+  },
+  {
+    name: 'splash plugin removed',
+    edit: withoutPlugin('expo-splash-screen'),
+    expect: ['splash / ios: launch screen shows the splash picture'],
+  },
   {
     name: 'icons removed',
     edit: (exp) => {

@@ -17,19 +17,23 @@ if (!process.argv.includes('--no-build')) {
   // --clear: the server addresses are inlined when bundling, and a cached bundle would keep old ones.
   console.log('Building the web app...');
   const started = Date.now();
-  const build = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
-    cwd: root,
-    stdio: verbose ? 'inherit' : 'pipe',
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL || base,
-      EXPO_PUBLIC_PRE_SERVER_URL: process.env.EXPO_PUBLIC_PRE_SERVER_URL || `${base}/pre`,
+  const build = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
+    {
+      cwd: root,
+      stdio: verbose ? 'inherit' : 'pipe',
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL || base,
+        EXPO_PUBLIC_PRE_SERVER_URL: process.env.EXPO_PUBLIC_PRE_SERVER_URL || `${base}/pre`,
+      },
     },
-  });
+  );
   if (build.status !== 0) {
     if (!verbose) process.stderr.write(`${build.stdout || ''}${build.stderr || ''}`);
     console.error('The web build failed.');

@@ -30,6 +30,8 @@ function run(step, cmd, args, env = {}) {
 
 run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// The formatter's check: a file Prettier would change fails the run (`npm run format` fixes it).
+run('format', bin('prettier'), ['--check', '**/*.{js,cjs,mjs,ts,tsx}']);
 // Import rules: layers point one way, no cycles, no dead modules (.dependency-cruiser.cjs).
 run('layers', process.execPath, ['scripts/check-layers.mjs']);
 
@@ -99,7 +101,10 @@ if (exported) {
 
 if (exported || only.includes('browser')) {
   const tap = path.join(tmp, 'browser.tap');
-  const files = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).map((f) => path.join('e2e', f));
+  const files = fs
+    .readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => path.join('e2e', f));
   // One browser start first: a missing or broken browser ends the stage here, counted, instead of in every file.
   if (!run('browser', process.execPath, ['--import', 'tsx', 'e2e/check-browser.ts'])) {
     console.log(`No browser to run the browser tests with: ${files.length} test files not run, counted as failed.`);

@@ -41,7 +41,10 @@ describe('the exported web app', () => {
   const files = fs.existsSync(dist) ? filesUnder(dist).filter((f) => /\.(html|m?js|css|json)$/.test(f)) : [];
 
   it('was exported', () => {
-    assert.ok(files.some((f) => f.endsWith('index.html')), `no web export in ${dist}`);
+    assert.ok(
+      files.some((f) => f.endsWith('index.html')),
+      `no web export in ${dist}`,
+    );
   });
 
   it('names no script, style or wasm address on another host', () => {
@@ -49,7 +52,7 @@ describe('the exported web app', () => {
     assert.deepEqual(named, []);
   });
 
-  it('ships the code decoder\'s WebAssembly', () => {
+  it("ships the code decoder's WebAssembly", () => {
     const wasm = fs.existsSync(dist) ? filesUnder(dist).filter((f) => f.endsWith('.wasm')) : [];
     assert.equal(wasm.length, 1, 'one .wasm file in the export');
     // The WebAssembly magic number and version 1.

@@ -89,7 +89,10 @@ describe('write paths of the stand-in server refuse bad members with a message',
   it('still takes a good write, and the grade upgrade takes its list body', () => {
     const { call } = setup();
     expect(call('/team/update', { id: 101, name: '名'.repeat(20), sceneCode: 1 }).code).toBe(200);
-    expect(call('/person/group/class/upgrade/commit', [{ id: { x: 1 }, name: '一年级' }])).toEqual({ code: 400, msg: '参数body.id格式不正确' });
+    expect(call('/person/group/class/upgrade/commit', [{ id: { x: 1 }, name: '一年级' }])).toEqual({
+      code: 400,
+      msg: '参数body.id格式不正确',
+    });
   });
 });
 
@@ -98,12 +101,16 @@ describe('the server answers odd bodies in time', () => {
     const server = await createDevServer({ port: 0, staticDir: '/nonexistent' });
     try {
       const reply = await new Promise<{ status: number; body: string }>((resolve, reject) => {
-        const req = http.request(`${server.url}/auth/verification/code`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
-          let body = '';
-          res.setEncoding('utf8');
-          res.on('data', (d) => (body += d));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-        });
+        const req = http.request(
+          `${server.url}/auth/verification/code`,
+          { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+          (res) => {
+            let body = '';
+            res.setEncoding('utf8');
+            res.on('data', (d) => (body += d));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+          },
+        );
         req.on('error', reject);
         req.end(text);
       });

@@ -80,7 +80,15 @@ function seed(state: DemoState): EstateBag {
     if (team.sceneCode !== 5) continue;
     const plan: [string, number, [number, number, number, number][]][] = [
       // 期, its number, its buildings: [幢 number, 单元, floors, 户 per floor]
-      ['一期', 1, [[1, 2, 3, 2], [2, 2, 3, 2], [3, 1, 2, 2]]],
+      [
+        '一期',
+        1,
+        [
+          [1, 2, 3, 2],
+          [2, 2, 3, 2],
+          [3, 1, 2, 2],
+        ],
+      ],
       ['二期', 2, [[5, 1, 2, 2]]],
       ['三期', 3, []],
     ];

@@ -103,7 +103,6 @@ export function storeFile(state: DemoState, file: StoredFile): string {
   return key;
 }
 
-
 /** A scanned page: a white sheet with grey lines on a coloured ground. */
 function documentPicture(ground: Rgb): Buffer {
   return png(120, 160, (x, y) => {
@@ -178,4 +177,3 @@ export function seedResidents(
       .map((data) => storeFile(state, { type: 'image/png', data }));
   });
 }
-

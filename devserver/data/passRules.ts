@@ -85,10 +85,12 @@ function seed(state: DemoState): PassRuleBag {
     return d ? { type: 2, id: d.id, name: d.name } : null;
   };
   const passTime = (teamId: number, name: string) => weeklyPassTimesOf(state, teamId).find((p) => p.name === name)?.id;
-  const add = (rule: Omit<DemoPassRule, 'id' | 'deliveries' | 'delivering' | 'createTime' | 'personRange' | 'deviceRange'> & {
-    personRange: (DemoRange | null)[];
-    deviceRange: (DemoRange | null)[];
-  }) => {
+  const add = (
+    rule: Omit<DemoPassRule, 'id' | 'deliveries' | 'delivering' | 'createTime' | 'personRange' | 'deviceRange'> & {
+      personRange: (DemoRange | null)[];
+      deviceRange: (DemoRange | null)[];
+    },
+  ) => {
     const personRange = rule.personRange.filter((r): r is DemoRange => r !== null);
     const deviceRange = rule.deviceRange.filter((r): r is DemoRange => r !== null);
     if (!personRange.length || !deviceRange.length) return;

@@ -20,7 +20,6 @@ export { demoName, demoPhone };
 let seq = 0;
 const nextGroupId = (state: DemoState) => String(state.nextId() + 20000 + seq++);
 
-
 export function familyMember(state: DemoState, aliasName: string, name: string, phone: string): DemoFamilyMember {
   return { id: state.nextId() + 60000, relation: aliasName, aliasName, name, phone };
 }
@@ -279,8 +278,7 @@ export function parentGroups(state: DemoState, groupId: string): { id: string; n
 /** Audited persons directly in a group ("" = the top level). */
 export function personsIn(state: DemoState, teamId: unknown, groupType: GroupType, groupId: string): DemoPerson[] {
   return people(state).persons.filter(
-    (p) =>
-      String(p.teamId) === String(teamId) && p.groupType === groupType && p.status === 'audited' && p.groupId === (groupId ?? ''),
+    (p) => String(p.teamId) === String(teamId) && p.groupType === groupType && p.status === 'audited' && p.groupId === (groupId ?? ''),
   );
 }
 
@@ -291,9 +289,7 @@ export function countInGroup(state: DemoState, group: DemoGroup): number {
 }
 
 export function personsOfTeam(state: DemoState, teamId: unknown, groupType?: GroupType): DemoPerson[] {
-  return people(state).persons.filter(
-    (p) => String(p.teamId) === String(teamId) && (groupType === undefined || p.groupType === groupType),
-  );
+  return people(state).persons.filter((p) => String(p.teamId) === String(teamId) && (groupType === undefined || p.groupType === groupType));
 }
 
 export function addGroup(

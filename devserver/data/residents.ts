@@ -215,7 +215,13 @@ export function residentsOfHouse(state: DemoState, huId: unknown, include = coun
 /** Head counts of a node: 户 below it and residents living there (each counted once). */
 export function countsOf(state: DemoState, id: unknown): { huNum: number; renNum: number } {
   const houses = housesUnder(state, id);
-  return { huNum: houses.length, renNum: residentsIn(state, houses.map((h) => h.id)).length };
+  return {
+    huNum: houses.length,
+    renNum: residentsIn(
+      state,
+      houses.map((h) => h.id),
+    ).length,
+  };
 }
 
 // The read replies.

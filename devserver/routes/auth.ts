@@ -65,36 +65,48 @@ function userOrNew(state: DemoState, account: string): DemoUser {
 }
 
 export function registerAuth(router: Router) {
-  router.open('/auth/verification/code', (body, ctx) => {
-    const account = String(body?.account ?? '');
-    if (!/^1[0-9]{10}$/.test(account)) return fail('请输入正确的手机号');
-    const key = randomBytes(12).toString('hex');
-    authBag(ctx.state).codes.set(key, {
-      account,
-      code: ctx.state.settings.smsCode,
-      expiresAt: Date.now() + CODE_LIFETIME_MS,
-      misses: 0,
-    });
-    return ok({ verificationCodeKey: key, expireSeconds: RESEND_SECONDS });
-  }, { account: is.text(20) });
+  router.open(
+    '/auth/verification/code',
+    (body, ctx) => {
+      const account = String(body?.account ?? '');
+      if (!/^1[0-9]{10}$/.test(account)) return fail('请输入正确的手机号');
+      const key = randomBytes(12).toString('hex');
+      authBag(ctx.state).codes.set(key, {
+        account,
+        code: ctx.state.settings.smsCode,
+        expiresAt: Date.now() + CODE_LIFETIME_MS,
+        misses: 0,
+      });
+      return ok({ verificationCodeKey: key, expireSeconds: RESEND_SECONDS });
+    },
+    { account: is.text(20) },
+  );
 
-  router.open('/auth/login/by/sms/verification/code', (body, ctx) => {
-    const account = String(body?.account ?? '');
-    const refused = takeSentCode(ctx.state, body?.verificationCodeKey, account, body?.verificationCode);
-    if (refused) return fail(refused);
-    const user = userOrNew(ctx.state, account);
-    return ok(loginResult(user, ctx.state.openSession(user.userId)));
-  }, { account: is.text(20), verificationCodeKey: is.text(64) });
+  router.open(
+    '/auth/login/by/sms/verification/code',
+    (body, ctx) => {
+      const account = String(body?.account ?? '');
+      const refused = takeSentCode(ctx.state, body?.verificationCodeKey, account, body?.verificationCode);
+      if (refused) return fail(refused);
+      const user = userOrNew(ctx.state, account);
+      return ok(loginResult(user, ctx.state.openSession(user.userId)));
+    },
+    { account: is.text(20), verificationCodeKey: is.text(64) },
+  );
 
-  router.open('/auth/pure/refreshToken', (body, ctx) => {
-    const refreshToken = String(body?.refreshToken ?? '');
-    const old = refreshToken ? [...ctx.state.sessions.values()].find((s) => s.refreshToken === refreshToken) : undefined;
-    const user = old && ctx.state.user(old.userId);
-    if (!old || !user) return fail('登录已失效，请重新登录', 401);
-    // A refresh token is good once: the old session ends with it.
-    ctx.state.sessions.delete(old.accessToken);
-    return ok(loginResult(user, ctx.state.openSession(user.userId)));
-  }, { refreshToken: is.text(64) });
+  router.open(
+    '/auth/pure/refreshToken',
+    (body, ctx) => {
+      const refreshToken = String(body?.refreshToken ?? '');
+      const old = refreshToken ? [...ctx.state.sessions.values()].find((s) => s.refreshToken === refreshToken) : undefined;
+      const user = old && ctx.state.user(old.userId);
+      if (!old || !user) return fail('登录已失效，请重新登录', 401);
+      // A refresh token is good once: the old session ends with it.
+      ctx.state.sessions.delete(old.accessToken);
+      return ok(loginResult(user, ctx.state.openSession(user.userId)));
+    },
+    { refreshToken: is.text(64) },
+  );
 
   router.post('/auth/readUserInfo', (_body, ctx) => {
     const user = ctx.user!;

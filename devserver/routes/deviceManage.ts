@@ -107,47 +107,63 @@ export function registerDeviceManage(router: Router) {
     });
   });
 
-  router.post('/device/delete', (body, ctx) => {
-    const ids: unknown[] = Array.isArray(body?.deviceIdList) ? body.deviceIdList : [];
-    if (!ids.length) return fail('请选择设备');
-    if (ids.some((id) => !managedDevice(ctx, id))) return fail('设备不存在或没有管理权限');
-    removeDevices(ctx.state, ids);
-    return ok(null, '删除成功');
-  }, { deviceIdList: is.idList() });
+  router.post(
+    '/device/delete',
+    (body, ctx) => {
+      const ids: unknown[] = Array.isArray(body?.deviceIdList) ? body.deviceIdList : [];
+      if (!ids.length) return fail('请选择设备');
+      if (ids.some((id) => !managedDevice(ctx, id))) return fail('设备不存在或没有管理权限');
+      removeDevices(ctx.state, ids);
+      return ok(null, '删除成功');
+    },
+    { deviceIdList: is.idList() },
+  );
 
-  router.post('/device/region/create', (body, ctx) => {
-    const team = managed(ctx, body?.teamId);
-    if (!team) return fail('没有该项目的设备管理权限');
-    const name = nameOf(body?.name);
-    if (!name) return fail('请输入分组名称');
-    if (name.length > NAME_MAX) return fail(`分组名称不能超过${NAME_MAX}个字`);
-    const level = levelOf(ctx, team, body?.parentId);
-    if (!level.ok) return fail('上级分组不存在');
-    if (regionsOf(ctx.state, team.id).some((r) => r.parentId === level.id && r.name === name)) return fail('分组名称已存在');
-    const region = addRegion(ctx.state, team.id, level.id, name);
-    return ok({ id: region.id }, '添加成功');
-  }, { name: is.text(), parentId: is.id(), teamId: is.id() });
+  router.post(
+    '/device/region/create',
+    (body, ctx) => {
+      const team = managed(ctx, body?.teamId);
+      if (!team) return fail('没有该项目的设备管理权限');
+      const name = nameOf(body?.name);
+      if (!name) return fail('请输入分组名称');
+      if (name.length > NAME_MAX) return fail(`分组名称不能超过${NAME_MAX}个字`);
+      const level = levelOf(ctx, team, body?.parentId);
+      if (!level.ok) return fail('上级分组不存在');
+      if (regionsOf(ctx.state, team.id).some((r) => r.parentId === level.id && r.name === name)) return fail('分组名称已存在');
+      const region = addRegion(ctx.state, team.id, level.id, name);
+      return ok({ id: region.id }, '添加成功');
+    },
+    { name: is.text(), parentId: is.id(), teamId: is.id() },
+  );
 
-  router.post('/device/region/changeName', (body, ctx) => {
-    const region = managedRegion(ctx, body?.id);
-    if (!region) return fail('分组不存在');
-    const name = nameOf(body?.name);
-    if (!name) return fail('请输入分组名称');
-    if (name.length > NAME_MAX) return fail(`分组名称不能超过${NAME_MAX}个字`);
-    region.name = name;
-    return ok(null, '保存成功');
-  }, { id: is.id(), name: is.text() });
+  router.post(
+    '/device/region/changeName',
+    (body, ctx) => {
+      const region = managedRegion(ctx, body?.id);
+      if (!region) return fail('分组不存在');
+      const name = nameOf(body?.name);
+      if (!name) return fail('请输入分组名称');
+      if (name.length > NAME_MAX) return fail(`分组名称不能超过${NAME_MAX}个字`);
+      region.name = name;
+      return ok(null, '保存成功');
+    },
+    { id: is.id(), name: is.text() },
+  );
 
-  router.post('/device/region/delete', (body, ctx) => {
-    const ids: unknown[] = Array.isArray(body?.idList) ? body.idList : [];
-    if (!ids.length) return fail('请选择分组');
-    const regions = ids.map((id) => managedRegion(ctx, id));
-    if (regions.some((r) => !r)) return fail('分组不存在或没有管理权限');
-    const full = regions.find((r) => devicesBelow(ctx.state, r!).length > 0);
-    if (full) return fail(`分组“${full.name}”下还有设备，不能删除`);
-    removeRegions(ctx.state, regions as DemoRegion[]);
-    return ok(null, '删除成功');
-  }, { idList: is.idList() });
+  router.post(
+    '/device/region/delete',
+    (body, ctx) => {
+      const ids: unknown[] = Array.isArray(body?.idList) ? body.idList : [];
+      if (!ids.length) return fail('请选择分组');
+      const regions = ids.map((id) => managedRegion(ctx, id));
+      if (regions.some((r) => !r)) return fail('分组不存在或没有管理权限');
+      const full = regions.find((r) => devicesBelow(ctx.state, r!).length > 0);
+      if (full) return fail(`分组“${full.name}”下还有设备，不能删除`);
+      removeRegions(ctx.state, regions as DemoRegion[]);
+      return ok(null, '删除成功');
+    },
+    { idList: is.idList() },
+  );
 
   router.post('/device/region/select/list', (body, ctx) => {
     const team = managed(ctx, body?.teamId);
@@ -168,15 +184,19 @@ export function registerDeviceManage(router: Router) {
     return ok({ regions: rows.map((r) => regionRow(ctx, r)), parentRegions: regionChain(ctx.state, team.id, level.id) });
   });
 
-  router.post('/device/changeRegion', (body, ctx) => {
-    const device = managedDevice(ctx, body?.deviceId);
-    if (!device) return fail('设备不存在');
-    const team = ctx.state.team(device.teamId)!;
-    const level = levelOf(ctx, team, body?.regionId);
-    if (!level.ok) return fail('分组不存在');
-    device.regionId = level.id;
-    return ok(null, '修改成功');
-  }, { deviceId: is.id(), regionId: is.id() });
+  router.post(
+    '/device/changeRegion',
+    (body, ctx) => {
+      const device = managedDevice(ctx, body?.deviceId);
+      if (!device) return fail('设备不存在');
+      const team = ctx.state.team(device.teamId)!;
+      const level = levelOf(ctx, team, body?.regionId);
+      if (!level.ok) return fail('分组不存在');
+      device.regionId = level.id;
+      return ok(null, '修改成功');
+    },
+    { deviceId: is.id(), regionId: is.id() },
+  );
 
   router.post('/device/detail', (body, ctx) => {
     const device = managedDevice(ctx, body?.deviceId);
@@ -190,39 +210,55 @@ export function registerDeviceManage(router: Router) {
     });
   });
 
-  router.post('/device/changeName', (body, ctx) => {
-    const device = managedDevice(ctx, body?.deviceId);
-    if (!device) return fail('设备不存在');
-    const name = nameOf(body?.name);
-    if (!name) return fail('请输入设备名称');
-    if (name.length > NAME_MAX) return fail(`设备名称不能超过${NAME_MAX}个字`);
-    device.name = name;
-    return ok(null, '保存成功');
-  }, { deviceId: is.id(), name: is.text() });
+  router.post(
+    '/device/changeName',
+    (body, ctx) => {
+      const device = managedDevice(ctx, body?.deviceId);
+      if (!device) return fail('设备不存在');
+      const name = nameOf(body?.name);
+      if (!name) return fail('请输入设备名称');
+      if (name.length > NAME_MAX) return fail(`设备名称不能超过${NAME_MAX}个字`);
+      device.name = name;
+      return ok(null, '保存成功');
+    },
+    { deviceId: is.id(), name: is.text() },
+  );
 
-  router.post('/device/changeInoutFlag', (body, ctx) => {
-    const device = managedDevice(ctx, body?.deviceId);
-    if (!device) return fail('设备不存在');
-    const flag = Number(body?.inoutFlag);
-    if (flag !== 0 && flag !== 1) return fail('出入方向不正确');
-    device.inoutFlag = flag;
-    return ok(null, '修改成功');
-  }, { deviceId: is.id(), inoutFlag: is.num() });
+  router.post(
+    '/device/changeInoutFlag',
+    (body, ctx) => {
+      const device = managedDevice(ctx, body?.deviceId);
+      if (!device) return fail('设备不存在');
+      const flag = Number(body?.inoutFlag);
+      if (flag !== 0 && flag !== 1) return fail('出入方向不正确');
+      device.inoutFlag = flag;
+      return ok(null, '修改成功');
+    },
+    { deviceId: is.id(), inoutFlag: is.num() },
+  );
 
-  router.post('/device/changePublicDoor', (body, ctx) => {
-    const device = managedDevice(ctx, body?.deviceId);
-    if (!device) return fail('设备不存在');
-    if (typeof body?.publicDoorEnabled !== 'boolean') return fail('参数不正确');
-    device.publicDoorEnabled = body.publicDoorEnabled;
-    return ok(null, '修改成功');
-  }, { deviceId: is.id(), publicDoorEnabled: is.bool() });
+  router.post(
+    '/device/changePublicDoor',
+    (body, ctx) => {
+      const device = managedDevice(ctx, body?.deviceId);
+      if (!device) return fail('设备不存在');
+      if (typeof body?.publicDoorEnabled !== 'boolean') return fail('参数不正确');
+      device.publicDoorEnabled = body.publicDoorEnabled;
+      return ok(null, '修改成功');
+    },
+    { deviceId: is.id(), publicDoorEnabled: is.bool() },
+  );
 
-  router.post('/device/restart', (body, ctx) => {
-    const device = managedDevice(ctx, body?.deviceId);
-    if (!device) return fail('设备不存在');
-    if (!device.online) return fail('设备离线，无法重启');
-    return ok(null, '重启指令已下发');
-  }, { deviceId: is.id() });
+  router.post(
+    '/device/restart',
+    (body, ctx) => {
+      const device = managedDevice(ctx, body?.deviceId);
+      if (!device) return fail('设备不存在');
+      if (!device.online) return fail('设备离线，无法重启');
+      return ok(null, '重启指令已下发');
+    },
+    { deviceId: is.id() },
+  );
 
   router.post('/device/firmware/list', (body, ctx) => {
     const sn = typeof body?.sn === 'string' ? body.sn : '';
@@ -231,14 +267,18 @@ export function registerDeviceManage(router: Router) {
     return ok({ pvxDeviceId: `PVX-${device.sn}`, firmwareList: firmwareFor(device) });
   });
 
-  router.post('/device/firmware/upgrade', (body, ctx) => {
-    const device = devicesOfUser(ctx).find((d) => `PVX-${d.sn}` === body?.pvxDeviceId);
-    if (!device) return fail('设备不存在');
-    const firmware = firmwareFor(device).find((f) => String(f.id) === idText(body?.firmwareId));
-    if (!firmware) return fail('固件版本不存在');
-    device.upgradingTo = firmware.version;
-    return ok(null, `已开始升级到${firmware.version}，请勿断电`);
-  }, { firmwareId: is.id(), pvxDeviceId: is.id() });
+  router.post(
+    '/device/firmware/upgrade',
+    (body, ctx) => {
+      const device = devicesOfUser(ctx).find((d) => `PVX-${d.sn}` === body?.pvxDeviceId);
+      if (!device) return fail('设备不存在');
+      const firmware = firmwareFor(device).find((f) => String(f.id) === idText(body?.firmwareId));
+      if (!firmware) return fail('固件版本不存在');
+      device.upgradingTo = firmware.version;
+      return ok(null, `已开始升级到${firmware.version}，请勿断电`);
+    },
+    { firmwareId: is.id(), pvxDeviceId: is.id() },
+  );
 
   router.post('/device/iccard/supported/list', (body, ctx) => {
     const team = managed(ctx, body?.teamId);
@@ -253,5 +293,8 @@ export function registerDeviceManage(router: Router) {
 
 /** Every device of the projects the user manages. */
 function devicesOfUser(ctx: RequestContext): DemoDevice[] {
-  return ctx.state.teamsOf(ctx.user!.userId).filter((t) => managed(ctx, t.id)).flatMap((t) => devicesOf(ctx.state, t.id));
+  return ctx.state
+    .teamsOf(ctx.user!.userId)
+    .filter((t) => managed(ctx, t.id))
+    .flatMap((t) => devicesOf(ctx.state, t.id));
 }

@@ -66,86 +66,106 @@ function plan(body: Record<string, unknown>): [number, number, number] | string 
 }
 
 export function registerEstate(router: Router) {
-  router.post('/scene/residential/qi/create', (body, ctx) => {
-    const team = ctx.team;
-    if (!team) return fail(NO_TEAM);
-    const idx = wholeIn(body?.idx, 20);
-    if (idx === null) return fail('请选择期号');
-    const name = nameOf(body?.name);
-    if (name === null) return fail('请输入名称');
-    const qi = addNode(ctx.state, { teamId: team.id, level: 1, name, parentId: null, idx });
-    return ok({ qiId: qi.id }, '创建成功');
-  }, { idx: is.num(), name: is.text() });
+  router.post(
+    '/scene/residential/qi/create',
+    (body, ctx) => {
+      const team = ctx.team;
+      if (!team) return fail(NO_TEAM);
+      const idx = wholeIn(body?.idx, 20);
+      if (idx === null) return fail('请选择期号');
+      const name = nameOf(body?.name);
+      if (name === null) return fail('请输入名称');
+      const qi = addNode(ctx.state, { teamId: team.id, level: 1, name, parentId: null, idx });
+      return ok({ qiId: qi.id }, '创建成功');
+    },
+    { idx: is.num(), name: is.text() },
+  );
 
-  router.post('/scene/residential/zhuang/create', (body, ctx) => {
-    const team = ctx.team;
-    if (!team) return fail(NO_TEAM);
-    const qi = nodeOfTeam(ctx.state, team.id, body?.qiId, 1);
-    if (!qi) return fail(MISSING[1]);
-    const idx = wholeIn(body?.zhuangIdx, 99);
-    if (idx === null) return fail('楼幢号必须是1~99');
-    const p = plan(body);
-    if (typeof p === 'string') return fail(p);
-    if (taken(ctx.state, qi.id, idx)) return fail(`${idx}幢已存在`);
-    const tooBig = overLimit(ctx.state, team, p[0] * p[1] * p[2]);
-    if (tooBig) return fail(tooBig);
-    buildZhuang(ctx.state, team, qi, idx, ...p);
-    return ok(undefined, '创建成功');
-  }, { qiId: is.id(), zhuangIdx: is.num(), danYuanNum: is.num(), floorNum: is.num(), huNum: is.num() });
+  router.post(
+    '/scene/residential/zhuang/create',
+    (body, ctx) => {
+      const team = ctx.team;
+      if (!team) return fail(NO_TEAM);
+      const qi = nodeOfTeam(ctx.state, team.id, body?.qiId, 1);
+      if (!qi) return fail(MISSING[1]);
+      const idx = wholeIn(body?.zhuangIdx, 99);
+      if (idx === null) return fail('楼幢号必须是1~99');
+      const p = plan(body);
+      if (typeof p === 'string') return fail(p);
+      if (taken(ctx.state, qi.id, idx)) return fail(`${idx}幢已存在`);
+      const tooBig = overLimit(ctx.state, team, p[0] * p[1] * p[2]);
+      if (tooBig) return fail(tooBig);
+      buildZhuang(ctx.state, team, qi, idx, ...p);
+      return ok(undefined, '创建成功');
+    },
+    { qiId: is.id(), zhuangIdx: is.num(), danYuanNum: is.num(), floorNum: is.num(), huNum: is.num() },
+  );
 
-  router.post('/scene/residential/zhuang/batch/create', (body, ctx) => {
-    const team = ctx.team;
-    if (!team) return fail(NO_TEAM);
-    const qi = nodeOfTeam(ctx.state, team.id, body?.qiId, 1);
-    if (!qi) return fail(MISSING[1]);
-    // The app holds the numbers to a looser rule; whole numbers only here.
-    const start = wholeIn(body?.startZhuangIdx, 99);
-    const end = wholeIn(body?.endZhuangIdx, 99);
-    if (start === null || end === null) return fail('楼幢号必须是1~99的整数');
-    if (start > end) return fail('起始楼幢号不能大于结束楼幢号');
-    const p = plan(body);
-    if (typeof p === 'string') return fail(p);
-    for (let i = start; i <= end; i++) if (taken(ctx.state, qi.id, i)) return fail(`${i}幢已存在`);
-    const tooBig = overLimit(ctx.state, team, (end - start + 1) * p[0] * p[1] * p[2]);
-    if (tooBig) return fail(tooBig);
-    for (let i = start; i <= end; i++) buildZhuang(ctx.state, team, qi, i, ...p);
-    return ok(undefined, '创建成功');
-  }, { qiId: is.id(), startZhuangIdx: is.num(), endZhuangIdx: is.num(), danYuanNum: is.num(), floorNum: is.num(), huNum: is.num() });
+  router.post(
+    '/scene/residential/zhuang/batch/create',
+    (body, ctx) => {
+      const team = ctx.team;
+      if (!team) return fail(NO_TEAM);
+      const qi = nodeOfTeam(ctx.state, team.id, body?.qiId, 1);
+      if (!qi) return fail(MISSING[1]);
+      // The app holds the numbers to a looser rule; whole numbers only here.
+      const start = wholeIn(body?.startZhuangIdx, 99);
+      const end = wholeIn(body?.endZhuangIdx, 99);
+      if (start === null || end === null) return fail('楼幢号必须是1~99的整数');
+      if (start > end) return fail('起始楼幢号不能大于结束楼幢号');
+      const p = plan(body);
+      if (typeof p === 'string') return fail(p);
+      for (let i = start; i <= end; i++) if (taken(ctx.state, qi.id, i)) return fail(`${i}幢已存在`);
+      const tooBig = overLimit(ctx.state, team, (end - start + 1) * p[0] * p[1] * p[2]);
+      if (tooBig) return fail(tooBig);
+      for (let i = start; i <= end; i++) buildZhuang(ctx.state, team, qi, i, ...p);
+      return ok(undefined, '创建成功');
+    },
+    { qiId: is.id(), startZhuangIdx: is.num(), endZhuangIdx: is.num(), danYuanNum: is.num(), floorNum: is.num(), huNum: is.num() },
+  );
 
-  router.post('/scene/residential/danyuan/create', (body, ctx) => {
-    const team = ctx.team;
-    if (!team) return fail(NO_TEAM);
-    const zhuang = nodeOfTeam(ctx.state, team.id, body?.zhuangId, 2);
-    if (!zhuang) return fail(MISSING[2]);
-    const idx = wholeIn(body?.danyuanIdx, 99);
-    const floors = wholeIn(body?.floorNum, 99);
-    const perFloor = wholeIn(body?.huNum, 99);
-    if (idx === null) return fail('单元号必须是1~99');
-    if (floors === null) return fail('楼层总数必须是1~99');
-    if (perFloor === null) return fail('每层户数必须是1~99');
-    if (taken(ctx.state, zhuang.id, idx)) return fail(`${idx}单元已存在`);
-    const tooBig = overLimit(ctx.state, team, floors * perFloor);
-    if (tooBig) return fail(tooBig);
-    buildUnit(ctx.state, team, zhuang, idx, floors, perFloor);
-    return ok(undefined, '创建成功');
-  }, { zhuangId: is.id(), danyuanIdx: is.num(), floorNum: is.num(), huNum: is.num() });
+  router.post(
+    '/scene/residential/danyuan/create',
+    (body, ctx) => {
+      const team = ctx.team;
+      if (!team) return fail(NO_TEAM);
+      const zhuang = nodeOfTeam(ctx.state, team.id, body?.zhuangId, 2);
+      if (!zhuang) return fail(MISSING[2]);
+      const idx = wholeIn(body?.danyuanIdx, 99);
+      const floors = wholeIn(body?.floorNum, 99);
+      const perFloor = wholeIn(body?.huNum, 99);
+      if (idx === null) return fail('单元号必须是1~99');
+      if (floors === null) return fail('楼层总数必须是1~99');
+      if (perFloor === null) return fail('每层户数必须是1~99');
+      if (taken(ctx.state, zhuang.id, idx)) return fail(`${idx}单元已存在`);
+      const tooBig = overLimit(ctx.state, team, floors * perFloor);
+      if (tooBig) return fail(tooBig);
+      buildUnit(ctx.state, team, zhuang, idx, floors, perFloor);
+      return ok(undefined, '创建成功');
+    },
+    { zhuangId: is.id(), danyuanIdx: is.num(), floorNum: is.num(), huNum: is.num() },
+  );
 
-  router.post('/scene/residential/hu/create', (body, ctx) => {
-    const team = ctx.team;
-    if (!team) return fail(NO_TEAM);
-    const unit = nodeOfTeam(ctx.state, team.id, body?.danyuanId, 3);
-    if (!unit) return fail(MISSING[3]);
-    const floor = wholeIn(body?.floor, 99);
-    const hu = wholeIn(body?.hu, 99);
-    if (floor === null) return fail('所在楼层必须是1~99');
-    if (hu === null) return fail('户室号必须是1~99');
-    const n = floor * 100 + hu;
-    if (taken(ctx.state, unit.id, n)) return fail(`${n}已存在`);
-    const tooBig = overLimit(ctx.state, team, 1);
-    if (tooBig) return fail(tooBig);
-    addNode(ctx.state, { teamId: team.id, level: 4, name: String(n), parentId: unit.id, idx: n });
-    return ok(undefined, '创建成功');
-  }, { danyuanId: is.id(), floor: is.num(), hu: is.num() });
+  router.post(
+    '/scene/residential/hu/create',
+    (body, ctx) => {
+      const team = ctx.team;
+      if (!team) return fail(NO_TEAM);
+      const unit = nodeOfTeam(ctx.state, team.id, body?.danyuanId, 3);
+      if (!unit) return fail(MISSING[3]);
+      const floor = wholeIn(body?.floor, 99);
+      const hu = wholeIn(body?.hu, 99);
+      if (floor === null) return fail('所在楼层必须是1~99');
+      if (hu === null) return fail('户室号必须是1~99');
+      const n = floor * 100 + hu;
+      if (taken(ctx.state, unit.id, n)) return fail(`${n}已存在`);
+      const tooBig = overLimit(ctx.state, team, 1);
+      if (tooBig) return fail(tooBig);
+      addNode(ctx.state, { teamId: team.id, level: 4, name: String(n), parentId: unit.id, idx: n });
+      return ok(undefined, '创建成功');
+    },
+    { danyuanId: is.id(), floor: is.num(), hu: is.num() },
+  );
 
   const rename = (path: string, key: string, level: EstateLevel) =>
     router.post(path, (body, ctx) => {

@@ -57,14 +57,18 @@ export function registerFamilyPhone(router: Router) {
     return ok({ familyMembers: (student.relationPersonList ?? []).map(memberRecord) });
   });
 
-  router.post('/person/relation/family/member/delete', (body, ctx) => {
-    const id = String(body?.id ?? '');
-    if (!id) return fail('家属不存在');
-    const student = linkedStudentsOfUser(ctx).find((s) => (s.relationPersonList ?? []).some((m) => String(m.id) === id));
-    if (!student) return fail('家属不存在');
-    student.relationPersonList = (student.relationPersonList ?? []).filter((m) => String(m.id) !== id);
-    return ok(undefined, '删除成功');
-  }, { id: is.id() });
+  router.post(
+    '/person/relation/family/member/delete',
+    (body, ctx) => {
+      const id = String(body?.id ?? '');
+      if (!id) return fail('家属不存在');
+      const student = linkedStudentsOfUser(ctx).find((s) => (s.relationPersonList ?? []).some((m) => String(m.id) === id));
+      if (!student) return fail('家属不存在');
+      student.relationPersonList = (student.relationPersonList ?? []).filter((m) => String(m.id) !== id);
+      return ok(undefined, '删除成功');
+    },
+    { id: is.id() },
+  );
 }
 
 const ALIAS_NAMES = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆', '哥哥', '姐姐', '其他'];
@@ -76,28 +80,32 @@ const NAME_MAX = 32;
  * one without an id is added.
  */
 export function registerFamilyMemberSave(router: Router) {
-  router.post('/person/relation/family/member/save', (body, ctx) => {
-    const student = myStudent(ctx, body?.relationPersonId);
-    if (!student || (body?.teamId !== undefined && String(body.teamId) !== String(student.teamId))) return fail('学生不存在');
-    const aliasName = typeof body?.aliasName === 'string' ? body.aliasName : '';
-    if (!ALIAS_NAMES.includes(aliasName)) return fail('请输入称呼');
-    const name = typeof body?.name === 'string' ? body.name.trim().slice(0, NAME_MAX) : '';
-    if (!name) return fail('请输入姓名');
-    const phone = typeof body?.phone === 'string' ? body.phone : '';
-    if (!/^1[0-9]{10}$/.test(phone)) return fail('请输入正确的手机号');
-    const family = (student.relationPersonList ??= []);
-    const hasId = body?.id !== undefined && body?.id !== null && body?.id !== '';
-    if (family.some((m) => m.phone === phone && (!hasId || String(m.id) !== String(body.id)))) return fail('该手机号已是家属');
-    if (hasId) {
-      const member = family.find((m) => String(m.id) === String(body.id));
-      if (!member) return fail('家属不存在');
-      Object.assign(member, { aliasName, relation: aliasName, name, phone });
+  router.post(
+    '/person/relation/family/member/save',
+    (body, ctx) => {
+      const student = myStudent(ctx, body?.relationPersonId);
+      if (!student || (body?.teamId !== undefined && String(body.teamId) !== String(student.teamId))) return fail('学生不存在');
+      const aliasName = typeof body?.aliasName === 'string' ? body.aliasName : '';
+      if (!ALIAS_NAMES.includes(aliasName)) return fail('请输入称呼');
+      const name = typeof body?.name === 'string' ? body.name.trim().slice(0, NAME_MAX) : '';
+      if (!name) return fail('请输入姓名');
+      const phone = typeof body?.phone === 'string' ? body.phone : '';
+      if (!/^1[0-9]{10}$/.test(phone)) return fail('请输入正确的手机号');
+      const family = (student.relationPersonList ??= []);
+      const hasId = body?.id !== undefined && body?.id !== null && body?.id !== '';
+      if (family.some((m) => m.phone === phone && (!hasId || String(m.id) !== String(body.id)))) return fail('该手机号已是家属');
+      if (hasId) {
+        const member = family.find((m) => String(m.id) === String(body.id));
+        if (!member) return fail('家属不存在');
+        Object.assign(member, { aliasName, relation: aliasName, name, phone });
+        return ok({ id: member.id }, '保存成功');
+      }
+      const member = familyMember(ctx.state, aliasName, name, phone);
+      family.push(member);
       return ok({ id: member.id }, '保存成功');
-    }
-    const member = familyMember(ctx.state, aliasName, name, phone);
-    family.push(member);
-    return ok({ id: member.id }, '保存成功');
-  }, { id: is.id(), name: is.text(), aliasName: is.text(), phone: is.text(20), relationPersonId: is.id(), teamId: is.id() });
+    },
+    { id: is.id(), name: is.text(), aliasName: is.text(), phone: is.text(20), relationPersonId: is.id(), teamId: is.id() },
+  );
 }
 
 /** Every student the user is linked to, in any of the user's projects. */

@@ -34,24 +34,28 @@ export function registerFirstOpen(router: Router) {
     });
   });
 
-  router.post('/device/first/open/door/save', (body, { state, user }) => {
-    const found = ruleDevice(state, user!.userId, body?.deviceId);
-    if (!found) return fail('设备不存在');
-    const { startTime, endTime } = body ?? {};
-    if (typeof startTime !== 'string' || typeof endTime !== 'string' || !TIME.test(startTime) || !TIME.test(endTime)) {
-      return fail('请选择生效时间');
-    }
-    const persons: unknown = body?.persons;
-    if (!Array.isArray(persons) || persons.length > MAX_PERSONS) return fail('人员不正确');
-    const ids: number[] = [];
-    for (const entry of persons) {
-      const p = findPerson(state, entry && typeof entry === 'object' ? (entry as { id?: unknown }).id : undefined);
-      if (!p || p.teamId !== found.team.id) return fail('人员不存在');
-      if (!ids.includes(p.id)) ids.push(p.id);
-    }
-    saveFirstOpenRule(state, { deviceId: found.device.id, startTime, endTime, personIds: ids });
-    return ok(undefined, '保存成功');
-  }, { deviceId: is.id(), startTime: is.text(20), endTime: is.text(20) });
+  router.post(
+    '/device/first/open/door/save',
+    (body, { state, user }) => {
+      const found = ruleDevice(state, user!.userId, body?.deviceId);
+      if (!found) return fail('设备不存在');
+      const { startTime, endTime } = body ?? {};
+      if (typeof startTime !== 'string' || typeof endTime !== 'string' || !TIME.test(startTime) || !TIME.test(endTime)) {
+        return fail('请选择生效时间');
+      }
+      const persons: unknown = body?.persons;
+      if (!Array.isArray(persons) || persons.length > MAX_PERSONS) return fail('人员不正确');
+      const ids: number[] = [];
+      for (const entry of persons) {
+        const p = findPerson(state, entry && typeof entry === 'object' ? (entry as { id?: unknown }).id : undefined);
+        if (!p || p.teamId !== found.team.id) return fail('人员不存在');
+        if (!ids.includes(p.id)) ids.push(p.id);
+      }
+      saveFirstOpenRule(state, { deviceId: found.device.id, startTime, endTime, personIds: ids });
+      return ok(undefined, '保存成功');
+    },
+    { deviceId: is.id(), startTime: is.text(20), endTime: is.text(20) },
+  );
 
   router.post('/device/first/open/door/person/list/foradd', (body, { state, user }) => {
     const found = ruleDevice(state, user!.userId, body?.deviceId);

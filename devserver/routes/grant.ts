@@ -51,45 +51,65 @@ export function registerGrant(router: Router) {
     return ok({ grantPersonResultPageList: page(rows, { pageNo: body?.pageNo, pageSize: 20 }) });
   });
 
-  router.post('/device/grant/clear/all', (body, ctx) => {
-    const found = deviceOf(ctx, body?.deviceId);
-    if (!found || String(found.team.id) !== String(body?.teamId)) return fail(NO_DEVICE);
-    if (found.team.usePassRuleGrant) return fail(BY_RULES);
-    removeGrants(ctx.state, found.device.id);
-    return ok(undefined, '已清空');
-  }, { deviceId: is.id(), teamId: is.id() });
+  router.post(
+    '/device/grant/clear/all',
+    (body, ctx) => {
+      const found = deviceOf(ctx, body?.deviceId);
+      if (!found || String(found.team.id) !== String(body?.teamId)) return fail(NO_DEVICE);
+      if (found.team.usePassRuleGrant) return fail(BY_RULES);
+      removeGrants(ctx.state, found.device.id);
+      return ok(undefined, '已清空');
+    },
+    { deviceId: is.id(), teamId: is.id() },
+  );
 
-  router.post('/device/grant/all', (body, ctx) => {
-    const found = deviceOf(ctx, body?.deviceId);
-    if (!found) return fail(NO_DEVICE);
-    // Clearing the device first ends in the same place here: every authorisation is delivered anew.
-    redeliver(grantsOfDevice(ctx.state, found.device.id));
-    return ok(undefined, '已下发');
-  }, { deviceId: is.id() });
+  router.post(
+    '/device/grant/all',
+    (body, ctx) => {
+      const found = deviceOf(ctx, body?.deviceId);
+      if (!found) return fail(NO_DEVICE);
+      // Clearing the device first ends in the same place here: every authorisation is delivered anew.
+      redeliver(grantsOfDevice(ctx.state, found.device.id));
+      return ok(undefined, '已下发');
+    },
+    { deviceId: is.id() },
+  );
 
-  router.post('/device/grant/fail', (body, ctx) => {
-    const found = deviceOf(ctx, body?.deviceId);
-    if (!found) return fail(NO_DEVICE);
-    redeliver(grantsOfDevice(ctx.state, found.device.id).filter((g) => !g.success && g.deliverUntil === undefined));
-    return ok(undefined, '已下发');
-  }, { deviceId: is.id() });
+  router.post(
+    '/device/grant/fail',
+    (body, ctx) => {
+      const found = deviceOf(ctx, body?.deviceId);
+      if (!found) return fail(NO_DEVICE);
+      redeliver(grantsOfDevice(ctx.state, found.device.id).filter((g) => !g.success && g.deliverUntil === undefined));
+      return ok(undefined, '已下发');
+    },
+    { deviceId: is.id() },
+  );
 
-  router.post('/device/grant/item', (body, ctx) => {
-    const grant = findGrant(ctx.state, body?.grantId);
-    const found = grant && deviceOf(ctx, grant.deviceId);
-    if (!grant || !found || String(found.team.id) !== String(body?.teamId)) return fail('授权记录不存在');
-    redeliver([grant]);
-    return ok(undefined, '已下发');
-  }, { grantId: is.id(), teamId: is.id() });
+  router.post(
+    '/device/grant/item',
+    (body, ctx) => {
+      const grant = findGrant(ctx.state, body?.grantId);
+      const found = grant && deviceOf(ctx, grant.deviceId);
+      if (!grant || !found || String(found.team.id) !== String(body?.teamId)) return fail('授权记录不存在');
+      redeliver([grant]);
+      return ok(undefined, '已下发');
+    },
+    { grantId: is.id(), teamId: is.id() },
+  );
 
-  router.post('/device/grant/cancel/person', (body, ctx) => {
-    const found = deviceOf(ctx, body?.deviceId);
-    if (!found || String(found.team.id) !== String(body?.teamId)) return fail(NO_DEVICE);
-    if (found.team.usePassRuleGrant) return fail(BY_RULES);
-    if (!findPerson(ctx.state, body?.personId)) return fail('人员不存在');
-    removeGrants(ctx.state, found.device.id, [body.personId]);
-    return ok(undefined, '已删除');
-  }, { deviceId: is.id(), personId: is.id(), teamId: is.id() });
+  router.post(
+    '/device/grant/cancel/person',
+    (body, ctx) => {
+      const found = deviceOf(ctx, body?.deviceId);
+      if (!found || String(found.team.id) !== String(body?.teamId)) return fail(NO_DEVICE);
+      if (found.team.usePassRuleGrant) return fail(BY_RULES);
+      if (!findPerson(ctx.state, body?.personId)) return fail('人员不存在');
+      removeGrants(ctx.state, found.device.id, [body.personId]);
+      return ok(undefined, '已删除');
+    },
+    { deviceId: is.id(), personId: is.id(), teamId: is.id() },
+  );
 
   router.post('/device/grant/person/list/foradd', (body, ctx) => {
     const found = deviceOf(ctx, body?.deviceId);
@@ -97,13 +117,17 @@ export function registerGrant(router: Router) {
     return ok({ persons: found.team.usePassRuleGrant ? [] : personsForAdd(ctx.state, found.device) });
   });
 
-  router.post('/device/grant/person', (body, ctx) => {
-    const found = deviceOf(ctx, body?.deviceId);
-    if (!found) return fail(NO_DEVICE);
-    if (found.team.usePassRuleGrant) return fail(BY_RULES);
-    const ids: unknown[] = Array.isArray(body?.personIdList) ? body.personIdList.slice(0, 1000) : [];
-    if (!ids.length) return fail('请选择人员');
-    addGrants(ctx.state, found.device, ids);
-    return ok(undefined, '添加成功');
-  }, { deviceId: is.id(), personIdList: is.idList() });
+  router.post(
+    '/device/grant/person',
+    (body, ctx) => {
+      const found = deviceOf(ctx, body?.deviceId);
+      if (!found) return fail(NO_DEVICE);
+      if (found.team.usePassRuleGrant) return fail(BY_RULES);
+      const ids: unknown[] = Array.isArray(body?.personIdList) ? body.personIdList.slice(0, 1000) : [];
+      if (!ids.length) return fail('请选择人员');
+      addGrants(ctx.state, found.device, ids);
+      return ok(undefined, '添加成功');
+    },
+    { deviceId: is.id(), personIdList: is.idList() },
+  );
 }

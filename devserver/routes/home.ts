@@ -85,7 +85,7 @@ function seed(state: DemoState): HomeBag {
 export const DEMO_PACKAGE = '/downloads/lumaro-1.1.0.apk';
 
 export function demoPackage(): Buffer {
-  return Buffer.from('Lumaro 1.1.0: the demo server\'s stand-in for an upgrade package (not an installable app).\n');
+  return Buffer.from("Lumaro 1.1.0: the demo server's stand-in for an upgrade package (not an installable app).\n");
 }
 
 /** The upgrade record with its download address on this server, as the caller reached it. */
@@ -142,17 +142,21 @@ export function registerHome(router: Router) {
     });
   });
 
-  router.post('/door/open', (body, ctx) => {
-    const bag = homeBag(ctx.state);
-    const door = findDevice(ctx.state, body?.deviceId);
-    if (!door) return fail('设备不存在');
-    const team = ctx.state.team(door.teamId);
-    const codes = memberCodes(team, ctx.user!.userId);
-    if (!codes?.includes('REMOTE_OPEN_DOOR')) return fail('没有远程开门权限');
-    if (!door.online) return fail('设备离线，开门失败');
-    bag.opened.push(door.id);
-    return ok(undefined, team?.sceneCode === 1 ? '开闸成功' : '开门成功');
-  }, { deviceId: is.id() });
+  router.post(
+    '/door/open',
+    (body, ctx) => {
+      const bag = homeBag(ctx.state);
+      const door = findDevice(ctx.state, body?.deviceId);
+      if (!door) return fail('设备不存在');
+      const team = ctx.state.team(door.teamId);
+      const codes = memberCodes(team, ctx.user!.userId);
+      if (!codes?.includes('REMOTE_OPEN_DOOR')) return fail('没有远程开门权限');
+      if (!door.online) return fail('设备离线，开门失败');
+      bag.opened.push(door.id);
+      return ok(undefined, team?.sceneCode === 1 ? '开闸成功' : '开门成功');
+    },
+    { deviceId: is.id() },
+  );
 
   const mine = (ctx: { state: DemoState; user?: { userId: number } }) =>
     homeBag(ctx.state).notifications.filter((n) => n.userId === ctx.user!.userId);
@@ -166,7 +170,11 @@ export function registerHome(router: Router) {
 
   router.post('/notify/list', (body, ctx) => {
     const keyword = typeof body?.keyword === 'string' ? body.keyword : '';
-    return ok(mine(ctx).filter((n) => !keyword || n.msgTitle.includes(keyword)).map(listed));
+    return ok(
+      mine(ctx)
+        .filter((n) => !keyword || n.msgTitle.includes(keyword))
+        .map(listed),
+    );
   });
 
   router.post('/notify/unread/count', (_body, ctx) => ok({ unRead: unreadCount(ctx.state, ctx.user!.userId) }));

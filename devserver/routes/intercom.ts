@@ -127,15 +127,19 @@ export function registerIntercom(router: Router) {
     );
   });
 
-  router.post('/talk/answer/person/delete', (body, ctx) => {
-    const team = talkTeam(ctx, body?.teamId);
-    if (!team) return fail('项目不存在或无对讲管理权限');
-    const drop = new Set(idList(body?.personIdList).map(String));
-    if (!drop.size) return fail('请选择人员');
-    const bag = intercomBag(ctx.state);
-    bag.answerPersons[team.id] = answerIds(ctx.state, team).filter((id) => !drop.has(String(id)));
-    return ok();
-  }, { personIdList: is.idList(), teamId: is.id() });
+  router.post(
+    '/talk/answer/person/delete',
+    (body, ctx) => {
+      const team = talkTeam(ctx, body?.teamId);
+      if (!team) return fail('项目不存在或无对讲管理权限');
+      const drop = new Set(idList(body?.personIdList).map(String));
+      if (!drop.size) return fail('请选择人员');
+      const bag = intercomBag(ctx.state);
+      bag.answerPersons[team.id] = answerIds(ctx.state, team).filter((id) => !drop.has(String(id)));
+      return ok();
+    },
+    { personIdList: is.idList(), teamId: is.id() },
+  );
 
   router.post('/talk/answer/person/list/foradd', (body, ctx) => {
     const team = talkTeam(ctx, body?.teamId);
@@ -148,22 +152,30 @@ export function registerIntercom(router: Router) {
     return ok({ persons });
   });
 
-  router.post('/talk/answer/person/add', (body, ctx) => {
-    const team = talkTeam(ctx, body?.teamId);
-    if (!team) return fail('项目不存在或无对讲管理权限');
-    const wanted = idList(body?.personIdList);
-    if (!wanted.length) return fail('请选择人员');
-    const persons = wanted.map((id) => findPerson(ctx.state, id));
-    if (persons.some((p) => !p || p.teamId !== team.id)) return fail('人员不存在');
-    const ids = answerIds(ctx.state, team);
-    for (const p of persons) if (!ids.includes(p!.id)) ids.push(p!.id);
-    return ok();
-  }, { personIdList: is.idList(), teamId: is.id() });
+  router.post(
+    '/talk/answer/person/add',
+    (body, ctx) => {
+      const team = talkTeam(ctx, body?.teamId);
+      if (!team) return fail('项目不存在或无对讲管理权限');
+      const wanted = idList(body?.personIdList);
+      if (!wanted.length) return fail('请选择人员');
+      const persons = wanted.map((id) => findPerson(ctx.state, id));
+      if (persons.some((p) => !p || p.teamId !== team.id)) return fail('人员不存在');
+      const ids = answerIds(ctx.state, team);
+      for (const p of persons) if (!ids.includes(p!.id)) ids.push(p!.id);
+      return ok();
+    },
+    { personIdList: is.idList(), teamId: is.id() },
+  );
 
   router.post('/talk/device/list', (body, ctx) => {
     const team = talkTeam(ctx, body?.teamId);
     if (!team) return fail('项目不存在或无对讲管理权限');
-    return ok(devicesOf(ctx.state, team.id).filter((d) => d.voiceEnabled).map(listedDevice));
+    return ok(
+      devicesOf(ctx.state, team.id)
+        .filter((d) => d.voiceEnabled)
+        .map(listedDevice),
+    );
   });
 
   router.post('/talk/record/list', (body, ctx) => {

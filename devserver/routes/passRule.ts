@@ -137,13 +137,17 @@ export function registerPassRule(router: Router) {
 
   router.post('/pass/rule/save', (body, ctx) => saveRule(ctx, body));
 
-  router.post('/pass/rule/delete', (body, ctx) => {
-    const rule = reachableRule(ctx, body?.id);
-    if (!rule) return fail(GONE);
-    const bag = passRules(ctx.state);
-    bag.rules = bag.rules.filter((r) => r !== rule);
-    return ok(undefined, '删除成功');
-  }, { id: is.id() });
+  router.post(
+    '/pass/rule/delete',
+    (body, ctx) => {
+      const rule = reachableRule(ctx, body?.id);
+      if (!rule) return fail(GONE);
+      const bag = passRules(ctx.state);
+      bag.rules = bag.rules.filter((r) => r !== rule);
+      return ok(undefined, '删除成功');
+    },
+    { id: is.id() },
+  );
 
   router.post('/pass/rule/select/person/list', (body, ctx) => {
     const team = ruleTeam(ctx, body?.teamId);
@@ -165,7 +169,9 @@ export function registerPassRule(router: Router) {
         p.teamId === team.id &&
         p.groupType === groupType &&
         p.status === 'audited' &&
-        (keyword ? (!below || below.has(p.groupId)) && (p.name.includes(keyword) || (!!p.phone && p.phone.includes(keyword))) : p.groupId === level),
+        (keyword
+          ? (!below || below.has(p.groupId)) && (p.name.includes(keyword) || (!!p.phone && p.phone.includes(keyword)))
+          : p.groupId === level),
     );
     return ok({
       groups: groups.map((g) => ({ id: g.id, name: g.name, count: countInGroup(ctx.state, g) })),
@@ -183,10 +189,14 @@ export function registerPassRule(router: Router) {
     const keyword = keywordOf(body?.keyword);
     const below = region ? new Set(regionSubtree(ctx.state, region).map((r) => String(r.id))) : null;
     const regions = keyword
-      ? regionsOf(ctx.state, team.id).filter((r) => String(r.id) !== level && (!below || below.has(String(r.id))) && r.name.includes(keyword))
+      ? regionsOf(ctx.state, team.id).filter(
+          (r) => String(r.id) !== level && (!below || below.has(String(r.id))) && r.name.includes(keyword),
+        )
       : regionsOf(ctx.state, team.id).filter((r) => r.parentId === level);
     const devices = devicesOf(ctx.state, team.id).filter((d) =>
-      keyword ? (!below || below.has(d.regionId)) && (d.name.includes(keyword) || d.sn.includes(keyword.toUpperCase())) : d.regionId === level,
+      keyword
+        ? (!below || below.has(d.regionId)) && (d.name.includes(keyword) || d.sn.includes(keyword.toUpperCase()))
+        : d.regionId === level,
     );
     return ok({
       regions: regions.map((r) => ({ id: r.id, name: r.name, count: devicesBelow(ctx.state, r).length })),
@@ -223,24 +233,39 @@ export function registerPassRule(router: Router) {
     return ok({ grantResultPageList: page(rows, { pageNo: body?.pageNo, pageSize: Math.min(Number(body?.pageSize) || 20, 100) }) });
   });
 
-  router.post('/pass/rule/grant/all', (body, ctx) => {
-    const rule = reachableRule(ctx, body?.passRuleId);
-    if (!rule) return fail(GONE);
-    redeliver(rule, ruleGrants(ctx.state, rule));
-    return ok(undefined, '已下发');
-  }, { passRuleId: is.id() });
+  router.post(
+    '/pass/rule/grant/all',
+    (body, ctx) => {
+      const rule = reachableRule(ctx, body?.passRuleId);
+      if (!rule) return fail(GONE);
+      redeliver(rule, ruleGrants(ctx.state, rule));
+      return ok(undefined, '已下发');
+    },
+    { passRuleId: is.id() },
+  );
 
-  router.post('/pass/rule/grant/fail', (body, ctx) => {
-    const rule = reachableRule(ctx, body?.passRuleId);
-    if (!rule) return fail(GONE);
-    redeliver(rule, ruleGrants(ctx.state, rule).filter((g) => !g.delivery.success));
-    return ok(undefined, '已下发');
-  }, { passRuleId: is.id() });
+  router.post(
+    '/pass/rule/grant/fail',
+    (body, ctx) => {
+      const rule = reachableRule(ctx, body?.passRuleId);
+      if (!rule) return fail(GONE);
+      redeliver(
+        rule,
+        ruleGrants(ctx.state, rule).filter((g) => !g.delivery.success),
+      );
+      return ok(undefined, '已下发');
+    },
+    { passRuleId: is.id() },
+  );
 
-  router.post('/pass/rule/grant/item', (body, ctx) => {
-    const found = ruleOfGrant(ctx.state, body?.grantId);
-    if (!found || !ruleTeam(ctx, found.rule.teamId) || String(found.rule.teamId) !== String(body?.teamId)) return fail('授权记录不存在');
-    redeliver(found.rule, [found.grant]);
-    return ok(undefined, '已下发');
-  }, { grantId: is.id(), teamId: is.id() });
+  router.post(
+    '/pass/rule/grant/item',
+    (body, ctx) => {
+      const found = ruleOfGrant(ctx.state, body?.grantId);
+      if (!found || !ruleTeam(ctx, found.rule.teamId) || String(found.rule.teamId) !== String(body?.teamId)) return fail('授权记录不存在');
+      redeliver(found.rule, [found.grant]);
+      return ok(undefined, '已下发');
+    },
+    { grantId: is.id(), teamId: is.id() },
+  );
 }

@@ -129,72 +129,88 @@ export function registerPassTime(router: Router) {
     return s ? ok(s) : fail(GONE);
   });
 
-  router.post('/pass/time/save', (body, { state, user }) => {
-    const target = saveTarget(state, user!.userId, body, (id) => findWeeklyPassTime(state, id));
-    if (isReply(target)) return target;
-    const name = readName(body);
-    if (name === null) return fail('请输入名称');
-    if (!readRemark(body)) return fail('描述不正确');
-    const rule = readWeeklyRule(body?.rule);
-    if (!rule) return fail('请设置通行时间');
-    let specialId: number | '' | undefined;
-    if (body?.specialId === '') specialId = '';
-    else if (body?.specialId !== undefined && body?.specialId !== null) {
-      const set = findSpecialSet(state, body.specialId);
-      if (!set || set.teamId !== target.team.id) return fail('特殊日通行时间不存在');
-      specialId = set.id;
-    }
-    // The set's name is read from the set itself, never stored.
-    const { specialName: _name, ...members } = body as Record<string, unknown>;
-    const { before } = target;
-    const record: DemoPassTime = {
-      ...(before ?? {}),
-      ...members,
-      id: before?.id ?? state.nextId(),
-      teamId: target.team.id,
-      name,
-      rule,
-      specialId: specialId ?? before?.specialId ?? '',
-    };
-    const list = passTimes(state).weekly;
-    if (before) list[list.indexOf(before)] = record;
-    else list.push(record);
-    keepLast(state, '/pass/time/save', body);
-    return ok(undefined, '保存成功');
-  }, { specialId: is.id() });
+  router.post(
+    '/pass/time/save',
+    (body, { state, user }) => {
+      const target = saveTarget(state, user!.userId, body, (id) => findWeeklyPassTime(state, id));
+      if (isReply(target)) return target;
+      const name = readName(body);
+      if (name === null) return fail('请输入名称');
+      if (!readRemark(body)) return fail('描述不正确');
+      const rule = readWeeklyRule(body?.rule);
+      if (!rule) return fail('请设置通行时间');
+      let specialId: number | '' | undefined;
+      if (body?.specialId === '') specialId = '';
+      else if (body?.specialId !== undefined && body?.specialId !== null) {
+        const set = findSpecialSet(state, body.specialId);
+        if (!set || set.teamId !== target.team.id) return fail('特殊日通行时间不存在');
+        specialId = set.id;
+      }
+      // The set's name is read from the set itself, never stored.
+      const { specialName: _name, ...members } = body as Record<string, unknown>;
+      const { before } = target;
+      const record: DemoPassTime = {
+        ...(before ?? {}),
+        ...members,
+        id: before?.id ?? state.nextId(),
+        teamId: target.team.id,
+        name,
+        rule,
+        specialId: specialId ?? before?.specialId ?? '',
+      };
+      const list = passTimes(state).weekly;
+      if (before) list[list.indexOf(before)] = record;
+      else list.push(record);
+      keepLast(state, '/pass/time/save', body);
+      return ok(undefined, '保存成功');
+    },
+    { specialId: is.id() },
+  );
 
-  router.post('/pass/time/special/save', (body, { state, user }) => {
-    const target = saveTarget(state, user!.userId, body, (id) => findSpecialSet(state, id));
-    if (isReply(target)) return target;
-    const name = readName(body);
-    if (name === null) return fail('请输入名称');
-    if (!readRemark(body)) return fail('描述不正确');
-    const rule = readSpecialDays(body?.rule);
-    if (!rule) return fail('请设置特殊日规则');
-    const { before } = target;
-    const record: DemoSpecialSet = { ...(before ?? {}), ...body, id: before?.id ?? state.nextId(), teamId: target.team.id, name, rule };
-    const list = passTimes(state).special;
-    if (before) list[list.indexOf(before)] = record;
-    else list.push(record);
-    keepLast(state, '/pass/time/special/save', body);
-    return ok(undefined, '保存成功');
-  }, {});
+  router.post(
+    '/pass/time/special/save',
+    (body, { state, user }) => {
+      const target = saveTarget(state, user!.userId, body, (id) => findSpecialSet(state, id));
+      if (isReply(target)) return target;
+      const name = readName(body);
+      if (name === null) return fail('请输入名称');
+      if (!readRemark(body)) return fail('描述不正确');
+      const rule = readSpecialDays(body?.rule);
+      if (!rule) return fail('请设置特殊日规则');
+      const { before } = target;
+      const record: DemoSpecialSet = { ...(before ?? {}), ...body, id: before?.id ?? state.nextId(), teamId: target.team.id, name, rule };
+      const list = passTimes(state).special;
+      if (before) list[list.indexOf(before)] = record;
+      else list.push(record);
+      keepLast(state, '/pass/time/special/save', body);
+      return ok(undefined, '保存成功');
+    },
+    {},
+  );
 
-  router.post('/pass/time/delete', (body, { state, user }) => {
-    const p = reachable(state, user!.userId, findWeeklyPassTime(state, body?.id));
-    if (!p) return fail(GONE);
-    const bag = passTimes(state);
-    bag.weekly = bag.weekly.filter((x) => x !== p);
-    return ok(undefined, '删除成功');
-  }, { id: is.id() });
+  router.post(
+    '/pass/time/delete',
+    (body, { state, user }) => {
+      const p = reachable(state, user!.userId, findWeeklyPassTime(state, body?.id));
+      if (!p) return fail(GONE);
+      const bag = passTimes(state);
+      bag.weekly = bag.weekly.filter((x) => x !== p);
+      return ok(undefined, '删除成功');
+    },
+    { id: is.id() },
+  );
 
-  router.post('/pass/time/special/delete', (body, { state, user }) => {
-    const s = reachable(state, user!.userId, findSpecialSet(state, body?.id));
-    if (!s) return fail(GONE);
-    const bag = passTimes(state);
-    bag.special = bag.special.filter((x) => x !== s);
-    // Weekly pass times that followed the set follow none now.
-    for (const p of bag.weekly) if (p.specialId === s.id) p.specialId = '';
-    return ok(undefined, '删除成功');
-  }, { id: is.id() });
+  router.post(
+    '/pass/time/special/delete',
+    (body, { state, user }) => {
+      const s = reachable(state, user!.userId, findSpecialSet(state, body?.id));
+      if (!s) return fail(GONE);
+      const bag = passTimes(state);
+      bag.special = bag.special.filter((x) => x !== s);
+      // Weekly pass times that followed the set follow none now.
+      for (const p of bag.weekly) if (p.specialId === s.id) p.specialId = '';
+      return ok(undefined, '删除成功');
+    },
+    { id: is.id() },
+  );
 }

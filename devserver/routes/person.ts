@@ -42,7 +42,11 @@ function memberGroup(state: DemoState, userId: number, id: unknown): DemoGroup |
 
 /** Persons carry `manager` while some group of their project names them. */
 function markManagers(state: DemoState, teamId: number) {
-  const named = new Set(people(state).groups.filter((g) => g.teamId === teamId).flatMap((g) => g.managers));
+  const named = new Set(
+    people(state)
+      .groups.filter((g) => g.teamId === teamId)
+      .flatMap((g) => g.managers),
+  );
   for (const p of people(state).persons) if (p.teamId === teamId) p.manager = named.has(p.id);
 }
 
@@ -54,28 +58,32 @@ export function registerGroupSettings(router: Router) {
     return ok({ id: g.id, name: g.name, parentId: g.parentId, groupType: g.groupType, managers: managers.map(pickEntry) });
   });
 
-  router.post('/person/group/update', (body, { state, user }) => {
-    const g = memberGroup(state, user!.userId, body?.groupId);
-    if (!g) return fail('分组不存在');
-    const name = typeof body?.groupName === 'string' ? body.groupName.trim() : '';
-    if (!name) return fail('请输入分组名称');
-    if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
-    if (childGroups(state, g.teamId, g.groupType, g.parentId).some((x) => x.id !== g.id && x.name === name)) {
-      return fail('该名称已存在');
-    }
-    const listed: unknown = body?.managers;
-    if (!Array.isArray(listed) || listed.length > MAX_MANAGERS) return fail('负责人不正确');
-    const ids: number[] = [];
-    for (const id of listed) {
-      const p = typeof id === 'string' || typeof id === 'number' ? findPerson(state, id) : undefined;
-      if (!p || p.teamId !== g.teamId || p.groupType !== 1) return fail('人员不存在');
-      if (!ids.includes(p.id)) ids.push(p.id);
-    }
-    g.name = name;
-    g.managers = ids;
-    markManagers(state, g.teamId);
-    return ok(undefined, '更新成功');
-  }, { groupId: is.id(), groupName: is.text() });
+  router.post(
+    '/person/group/update',
+    (body, { state, user }) => {
+      const g = memberGroup(state, user!.userId, body?.groupId);
+      if (!g) return fail('分组不存在');
+      const name = typeof body?.groupName === 'string' ? body.groupName.trim() : '';
+      if (!name) return fail('请输入分组名称');
+      if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
+      if (childGroups(state, g.teamId, g.groupType, g.parentId).some((x) => x.id !== g.id && x.name === name)) {
+        return fail('该名称已存在');
+      }
+      const listed: unknown = body?.managers;
+      if (!Array.isArray(listed) || listed.length > MAX_MANAGERS) return fail('负责人不正确');
+      const ids: number[] = [];
+      for (const id of listed) {
+        const p = typeof id === 'string' || typeof id === 'number' ? findPerson(state, id) : undefined;
+        if (!p || p.teamId !== g.teamId || p.groupType !== 1) return fail('人员不存在');
+        if (!ids.includes(p.id)) ids.push(p.id);
+      }
+      g.name = name;
+      g.managers = ids;
+      markManagers(state, g.teamId);
+      return ok(undefined, '更新成功');
+    },
+    { groupId: is.id(), groupName: is.text() },
+  );
 
   router.post('/person/group/manager/list/foradd', (body, { state, user }) => {
     const g = memberGroup(state, user!.userId, body?.groupId);
@@ -89,7 +97,6 @@ export function registerGroupSettings(router: Router) {
 // ---- person lists: the tree by level, groups, deletes, pending and expired persons ----
 
 const KEYWORD_MAX = 32;
-
 
 function groupTypeOf(value: unknown): GroupType {
   return Number(value) === 2 ? 2 : 1;
@@ -161,9 +168,7 @@ export function registerPersonLists(router: Router) {
     const audited = personsOfTeam(state, team.id, groupType).filter((p) => p.status === 'audited');
     // A search looks through the whole branch below the level shown; otherwise only the level itself.
     const branch = keyword && groupId ? new Set(subtreeIds(state, groupId)) : null;
-    let persons = audited.filter((p) =>
-      keyword ? (!branch || branch.has(p.groupId)) && matches(p, keyword) : p.groupId === groupId,
-    );
+    let persons = audited.filter((p) => (keyword ? (!branch || branch.has(p.groupId)) && matches(p, keyword) : p.groupId === groupId));
     if (body?.granted === false) persons = persons.filter(isUnauthorized);
     const groups = childGroups(state, team.id, groupType, groupId).filter((g) => !keyword || g.name.includes(keyword));
     return ok({
@@ -176,41 +181,53 @@ export function registerPersonLists(router: Router) {
     });
   });
 
-  router.post('/person/group/create', (body, { state, user }) => {
-    const team = memberTeam(state, user!.userId, body?.teamId);
-    if (!team) return fail('项目不存在或您已不在该项目中');
-    const groupType = groupTypeOf(body?.groupType);
-    const name = typeof body?.groupName === 'string' ? body.groupName.trim() : '';
-    if (!name) return fail('请输入分组名称');
-    if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
-    const parentId = body?.parentGroupId === undefined || body?.parentGroupId === null ? '' : String(body.parentGroupId);
-    if (parentId) {
-      const parent = findGroup(state, parentId);
-      if (!parent || parent.teamId !== team.id || parent.groupType !== groupType) return fail('上级分组不存在');
-    }
-    if (childGroups(state, team.id, groupType, parentId).some((g) => g.name === name)) return fail('该名称已存在');
-    const g = addGroup(state, { teamId: team.id, groupType, name, parentId });
-    return ok({ id: g.id });
-  }, { groupName: is.text(), groupType: is.num(), parentGroupId: is.id(), teamId: is.id() });
+  router.post(
+    '/person/group/create',
+    (body, { state, user }) => {
+      const team = memberTeam(state, user!.userId, body?.teamId);
+      if (!team) return fail('项目不存在或您已不在该项目中');
+      const groupType = groupTypeOf(body?.groupType);
+      const name = typeof body?.groupName === 'string' ? body.groupName.trim() : '';
+      if (!name) return fail('请输入分组名称');
+      if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
+      const parentId = body?.parentGroupId === undefined || body?.parentGroupId === null ? '' : String(body.parentGroupId);
+      if (parentId) {
+        const parent = findGroup(state, parentId);
+        if (!parent || parent.teamId !== team.id || parent.groupType !== groupType) return fail('上级分组不存在');
+      }
+      if (childGroups(state, team.id, groupType, parentId).some((g) => g.name === name)) return fail('该名称已存在');
+      const g = addGroup(state, { teamId: team.id, groupType, name, parentId });
+      return ok({ id: g.id });
+    },
+    { groupName: is.text(), groupType: is.num(), parentGroupId: is.id(), teamId: is.id() },
+  );
 
-  router.post('/person/group/changeName', (body, { state, user }) => {
-    const g = memberGroup(state, user!.userId, body?.id);
-    if (!g) return fail('分组不存在');
-    const name = typeof body?.name === 'string' ? body.name.trim() : '';
-    if (!name) return fail('请输入分组名称');
-    if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
-    if (childGroups(state, g.teamId, g.groupType, g.parentId).some((x) => x.id !== g.id && x.name === name)) return fail('该名称已存在');
-    g.name = name;
-    return ok();
-  }, { id: is.id(), name: is.text() });
+  router.post(
+    '/person/group/changeName',
+    (body, { state, user }) => {
+      const g = memberGroup(state, user!.userId, body?.id);
+      if (!g) return fail('分组不存在');
+      const name = typeof body?.name === 'string' ? body.name.trim() : '';
+      if (!name) return fail('请输入分组名称');
+      if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
+      if (childGroups(state, g.teamId, g.groupType, g.parentId).some((x) => x.id !== g.id && x.name === name)) return fail('该名称已存在');
+      g.name = name;
+      return ok();
+    },
+    { id: is.id(), name: is.text() },
+  );
 
-  router.post('/person/group/delete', (body, { state, user }) => {
-    const ids = idList(body?.idList);
-    if (!ids || !ids.length) return fail('请选择分组');
-    if (!ids.every((id) => memberGroup(state, user!.userId, id))) return fail('分组不存在');
-    removeGroups(state, ids);
-    return ok();
-  }, { idList: is.idList() });
+  router.post(
+    '/person/group/delete',
+    (body, { state, user }) => {
+      const ids = idList(body?.idList);
+      if (!ids || !ids.length) return fail('请选择分组');
+      if (!ids.every((id) => memberGroup(state, user!.userId, id))) return fail('分组不存在');
+      removeGroups(state, ids);
+      return ok();
+    },
+    { idList: is.idList() },
+  );
 
   router.post('/person/delete', (body, { state, user }) => {
     const team = memberTeam(state, user!.userId, body?.teamId);
@@ -235,21 +252,25 @@ export function registerPersonLists(router: Router) {
   router.post('/person/unaudited/page/list', (body, { state, user }) => statusList(state, body, user!.userId, 'pending'));
   router.post('/person/expired/page/list', (body, { state, user }) => statusList(state, body, user!.userId, 'expired'));
 
-  router.post('/person/audit/batch', (body, { state, user }) => {
-    const ids = idList(body?.personIdList);
-    if (!ids || !ids.length) return fail('请选择人员');
-    if (typeof body?.auditPassed !== 'boolean') return fail('请选择审核结果');
-    const persons = ids.map((id) => findPerson(state, id));
-    if (!persons.every((p) => p && p.status === 'pending' && memberTeam(state, user!.userId, p.teamId))) {
-      return fail('人员不存在或已审核');
-    }
-    if (body.auditPassed) {
-      for (const p of persons) p!.status = 'audited';
-    } else {
-      removePersons(state, ids);
-    }
-    return ok();
-  }, { auditPassed: is.bool(), personIdList: is.idList() });
+  router.post(
+    '/person/audit/batch',
+    (body, { state, user }) => {
+      const ids = idList(body?.personIdList);
+      if (!ids || !ids.length) return fail('请选择人员');
+      if (typeof body?.auditPassed !== 'boolean') return fail('请选择审核结果');
+      const persons = ids.map((id) => findPerson(state, id));
+      if (!persons.every((p) => p && p.status === 'pending' && memberTeam(state, user!.userId, p.teamId))) {
+        return fail('人员不存在或已审核');
+      }
+      if (body.auditPassed) {
+        for (const p of persons) p!.status = 'audited';
+      } else {
+        removePersons(state, ids);
+      }
+      return ok();
+    },
+    { auditPassed: is.bool(), personIdList: is.idList() },
+  );
 }
 
 // ---- what the person editors pick: a group, devices to add ----
@@ -259,12 +280,7 @@ function selectLevel(state: DemoState, team: DemoTeam, groupType: GroupType, gro
   if (!keyword) return childGroups(state, team.id, groupType, groupId);
   const below = groupId ? new Set(subtreeIds(state, groupId)) : null;
   return people(state).groups.filter(
-    (g) =>
-      g.teamId === team.id &&
-      g.groupType === groupType &&
-      g.id !== groupId &&
-      (!below || below.has(g.id)) &&
-      g.name.includes(keyword),
+    (g) => g.teamId === team.id && g.groupType === groupType && g.id !== groupId && (!below || below.has(g.id)) && g.name.includes(keyword),
   );
 }
 
@@ -314,64 +330,86 @@ function memberClass(state: DemoState, userId: number, id: unknown): DemoGroup |
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function registerSchoolClasses(router: Router) {
-  router.post('/person/group/batch/create/class', (body, { state, user }) => {
-    const team = memberTeam(state, user!.userId, body?.teamId);
-    if (!team) return fail('项目不存在或您已不在该项目中');
-    const parentId = text(body?.parentGroupId);
-    const parent = parentId ? memberClass(state, user!.userId, parentId) : undefined;
-    if (parentId && parent?.teamId !== team.id) return fail('上级班级不存在');
-    if (!text(body?.startGrade)) return fail('请输入开始年级');
-    if (!text(body?.endGrade)) return fail('请输入结束年级');
-    if (!text(body?.classNumPerGrade)) return fail('请输入每年级班级数');
-    const names = batchClassNames({
-      prefix: text(body?.prefix),
-      startGrade: text(body?.startGrade),
-      endGrade: text(body?.endGrade),
-      classPrefix: text(body?.classPrefix),
-      classNumPerGrade: text(body?.classNumPerGrade),
-      classPostfix: text(body?.classPostfix),
-      postfix: text(body?.postfix),
-    });
-    if (typeof names === 'string') return fail(names);
-    if (names.length > MAX_BATCH_CLASSES) return fail(`一次最多创建${MAX_BATCH_CLASSES}个班级`);
-    const tooLong = names.find((n) => n.length > GROUP_NAME_MAX);
-    if (tooLong) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
-    const taken = new Set(childGroups(state, team.id, 2, parentId).map((g) => g.name));
-    const clash = names.find((n) => taken.has(n));
-    if (clash) return fail(`班级已存在：${clash}`);
-    for (const name of names) addGroup(state, { teamId: team.id, groupType: 2, name, parentId });
-    return ok(undefined, '创建成功');
-  }, { classNumPerGrade: is.num(), classPrefix: is.text(), classPostfix: is.text(), prefix: is.text(), postfix: is.text(), startGrade: is.text(), endGrade: is.text(), parentGroupId: is.id(), teamId: is.id() });
+  router.post(
+    '/person/group/batch/create/class',
+    (body, { state, user }) => {
+      const team = memberTeam(state, user!.userId, body?.teamId);
+      if (!team) return fail('项目不存在或您已不在该项目中');
+      const parentId = text(body?.parentGroupId);
+      const parent = parentId ? memberClass(state, user!.userId, parentId) : undefined;
+      if (parentId && parent?.teamId !== team.id) return fail('上级班级不存在');
+      if (!text(body?.startGrade)) return fail('请输入开始年级');
+      if (!text(body?.endGrade)) return fail('请输入结束年级');
+      if (!text(body?.classNumPerGrade)) return fail('请输入每年级班级数');
+      const names = batchClassNames({
+        prefix: text(body?.prefix),
+        startGrade: text(body?.startGrade),
+        endGrade: text(body?.endGrade),
+        classPrefix: text(body?.classPrefix),
+        classNumPerGrade: text(body?.classNumPerGrade),
+        classPostfix: text(body?.classPostfix),
+        postfix: text(body?.postfix),
+      });
+      if (typeof names === 'string') return fail(names);
+      if (names.length > MAX_BATCH_CLASSES) return fail(`一次最多创建${MAX_BATCH_CLASSES}个班级`);
+      const tooLong = names.find((n) => n.length > GROUP_NAME_MAX);
+      if (tooLong) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
+      const taken = new Set(childGroups(state, team.id, 2, parentId).map((g) => g.name));
+      const clash = names.find((n) => taken.has(n));
+      if (clash) return fail(`班级已存在：${clash}`);
+      for (const name of names) addGroup(state, { teamId: team.id, groupType: 2, name, parentId });
+      return ok(undefined, '创建成功');
+    },
+    {
+      classNumPerGrade: is.num(),
+      classPrefix: is.text(),
+      classPostfix: is.text(),
+      prefix: is.text(),
+      postfix: is.text(),
+      startGrade: is.text(),
+      endGrade: is.text(),
+      parentGroupId: is.id(),
+      teamId: is.id(),
+    },
+  );
 
-  router.post('/person/group/class/upgrade/confirm', (body, { state, user }) => {
-    const ids = idList(body?.idList);
-    if (!ids || !ids.length) return fail('请选择班级');
-    const classes = ids.map((id) => memberClass(state, user!.userId, id));
-    if (!classes.every(Boolean)) return fail('班级不存在');
-    return ok(classes.map((g) => ({ id: g!.id, name: g!.name, newName: nextGradeName(g!.name) })));
-  }, { idList: is.idList() });
+  router.post(
+    '/person/group/class/upgrade/confirm',
+    (body, { state, user }) => {
+      const ids = idList(body?.idList);
+      if (!ids || !ids.length) return fail('请选择班级');
+      const classes = ids.map((id) => memberClass(state, user!.userId, id));
+      if (!classes.every(Boolean)) return fail('班级不存在');
+      return ok(classes.map((g) => ({ id: g!.id, name: g!.name, newName: nextGradeName(g!.name) })));
+    },
+    { idList: is.idList() },
+  );
 
-  router.post('/person/group/class/upgrade/commit', (body, { state, user }) => {
-    if (!Array.isArray(body) || !body.length) return fail('请选择班级');
-    const renames = new Map<string, string>();
-    for (const entry of body) {
-      const g = memberClass(state, user!.userId, entry?.id);
-      if (!g) return fail('班级不存在');
-      const name = text(entry?.name).trim();
-      if (!name) return fail('请输入班级名称');
-      if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
-      renames.set(g.id, name);
-    }
-    // Names are judged as they will stand once every listed class is renamed (一→二 and 二→三 together).
-    for (const id of renames.keys()) {
-      const g = findGroup(state, id)!;
-      const finalName = (x: DemoGroup) => renames.get(x.id) ?? x.name;
-      const clash = childGroups(state, g.teamId, 2, g.parentId).find((x) => x.id !== g.id && finalName(x) === renames.get(id));
-      if (clash) return fail(`班级已存在：${renames.get(id)}`);
-    }
-    for (const [id, name] of renames) findGroup(state, id)!.name = name;
-    return ok(undefined, '升级成功');
-  }, is.list(is.record({ id: is.id(), name: is.text() })));
+  router.post(
+    '/person/group/class/upgrade/commit',
+    (body, { state, user }) => {
+      if (!Array.isArray(body) || !body.length) return fail('请选择班级');
+      const renames = new Map<string, string>();
+      for (const entry of body) {
+        const g = memberClass(state, user!.userId, entry?.id);
+        if (!g) return fail('班级不存在');
+        const name = text(entry?.name).trim();
+        if (!name) return fail('请输入班级名称');
+        if (name.length > GROUP_NAME_MAX) return fail(`名称不能超过${GROUP_NAME_MAX}个字`);
+        renames.set(g.id, name);
+      }
+      // Names are judged as they will stand once every listed class is renamed (一→二 and 二→三 together).
+      for (const id of renames.keys()) {
+        const g = findGroup(state, id)!;
+        const finalName = (x: DemoGroup) => renames.get(x.id) ?? x.name;
+        const clash = childGroups(state, g.teamId, 2, g.parentId).find((x) => x.id !== g.id && finalName(x) === renames.get(id));
+        if (clash) return fail(`班级已存在：${renames.get(id)}`);
+      }
+      for (const [id, name] of renames) findGroup(state, id)!.name = name;
+      return ok(undefined, '升级成功');
+    },
+    is.list(is.record({ id: is.id(), name: is.text() })),
+  );
 }
 
 // ---- credentials: a new door password for the person being edited ----

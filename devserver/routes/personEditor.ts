@@ -10,15 +10,7 @@ import { fail, ok, type Router } from '../router';
 import { ALL_CODES, type DemoState, type DemoTeam } from '../state';
 import { devicesOf, findDevice, listedDevice } from '../data/devices';
 import { addGrants, removeGrants, settleGrants } from '../data/grants';
-import {
-  addPerson,
-  findGroup,
-  findPerson,
-  removePersons,
-  type DemoFamilyMember,
-  type DemoPerson,
-  type GroupType,
-} from '../data/people';
+import { addPerson, findGroup, findPerson, removePersons, type DemoFamilyMember, type DemoPerson, type GroupType } from '../data/people';
 import { defaultsHideRights } from '../data/personEditor';
 import { isResidentSave, readResidentFields } from '../data/residents';
 
@@ -56,7 +48,6 @@ const CARDS_MAX = 5;
 const FAMILY_MAX = 10;
 const MORE_INFO = ['code', 'idNo', 'email', 'address', 'job'] as const;
 const KNOWN_CODES = new Set(ALL_CODES);
-
 
 /** The person with the project it belongs to, when the user belongs there too. */
 function personOf(state: DemoState, userId: number, id: unknown): { person: DemoPerson; team: DemoTeam } | undefined {
@@ -168,7 +159,8 @@ export function readPersonSave(state: DemoState, team: DemoTeam, body: any, grou
     fields[k] = v.trim();
   }
   if (fields.idNo && !/^(\d{15}|\d{18}|\d{17}[Xx])$/.test(fields.idNo)) return { error: '请输入正确的身份证号' };
-  if (fields.email && !/^[A-Za-z0-9][A-Za-z0-9_-]+@[A-Za-z0-9]+\.[A-Za-z]{2,4}$/.test(fields.email)) return { error: '请输入正确的电子邮箱' };
+  if (fields.email && !/^[A-Za-z0-9][A-Za-z0-9_-]+@[A-Za-z0-9]+\.[A-Za-z]{2,4}$/.test(fields.email))
+    return { error: '请输入正确的电子邮箱' };
   if (body?.gender !== undefined && body?.gender !== null) {
     const g = Number(body.gender);
     if (![0, 1, 2].includes(g) || String(body.gender).trim() === '') return { error: '性别不正确' };
@@ -189,7 +181,11 @@ export function readPersonSave(state: DemoState, team: DemoTeam, body: any, grou
   else fields.password = password;
 
   const cards = body?.cardNoList ?? [];
-  if (!Array.isArray(cards) || cards.length > CARDS_MAX || !cards.every((c: unknown) => typeof c === 'string' && /^[0-9A-Za-z]{1,32}$/.test(c))) {
+  if (
+    !Array.isArray(cards) ||
+    cards.length > CARDS_MAX ||
+    !cards.every((c: unknown) => typeof c === 'string' && /^[0-9A-Za-z]{1,32}$/.test(c))
+  ) {
     return { error: '卡号不正确' };
   }
   fields.cardList = [...new Set(cards as string[])];
@@ -258,58 +254,74 @@ export function registerPersonEditor(router: Router) {
     return ok({ deviceList: devicesOf(state, team.id).slice(0, 1).map(listedDevice), hideGrantList: defaultsHideRights(team) });
   });
 
-  router.post('/person/create', (body, { state, user }) => {
-    const team = memberTeam(state, user!.userId, body?.teamId);
-    if (!team) return fail(NO_TEAM);
-    const groupType: GroupType = Number(body?.groupType) === 2 ? 2 : 1;
-    const parsed = readPersonSave(state, team, body, groupType);
-    if ('error' in parsed) return fail(parsed.error);
-    const p = addPerson(state, { ...parsed.fields, teamId: team.id, name: parsed.fields.name!, groupType, status: 'audited' });
-    setDevices(state, p, parsed.deviceIds);
-    return ok(undefined, '保存成功');
-  }, PERSON_BODY);
+  router.post(
+    '/person/create',
+    (body, { state, user }) => {
+      const team = memberTeam(state, user!.userId, body?.teamId);
+      if (!team) return fail(NO_TEAM);
+      const groupType: GroupType = Number(body?.groupType) === 2 ? 2 : 1;
+      const parsed = readPersonSave(state, team, body, groupType);
+      if ('error' in parsed) return fail(parsed.error);
+      const p = addPerson(state, { ...parsed.fields, teamId: team.id, name: parsed.fields.name!, groupType, status: 'audited' });
+      setDevices(state, p, parsed.deviceIds);
+      return ok(undefined, '保存成功');
+    },
+    PERSON_BODY,
+  );
 
-  router.post('/person/update', (body, { state, user }) => {
-    const found = personOf(state, user!.userId, body?.id);
-    if (!found || String(found.team.id) !== String(body?.teamId)) return fail(NO_PERSON);
-    const { person, team } = found;
-    const parsed = readPersonSave(state, team, body, person.groupType, person);
-    if ('error' in parsed) return fail(parsed.error);
-    Object.assign(person, parsed.fields);
-    person.status = statusAfter(person);
-    setDevices(state, person, parsed.deviceIds);
-    return ok(undefined, '保存成功');
-  }, PERSON_BODY);
+  router.post(
+    '/person/update',
+    (body, { state, user }) => {
+      const found = personOf(state, user!.userId, body?.id);
+      if (!found || String(found.team.id) !== String(body?.teamId)) return fail(NO_PERSON);
+      const { person, team } = found;
+      const parsed = readPersonSave(state, team, body, person.groupType, person);
+      if ('error' in parsed) return fail(parsed.error);
+      Object.assign(person, parsed.fields);
+      person.status = statusAfter(person);
+      setDevices(state, person, parsed.deviceIds);
+      return ok(undefined, '保存成功');
+    },
+    PERSON_BODY,
+  );
 
-  router.post('/person/audit/single', (body, { state, user }) => {
-    const found = personOf(state, user!.userId, body?.id);
-    if (!found || String(found.team.id) !== String(body?.teamId)) return fail(NO_PERSON);
-    const { person, team } = found;
-    if (person.status !== 'pending') return fail('该人员已审核');
-    if (typeof body?.auditPassed !== 'boolean') return fail('请选择审核结果');
-    if (!body.auditPassed) {
-      removePersons(state, [person.id]);
-      return ok(undefined, '已拒绝');
-    }
-    const parsed = readPersonSave(state, team, body, person.groupType, person);
-    if ('error' in parsed) return fail(parsed.error);
-    Object.assign(person, parsed.fields, { status: 'audited' });
-    setDevices(state, person, parsed.deviceIds);
-    return ok(undefined, '审核通过');
-  }, { auditPassed: is.bool(), id: is.id(), teamId: is.id() });
+  router.post(
+    '/person/audit/single',
+    (body, { state, user }) => {
+      const found = personOf(state, user!.userId, body?.id);
+      if (!found || String(found.team.id) !== String(body?.teamId)) return fail(NO_PERSON);
+      const { person, team } = found;
+      if (person.status !== 'pending') return fail('该人员已审核');
+      if (typeof body?.auditPassed !== 'boolean') return fail('请选择审核结果');
+      if (!body.auditPassed) {
+        removePersons(state, [person.id]);
+        return ok(undefined, '已拒绝');
+      }
+      const parsed = readPersonSave(state, team, body, person.groupType, person);
+      if ('error' in parsed) return fail(parsed.error);
+      Object.assign(person, parsed.fields, { status: 'audited' });
+      setDevices(state, person, parsed.deviceIds);
+      return ok(undefined, '审核通过');
+    },
+    { auditPassed: is.bool(), id: is.id(), teamId: is.id() },
+  );
 
   // The person lists answer deletes as well; whichever area registers it, it works the same.
   if (!router.routes.has('/person/delete')) {
-    router.post('/person/delete', (body, { state, user }) => {
-      const team = memberTeam(state, user!.userId, body?.teamId);
-      if (!team) return fail(NO_TEAM);
-      const ids = body?.personIdList;
-      if (!Array.isArray(ids) || !ids.length || !ids.every((id) => typeof id === 'string' || typeof id === 'number')) {
-        return fail('请选择人员');
-      }
-      if (!ids.every((id) => findPerson(state, id)?.teamId === team.id)) return fail(NO_PERSON);
-      removePersons(state, ids);
-      return ok();
-    }, { personIdList: is.idList(), teamId: is.id() });
+    router.post(
+      '/person/delete',
+      (body, { state, user }) => {
+        const team = memberTeam(state, user!.userId, body?.teamId);
+        if (!team) return fail(NO_TEAM);
+        const ids = body?.personIdList;
+        if (!Array.isArray(ids) || !ids.length || !ids.every((id) => typeof id === 'string' || typeof id === 'number')) {
+          return fail('请选择人员');
+        }
+        if (!ids.every((id) => findPerson(state, id)?.teamId === team.id)) return fail(NO_PERSON);
+        removePersons(state, ids);
+        return ok();
+      },
+      { personIdList: is.idList(), teamId: is.id() },
+    );
   }
 }

@@ -37,25 +37,37 @@ export function registerPersonGrant(router: Router) {
     return ok({ grantDeviceResultPageList: page(rows, { pageNo: body?.pageNo, pageSize: 20 }) });
   });
 
-  router.post('/person/grant/all', (body, ctx) => {
-    const p = personOf(ctx, body?.personId);
-    if (!p) return fail(NO_PERSON);
-    redeliver(grantsOfPerson(ctx.state, p.id));
-    return ok(undefined, '已下发');
-  }, { personId: is.id() });
+  router.post(
+    '/person/grant/all',
+    (body, ctx) => {
+      const p = personOf(ctx, body?.personId);
+      if (!p) return fail(NO_PERSON);
+      redeliver(grantsOfPerson(ctx.state, p.id));
+      return ok(undefined, '已下发');
+    },
+    { personId: is.id() },
+  );
 
-  router.post('/person/grant/fail', (body, ctx) => {
-    const p = personOf(ctx, body?.personId);
-    if (!p) return fail(NO_PERSON);
-    redeliver(grantsOfPerson(ctx.state, p.id).filter((g) => !g.success && g.deliverUntil === undefined));
-    return ok(undefined, '已下发');
-  }, { personId: is.id() });
+  router.post(
+    '/person/grant/fail',
+    (body, ctx) => {
+      const p = personOf(ctx, body?.personId);
+      if (!p) return fail(NO_PERSON);
+      redeliver(grantsOfPerson(ctx.state, p.id).filter((g) => !g.success && g.deliverUntil === undefined));
+      return ok(undefined, '已下发');
+    },
+    { personId: is.id() },
+  );
 
-  router.post('/person/grant/item', (body, ctx) => {
-    const grant = findGrant(ctx.state, body?.grantId);
-    const p = grant && personOf(ctx, grant.personId);
-    if (!grant || !p || String(p.teamId) !== String(body?.teamId)) return fail('授权记录不存在');
-    redeliver([grant]);
-    return ok(undefined, '已下发');
-  }, { grantId: is.id(), teamId: is.id() });
+  router.post(
+    '/person/grant/item',
+    (body, ctx) => {
+      const grant = findGrant(ctx.state, body?.grantId);
+      const p = grant && personOf(ctx, grant.personId);
+      if (!grant || !p || String(p.teamId) !== String(body?.teamId)) return fail('授权记录不存在');
+      redeliver([grant]);
+      return ok(undefined, '已下发');
+    },
+    { grantId: is.id(), teamId: is.id() },
+  );
 }

@@ -30,7 +30,13 @@ export function defaultShareConfig(type: 1 | 2): Record<string, unknown> {
     phoneRequired: true,
     facePictureRequired: false,
     visitorBookingEnabled: true,
-    residential: { auditRequired: false, familyAuditRequired: true, familyMaxAddMemberNum: 5, idNoRequired: false, houseEvidenceRequired: false },
+    residential: {
+      auditRequired: false,
+      familyAuditRequired: true,
+      familyMaxAddMemberNum: 5,
+      idNoRequired: false,
+      houseEvidenceRequired: false,
+    },
   };
 }
 
@@ -97,38 +103,54 @@ export function registerProject(router: Router) {
     return ok({ ...teamReply(team), settingManagerCount: managersOf(state, team).length });
   });
 
-  router.post('/team/update', (body, { state, user }) => {
-    const team = ownTeam(state, user!.userId, body.id);
-    if (!team) return fail('项目不存在');
-    if (!isManager(team, user!.userId)) return fail('无权限');
-    if (typeof body.name !== 'string' || !body.name.trim()) return fail('请输入项目名称');
-    team.name = body.name;
-    return ok();
-  }, { id: is.id(), name: is.text(), sceneCode: is.num() });
+  router.post(
+    '/team/update',
+    (body, { state, user }) => {
+      const team = ownTeam(state, user!.userId, body.id);
+      if (!team) return fail('项目不存在');
+      if (!isManager(team, user!.userId)) return fail('无权限');
+      if (typeof body.name !== 'string' || !body.name.trim()) return fail('请输入项目名称');
+      team.name = body.name;
+      return ok();
+    },
+    { id: is.id(), name: is.text(), sceneCode: is.num() },
+  );
 
-  router.post('/team/changePicture', (body, { state, user }) => {
-    const team = ownTeam(state, user!.userId, body.id);
-    if (!team) return fail('项目不存在');
-    const b64 = typeof body.pictureBase64 === 'string' ? body.pictureBase64 : '';
-    if (b64 && !/^[A-Za-z0-9+/=\s]+$/.test(b64)) return fail('图片格式错误');
-    team.pictureUrl = b64 ? `data:image/png;base64,${b64.replace(/\s/g, '')}` : '';
-    return ok();
-  }, { id: is.id(), pictureBase64: is.text(8 * 1024 * 1024) });
+  router.post(
+    '/team/changePicture',
+    (body, { state, user }) => {
+      const team = ownTeam(state, user!.userId, body.id);
+      if (!team) return fail('项目不存在');
+      const b64 = typeof body.pictureBase64 === 'string' ? body.pictureBase64 : '';
+      if (b64 && !/^[A-Za-z0-9+/=\s]+$/.test(b64)) return fail('图片格式错误');
+      team.pictureUrl = b64 ? `data:image/png;base64,${b64.replace(/\s/g, '')}` : '';
+      return ok();
+    },
+    { id: is.id(), pictureBase64: is.text(8 * 1024 * 1024) },
+  );
 
-  router.post('/team/dismiss', (body, { state, user }) => {
-    const team = ownTeam(state, user!.userId, body.teamId);
-    if (!team) return fail('项目不存在');
-    if (!isManager(team, user!.userId)) return fail('无权限');
-    state.teams = state.teams.filter((t) => t !== team);
-    return ok(undefined, '解散成功');
-  }, { teamId: is.id() });
+  router.post(
+    '/team/dismiss',
+    (body, { state, user }) => {
+      const team = ownTeam(state, user!.userId, body.teamId);
+      if (!team) return fail('项目不存在');
+      if (!isManager(team, user!.userId)) return fail('无权限');
+      state.teams = state.teams.filter((t) => t !== team);
+      return ok(undefined, '解散成功');
+    },
+    { teamId: is.id() },
+  );
 
-  router.post('/team/create', (body, { state, user }) => {
-    const sceneCode = Number(body.sceneCode);
-    if (typeof body.name !== 'string' || !body.name) return fail('请输入项目名称');
-    if (!(sceneCode >= 1 && sceneCode <= 6)) return fail('请选择使用场景');
-    return ok(teamReply(state.createTeam(body.name, sceneCode, user!.userId)));
-  }, { name: is.text(), sceneCode: is.num() });
+  router.post(
+    '/team/create',
+    (body, { state, user }) => {
+      const sceneCode = Number(body.sceneCode);
+      if (typeof body.name !== 'string' || !body.name) return fail('请输入项目名称');
+      if (!(sceneCode >= 1 && sceneCode <= 6)) return fail('请选择使用场景');
+      return ok(teamReply(state.createTeam(body.name, sceneCode, user!.userId)));
+    },
+    { name: is.text(), sceneCode: is.num() },
+  );
 
   router.post('/team/manager/list', (body, { state, user }) => {
     const team = ownTeam(state, user!.userId, body.teamId);
@@ -136,18 +158,22 @@ export function registerProject(router: Router) {
     return ok(managersOf(state, team).map(({ id, name }) => ({ id, name })));
   });
 
-  router.post('/team/manager/delete', (body, { state, user }) => {
-    const team = ownTeam(state, user!.userId, body.teamId);
-    if (!team) return fail('项目不存在');
-    const ids = (Array.isArray(body.personIdList) ? body.personIdList : []).map(String);
-    const list = managersOf(state, team);
-    const left = list.filter((m) => !ids.includes(String(m.id)));
-    if (left.length === 0) return fail('至少需要保留一个管理员');
-    const removed = list.filter((m) => ids.includes(String(m.id)));
-    bag(state).managers.set(team.id, left);
-    candidatesOf(state, team).push(...removed);
-    return ok();
-  }, { personIdList: is.idList(), teamId: is.id() });
+  router.post(
+    '/team/manager/delete',
+    (body, { state, user }) => {
+      const team = ownTeam(state, user!.userId, body.teamId);
+      if (!team) return fail('项目不存在');
+      const ids = (Array.isArray(body.personIdList) ? body.personIdList : []).map(String);
+      const list = managersOf(state, team);
+      const left = list.filter((m) => !ids.includes(String(m.id)));
+      if (left.length === 0) return fail('至少需要保留一个管理员');
+      const removed = list.filter((m) => ids.includes(String(m.id)));
+      bag(state).managers.set(team.id, left);
+      candidatesOf(state, team).push(...removed);
+      return ok();
+    },
+    { personIdList: is.idList(), teamId: is.id() },
+  );
 
   router.post('/team/manager/list/foradd', (body, { state, user }) => {
     const team = ownTeam(state, user!.userId, body.teamId);
@@ -157,43 +183,54 @@ export function registerProject(router: Router) {
     return ok({ groups: [], persons });
   });
 
-  router.post('/team/manager/add', (body, { state, user }) => {
-    const team = ownTeam(state, user!.userId, body.teamId);
-    if (!team) return fail('项目不存在');
-    const ids = (Array.isArray(body.personIdList) ? body.personIdList : []).map(String);
-    if (!ids.length) return fail('请选择人员');
-    const candidates = candidatesOf(state, team);
-    const chosen = candidates.filter((p) => ids.includes(String(p.id)));
-    bag(state).candidates.set(
-      team.id,
-      candidates.filter((p) => !chosen.includes(p)),
-    );
-    managersOf(state, team).push(...chosen);
-    return ok();
-  }, { personIdList: is.idList(), teamId: is.id() });
+  router.post(
+    '/team/manager/add',
+    (body, { state, user }) => {
+      const team = ownTeam(state, user!.userId, body.teamId);
+      if (!team) return fail('项目不存在');
+      const ids = (Array.isArray(body.personIdList) ? body.personIdList : []).map(String);
+      if (!ids.length) return fail('请选择人员');
+      const candidates = candidatesOf(state, team);
+      const chosen = candidates.filter((p) => ids.includes(String(p.id)));
+      bag(state).candidates.set(
+        team.id,
+        candidates.filter((p) => !chosen.includes(p)),
+      );
+      managersOf(state, team).push(...chosen);
+      return ok();
+    },
+    { personIdList: is.idList(), teamId: is.id() },
+  );
 
-  router.post('/team/qrcode', (body, { state, user }) => {
-    const team = ownTeam(state, user!.userId, body.teamId);
-    if (!team) return fail('项目不存在');
-    const given = body.teamShareConfig && typeof body.teamShareConfig === 'object' && !Array.isArray(body.teamShareConfig) ? body.teamShareConfig : null;
-    bag(state).lastQrConfig = given;
-    // Each project holds its settings per person group type; a request that carries settings replaces them.
-    const type = Number(body.personGroupType) === 2 ? 2 : 1;
-    const key = `${team.id}:${type}`;
-    const held = bag(state).shareConfigs;
-    const base = given ?? held.get(key) ?? defaultShareConfig(type);
-    const hours = Math.min(Math.max(Number(base.qrcodeExpireHours) || 168, 1), 720);
-    const config = type === 1 ? { ...defaultShareConfig(1), ...base, qrcodeExpireHours: hours } : { ...base };
-    held.set(key, config);
-    const code = randomBytes(6).toString('hex');
-    const group = body.personGroupId ? `&group=${encodeURIComponent(String(body.personGroupId))}` : '';
-    return ok({
-      qrcodeContent: `https://join.lumaro.example/j?team=${team.id}&type=${type}${group}&code=${code}`,
-      expireTime: formatTime(Date.now() + hours * 3600 * 1000),
-      name: team.name,
-      teamShareConfig: config,
-    });
-  }, { personGroupId: is.id(), personGroupType: is.num(), teamId: is.id(), teamShareConfig: is.record() });
+  router.post(
+    '/team/qrcode',
+    (body, { state, user }) => {
+      const team = ownTeam(state, user!.userId, body.teamId);
+      if (!team) return fail('项目不存在');
+      const given =
+        body.teamShareConfig && typeof body.teamShareConfig === 'object' && !Array.isArray(body.teamShareConfig)
+          ? body.teamShareConfig
+          : null;
+      bag(state).lastQrConfig = given;
+      // Each project holds its settings per person group type; a request that carries settings replaces them.
+      const type = Number(body.personGroupType) === 2 ? 2 : 1;
+      const key = `${team.id}:${type}`;
+      const held = bag(state).shareConfigs;
+      const base = given ?? held.get(key) ?? defaultShareConfig(type);
+      const hours = Math.min(Math.max(Number(base.qrcodeExpireHours) || 168, 1), 720);
+      const config = type === 1 ? { ...defaultShareConfig(1), ...base, qrcodeExpireHours: hours } : { ...base };
+      held.set(key, config);
+      const code = randomBytes(6).toString('hex');
+      const group = body.personGroupId ? `&group=${encodeURIComponent(String(body.personGroupId))}` : '';
+      return ok({
+        qrcodeContent: `https://join.lumaro.example/j?team=${team.id}&type=${type}${group}&code=${code}`,
+        expireTime: formatTime(Date.now() + hours * 3600 * 1000),
+        name: team.name,
+        teamShareConfig: config,
+      });
+    },
+    { personGroupId: is.id(), personGroupType: is.num(), teamId: is.id(), teamShareConfig: is.record() },
+  );
 
   router.post('/door/open/pwd', (body, { state, user }) => {
     const team = ownTeam(state, user!.userId, body.teamId);
@@ -215,9 +252,13 @@ export function registerProject(router: Router) {
   // The same offered build as the home tab's upgrade notice.
   router.post('/mine/app/version/check', (_body, ctx) => ok(upgradeRecord(ctx.state, ctx)));
 
-  router.post('/mine/feedback/commit', (body, { state }) => {
-    if (typeof body.content !== 'string' || !body.content) return fail('请输入反馈内容');
-    bag(state).feedback.push(body.content.slice(0, 1000));
-    return ok(undefined, '提交成功');
-  }, { content: is.text(500) });
+  router.post(
+    '/mine/feedback/commit',
+    (body, { state }) => {
+      if (typeof body.content !== 'string' || !body.content) return fail('请输入反馈内容');
+      bag(state).feedback.push(body.content.slice(0, 1000));
+      return ok(undefined, '提交成功');
+    },
+    { content: is.text(500) },
+  );
 }

@@ -97,36 +97,47 @@ export function registerResidential(router: Router) {
     return ok({ idNoRequired: false, phoneRequired: false, facePictureRequired: false, ...houseRules(ctx.state, mine.hu.id) });
   });
 
-  router.post('/scene/residential/person/create', (body, ctx) => {
-    if (!ctx.team || String(body?.teamId ?? '') !== String(ctx.team.id)) return fail(NO_TEAM);
-    const team = ctx.team;
-    const relations = readRelations(ctx.state, team, body?.relationGroupList ?? null);
-    if (typeof relations === 'string') return fail(relations);
-    if (relations.length !== 1) return fail('请选择房号');
-    const mine = myHouse(ctx, relations[0].groupId);
-    if (!mine) return fail(NO_HOUSE);
-    const rules = houseRules(ctx.state, mine.hu.id);
-    const [row] = relations;
-    if (rules.identity && row.identityCode !== Number(rules.identityCode)) return fail(`该房屋只能添加${rules.identity}`);
-    const houseEnd = rules.expireDate || LONG_TERM;
-    if (houseEnd !== LONG_TERM && (row.expireDate === LONG_TERM || row.expireDate > houseEnd)) return fail(`有效期不能超过${houseEnd}`);
-    if (rules.idNoRequired && !body?.idNo) return fail('请输入身份证号');
-    if (rules.phoneRequired && !/^1\d{10}$/.test(String(body?.phone ?? ''))) return fail('请输入正确的手机号');
-    if (rules.facePictureRequired && !body?.face) return fail('请上传人脸');
-    const parsed = readPersonSave(ctx.state, team, body, 2);
-    if ('error' in parsed) return fail(parsed.error);
-    addPerson(ctx.state, {
-      ...parsed.fields,
-      teamId: team.id,
-      name: parsed.fields.name!,
-      groupType: 2,
-      groupId: '',
-      // Kept as the rules and checks above let it through (ids of the rows included).
-      relationGroupList: relations,
-      status: residents(ctx.state).auditMembers[team.id] ? 'pending' : 'audited',
-    });
-    return ok(undefined, '添加成功');
-  }, { name: is.text(), phone: is.text(20), idNo: is.text(32), face: is.text(8 * 1024 * 1024), teamId: is.id(), relationGroupList: is.list(is.record()) });
+  router.post(
+    '/scene/residential/person/create',
+    (body, ctx) => {
+      if (!ctx.team || String(body?.teamId ?? '') !== String(ctx.team.id)) return fail(NO_TEAM);
+      const team = ctx.team;
+      const relations = readRelations(ctx.state, team, body?.relationGroupList ?? null);
+      if (typeof relations === 'string') return fail(relations);
+      if (relations.length !== 1) return fail('请选择房号');
+      const mine = myHouse(ctx, relations[0].groupId);
+      if (!mine) return fail(NO_HOUSE);
+      const rules = houseRules(ctx.state, mine.hu.id);
+      const [row] = relations;
+      if (rules.identity && row.identityCode !== Number(rules.identityCode)) return fail(`该房屋只能添加${rules.identity}`);
+      const houseEnd = rules.expireDate || LONG_TERM;
+      if (houseEnd !== LONG_TERM && (row.expireDate === LONG_TERM || row.expireDate > houseEnd)) return fail(`有效期不能超过${houseEnd}`);
+      if (rules.idNoRequired && !body?.idNo) return fail('请输入身份证号');
+      if (rules.phoneRequired && !/^1\d{10}$/.test(String(body?.phone ?? ''))) return fail('请输入正确的手机号');
+      if (rules.facePictureRequired && !body?.face) return fail('请上传人脸');
+      const parsed = readPersonSave(ctx.state, team, body, 2);
+      if ('error' in parsed) return fail(parsed.error);
+      addPerson(ctx.state, {
+        ...parsed.fields,
+        teamId: team.id,
+        name: parsed.fields.name!,
+        groupType: 2,
+        groupId: '',
+        // Kept as the rules and checks above let it through (ids of the rows included).
+        relationGroupList: relations,
+        status: residents(ctx.state).auditMembers[team.id] ? 'pending' : 'audited',
+      });
+      return ok(undefined, '添加成功');
+    },
+    {
+      name: is.text(),
+      phone: is.text(20),
+      idNo: is.text(32),
+      face: is.text(8 * 1024 * 1024),
+      teamId: is.id(),
+      relationGroupList: is.list(is.record()),
+    },
+  );
 
   // 我的房屋: the signed-in user's households and their members.
   router.post('/scene/residential/my/house', (_body, ctx) => {
@@ -170,27 +181,31 @@ export function registerResidential(router: Router) {
     });
   });
 
-  router.post('/scene/residential/my/house/call/config/update', (body, ctx) => {
-    const mine = myHouse(ctx, body?.id);
-    if (!mine) return fail(NO_HOUSE);
-    const config = body?.callConfig;
-    if (!config || typeof config !== 'object' || typeof config.enabled !== 'boolean') return fail('呼叫设置不正确');
-    const period = config.answerPeriod ?? '';
-    if (typeof period !== 'string' || (period !== '' && !PERIOD.test(period))) return fail('接听时段不正确');
-    if (period && period.slice(0, 5) >= period.slice(6)) return fail('结束时间必须在开始时间之后');
-    const held = callConfigOf(ctx.state, mine.hu.id);
-    // A member the app does not show must come back as it was sent.
-    if (config.ringSeconds !== undefined && config.ringSeconds !== held.ringSeconds) return fail('呼叫设置不正确');
-    const list = body?.personCallEnabledList ?? [];
-    const members = new Set(membersOf(ctx, mine.hu, false).map((p) => p.id));
-    if (!Array.isArray(list) || !list.every((e) => e && members.has(Number(e.id)) && typeof e.enabled === 'boolean')) {
-      return fail('接听住户不正确');
-    }
-    held.enabled = config.enabled;
-    held.answerPeriod = period;
-    for (const e of list) setCallEnabled(ctx.state, mine.hu.id, Number(e.id), e.enabled);
-    return ok(undefined, '保存成功');
-  }, { id: is.id() });
+  router.post(
+    '/scene/residential/my/house/call/config/update',
+    (body, ctx) => {
+      const mine = myHouse(ctx, body?.id);
+      if (!mine) return fail(NO_HOUSE);
+      const config = body?.callConfig;
+      if (!config || typeof config !== 'object' || typeof config.enabled !== 'boolean') return fail('呼叫设置不正确');
+      const period = config.answerPeriod ?? '';
+      if (typeof period !== 'string' || (period !== '' && !PERIOD.test(period))) return fail('接听时段不正确');
+      if (period && period.slice(0, 5) >= period.slice(6)) return fail('结束时间必须在开始时间之后');
+      const held = callConfigOf(ctx.state, mine.hu.id);
+      // A member the app does not show must come back as it was sent.
+      if (config.ringSeconds !== undefined && config.ringSeconds !== held.ringSeconds) return fail('呼叫设置不正确');
+      const list = body?.personCallEnabledList ?? [];
+      const members = new Set(membersOf(ctx, mine.hu, false).map((p) => p.id));
+      if (!Array.isArray(list) || !list.every((e) => e && members.has(Number(e.id)) && typeof e.enabled === 'boolean')) {
+        return fail('接听住户不正确');
+      }
+      held.enabled = config.enabled;
+      held.answerPeriod = period;
+      for (const e of list) setCallEnabled(ctx.state, mine.hu.id, Number(e.id), e.enabled);
+      return ok(undefined, '保存成功');
+    },
+    { id: is.id() },
+  );
 
   // Attachment pictures, fetched by the app's image views.
   router.file(ATTACHMENT_PATH, (name, state) => {

@@ -32,7 +32,10 @@ export function registerResidents(router: Router) {
     let rows = audited.filter((p) => !keyword || p.name.includes(keyword) || (!!p.phone && p.phone.includes(keyword)));
     if (body?.granted === false) rows = rows.filter(isUnauthorized);
     return ok({
-      persons: page(rows.map((p) => residentEntry(state, p)), { pageNo: body?.pageNo }),
+      persons: page(
+        rows.map((p) => residentEntry(state, p)),
+        { pageNo: body?.pageNo },
+      ),
       teamTotalPersonNum: audited.length,
       teamUnauthorizedPersonNum: audited.filter(isUnauthorized).length,
     });

@@ -151,17 +151,21 @@ export function registerTalk(router: Router) {
     return ok(room(ctx.state, found, ctx.user!.userId));
   });
 
-  router.post('/talk/answer', (body, ctx) => {
-    const id = String(body?.callRequestId ?? '');
-    const call = talkBag(ctx.state).calls.find((c) => c.requestId === id && c.userId === ctx.user!.userId);
-    if (!call) return fail('呼叫不存在');
-    if (call.answered) return fail('其他人已应答');
-    if (call.expireTime <= Date.now()) return fail('呼叫已结束');
-    const found = findDoor(ctx.state, call.deviceId);
-    if (!found) return fail('设备不存在');
-    call.answered = true;
-    return ok(room(ctx.state, found, ctx.user!.userId));
-  }, { callRequestId: is.text(64) });
+  router.post(
+    '/talk/answer',
+    (body, ctx) => {
+      const id = String(body?.callRequestId ?? '');
+      const call = talkBag(ctx.state).calls.find((c) => c.requestId === id && c.userId === ctx.user!.userId);
+      if (!call) return fail('呼叫不存在');
+      if (call.answered) return fail('其他人已应答');
+      if (call.expireTime <= Date.now()) return fail('呼叫已结束');
+      const found = findDoor(ctx.state, call.deviceId);
+      if (!found) return fail('设备不存在');
+      call.answered = true;
+      return ok(room(ctx.state, found, ctx.user!.userId));
+    },
+    { callRequestId: is.text(64) },
+  );
 
   const doorMove = (action: 'open' | 'close') => (body: { deviceId?: unknown }, ctx: RequestContext) => {
     const found = memberDoor(ctx, body?.deviceId);
@@ -178,58 +182,66 @@ export function registerTalk(router: Router) {
   const answeredCall = (ctx: RequestContext, id: unknown) =>
     talkBag(ctx.state).calls.find((c) => c.requestId === String(id ?? '') && c.userId === ctx.user!.userId && c.answered);
 
-  router.post('/talk/finished', (body, ctx) => {
-    const call = answeredCall(ctx, body?.callRequestId);
-    if (!call) return fail('呼叫不存在');
-    const start = readTime(body?.startTime);
-    const end = readTime(body?.endTime);
-    const openStatus = Number(body?.openStatus);
-    if (!Number.isFinite(start) || !Number.isFinite(end) || end < start || ![0, 1, 2].includes(openStatus)) {
-      return fail('参数错误');
-    }
-    const bag = talkBag(ctx.state);
-    if (bag.records.some((r) => r.callRequestId === call.requestId && r.endTime)) return fail('通话已结束');
-    const found = findDoor(ctx.state, call.deviceId);
-    const fields = {
-      deviceName: found?.door.name ?? '',
-      answerPersonName: ctx.user!.name,
-      startTime: timeText(start),
-      endTime: timeText(end),
-      talkSeconds: Math.round((end - start) / 1000),
-      openStatus,
-    };
-    // The picture may have come first.
-    const early = bag.records.find((r) => r.callRequestId === call.requestId);
-    if (early) Object.assign(early, fields);
-    else bag.records.push({ id: ctx.state.nextId(), teamId: call.teamId, callRequestId: call.requestId, pictureUrl: '', ...fields });
-    return ok();
-  }, { callRequestId: is.text(64), startTime: is.text(32), endTime: is.text(32), openStatus: is.num() });
-
-  router.post('/talk/finished/upload/pic', (body, ctx) => {
-    const call = answeredCall(ctx, body?.callRequestId);
-    if (!call) return fail('呼叫不存在');
-    const b64 = typeof body?.pictureBase64 === 'string' ? body.pictureBase64 : '';
-    if (!/^[A-Za-z0-9+/]+={0,2}$/.test(b64)) return fail('图片格式错误');
-    const bag = talkBag(ctx.state);
-    const pictureUrl = `data:image/png;base64,${b64}`;
-    const record = bag.records.find((r) => r.callRequestId === call.requestId);
-    if (record) record.pictureUrl = pictureUrl;
-    else {
-      bag.records.push({
-        id: ctx.state.nextId(),
-        teamId: call.teamId,
-        callRequestId: call.requestId,
-        deviceName: findDoor(ctx.state, call.deviceId)?.door.name ?? '',
+  router.post(
+    '/talk/finished',
+    (body, ctx) => {
+      const call = answeredCall(ctx, body?.callRequestId);
+      if (!call) return fail('呼叫不存在');
+      const start = readTime(body?.startTime);
+      const end = readTime(body?.endTime);
+      const openStatus = Number(body?.openStatus);
+      if (!Number.isFinite(start) || !Number.isFinite(end) || end < start || ![0, 1, 2].includes(openStatus)) {
+        return fail('参数错误');
+      }
+      const bag = talkBag(ctx.state);
+      if (bag.records.some((r) => r.callRequestId === call.requestId && r.endTime)) return fail('通话已结束');
+      const found = findDoor(ctx.state, call.deviceId);
+      const fields = {
+        deviceName: found?.door.name ?? '',
         answerPersonName: ctx.user!.name,
-        startTime: '',
-        endTime: '',
-        talkSeconds: 0,
-        openStatus: 0,
-        pictureUrl,
-      });
-    }
-    return ok();
-  }, { callRequestId: is.text(64), pictureBase64: is.text(8 * 1024 * 1024) });
+        startTime: timeText(start),
+        endTime: timeText(end),
+        talkSeconds: Math.round((end - start) / 1000),
+        openStatus,
+      };
+      // The picture may have come first.
+      const early = bag.records.find((r) => r.callRequestId === call.requestId);
+      if (early) Object.assign(early, fields);
+      else bag.records.push({ id: ctx.state.nextId(), teamId: call.teamId, callRequestId: call.requestId, pictureUrl: '', ...fields });
+      return ok();
+    },
+    { callRequestId: is.text(64), startTime: is.text(32), endTime: is.text(32), openStatus: is.num() },
+  );
+
+  router.post(
+    '/talk/finished/upload/pic',
+    (body, ctx) => {
+      const call = answeredCall(ctx, body?.callRequestId);
+      if (!call) return fail('呼叫不存在');
+      const b64 = typeof body?.pictureBase64 === 'string' ? body.pictureBase64 : '';
+      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(b64)) return fail('图片格式错误');
+      const bag = talkBag(ctx.state);
+      const pictureUrl = `data:image/png;base64,${b64}`;
+      const record = bag.records.find((r) => r.callRequestId === call.requestId);
+      if (record) record.pictureUrl = pictureUrl;
+      else {
+        bag.records.push({
+          id: ctx.state.nextId(),
+          teamId: call.teamId,
+          callRequestId: call.requestId,
+          deviceName: findDoor(ctx.state, call.deviceId)?.door.name ?? '',
+          answerPersonName: ctx.user!.name,
+          startTime: '',
+          endTime: '',
+          talkSeconds: 0,
+          openStatus: 0,
+          pictureUrl,
+        });
+      }
+      return ok();
+    },
+    { callRequestId: is.text(64), pictureBase64: is.text(8 * 1024 * 1024) },
+  );
 
   // Development only, from this machine: ring the demo user (optionally from a chosen door).
   router.open('/dev/ring', (body, ctx) => {

@@ -157,10 +157,35 @@ function seed(state: DemoState): VisitorBag {
       ...b,
     });
     bag.bookings[team.id].push(
-      make({ personName: '周建国', type: '商务洽谈', startTime: inHours(1), expireTime: inHours(3), orgName: '远航物流', personNum: '2', plateNo: '浙A12345', remark: '洽谈仓储合作', picture: face }),
-      make({ personName: '吴晓丽', type: '维修装修', startTime: inHours(-1), expireTime: inHours(4), visited: true, grantDevices: door(0), orgName: '安居装修' }),
+      make({
+        personName: '周建国',
+        type: '商务洽谈',
+        startTime: inHours(1),
+        expireTime: inHours(3),
+        orgName: '远航物流',
+        personNum: '2',
+        plateNo: '浙A12345',
+        remark: '洽谈仓储合作',
+        picture: face,
+      }),
+      make({
+        personName: '吴晓丽',
+        type: '维修装修',
+        startTime: inHours(-1),
+        expireTime: inHours(4),
+        visited: true,
+        grantDevices: door(0),
+        orgName: '安居装修',
+      }),
       // The server fixed this visit's times: the editor may not change them.
-      make({ personName: '郑海涛', type: '外包服务', startTime: inHours(20), expireTime: inHours(28), allowChangeTime: false, grantDevices: door(2) }),
+      make({
+        personName: '郑海涛',
+        type: '外包服务',
+        startTime: inHours(20),
+        expireTime: inHours(28),
+        allowChangeTime: false,
+        grantDevices: door(2),
+      }),
       make({ personName: '孙丽娜', type: '探访亲友', startTime: inHours(-75), expireTime: inHours(-72), visited: true }),
       make({ personName: '钱大伟', type: '外卖快递', startTime: inHours(-50), expireTime: inHours(-49), grantDevices: [] }),
       make({ personName: '冯晓明', type: '其它', startTime: inHours(5), expireTime: inHours(6), cancelled: true }),
@@ -256,7 +281,11 @@ function text(v: unknown, max = MAX_TEXT): string | null {
 }
 
 /** The save body checked and reduced to a booking's members, or the refusal's message. */
-function readSave(state: DemoState, team: DemoTeam, body: any): Omit<DemoBooking, 'id' | 'teamId' | 'visited' | 'cancelled' | 'password' | 'shareQrcodeContent' | 'allowChangeTime'> | string {
+function readSave(
+  state: DemoState,
+  team: DemoTeam,
+  body: any,
+): Omit<DemoBooking, 'id' | 'teamId' | 'visited' | 'cancelled' | 'password' | 'shareQrcodeContent' | 'allowChangeTime'> | string {
   const personName = text(body.personName, 50);
   if (!personName) return '请输入访客姓名';
   const phone = text(body.phone, 20);
@@ -279,9 +308,10 @@ function readSave(state: DemoState, team: DemoTeam, body: any): Omit<DemoBooking
   const extras = ['plateNo', 'personNum', 'orgName', 'remark'].map((k) => text(body[k]));
   if (extras.some((v) => v === null)) return '内容过长';
   const [plateNo, personNum, orgName, remark] = extras as string[];
-  const person = body.personId !== undefined && body.personId !== null && body.personId !== ''
-    ? personsOfTeam(state, team.id).find((p) => String(p.id) === String(body.personId))
-    : undefined;
+  const person =
+    body.personId !== undefined && body.personId !== null && body.personId !== ''
+      ? personsOfTeam(state, team.id).find((p) => String(p.id) === String(body.personId))
+      : undefined;
   return {
     ...(person ? { personId: person.id } : {}),
     personName,
@@ -306,7 +336,9 @@ function mergeConfig(held: VisitorConfig, sent: any): VisitorConfig {
   return {
     qrcodeExpireMinutes: Number.isInteger(minutes) && minutes > 0 && minutes <= 43200 ? minutes : held.qrcodeExpireMinutes,
     selfServiceExpireTime:
-      typeof sent?.selfServiceExpireTime === 'string' && TIME_OF_DAY.test(sent.selfServiceExpireTime) ? sent.selfServiceExpireTime : held.selfServiceExpireTime,
+      typeof sent?.selfServiceExpireTime === 'string' && TIME_OF_DAY.test(sent.selfServiceExpireTime)
+        ? sent.selfServiceExpireTime
+        : held.selfServiceExpireTime,
     requiredItems: items ? { phone: items.phone === true, org: items.org === true, face: items.face === true } : { ...held.requiredItems },
     maxVisitDurationHours: Number.isInteger(hours) && hours > 0 && hours <= 720 ? hours : held.maxVisitDurationHours,
   };
@@ -335,45 +367,68 @@ export function registerVisitor(router: Router) {
     return b ? ok(editorRecord(b)) : fail('预约不存在');
   });
 
-  router.post('/visitor/book/save', (body, ctx) => {
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('请求格式错误');
-    const team = teamOf(ctx, body.teamId);
-    if (!team) return fail('项目不存在');
-    const read = readSave(ctx.state, team, body);
-    if (typeof read === 'string') return fail(read);
-    if (body.id !== undefined && body.id !== null && body.id !== '') {
-      const b = findBooking(ctx, body.id);
-      if (!b || b.teamId !== team.id) return fail('预约不存在');
-      const { startTime, expireTime, ...rest } = read;
-      Object.assign(b, rest, b.allowChangeTime ? { startTime, expireTime } : {});
-      if (!read.personId) delete b.personId;
+  router.post(
+    '/visitor/book/save',
+    (body, ctx) => {
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('请求格式错误');
+      const team = teamOf(ctx, body.teamId);
+      if (!team) return fail('项目不存在');
+      const read = readSave(ctx.state, team, body);
+      if (typeof read === 'string') return fail(read);
+      if (body.id !== undefined && body.id !== null && body.id !== '') {
+        const b = findBooking(ctx, body.id);
+        if (!b || b.teamId !== team.id) return fail('预约不存在');
+        const { startTime, expireTime, ...rest } = read;
+        Object.assign(b, rest, b.allowChangeTime ? { startTime, expireTime } : {});
+        if (!read.personId) delete b.personId;
+        return ok(undefined, '保存成功');
+      }
+      const b: DemoBooking = {
+        ...read,
+        id: ctx.state.nextId() + 70000,
+        teamId: team.id,
+        allowChangeTime: true,
+        visited: false,
+        cancelled: false,
+        password: newPassword(),
+        shareQrcodeContent: shareLink(),
+      };
+      bookingsOf(ctx.state, team.id).unshift(b);
       return ok(undefined, '保存成功');
-    }
-    const b: DemoBooking = {
-      ...read,
-      id: ctx.state.nextId() + 70000,
-      teamId: team.id,
-      allowChangeTime: true,
-      visited: false,
-      cancelled: false,
-      password: newPassword(),
-      shareQrcodeContent: shareLink(),
-    };
-    bookingsOf(ctx.state, team.id).unshift(b);
-    return ok(undefined, '保存成功');
-  }, { id: is.id(), teamId: is.id(), personId: is.id(), personName: is.text(), phone: is.text(20), picture: is.text(8 * 1024 * 1024), type: is.text(20), startTime: is.text(32), expireTime: is.text(32), grantDevices: is.list(is.record({ id: is.id(true), name: is.text() })), plateNo: is.text(is.TEXT_MAX), personNum: is.text(is.TEXT_MAX), orgName: is.text(is.TEXT_MAX), remark: is.text(is.TEXT_MAX) });
+    },
+    {
+      id: is.id(),
+      teamId: is.id(),
+      personId: is.id(),
+      personName: is.text(),
+      phone: is.text(20),
+      picture: is.text(8 * 1024 * 1024),
+      type: is.text(20),
+      startTime: is.text(32),
+      expireTime: is.text(32),
+      grantDevices: is.list(is.record({ id: is.id(true), name: is.text() })),
+      plateNo: is.text(is.TEXT_MAX),
+      personNum: is.text(is.TEXT_MAX),
+      orgName: is.text(is.TEXT_MAX),
+      remark: is.text(is.TEXT_MAX),
+    },
+  );
 
   router.post('/visitor/book/detail', (body, ctx) => {
     const b = findBooking(ctx, body?.id);
     return b ? ok(detail(ctx.state, b)) : fail('预约不存在');
   });
 
-  router.post('/visitor/book/cancel', (body, ctx) => {
-    const b = findBooking(ctx, body?.id);
-    if (!b) return fail('预约不存在');
-    b.cancelled = true;
-    return ok(undefined, '已取消');
-  }, { id: is.id() });
+  router.post(
+    '/visitor/book/cancel',
+    (body, ctx) => {
+      const b = findBooking(ctx, body?.id);
+      if (!b) return fail('预约不存在');
+      b.cancelled = true;
+      return ok(undefined, '已取消');
+    },
+    { id: is.id() },
+  );
 
   router.post('/visitor/book/select/device', (_body, ctx) => {
     const team = ctx.team;
@@ -397,21 +452,25 @@ export function registerVisitor(router: Router) {
     return ok({ persons });
   });
 
-  router.post('/visitor/book/qrcode', (body, ctx) => {
-    const team = ctx.team;
-    if (!team) return fail('项目不存在');
-    const bag = visitor(ctx.state);
-    const held = visitorConfigOf(ctx.state, team.id)!;
-    const sent = body?.visitorConfig;
-    const config = sent && typeof sent === 'object' && !Array.isArray(sent) ? mergeConfig(held, sent) : held;
-    bag.configs[team.id] = config;
-    const code = token();
-    bag.codes.push(code);
-    return ok({
-      qrcodeContent: `https://visit.lumaro.example/i?team=${team.id}&code=${code}`,
-      expireTime: formatTime(Date.now() + config.qrcodeExpireMinutes * 60 * 1000),
-      teamName: team.name,
-      teamVisitorConfig: { ...config, requiredItems: { ...config.requiredItems } },
-    });
-  }, { visitorConfig: is.record() });
+  router.post(
+    '/visitor/book/qrcode',
+    (body, ctx) => {
+      const team = ctx.team;
+      if (!team) return fail('项目不存在');
+      const bag = visitor(ctx.state);
+      const held = visitorConfigOf(ctx.state, team.id)!;
+      const sent = body?.visitorConfig;
+      const config = sent && typeof sent === 'object' && !Array.isArray(sent) ? mergeConfig(held, sent) : held;
+      bag.configs[team.id] = config;
+      const code = token();
+      bag.codes.push(code);
+      return ok({
+        qrcodeContent: `https://visit.lumaro.example/i?team=${team.id}&code=${code}`,
+        expireTime: formatTime(Date.now() + config.qrcodeExpireMinutes * 60 * 1000),
+        teamName: team.name,
+        teamVisitorConfig: { ...config, requiredItems: { ...config.requiredItems } },
+      });
+    },
+    { visitorConfig: is.record() },
+  );
 }

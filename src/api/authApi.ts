@@ -44,11 +44,7 @@ export const authApi = {
     return callApi('/auth/login/qrcode/check', { qrcode });
   },
 
-  async loginWithPhone(
-    account: string,
-    verificationCode: string,
-    verificationCodeKey: string,
-  ): Promise<ApiResult<LoginResult>> {
+  async loginWithPhone(account: string, verificationCode: string, verificationCodeKey: string): Promise<ApiResult<LoginResult>> {
     const phoneDeviceId = await readDeviceId();
     return callApi('/auth/login/by/sms/verification/code', {
       account,

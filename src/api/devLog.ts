@@ -10,7 +10,8 @@ const MAX_DEPTH = 20;
 // Members that grant access or identify a card: tokens, passwords, SMS codes and their keys,
 // QR login and pass codes, signatures, card numbers, a person's door password and cards (credentialList),
 // and a video room's credentials (userSig, privateMapKey).
-const SECRET_KEY = /token|password|passwd|pwd|secret|signature|verificationcode|qrcode|card_?no|cardnum|credential_?list|usersig|privatemapkey|^sig$/i;
+const SECRET_KEY =
+  /token|password|passwd|pwd|secret|signature|verificationcode|qrcode|card_?no|cardnum|credential_?list|usersig|privatemapkey|^sig$/i;
 
 // Personal members of other records, masked like the user's own.
 const PERSONAL_KEY = /^id_?no$/i;

@@ -72,11 +72,7 @@ export const deviceApi = {
   },
 
   /** `online` null lists every device. */
-  getDeviceListWithRegion(
-    teamId: Id,
-    regionId?: Opt<Id>,
-    online?: Opt<boolean>,
-  ): Promise<ApiResult<DeviceListWithRegion>> {
+  getDeviceListWithRegion(teamId: Id, regionId?: Opt<Id>, online?: Opt<boolean>): Promise<ApiResult<DeviceListWithRegion>> {
     return callApi('/device/list/with/region', { teamId, regionId, online });
   },
 

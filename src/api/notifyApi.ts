@@ -18,11 +18,7 @@ export const notifyApi = {
     return callApi('/notify/list', dropFalsy({ keyword }));
   },
 
-  getNotifyPage(
-    pageNo?: number | null,
-    pageSize?: number | null,
-    keyword?: string | null,
-  ): Promise<ApiResult<PageData<NotifyMessage>>> {
+  getNotifyPage(pageNo?: number | null, pageSize?: number | null, keyword?: string | null): Promise<ApiResult<PageData<NotifyMessage>>> {
     return callApi('/notify/page/list', dropFalsy({ pageNo, pageSize, keyword }));
   },
 

@@ -131,9 +131,7 @@ export const residentialApi = {
     granted: Opt<boolean>,
     keyword: Opt<string>,
     pageNo: Opt<number> = 1,
-  ): Promise<
-    ApiResult<{ persons: PageData<ResidentEntry>; teamTotalPersonNum: number; teamUnauthorizedPersonNum: number }>
-  > {
+  ): Promise<ApiResult<{ persons: PageData<ResidentEntry>; teamTotalPersonNum: number; teamUnauthorizedPersonNum: number }>> {
     return callApi(`${BASE}/person/page/list`, { granted, keyword, pageNo });
   },
 

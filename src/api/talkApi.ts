@@ -47,12 +47,7 @@ export const talkApi = {
   },
 
   /** Dates "YYYY-MM-DD". */
-  getRecordList(
-    teamId: Id,
-    keyword: Opt<string>,
-    startDate?: Opt<string>,
-    endDate?: Opt<string>,
-  ): Promise<ApiResult<CallRecord[]>> {
+  getRecordList(teamId: Id, keyword: Opt<string>, startDate?: Opt<string>, endDate?: Opt<string>): Promise<ApiResult<CallRecord[]>> {
     return callApi('/talk/record/list', { teamId, keyword, startDate, endDate });
   },
 

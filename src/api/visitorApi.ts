@@ -2,13 +2,7 @@
 import { callApi } from './request';
 import type { ApiResult } from './types';
 import type { Body, CodeOnly, Id, Opt } from './types/common';
-import type {
-  VisitorBooking,
-  VisitorDevicesForSelect,
-  VisitorPersonsForSelect,
-  VisitorQrcode,
-  VisitorQrSetting,
-} from './types/visitor';
+import type { VisitorBooking, VisitorDevicesForSelect, VisitorPersonsForSelect, VisitorQrcode, VisitorQrSetting } from './types/visitor';
 
 export const visitorApi = {
   cancelBooking(id: Id): Promise<ApiResult<CodeOnly>> {

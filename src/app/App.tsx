@@ -4,15 +4,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { getPathFromState, NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OverlayHost } from '@/kit/overlay';
+import { WEB_MAX_WIDTH } from '@/theme/size';
+import SplashScreen, { SplashPicture } from '@/pages/splash';
 import { AppRoot } from './AppRoot';
 import { linkedStack, startLink } from './deepLink';
 import { loadScreen, pageTable, provideScreen, screenLoaded } from './pageTable';
 import { ROUTE_PATHS } from './routePaths';
 import { flushPendingMoves, navigationRef } from './navigation';
 import { installRequestHost } from './requestHost';
-import { OverlayHost } from '@/kit/overlay';
-import { WEB_MAX_WIDTH } from '@/theme/size';
-import SplashScreen, { SplashPicture } from '@/pages/splash';
 
 // Every start draws the splash first: it comes in the entry, not after a bundle round trip.
 provideScreen('pages/splash/index', SplashScreen);

@@ -210,9 +210,7 @@ export function currentPath(): string | undefined {
  * Named by its route (`useRouteParams<'pages/notify/detail/index'>()`) it
  * offers exactly that route's keys.
  */
-export function useRouteParams<T extends RouteParams | RoutePath = RouteParams>(): T extends RoutePath
-  ? ReceivedQuery<T>
-  : Partial<T> {
+export function useRouteParams<T extends RouteParams | RoutePath = RouteParams>(): T extends RoutePath ? ReceivedQuery<T> : Partial<T> {
   const route = useRoute();
   return (route.params ?? {}) as T extends RoutePath ? ReceivedQuery<T> : Partial<T>;
 }

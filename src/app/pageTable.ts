@@ -3,12 +3,12 @@
  * Each screen module is loaded when its route is first opened, so start-up
  * evaluates only the screens it shows (on the web each one is its own bundle).
  */
+import type React from 'react';
 import { pageConfig } from './config';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { routeKey } from './routes';
 import { setScreenLoader } from './navigation';
 import type { RoutePath } from './routePaths';
-import type React from 'react';
 
 export interface PageRow {
   path: RoutePath;
@@ -24,7 +24,9 @@ export interface PageRow {
 
 // The specifiers stay literal: the bundler splits the code at each one.
 type MainModule = typeof import('@/pages/main');
-const rows: ([RoutePath, () => Promise<ScreenModule>] | [RoutePath, () => Promise<MainModule>, (m: MainModule) => React.ComponentType<object>])[] = [
+const rows: (
+  [RoutePath, () => Promise<ScreenModule>] | [RoutePath, () => Promise<MainModule>, (m: MainModule) => React.ComponentType<object>]
+)[] = [
   ['pages/splash/index', () => import('@/pages/splash')],
   ['pages/login/index', () => import('@/pages/login')],
   ['pages/agreement/index', () => import('@/pages/agreement')],
@@ -155,7 +157,12 @@ const rows: ([RoutePath, () => Promise<ScreenModule>] | [RoutePath, () => Promis
 
 export const pageTable: PageRow[] = rows.map(([path, load, pick]) => {
   const key = routeKey(path);
-  return { path, key, ...lazyScreen(load as () => Promise<ScreenModule>, key, pick as ((m: ScreenModule) => React.ComponentType<object>) | undefined), config: pageConfig };
+  return {
+    path,
+    key,
+    ...lazyScreen(load as () => Promise<ScreenModule>, key, pick as ((m: ScreenModule) => React.ComponentType<object>) | undefined),
+    config: pageConfig,
+  };
 });
 
 const byPath = new Map<string, PageRow>(pageTable.map((row) => [row.path, row]));

@@ -45,15 +45,7 @@ export interface RouteQuery {
   'pages/talkhome/home/index': Team;
   'pages/talkhome/selectperson/index': 'teamId';
   'pages/talk/index':
-    | 'type'
-    | 'deviceId'
-    | 'deviceSN'
-    | 'deviceName'
-    | 'callRequestId'
-    | 'teamName'
-    | 'deviceModel'
-    | 'expireTime'
-    | 'pictureUrl';
+    'type' | 'deviceId' | 'deviceSN' | 'deviceName' | 'callRequestId' | 'teamName' | 'deviceModel' | 'expireTime' | 'pictureUrl';
   'pages/school/students/studentinfo/index': Team;
   'pages/school/students/familyinfo/index': Team | 'personId';
   'pages/device/devicelist/index': Team;

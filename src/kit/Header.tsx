@@ -44,17 +44,9 @@ export function Header({ title, hasBack = false, rightView, translucent = false,
     });
   });
   return (
-    <View
-      testID="page-header"
-      style={[fixed.bar, { height: s + HEADER_HEIGHT }, translucent ? fixed.clear : fixed.band]}
-    >
+    <View testID="page-header" style={[fixed.bar, { height: s + HEADER_HEIGHT }, translucent ? fixed.clear : fixed.band]}>
       {title !== undefined && title !== null && title !== '' ? (
-        <Text
-          style={[styles.title, fixed.title, { top: s + 8 }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-        >
+        <Text style={[styles.title, fixed.title, { top: s + 8 }]} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
           {title}
         </Text>
       ) : null}
@@ -77,7 +69,14 @@ export function Header({ title, hasBack = false, rightView, translucent = false,
 const styles = designSheet(
   StyleSheet.create({
     title: { fontSize: font.heading, color: color.black, textAlign: 'center' },
-    back: { position: 'absolute', left: 0, paddingTop: space.gap, paddingRight: space.gap, paddingBottom: space.gap, paddingLeft: space.section },
+    back: {
+      position: 'absolute',
+      left: 0,
+      paddingTop: space.gap,
+      paddingRight: space.gap,
+      paddingBottom: space.gap,
+      paddingLeft: space.section,
+    },
     backIcon: { width: 24, height: 24 },
     right: { position: 'absolute', right: 19 },
   }),

@@ -100,10 +100,7 @@ export function usePhoneCode({ active = true, onCodeError }: PhoneCodeOptions = 
     else onCodeError(res.msg);
   });
 
-  const checks: readonly PhoneCodeCheck[] = [
-    () => !regexCheckTel(phone) && PHONE_INVALID,
-    () => !code && CODE_MISSING,
-  ];
+  const checks: readonly PhoneCodeCheck[] = [() => !regexCheckTel(phone) && PHONE_INVALID, () => !code && CODE_MISSING];
 
   return {
     phone,

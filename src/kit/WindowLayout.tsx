@@ -9,10 +9,10 @@ import { NavigationContext, NavigationRouteContext, usePreventRemove, type Navig
 import { runInAction } from 'mobx';
 import { getStore } from '@/store/registry';
 import { AppStatusBar } from '@/platform/statusBar';
-import { Header, type BeforeBack } from './Header';
 import { isAppMove } from '@/app/appMove';
 import { useBottomInset } from '@/kit/hooks/bottomInset';
 import { color } from '@/theme';
+import { Header, type BeforeBack } from './Header';
 
 export interface WindowLayoutProps {
   title?: string;

@@ -6,7 +6,16 @@
  * switch reports its state on phones and in the browser alike.
  */
 import React from 'react';
-import { Platform, StyleSheet, View, type AccessibilityState, type Insets, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityState,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+  type ImageStyle,
+} from 'react-native';
 import { HIT_TARGET } from '@/theme';
 
 export function a11yState(state: AccessibilityState) {

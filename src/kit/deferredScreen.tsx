@@ -16,7 +16,11 @@ export type DeferredScreen = React.ComponentType<object> & {
   isReady: () => boolean;
 };
 
-export function deferredScreen<M>(load: () => PromiseLike<M>, pick: (mod: M) => React.ComponentType<object>, name = 'Screen'): DeferredScreen {
+export function deferredScreen<M>(
+  load: () => PromiseLike<M>,
+  pick: (mod: M) => React.ComponentType<object>,
+  name = 'Screen',
+): DeferredScreen {
   let Page: React.ComponentType<object> | undefined;
   let loading: PromiseLike<unknown> | undefined;
   const preload = () =>

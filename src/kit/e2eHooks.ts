@@ -4,9 +4,9 @@
  * EXPO_PUBLIC_E2E=1.
  */
 import { showActionSheet, showConfirmModal, showInputModal } from '@/kit/dialogs';
-import { showToast } from './toast';
 import { navigateTo } from '@/app/navigation';
 import { routeFromText } from '@/app/routes';
+import { showToast } from './toast';
 
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   const results: unknown[][] = [];

@@ -95,9 +95,7 @@ export class BledeviceStore {
       if (!char) throw new Error('provisioning characteristic not found');
       if (stale()) return;
       runInAction(() => (this.curChar = char));
-      const sub = bleManager.monitorCharacteristic(device.id, service.uuid, char.uuid, (error, value) =>
-        this.onNotification(error, value),
-      );
+      const sub = bleManager.monitorCharacteristic(device.id, service.uuid, char.uuid, (error, value) => this.onNotification(error, value));
       if (stale()) {
         sub.remove();
         return;

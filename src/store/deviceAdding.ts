@@ -9,9 +9,7 @@ export const ADD_DEVICE_PATH = 'pages/device/adddevice/index';
 export const BLE_SCAN_PATH = 'pages/device/scan/index';
 export const QRCODE_LOGIN_PATH = 'pages/device/qrcodeLogin/index';
 
-export type ScannedCode =
-  | { kind: 'device'; sn: string; model?: string; content: string }
-  | { kind: 'login'; qrcode: string };
+export type ScannedCode = { kind: 'device'; sn: string; model?: string; content: string } | { kind: 'login'; qrcode: string };
 
 /** What a scanned text stands for; null when it is none of the known codes. */
 export function classifyScannedText(text: string): ScannedCode | null {

@@ -5,9 +5,9 @@
  */
 import { isObservableMap, makeAutoObservable, observable, observableRef, observableShallow } from 'mobx';
 import { TEAMSCENE } from '@/utils/codes';
-import { nextStamp } from './stamp';
 import type { Device } from '@/api/types/device';
 import type { FamilyMember, Person, PersonEntry, PersonSaveBody } from '@/api/types/person';
+import { nextStamp } from './stamp';
 
 export const LONG_TERM_DATE = '9999-12-31';
 
@@ -89,7 +89,10 @@ export function buildPersonSaveBody(store: PersonStore, input: PersonSaveInput):
   }
   put('id', input.id);
   put('groupId', store.curGroupId);
-  put('grantDeviceIdList', store.grantDeviceList.map((d) => d.id));
+  put(
+    'grantDeviceIdList',
+    store.grantDeviceList.map((d) => d.id),
+  );
   put('password', store.password);
   put('cardNoList', store.cardList.slice());
   put('auditPassed', input.auditPassed);

@@ -8,9 +8,8 @@
  * pages watch the second. Pages mark only after the server answered 200.
  */
 import { makeAutoObservable } from 'mobx';
-import { nextStamp } from './stamp';
-
 import type { Id as NodeId } from '@/api/types/common';
+import { nextStamp } from './stamp';
 
 export class ResidentialStore {
   lastUpdateTime = 0;

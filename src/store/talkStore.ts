@@ -99,12 +99,12 @@ export class TalkStore {
     this.isTalking = true;
     navigateTo(
       buildRoute(TALK_PATH, {
-      callRequestId: key,
-      type: 2,
-      deviceName: request.deviceName,
-      teamName: request.teamName,
-      deviceModel: request.deviceModel,
-      expireTime: expireMillis(request.expireTime),
+        callRequestId: key,
+        type: 2,
+        deviceName: request.deviceName,
+        teamName: request.teamName,
+        deviceModel: request.deviceModel,
+        expireTime: expireMillis(request.expireTime),
         pictureUrl: request.pictureUrl,
       }),
     );

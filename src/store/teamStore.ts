@@ -1,8 +1,8 @@
 /** Shared project state: the managers basket, change stamps, card reader and QR share settings. */
 import { makeAutoObservable, observable, observableRef } from 'mobx';
-import { nextStamp } from './stamp';
 import type { Device } from '@/api/types/device';
 import type { ShareSetting } from '@/api/types/team';
+import { nextStamp } from './stamp';
 
 type PersonLike = { id: string | number };
 

@@ -142,10 +142,17 @@ export class UserInfo {
         () => true,
         () => false,
       );
-      if (!cleared) cleared = await secureStore.removeItem(USER_KEY).then(() => true, () => false);
+      if (!cleared)
+        cleared = await secureStore.removeItem(USER_KEY).then(
+          () => true,
+          () => false,
+        );
       // A plain copy left by an interrupted move would otherwise be restored.
       if (secureStore.isProtected) {
-        const plainGone = await keyValueStore.removeItem(USER_KEY).then(() => true, () => false);
+        const plainGone = await keyValueStore.removeItem(USER_KEY).then(
+          () => true,
+          () => false,
+        );
         cleared = cleared && plainGone;
       }
       if (cleared) {

@@ -3,9 +3,9 @@
  * stamp, and the project's visitor QR settings with their stamp.
  */
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
-import { nextStamp } from './stamp';
 import type { Device } from '@/api/types/device';
 import type { VisitorBooking, VisitorPerson, VisitorQrSetting } from '@/api/types/visitor';
+import { nextStamp } from './stamp';
 
 export type BookingStatus = '已过期' | '已来访' | '待来访';
 

@@ -28,7 +28,8 @@ export function px(length: number): number {
   return length * scale;
 }
 
-const LENGTH_KEYS = /^(width|height|min|max|margin|padding|top|left|right|bottom|start|end|fontSize|lineHeight|borderRadius|border.*Radius|border.*Width|gap|rowGap|columnGap|letterSpacing|flexBasis)/;
+const LENGTH_KEYS =
+  /^(width|height|min|max|margin|padding|top|left|right|bottom|start|end|fontSize|lineHeight|borderRadius|border.*Radius|border.*Width|gap|rowGap|columnGap|letterSpacing|flexBasis)/;
 
 /** Scales every numeric length of a style record (not flex, opacity, zIndex...). */
 export function scaleStyle<T extends Record<string, unknown>>(style: T): T {

@@ -77,15 +77,7 @@ export const WeekDayMap: Record<string, string> = {
   saturday: '六',
   sunday: '日',
 };
-export const WeekDayList = listOf<string>(WeekDayMap, [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-]);
+export const WeekDayList = listOf<string>(WeekDayMap, ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']);
 
 export const AdditionalConditionMap: Record<string, string> = {
   MAN: '男',

@@ -28,11 +28,7 @@ function deepEqual(a: unknown, b: unknown): boolean {
 }
 
 /** Whether an edited record differs from its baseline in a member not ignored. */
-export function checkIsChanged(
-  edited: object | null | undefined,
-  baseline: object | null | undefined,
-  ignoreKeys: string[] = [],
-): boolean {
+export function checkIsChanged(edited: object | null | undefined, baseline: object | null | undefined, ignoreKeys: string[] = []): boolean {
   if (baseline === null || baseline === undefined) return false;
   if (!edited) return false;
   const base = baseline as Record<string, unknown>;

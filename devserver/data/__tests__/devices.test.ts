@@ -1,14 +1,6 @@
 import { DemoState, defaultSettings } from '../../state';
 import { homeBag } from '../../routes/home';
-import {
-  SIMULATED_BLE_SN,
-  addDevice,
-  devicesOf,
-  doorsOf,
-  findDevice,
-  findDeviceBySn,
-  removeDevices,
-} from '../devices';
+import { SIMULATED_BLE_SN, addDevice, devicesOf, doorsOf, findDevice, findDeviceBySn, removeDevices } from '../devices';
 
 describe('demo devices', () => {
   it('gives every project the doors of the home tab, with ids and serial numbers of their own', () => {

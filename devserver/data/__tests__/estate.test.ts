@@ -1,15 +1,5 @@
 import { DemoState, defaultSettings } from '../../state';
-import {
-  addNode,
-  chainOf,
-  childrenOf,
-  findNode,
-  houseName,
-  housesOf,
-  nodeOfTeam,
-  qiOf,
-  renameNode,
-} from '../estate';
+import { addNode, chainOf, childrenOf, findNode, houseName, housesOf, nodeOfTeam, qiOf, renameNode } from '../estate';
 import { addPerson, findPerson, personsOfTeam } from '../people';
 import { countsOf, DEMO_USER_HOUSES, houseByPath, removeNodes, residentOfUser } from '../residents';
 
@@ -78,9 +68,7 @@ describe('the estate tree of the demo site', () => {
   it('seeds the demo user in three households with housemates, applicants and attachments', () => {
     const { state, team } = setup();
     const me = residentOfUser(state, team.id, state.users[0])!;
-    expect(me.relationGroupList!.map((r) => houseName(state, r.groupId, ''))).toEqual(
-      DEMO_USER_HOUSES.map((h) => h.path.join('')),
-    );
+    expect(me.relationGroupList!.map((r) => houseName(state, r.groupId, ''))).toEqual(DEMO_USER_HOUSES.map((h) => h.path.join('')));
     const residents = personsOfTeam(state, team.id, 2);
     expect(residents.filter((p) => p.status === 'pending')).toHaveLength(3);
     expect(residents.filter((p) => p.attachments?.length)).toHaveLength(2);

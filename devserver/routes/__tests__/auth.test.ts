@@ -39,7 +39,8 @@ describe('sign-in endpoints of the demo site', () => {
     const { call } = setup();
     const account = '13800000000';
     const key = call('/auth/verification/code', { account }).data.verificationCodeKey;
-    for (let i = 0; i < 4; i++) call('/auth/login/by/sms/verification/code', { account, verificationCode: '999999', verificationCodeKey: key });
+    for (let i = 0; i < 4; i++)
+      call('/auth/login/by/sms/verification/code', { account, verificationCode: '999999', verificationCodeKey: key });
     expect(call('/auth/login/by/sms/verification/code', { account, verificationCode: '123456', verificationCodeKey: key }).code).toBe(200);
   });
 

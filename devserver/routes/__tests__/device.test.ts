@@ -18,7 +18,15 @@ describe('adding devices on the demo site', () => {
 
   it('adds into the named project and region, and the home doors show the new device', () => {
     const { state, call } = setup();
-    const reply = call('/device/add', { sn: 'KX0000000000AB01', name: '东门', method: 'QR', content: 'KX/KX0000000000AB01/KX-F1', model: 'KX-F1', teamId: '104', regionId: '5' });
+    const reply = call('/device/add', {
+      sn: 'KX0000000000AB01',
+      name: '东门',
+      method: 'QR',
+      content: 'KX/KX0000000000AB01/KX-F1',
+      model: 'KX-F1',
+      teamId: '104',
+      regionId: '5',
+    });
     expect(reply).toMatchObject({ code: 200, data: { teamId: 104 } });
     const device = findDeviceBySn(state, 'KX0000000000AB01')!;
     expect(device).toMatchObject({ teamId: 104, regionId: '5', name: '东门', addMethod: 'QR', model: 'KX-F1', bluetoothEnabled: false });
@@ -28,12 +36,21 @@ describe('adding devices on the demo site', () => {
 
   it('makes a new project with the user as member for a device without one', () => {
     const { state, call } = setup();
-    const reply = call('/device/add', { sn: 'LMR0000000000001', name: '蓝牙门', method: 'BT', content: '@K-LMR0000000000001', teamName: '新园区', teamSceneCode: 6 });
+    const reply = call('/device/add', {
+      sn: 'LMR0000000000001',
+      name: '蓝牙门',
+      method: 'BT',
+      content: '@K-LMR0000000000001',
+      teamName: '新园区',
+      teamSceneCode: 6,
+    });
     expect(reply.code).toBe(200);
     const team = state.team(reply.data.teamId)!;
     expect(team).toMatchObject({ name: '新园区', sceneCode: 6 });
     expect(team.members[1]).toContain('DEVICE_MANAGE');
-    expect(devicesOf(state, team.id)).toEqual([expect.objectContaining({ sn: 'LMR0000000000001', bluetoothEnabled: true, model: 'LMR-B1' })]);
+    expect(devicesOf(state, team.id)).toEqual([
+      expect.objectContaining({ sn: 'LMR0000000000001', bluetoothEnabled: true, model: 'LMR-B1' }),
+    ]);
   });
 
   it.each([

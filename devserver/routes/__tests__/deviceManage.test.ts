@@ -51,7 +51,12 @@ describe('device management on the demo site', () => {
     const { state, call } = setup();
     const gate = devicesOf(state, 104)[0];
     const dorm = regionsOf(state, 104).find((r) => r.name === '宿舍楼')!;
-    expect(call('/device/detail', { deviceId: String(gate.id) }).data).toMatchObject({ regionId: '', regionName: '实验小学', publicDoorEnabled: true, faceRecognitionEnabled: true });
+    expect(call('/device/detail', { deviceId: String(gate.id) }).data).toMatchObject({
+      regionId: '',
+      regionName: '实验小学',
+      publicDoorEnabled: true,
+      faceRecognitionEnabled: true,
+    });
     expect(call('/device/changeRegion', { deviceId: gate.id, regionId: String(dorm.id) }).code).toBe(200);
     expect(call('/device/changeName', { deviceId: gate.id, name: '南门' }).code).toBe(200);
     expect(call('/device/changeInoutFlag', { deviceId: gate.id, inoutFlag: 0 }).code).toBe(200);

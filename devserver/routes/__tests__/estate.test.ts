@@ -16,7 +16,11 @@ function setup() {
 
 describe('the estate changes', () => {
   it.each([
-    ['a run of 99 幢 of 99 单元, 99 floors and 99 户', '/scene/residential/zhuang/batch/create', { startZhuangIdx: 1, endZhuangIdx: 99, danYuanNum: 99, floorNum: 99, huNum: 99 }],
+    [
+      'a run of 99 幢 of 99 单元, 99 floors and 99 户',
+      '/scene/residential/zhuang/batch/create',
+      { startZhuangIdx: 1, endZhuangIdx: 99, danYuanNum: 99, floorNum: 99, huNum: 99 },
+    ],
     ['one 幢 of 3 单元, 99 floors and 99 户', '/scene/residential/zhuang/create', { zhuangIdx: 9, danYuanNum: 3, floorNum: 99, huNum: 99 }],
   ])('refuses %s past 20000 households, quickly and before anything is made', (_what, path, body) => {
     const { state, team, call } = setup();
@@ -35,12 +39,23 @@ describe('the estate changes', () => {
     const seeded = qiOf(state, team.id).reduce((n, q) => n + housesUnder(state, q.id).length, 0);
     const started = Date.now();
     // 19 899 households in one run: each 幢 3 单元 × 99 floors × 67 户.
-    expect(call('/scene/residential/zhuang/batch/create', { qiId, startZhuangIdx: 1, endZhuangIdx: 1, danYuanNum: 3, floorNum: 99, huNum: 67 }).code).toBe(200);
-    const unit = call('/scene/residential/danyuan/create', { zhuangId: childrenOf(state, qiId)[0].id, danyuanIdx: 4, floorNum: 1, huNum: 20000 - 19899 - seeded });
+    expect(
+      call('/scene/residential/zhuang/batch/create', { qiId, startZhuangIdx: 1, endZhuangIdx: 1, danYuanNum: 3, floorNum: 99, huNum: 67 })
+        .code,
+    ).toBe(200);
+    const unit = call('/scene/residential/danyuan/create', {
+      zhuangId: childrenOf(state, qiId)[0].id,
+      danyuanIdx: 4,
+      floorNum: 1,
+      huNum: 20000 - 19899 - seeded,
+    });
     expect(unit.code).toBe(200);
     expect(Date.now() - started).toBeLessThan(5000);
     const lastUnit = childrenOf(state, childrenOf(state, qiId)[0].id).at(-1)!;
-    expect(call('/scene/residential/hu/create', { danyuanId: lastUnit.id, floor: 2, hu: 1 })).toMatchObject({ code: 500, msg: '小区房屋总数不能超过20000户' });
+    expect(call('/scene/residential/hu/create', { danyuanId: lastUnit.id, floor: 2, hu: 1 })).toMatchObject({
+      code: 500,
+      msg: '小区房屋总数不能超过20000户',
+    });
   });
 
   it('creates a 期, a run of 幢 with their units and households, a 单元 and a 户, named by the server', () => {
@@ -51,8 +66,14 @@ describe('the estate changes', () => {
     expect(call('/scene/residential/qi', {}).data.qiList.at(-1)).toEqual({ id: qiId, name: '7期' });
 
     expect(
-      call('/scene/residential/zhuang/batch/create', { qiId: String(qiId), startZhuangIdx: '1', endZhuangIdx: '02', danYuanNum: '2', floorNum: '3', huNum: '2' })
-        .code,
+      call('/scene/residential/zhuang/batch/create', {
+        qiId: String(qiId),
+        startZhuangIdx: '1',
+        endZhuangIdx: '02',
+        danYuanNum: '2',
+        floorNum: '3',
+        huNum: '2',
+      }).code,
     ).toBe(200);
     const qi = call('/scene/residential/qi/detail', { id: qiId }).data;
     expect(qi.zhuangInfoList.map((z: any) => [z.name, z.danYuanNum, z.huNum])).toEqual([
@@ -60,8 +81,20 @@ describe('the estate changes', () => {
       ['2幢', 2, 12],
     ]);
     // a run with a building already there creates none of it
-    expect(call('/scene/residential/zhuang/batch/create', { qiId, startZhuangIdx: '2', endZhuangIdx: '3', danYuanNum: 1, floorNum: 1, huNum: 1 }).code).not.toBe(200);
-    expect(call('/scene/residential/zhuang/batch/create', { qiId, startZhuangIdx: '2.5', endZhuangIdx: '3', danYuanNum: 1, floorNum: 1, huNum: 1 }).code).not.toBe(200);
+    expect(
+      call('/scene/residential/zhuang/batch/create', { qiId, startZhuangIdx: '2', endZhuangIdx: '3', danYuanNum: 1, floorNum: 1, huNum: 1 })
+        .code,
+    ).not.toBe(200);
+    expect(
+      call('/scene/residential/zhuang/batch/create', {
+        qiId,
+        startZhuangIdx: '2.5',
+        endZhuangIdx: '3',
+        danYuanNum: 1,
+        floorNum: 1,
+        huNum: 1,
+      }).code,
+    ).not.toBe(200);
     expect(call('/scene/residential/qi/detail', { id: qiId }).data.zhuangNum).toBe(2);
 
     const zhuangId = qi.zhuangInfoList[0].id;
@@ -95,7 +128,8 @@ describe('the estate changes', () => {
     const zhuang = childrenOf(state, qi.id)[0];
     const before = call('/scene/residential/qi/detail', { id: qi.id }).data;
     const houses = new Set(housesUnder(state, zhuang.id).map((h) => h.id));
-    const linked = () => personsOfTeam(state, team.id, 2).filter((p) => (p.relationGroupList ?? []).some((r) => houses.has(r.groupId))).length;
+    const linked = () =>
+      personsOfTeam(state, team.id, 2).filter((p) => (p.relationGroupList ?? []).some((r) => houses.has(r.groupId))).length;
     expect(linked()).toBeGreaterThan(0);
     expect(call('/scene/residential/zhuang/delete', { idList: [zhuang.id] }).code).toBe(200);
     const after = call('/scene/residential/qi/detail', { id: qi.id }).data;

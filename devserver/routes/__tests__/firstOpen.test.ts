@@ -32,7 +32,13 @@ describe('first-opener rules on the demo site', () => {
     const { state, call, without } = setup();
     const staff = people(state).persons.filter((p) => p.teamId === 104 && p.groupType === 1 && p.status === 'audited');
     const persons = [staff[4], staff[1]].map((p) => ({ id: p.id, name: p.name }));
-    const saved = call('/device/first/open/door/save', { deviceId: String(without.id), startTime: '22:00:00', endTime: '06:00:59', persons, id: 'X' });
+    const saved = call('/device/first/open/door/save', {
+      deviceId: String(without.id),
+      startTime: '22:00:00',
+      endTime: '06:00:59',
+      persons,
+      id: 'X',
+    });
     expect(saved.code).toBe(200);
     const rule = call('/device/first/open/door/detail', { id: without.id }).data;
     expect(rule).toMatchObject({ startTime: '22:00:00', endTime: '06:00:59' });
@@ -42,7 +48,9 @@ describe('first-opener rules on the demo site', () => {
     removePersons(state, [staff[4].id]);
     expect(firstOpenSummary(state, without.id).firstOpenDoorPersonNum).toBe(1);
     expect(call('/device/detail', { deviceId: without.id }).data.firstOpenDoorPersonNum).toBe(1);
-    expect(call('/device/first/open/door/save', { deviceId: without.id, startTime: '08:00:00', endTime: '08:00:59', persons: [] }).code).toBe(200);
+    expect(
+      call('/device/first/open/door/save', { deviceId: without.id, startTime: '08:00:00', endTime: '08:00:59', persons: [] }).code,
+    ).toBe(200);
     expect(firstOpenSummary(state, without.id).firstOpenDoorPersonNum).toBe(0);
   });
 
@@ -60,7 +68,12 @@ describe('first-opener rules on the demo site', () => {
 
   it('lists the staff tree for the device’s project, and nothing for a device the user may not manage', () => {
     const { state, call, withRule } = setup();
-    const top = call('/device/first/open/door/person/list/foradd', { deviceId: withRule.id, navGroupId: '', keyword: '', existPersonIdList: [] }).data;
+    const top = call('/device/first/open/door/person/list/foradd', {
+      deviceId: withRule.id,
+      navGroupId: '',
+      keyword: '',
+      existPersonIdList: [],
+    }).data;
     expect(top.parentGroups).toEqual([{ id: '', name: '实验小学' }]);
     expect(top.groups.map((g: any) => g.name)).toEqual(['教务处', '后勤处']);
     state.team(104)!.members[1] = ['REMOTE_OPEN_DOOR'];

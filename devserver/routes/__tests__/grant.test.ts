@@ -32,14 +32,17 @@ describe('device authorisations on the demo site', () => {
 
   it('has one failure reported by its code alone', () => {
     const { call, front } = setup();
-    const rows = call('/device/grant/page/list', { deviceId: front.id, grantSuccess: false, pageNo: 1 }).data.grantPersonResultPageList.records;
+    const rows = call('/device/grant/page/list', { deviceId: front.id, grantSuccess: false, pageNo: 1 }).data.grantPersonResultPageList
+      .records;
     expect(rows.filter((r: any) => r.syncMsg === '' && r.syncResultCode)).toHaveLength(1);
   });
 
   it('re-sends the failures: unfinished for a while, then every one delivered', () => {
     const { state, call, side } = setup();
     // The last person of the workshop is authorised on this device alone and failed there.
-    const last = people(state).grants.filter((g) => g.deviceId === side.id).at(-1)!.personId;
+    const last = people(state)
+      .grants.filter((g) => g.deviceId === side.id)
+      .at(-1)!.personId;
     expect(findPerson(state, last)).toMatchObject({ grantDeviceIds: [side.id], grantDeviceSuccessNum: 0, grantDeviceTotalNum: 1 });
     expect(call('/device/grant/fail', { deviceId: side.id }).code).toBe(200);
     expect(call('/device/grant/summary', { deviceId: side.id }).data.grantStatus).toBe('未完成');
@@ -55,7 +58,10 @@ describe('device authorisations on the demo site', () => {
     expect(offered).toHaveLength(3);
     const before = call('/device/grant/summary', { deviceId: front.id }).data.grantPersonTotalNum;
     call('/device/grant/person', { deviceId: front.id, personIdList: [offered[0].id, offered[1].id, 424242] });
-    expect(call('/device/grant/summary', { deviceId: front.id }).data).toMatchObject({ grantStatus: '未完成', grantPersonTotalNum: before + 2 });
+    expect(call('/device/grant/summary', { deviceId: front.id }).data).toMatchObject({
+      grantStatus: '未完成',
+      grantPersonTotalNum: before + 2,
+    });
     expect(findPerson(state, offered[0].id)!.grantDeviceIds).toContain(front.id);
     call('/device/grant/cancel/person', { teamId: enterprise.id, deviceId: front.id, personId: offered[0].id });
     expect(call('/device/grant/summary', { deviceId: front.id }).data.grantPersonTotalNum).toBe(before + 1);
@@ -66,7 +72,10 @@ describe('device authorisations on the demo site', () => {
 
   it.each([
     ['/device/grant/clear/all', (team: number, device: number) => ({ teamId: team, deviceId: device })],
-    ['/device/grant/cancel/person', (team: number, device: number, person: number) => ({ teamId: team, deviceId: device, personId: person })],
+    [
+      '/device/grant/cancel/person',
+      (team: number, device: number, person: number) => ({ teamId: team, deviceId: device, personId: person }),
+    ],
     ['/device/grant/person', (_team: number, device: number, person: number) => ({ deviceId: device, personIdList: [person] })],
   ])('refuses %s in a project that grants through pass rules', (path, body) => {
     const { state, call } = setup();

@@ -74,7 +74,9 @@ describe('intercom management of the demo site', () => {
     const rung = ring(state, 1, 1021)!;
     call('/talk/answer', { callRequestId: rung.requestId });
     const t = `${day(0)} 07:00:00`;
-    expect(call('/talk/finished', { callRequestId: rung.requestId, openStatus: 1, startTime: t, endTime: `${day(0)} 07:01:15` }).code).toBe(200);
+    expect(call('/talk/finished', { callRequestId: rung.requestId, openStatus: 1, startTime: t, endTime: `${day(0)} 07:01:15` }).code).toBe(
+      200,
+    );
     const after = call('/talk/record/list', { teamId: 102, startDate: day(0), endDate: day(0) }).data;
     expect(after).toHaveLength(3);
     expect(after[2]).toMatchObject({ deviceName: '正门', startTime: t, talkSeconds: 75, answerPersonName: '演示用户' });

@@ -18,7 +18,9 @@ describe('pass records on the demo site', () => {
     const { call, teamId } = setup();
     const first = call('/person/pass/record/page/list', { teamId, fromTime: TODAY, toTime: TODAY }).data;
     expect([first.current, first.pages, first.records.length]).toEqual([1, Math.ceil(TODAY_PASSES / 20), 20]);
-    const all = [1, 2, 3].flatMap((pageNo) => call('/person/pass/record/page/list', { teamId, fromTime: TODAY, toTime: TODAY, pageNo }).data.records);
+    const all = [1, 2, 3].flatMap(
+      (pageNo) => call('/person/pass/record/page/list', { teamId, fromTime: TODAY, toTime: TODAY, pageNo }).data.records,
+    );
     expect(all).toHaveLength(TODAY_PASSES);
     expect(all.every((r: any) => r.snapTime.startsWith(TODAY) && r.snapTime <= `${TODAY} 15:00:00`)).toBe(true);
     expect([...all].sort((a: any, b: any) => b.snapTime.localeCompare(a.snapTime))).toEqual(all);
@@ -29,8 +31,7 @@ describe('pass records on the demo site', () => {
 
   it('takes the range with both days included, a week back, and nothing for a start after the end', () => {
     const { call, teamId } = setup();
-    const count = (fromTime: string, toTime: string) =>
-      call('/person/pass/record/page/list', { teamId, fromTime, toTime, pageNo: 1 }).data;
+    const count = (fromTime: string, toTime: string) => call('/person/pass/record/page/list', { teamId, fromTime, toTime, pageNo: 1 }).data;
     const week = count('2026-12-22', TODAY);
     const yesterday = count('2026-12-27', '2026-12-27');
     expect(week.pages).toBeGreaterThan(3);

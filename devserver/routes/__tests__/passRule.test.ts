@@ -19,7 +19,9 @@ describe('pass rules on the demo site', () => {
     const staff = [4, 5, 6].map((scene) => call('/pass/rule/list', { teamId: team(scene).id, groupType: 1 }).data);
     expect(staff.map((rules: any[]) => rules.length)).toEqual([1, 1, 1]);
     for (const [rule] of staff) {
-      expect(rule).toEqual(expect.objectContaining({ id: expect.any(Number), name: expect.any(String), grantTotalNum: expect.any(Number) }));
+      expect(rule).toEqual(
+        expect.objectContaining({ id: expect.any(Number), name: expect.any(String), grantTotalNum: expect.any(Number) }),
+      );
       expect(rule.grantTotalNum).toBeGreaterThan(0);
       expect(rule).not.toHaveProperty('deliveries');
     }
@@ -70,16 +72,30 @@ describe('the person tree', () => {
     const byName = call('/pass/rule/select/person/list', { teamId: t.id, groupType: 1, keyword: someone.name }).data;
     expect(byName.persons.map((p: any) => p.id)).toContain(someone.id);
     expect(byName.parentGroups).toEqual([{ id: '', name: t.name }]);
-    const byPhone = call('/pass/rule/select/person/list', { teamId: t.id, groupId: group(t.id, '入驻企业').id, groupType: 1, keyword: someone.phone.slice(-6) }).data;
+    const byPhone = call('/pass/rule/select/person/list', {
+      teamId: t.id,
+      groupId: group(t.id, '入驻企业').id,
+      groupType: 1,
+      keyword: someone.phone.slice(-6),
+    }).data;
     expect(byPhone.persons.map((p: any) => p.id)).toEqual([someone.id]);
-    const elsewhere = call('/pass/rule/select/person/list', { teamId: t.id, groupId: group(t.id, '运营部').id, groupType: 1, keyword: someone.phone }).data;
+    const elsewhere = call('/pass/rule/select/person/list', {
+      teamId: t.id,
+      groupId: group(t.id, '运营部').id,
+      groupType: 1,
+      keyword: someone.phone,
+    }).data;
     expect(elsewhere.persons).toEqual([]);
   });
 
   it('refuses a group of another project or population', () => {
     const { call, team, group } = setup();
-    expect(call('/pass/rule/select/person/list', { teamId: team(6).id, groupId: group(team(4).id, '教务处').id, groupType: 1 }).code).not.toBe(200);
-    expect(call('/pass/rule/select/person/list', { teamId: team(4).id, groupId: group(team(4).id, '教务处').id, groupType: 2 }).code).not.toBe(200);
+    expect(
+      call('/pass/rule/select/person/list', { teamId: team(6).id, groupId: group(team(4).id, '教务处').id, groupType: 1 }).code,
+    ).not.toBe(200);
+    expect(
+      call('/pass/rule/select/person/list', { teamId: team(4).id, groupId: group(team(4).id, '教务处').id, groupType: 2 }).code,
+    ).not.toBe(200);
   });
 });
 
@@ -135,12 +151,28 @@ describe('saving a rule and delivering its authorisations', () => {
     expect(s.call('/pass/rule/save', body).code).toBe(200);
     const rule = s.call('/pass/rule/list', { teamId: t.id, groupType: 1 }).data.find((r: any) => r.name === '新规则');
     const devices = devicesOf(s.state, t.id).length;
-    expect(rule).toMatchObject({ passTimeName: passTime.name, grantTotalNum: 4 * devices, personRange: body.personRange, deviceRange: [ALL_DEVICES] });
+    expect(rule).toMatchObject({
+      passTimeName: passTime.name,
+      grantTotalNum: 4 * devices,
+      personRange: body.personRange,
+      deviceRange: [ALL_DEVICES],
+    });
     expect(rule.grantSuccessNum).toBeLessThan(rule.grantTotalNum);
     const first = s.call('/pass/rule/grant/summary', { id: rule.id }).data;
-    expect(first).toEqual({ passRuleName: '新规则', grantStatus: '未完成', grantSuccessNum: rule.grantSuccessNum, grantTotalNum: rule.grantTotalNum });
+    expect(first).toEqual({
+      passRuleName: '新规则',
+      grantStatus: '未完成',
+      grantSuccessNum: rule.grantSuccessNum,
+      grantTotalNum: rule.grantTotalNum,
+    });
     expect(s.call('/pass/rule/grant/summary', { id: rule.id }).data.grantStatus).toBe('已完成');
-    expect(s.call('/pass/rule/detail', { id: rule.id }).data).toMatchObject({ id: rule.id, teamId: t.id, groupType: 1, passTimeId: passTime.id, remark: '' });
+    expect(s.call('/pass/rule/detail', { id: rule.id }).data).toMatchObject({
+      id: rule.id,
+      teamId: t.id,
+      groupType: 1,
+      passTimeId: passTime.id,
+      remark: '',
+    });
   });
 
   it('lists the results in pages of 20, by outcome and by person or device name; re-sends turn failures into successes', () => {
@@ -173,7 +205,10 @@ describe('saving a rule and delivering its authorisations', () => {
     expect(s.call('/pass/rule/grant/summary', { id: rule.id }).data.grantStatus).toBe('未完成');
     expect(s.call('/pass/rule/grant/fail', { passRuleId: rule.id }).code).toBe(200);
     expect(list({ grantSuccess: false }).records).toEqual([]);
-    expect(s.call('/pass/rule/grant/summary', { id: rule.id }).data).toMatchObject({ grantStatus: '未完成', grantSuccessNum: rule.grantTotalNum });
+    expect(s.call('/pass/rule/grant/summary', { id: rule.id }).data).toMatchObject({
+      grantStatus: '未完成',
+      grantSuccessNum: rule.grantTotalNum,
+    });
     expect(s.call('/pass/rule/grant/all', { passRuleId: rule.id }).code).toBe(200);
   });
 
@@ -191,7 +226,9 @@ describe('saving a rule and delivering its authorisations', () => {
     const t = s.team(4);
     const [rule] = s.call('/pass/rule/list', { teamId: t.id, groupType: 2 }).data;
     const detail = s.call('/pass/rule/detail', { id: rule.id }).data;
-    expect(s.call('/pass/rule/save', { ...detail, name: '改名', groupType: '1', passTimeId: undefined, additionalCondition: ['WOMAN'] }).code).toBe(200);
+    expect(
+      s.call('/pass/rule/save', { ...detail, name: '改名', groupType: '1', passTimeId: undefined, additionalCondition: ['WOMAN'] }).code,
+    ).toBe(200);
     const [changed] = s.call('/pass/rule/list', { teamId: t.id, groupType: 2 }).data;
     expect(changed).toMatchObject({ id: rule.id, name: '改名', passTimeName: '', additionalCondition: ['WOMAN'] });
     expect(changed).not.toHaveProperty('passTimeId');

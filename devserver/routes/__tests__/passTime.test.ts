@@ -46,7 +46,9 @@ describe('pass times on the demo site', () => {
     const made = call('/pass/time/list', { teamId: 106 }).data.find((p: any) => p.name === '夜班');
     expect(made).toMatchObject({ teamId: 106, rule: body.rule, specialId: set.id, specialName: '节假日', color: 'blue' });
     // An update without specialId keeps the set; a stale specialName is not stored.
-    expect(call('/pass/time/save', { id: String(made.id), teamId: 106, name: '夜班2', rule: { monday: '' }, specialName: '旧名' }).code).toBe(200);
+    expect(
+      call('/pass/time/save', { id: String(made.id), teamId: 106, name: '夜班2', rule: { monday: '' }, specialName: '旧名' }).code,
+    ).toBe(200);
     const updated = call('/pass/time/detail', { id: made.id }).data;
     expect(updated).toMatchObject({ name: '夜班2', rule: { monday: '' }, specialId: set.id, specialName: '节假日', color: 'blue' });
     expect(call('/pass/time/save', { ...updated, specialId: '' }).code).toBe(200);
@@ -73,7 +75,12 @@ describe('pass times on the demo site', () => {
     ['a phase ending before it starts', '/pass/time/save', { name: 'x', rule: { monday: '12:00-08:00' } }, '请设置通行时间'],
     ['a set of another project', '/pass/time/save', { name: 'x', rule: { monday: '' }, specialId: 'other' }, '特殊日通行时间不存在'],
     ['no special day', '/pass/time/special/save', { name: 'x', rule: [] }, '请设置特殊日规则'],
-    ['a range ending before it begins', '/pass/time/special/save', { name: 'x', rule: [{ name: 'd', begin: '2026-02-02', end: '2026-02-01', periods: '' }] }, '请设置特殊日规则'],
+    [
+      'a range ending before it begins',
+      '/pass/time/special/save',
+      { name: 'x', rule: [{ name: 'd', begin: '2026-02-02', end: '2026-02-01', periods: '' }] },
+      '请设置特殊日规则',
+    ],
   ])('refuses %s and stores nothing', (_label, path, body, msg) => {
     const { state, call } = setup();
     const before = JSON.stringify({ w: passTimes(state).weekly, s: passTimes(state).special });

@@ -121,21 +121,24 @@ describe('staff of the generic site and the residential community', () => {
   it.each([
     [6, '创业园区', ['运营部', '入驻企业'], '入驻企业', '星火创客'],
     [5, '锦绣花园小区', ['物业服务中心', '保洁部'], '物业服务中心', '保安部'],
-  ])('scene %i (%s): a two-level tree with managers, short and full deliveries, more applicants than a page, expired persons', (scene, name, top, above, sub) => {
-    const { state, call } = setup();
-    const team = state.teams.find((t) => t.sceneCode === scene)!;
-    expect(team.name).toBe(name);
-    const level = call('/person/list', { teamId: team.id, groupId: '', keyword: '' }).data;
-    expect(level.groups.map((g: any) => g.name)).toEqual(top);
-    const parent = people(state).groups.find((g) => g.teamId === team.id && g.name === sub)!;
-    const below = call('/person/list', { teamId: team.id, groupId: parent.id, keyword: '' }).data;
-    expect(below.parentGroups.map((g: any) => g.name)).toEqual([name, above, sub]);
-    expect(below.persons.some((p: any) => p.manager)).toBe(true);
-    const audited = people(state).persons.filter((p) => p.teamId === team.id && p.status === 'audited');
-    expect(audited.some((p) => p.grantDeviceSuccessNum < p.grantDeviceTotalNum)).toBe(true);
-    expect(audited.some((p) => p.grantDeviceTotalNum > 0 && p.grantDeviceSuccessNum === p.grantDeviceTotalNum)).toBe(true);
-    const pending = call('/person/unaudited/page/list', { teamId: team.id, groupType: 1, keyword: '', pageNo: 1 }).data;
-    expect(pending.pages).toBeGreaterThan(1);
-    expect(call('/person/stat/unaudited/expired', { teamId: team.id, groupType: 1 }).data.expiredTotalPersonNum).toBeGreaterThan(0);
-  });
+  ])(
+    'scene %i (%s): a two-level tree with managers, short and full deliveries, more applicants than a page, expired persons',
+    (scene, name, top, above, sub) => {
+      const { state, call } = setup();
+      const team = state.teams.find((t) => t.sceneCode === scene)!;
+      expect(team.name).toBe(name);
+      const level = call('/person/list', { teamId: team.id, groupId: '', keyword: '' }).data;
+      expect(level.groups.map((g: any) => g.name)).toEqual(top);
+      const parent = people(state).groups.find((g) => g.teamId === team.id && g.name === sub)!;
+      const below = call('/person/list', { teamId: team.id, groupId: parent.id, keyword: '' }).data;
+      expect(below.parentGroups.map((g: any) => g.name)).toEqual([name, above, sub]);
+      expect(below.persons.some((p: any) => p.manager)).toBe(true);
+      const audited = people(state).persons.filter((p) => p.teamId === team.id && p.status === 'audited');
+      expect(audited.some((p) => p.grantDeviceSuccessNum < p.grantDeviceTotalNum)).toBe(true);
+      expect(audited.some((p) => p.grantDeviceTotalNum > 0 && p.grantDeviceSuccessNum === p.grantDeviceTotalNum)).toBe(true);
+      const pending = call('/person/unaudited/page/list', { teamId: team.id, groupType: 1, keyword: '', pageNo: 1 }).data;
+      expect(pending.pages).toBeGreaterThan(1);
+      expect(call('/person/stat/unaudited/expired', { teamId: team.id, groupType: 1 }).data.expiredTotalPersonNum).toBeGreaterThan(0);
+    },
+  );
 });

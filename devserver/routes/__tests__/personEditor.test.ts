@@ -38,7 +38,10 @@ describe('the person editors on the demo site', () => {
     ]);
     expect(d.grantDeviceList.length).toBe(d.grantDeviceTotalNum);
     const student = personsOfTeam(state, team(4).id, 2).find((p) => p.resident)!;
-    expect(call('/person/detail', { id: student.id }).data).toMatchObject({ resident: true, relationPersonList: [{ aliasName: '爸爸' }, { aliasName: '妈妈' }] });
+    expect(call('/person/detail', { id: student.id }).data).toMatchObject({
+      resident: true,
+      relationPersonList: [{ aliasName: '爸爸' }, { aliasName: '妈妈' }],
+    });
     expect(personsOfTeam(state, team(6).id).some((p) => p.permissions.includes('TEAM_SETTING'))).toBe(true);
   });
 
@@ -59,11 +62,25 @@ describe('the person editors on the demo site', () => {
     const [door] = devicesOf(state, t.id);
     const res = call(
       '/person/create',
-      base(t.id, { permissions: ['TALKBACK'], phone: '13900001111', face: 'iVBORw0KGgo=', password: '2468', cardNoList: ['AB12'], grantDeviceIdList: [door.id], email: 'a1@example.com' }),
+      base(t.id, {
+        permissions: ['TALKBACK'],
+        phone: '13900001111',
+        face: 'iVBORw0KGgo=',
+        password: '2468',
+        cardNoList: ['AB12'],
+        grantDeviceIdList: [door.id],
+        email: 'a1@example.com',
+      }),
     );
     expect(res.code).toBe(200);
     const p = personsOfTeam(state, t.id).find((x) => x.name === '新人')!;
-    expect(p).toMatchObject({ permissions: ['TALKBACK'], password: '2468', cardList: ['AB12'], email: 'a1@example.com', status: 'audited' });
+    expect(p).toMatchObject({
+      permissions: ['TALKBACK'],
+      password: '2468',
+      cardList: ['AB12'],
+      email: 'a1@example.com',
+      status: 'audited',
+    });
     expect(p.picture).toBe('data:image/png;base64,iVBORw0KGgo=');
     expect(call('/person/detail', { id: p.id }).data).toMatchObject({ grantDeviceTotalNum: 1, grantDeviceSuccessNum: 0 });
   });
@@ -86,7 +103,16 @@ describe('the person editors on the demo site', () => {
     const t = team(3);
     const p = personsOfTeam(state, t.id, 1).find((x) => x.password && x.picture && x.grantDeviceIds.length)!;
     const detail = call('/person/detail', { id: p.id }).data;
-    const keep = { ...base(t.id), id: p.id, name: p.name, phone: p.phone, permissions: detail.permissions, groupId: p.groupId, password: p.password, cardNoList: p.cardList };
+    const keep = {
+      ...base(t.id),
+      id: p.id,
+      name: p.name,
+      phone: p.phone,
+      permissions: detail.permissions,
+      groupId: p.groupId,
+      password: p.password,
+      cardNoList: p.cardList,
+    };
     expect(call('/person/update', { ...keep, grantDeviceIdList: detail.grantDeviceList.map((d: any) => d.id) }).code).toBe(200);
     expect(findPerson(state, p.id)!.picture).not.toBe('');
     const { face: _f, password: _p, ...without } = keep;
@@ -121,7 +147,14 @@ describe('the person editors on the demo site', () => {
     const [dad] = s.relationPersonList!;
     const res = call(
       '/person/update',
-      base(t.id, { id: s.id, name: s.name, groupType: 2, groupId: s.groupId, resident: false, relationPersonList: [dad, { aliasName: '奶奶', name: '王芳', phone: '13912340009' }] }),
+      base(t.id, {
+        id: s.id,
+        name: s.name,
+        groupType: 2,
+        groupId: s.groupId,
+        resident: false,
+        relationPersonList: [dad, { aliasName: '奶奶', name: '王芳', phone: '13912340009' }],
+      }),
     );
     expect(res.code).toBe(200);
     const after = findPerson(state, s.id)!;

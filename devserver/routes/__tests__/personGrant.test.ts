@@ -12,8 +12,7 @@ function setup() {
   return { state, call, enterprise, personId };
 }
 
-const list = (call: ReturnType<typeof setup>['call'], body: object) =>
-  call('/person/grant/page/list', body).data.grantDeviceResultPageList;
+const list = (call: ReturnType<typeof setup>['call'], body: object) => call('/person/grant/page/list', body).data.grantDeviceResultPageList;
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00') }));
 afterEach(() => jest.useRealTimers());
@@ -30,7 +29,11 @@ describe("a person's authorisations on the demo site", () => {
     expect(failed.records.some((r: any) => r.syncMsg === '' && r.syncResultCode === 1005)).toBe(true);
     expect(failed.records.some((r: any) => r.syncMsg !== '')).toBe(true);
     expect(failed.records[0]).toEqual(
-      expect.objectContaining({ id: expect.any(Number), deviceName: expect.any(String), devicePictureUrl: expect.stringMatching(/^data:image\/png/) }),
+      expect.objectContaining({
+        id: expect.any(Number),
+        deviceName: expect.any(String),
+        devicePictureUrl: expect.stringMatching(/^data:image\/png/),
+      }),
     );
     const name = failed.records[0].deviceName;
     expect(list(call, { personId, grantSuccess: false, keyword: name }).records.every((r: any) => r.deviceName.includes(name))).toBe(true);

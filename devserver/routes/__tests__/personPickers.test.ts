@@ -23,14 +23,21 @@ describe('the group picker of the demo site', () => {
     const school = team(4);
     const grades = call('/person/group/select/list', { teamId: school.id, groupId: '', groupType: '2', keyword: '' }).data;
     expect(grades.groups.map((g: any) => g.name)).toEqual(['一年级', '二年级']);
-    const classes = call('/person/group/select/list', { teamId: school.id, groupId: grades.groups[0].id, groupType: '2', keyword: '' }).data;
+    const classes = call('/person/group/select/list', {
+      teamId: school.id,
+      groupId: grades.groups[0].id,
+      groupType: '2',
+      keyword: '',
+    }).data;
     expect(classes.groups.map((g: any) => g.name)).toEqual(['一年级1班', '一年级2班']);
   });
 
   it('a keyword finds groups anywhere below the level; a group of another project or type is refused', () => {
     const { call, team } = setup();
     const firm = team(3);
-    expect(call('/person/group/select/list', { teamId: firm.id, groupId: '', keyword: '前端' }).data.groups.map((g: any) => g.name)).toEqual(['前端组']);
+    expect(
+      call('/person/group/select/list', { teamId: firm.id, groupId: '', keyword: '前端' }).data.groups.map((g: any) => g.name),
+    ).toEqual(['前端组']);
     const school = team(4);
     const grade = call('/person/group/select/list', { teamId: school.id, groupType: 2, keyword: '' }).data.groups[0];
     expect(call('/person/group/select/list', { teamId: school.id, groupId: grade.id, groupType: 1 }).code).not.toBe(200);
@@ -82,7 +89,14 @@ describe('saving a family member from the family phone', () => {
     const school = team(4);
     const { student, family } = linked(call, school.id);
     const before = family();
-    const body = { teamId: school.id, relationPersonId: student.personId, aliasName: '奶奶', name: '赵兰', phone: '13700000001', ...change };
+    const body = {
+      teamId: school.id,
+      relationPersonId: student.personId,
+      aliasName: '奶奶',
+      name: '赵兰',
+      phone: '13700000001',
+      ...change,
+    };
     expect(call('/person/relation/family/member/save', body).code).not.toBe(200);
     expect(family()).toEqual(before);
   });

@@ -144,7 +144,10 @@ describe('a resident on the person editors paths', () => {
     const { call, team, state, router } = setup();
     const owner = personsOfTeam(state, team.id, 2).find((p) => p.attachments?.length === 1)!;
     const detail = call('/scene/residential/person/detail', { id: String(owner.id) }).data;
-    expect(detail.relationGroupList[0]).toMatchObject({ groupName: houseName(state, owner.relationGroupList![0].groupId), identityName: '业主' });
+    expect(detail.relationGroupList[0]).toMatchObject({
+      groupName: houseName(state, owner.relationGroupList![0].groupId),
+      identityName: '业主',
+    });
     expect(detail.attachments[0]).toMatch(/^http:\/\/127\.0\.0\.1:5001\/scene\/residential\/attachment\/[0-9a-f]{18}$/);
     expect(detail.idNo).toMatch(/^\d{18}$/);
     expect(detail).not.toHaveProperty('relationPersonList');
@@ -153,7 +156,13 @@ describe('a resident on the person editors paths', () => {
 
     const second = houseByPath(state, team.id, ['二期', '5幢', '1单元', '101'])!;
     const update = (extra: object) =>
-      call('/person/update', { ...saveBody(team.id, 0), id: owner.id, name: owner.name, relationGroupList: detail.relationGroupList, ...extra });
+      call('/person/update', {
+        ...saveBody(team.id, 0),
+        id: owner.id,
+        name: owner.name,
+        relationGroupList: detail.relationGroupList,
+        ...extra,
+      });
     const rows = [...detail.relationGroupList, { groupId: String(second.id), identityCode: '6', expireDate: '2028-01-31' }];
     expect(update({ relationGroupList: rows, attachments: [detail.attachments[0], PNG] }).code).toBe(200);
     const saved = findPerson(state, owner.id)!;
@@ -179,7 +188,10 @@ describe('a resident on the person editors paths', () => {
         auditPassed,
       });
     expect(audit(applicant, true).code).toBe(200);
-    expect(findPerson(state, applicant.id)).toMatchObject({ status: 'audited', relationGroupList: [{ groupId: second.id, identityCode: 5 }] });
+    expect(findPerson(state, applicant.id)).toMatchObject({
+      status: 'audited',
+      relationGroupList: [{ groupId: second.id, identityCode: 5 }],
+    });
     expect(audit(other, false).code).toBe(200);
     expect(findPerson(state, other.id)).toBeUndefined();
     // A manager's new resident without any house is fine; he is audited at once.

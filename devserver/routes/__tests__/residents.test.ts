@@ -51,7 +51,9 @@ describe('residents of the residential community', () => {
     const pending = call('/person/unaudited/page/list', { teamId: estate.id, groupType: 2, pageNo: 1 }).data.records;
     expect(pending).toHaveLength(stat.unauditedTotalPersonNum);
     expect(call('/person/audit/batch', { personIdList: [pending[0].id], auditPassed: true }).code).toBe(200);
-    expect(call('/person/stat/unaudited/expired', { teamId: estate.id, groupType: 2 }).data.unauditedTotalPersonNum).toBe(stat.unauditedTotalPersonNum - 1);
+    expect(call('/person/stat/unaudited/expired', { teamId: estate.id, groupType: 2 }).data.unauditedTotalPersonNum).toBe(
+      stat.unauditedTotalPersonNum - 1,
+    );
     expect(call('/scene/residential/person/page/list', {}).data.teamTotalPersonNum).toBe(total + 1);
   });
 
@@ -59,7 +61,9 @@ describe('residents of the residential community', () => {
     const { state } = setup();
     const router = new Router();
     registerResidents(router);
-    const reply = router.routes.get('/scene/residential/person/page/list')!.handler({}, { state, headers: {}, user: state.users[0] }) as any;
+    const reply = router.routes
+      .get('/scene/residential/person/page/list')!
+      .handler({}, { state, headers: {}, user: state.users[0] }) as any;
     expect(reply.code).not.toBe(200);
   });
 });

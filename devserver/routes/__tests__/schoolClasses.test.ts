@@ -48,7 +48,18 @@ describe('grade numbers', () => {
 describe('batch class creation', () => {
   it('names every class of every grade from the parts, in the writing of the start grade', () => {
     expect(batchClassNames(FORM)).toEqual(['初一(1)班', '初一(2)班', '初二(1)班', '初二(2)班', '初三(1)班', '初三(2)班']);
-    expect(batchClassNames({ ...FORM, prefix: '', startGrade: '10', endGrade: '11', classNumPerGrade: '1', classPrefix: '', classPostfix: '', postfix: '' })).toEqual(['101', '111']);
+    expect(
+      batchClassNames({
+        ...FORM,
+        prefix: '',
+        startGrade: '10',
+        endGrade: '11',
+        classNumPerGrade: '1',
+        classPrefix: '',
+        classPostfix: '',
+        postfix: '',
+      }),
+    ).toEqual(['101', '111']);
   });
 
   it.each([
@@ -66,7 +77,14 @@ describe('batch class creation', () => {
     expect(call('/person/group/batch/create/class', { teamId: String(school.id), ...FORM })).toMatchObject({ code: 200 });
     expect(names('')).toEqual(['一年级', '二年级', '初一(1)班', '初一(2)班', '初二(1)班', '初二(2)班', '初三(1)班', '初三(2)班']);
     const grade = cls('一年级');
-    const inside = { teamId: String(school.id), parentGroupId: grade.id, startGrade: '一', endGrade: '一', classNumPerGrade: '3', postfix: '组' };
+    const inside = {
+      teamId: String(school.id),
+      parentGroupId: grade.id,
+      startGrade: '一',
+      endGrade: '一',
+      classNumPerGrade: '3',
+      postfix: '组',
+    };
     expect(call('/person/group/batch/create/class', inside).code).toBe(200);
     expect(names(grade.id)).toEqual(['一年级1班', '一年级2班', '一1组', '一2组', '一3组']);
     expect(call('/person/group/batch/create/class', inside)).toMatchObject({ code: 500, msg: '班级已存在：一1组' });
@@ -109,7 +127,10 @@ describe('grade upgrade', () => {
     const { call, cls, names } = setup();
     const [one, two] = [cls('一年级'), cls('二年级')];
     // 一年级 alone would take the name 二年级 still holds
-    expect(call('/person/group/class/upgrade/commit', [{ id: one.id, name: '二年级' }])).toMatchObject({ code: 500, msg: '班级已存在：二年级' });
+    expect(call('/person/group/class/upgrade/commit', [{ id: one.id, name: '二年级' }])).toMatchObject({
+      code: 500,
+      msg: '班级已存在：二年级',
+    });
     const both = [
       { id: one.id, name: '二年级' },
       { id: two.id, name: '三年级' },

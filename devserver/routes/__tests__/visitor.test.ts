@@ -45,7 +45,15 @@ describe('visitor bookings of the demo site', () => {
     const { state, call } = setup();
     const [online, , offline] = devicesOf(state, GENERIC);
     expect(offline.online).toBe(false);
-    const saved = call('/visitor/book/save', newBooking({ grantDevices: [{ id: online.id, name: 'x' }, { id: offline.id, name: 'y' }] }));
+    const saved = call(
+      '/visitor/book/save',
+      newBooking({
+        grantDevices: [
+          { id: online.id, name: 'x' },
+          { id: offline.id, name: 'y' },
+        ],
+      }),
+    );
     expect(saved.code).toBe(200);
     const row = call('/visitor/book/list', { teamId: GENERIC, valid: true }).data.find((b: any) => b.personName === '测试访客');
     expect(row).toMatchObject({ grantDeviceSuccessNum: 1, grantDeviceTotalNum: 2, visited: false, allowChangeTime: true });
@@ -65,7 +73,9 @@ describe('visitor bookings of the demo site', () => {
     const free = list.find((b) => b.allowChangeTime && !b.cancelled)!;
     const locked = list.find((b) => !b.allowChangeTime)!;
     const times = { startTime: inMinutes(120), expireTime: inMinutes(180) };
-    expect(call('/visitor/book/save', { ...call('/visitor/book/to/create', { visitorBookId: free.id }).data, ...times, remark: '改' }).code).toBe(200);
+    expect(
+      call('/visitor/book/save', { ...call('/visitor/book/to/create', { visitorBookId: free.id }).data, ...times, remark: '改' }).code,
+    ).toBe(200);
     expect(free).toMatchObject({ ...times, remark: '改' });
     const before = { startTime: locked.startTime, expireTime: locked.expireTime };
     expect(call('/visitor/book/save', { ...call('/visitor/book/to/create', { visitorBookId: locked.id }).data, ...times }).code).toBe(200);
@@ -91,7 +101,11 @@ describe('visitor bookings of the demo site', () => {
     ['no name', { personName: '' }, '请输入访客姓名'],
     ['no phone', { phone: '' }, '请输入访客手机'],
     ['an unknown type', { type: 'BUSINESS' }, '请选择访客类型'],
-    ['an end equal to the start', { startTime: '2030-01-01 10:00:00', expireTime: '2030-01-01 10:00:00' }, '访问结束时间必须在到访时间之后'],
+    [
+      'an end equal to the start',
+      { startTime: '2030-01-01 10:00:00', expireTime: '2030-01-01 10:00:00' },
+      '访问结束时间必须在到访时间之后',
+    ],
     ['a badly written time', { startTime: '2030-01-01 10:00' }, '请输入预约到访时间'],
     ['a door of another project', { grantDevices: [{ id: 1011, name: 'x' }] }, '门禁点不存在'],
     ['an overlong remark', { remark: 'x'.repeat(141) }, '内容过长'],
@@ -132,14 +146,27 @@ describe('visitor bookings of the demo site', () => {
     expect(issuedCodes(state)).toHaveLength(2);
     expect(first.teamName).toBe('创业园区');
     expect(first.expireTime).toBe(formatTime(Date.now() + 60 * 60000));
-    const sent = { qrcodeExpireMinutes: 120, selfServiceExpireTime: '20:30', requiredItems: { face: true }, maxVisitDurationHours: 48, extra: 1 };
+    const sent = {
+      qrcodeExpireMinutes: 120,
+      selfServiceExpireTime: '20:30',
+      requiredItems: { face: true },
+      maxVisitDurationHours: 48,
+      extra: 1,
+    };
     const third = call('/visitor/book/qrcode', { visitorConfig: sent }).data;
-    const expected = { qrcodeExpireMinutes: 120, selfServiceExpireTime: '20:30', requiredItems: { phone: false, org: false, face: true }, maxVisitDurationHours: 48 };
+    const expected = {
+      qrcodeExpireMinutes: 120,
+      selfServiceExpireTime: '20:30',
+      requiredItems: { phone: false, org: false, face: true },
+      maxVisitDurationHours: 48,
+    };
     expect(third.teamVisitorConfig).toEqual(expected);
     expect(visitorConfigOf(state, GENERIC)).toEqual(expected);
     expect(third.expireTime).toBe(formatTime(Date.now() + 120 * 60000));
     // Members that do not fit keep what is held.
-    const fourth = call('/visitor/book/qrcode', { visitorConfig: { qrcodeExpireMinutes: -5, selfServiceExpireTime: '25:00', maxVisitDurationHours: 'x' } }).data;
+    const fourth = call('/visitor/book/qrcode', {
+      visitorConfig: { qrcodeExpireMinutes: -5, selfServiceExpireTime: '25:00', maxVisitDurationHours: 'x' },
+    }).data;
     expect(fourth.teamVisitorConfig).toMatchObject({ qrcodeExpireMinutes: 120, selfServiceExpireTime: '20:30', maxVisitDurationHours: 48 });
     expect(first.expireTime).toBe('2026-12-28 11:00:30');
     jest.useRealTimers();

@@ -4,13 +4,13 @@
  * notifications and the unread count.
  */
 import http from 'node:http';
-import { createDevServer, type DevServer } from '../../../devserver';
 import { authApi } from '@/api/authApi';
 import { doorApi } from '@/api/doorApi';
 import { mineApi } from '@/api/mineApi';
 import { notifyApi } from '@/api/notifyApi';
 import { readServerConfig } from '@/api/request';
 import { getStore, resetStoresForTests } from '@/store/registry';
+import { createDevServer, type DevServer } from '../../../devserver';
 
 jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
 

@@ -1,9 +1,21 @@
-import { callApi, cleanBody, maskSecrets, processApi, readServerConfig, setRequestHost, setRequestLogging, setRequestSession, switchServer, isDevServer, currentBaseUrl } from '../request';
-import type { ApiResult } from '../types';
-import { authApi } from '../authApi';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, okReply } from '@/test/fakeFetch';
 import { keyValueStore } from '@/platform/storage';
+import {
+  callApi,
+  cleanBody,
+  maskSecrets,
+  processApi,
+  readServerConfig,
+  setRequestHost,
+  setRequestLogging,
+  setRequestSession,
+  switchServer,
+  isDevServer,
+  currentBaseUrl,
+} from '../request';
+import type { ApiResult } from '../types';
+import { authApi } from '../authApi';
 
 // What the app registers at start-up, as fakes: the asking screen is still open unless a test says otherwise.
 const host = {
@@ -216,10 +228,13 @@ describe('processApi', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it.each([null, undefined, {} as ApiResult<unknown>, { msg: 'x' } as ApiResult<unknown>])('answers false and shows nothing for %p', (res) => {
-    expect(processApi(res, jest.fn(), jest.fn())).toBe(false);
-    expect(showToast).not.toHaveBeenCalled();
-  });
+  it.each([null, undefined, {} as ApiResult<unknown>, { msg: 'x' } as ApiResult<unknown>])(
+    'answers false and shows nothing for %p',
+    (res) => {
+      expect(processApi(res, jest.fn(), jest.fn())).toBe(false);
+      expect(showToast).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows msg unless onErr takes the failure over', () => {
     const res = { code: 1, msg: '网络异常' };
@@ -268,9 +283,7 @@ describe('dev console lines', () => {
   it('mask every secret member and never print a header', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     setRequestLogging(true);
-    installFakeFetch(() =>
-      okReply({ token: { accessToken: 'AT-secret', refreshToken: 'RT-secret', expiresAt: 5 }, userId: 7 }),
-    );
+    installFakeFetch(() => okReply({ token: { accessToken: 'AT-secret', refreshToken: 'RT-secret', expiresAt: 5 }, userId: 7 }));
     getStore('userInfo').token = 'HEADER-secret';
     await callApi('/auth/login/by/sms/verification/code', {
       account: '13800000000',

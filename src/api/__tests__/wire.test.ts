@@ -25,7 +25,12 @@ describe('server functions on the wire', () => {
     await authApi.refreshUserToken('r-9');
     expect(f.last().headers.Authorization).toBeUndefined();
     expect(f.last().rawBody).toBe('{"refreshToken":"r-9"}');
-    for (const call of [() => authApi.readUserInfo(), () => authApi.getPermissions(101), () => mineApi.getDetail(), () => notifyApi.getUnreadCount()]) {
+    for (const call of [
+      () => authApi.readUserInfo(),
+      () => authApi.getPermissions(101),
+      () => mineApi.getDetail(),
+      () => notifyApi.getUnreadCount(),
+    ]) {
       await call();
       expect(f.last().headers.Authorization).toBe('Bearer tok-9');
     }

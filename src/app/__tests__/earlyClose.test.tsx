@@ -19,8 +19,20 @@ const busy: FakeReply = { json: { code: 500, msg: '服务器繁忙' } };
 type Row = [string, RoutePath, Record<string, string>, (path: string) => FakeReply, string];
 
 const families: Row[] = [
-  ['a paged list (访客预约)', 'pages/generic/visitor/booklist/index', { teamId: '106', teamName: '创业园区', sceneCode: '6' }, () => busy, '服务器繁忙'],
-  ['a building tree level (楼栋)', 'pages/residential/buildings/list/index', { teamId: '9', teamName: '阳光小区', sceneCode: '5' }, () => busy, '服务器繁忙'],
+  [
+    'a paged list (访客预约)',
+    'pages/generic/visitor/booklist/index',
+    { teamId: '106', teamName: '创业园区', sceneCode: '6' },
+    () => busy,
+    '服务器繁忙',
+  ],
+  [
+    'a building tree level (楼栋)',
+    'pages/residential/buildings/list/index',
+    { teamId: '9', teamName: '阳光小区', sceneCode: '5' },
+    () => busy,
+    '服务器繁忙',
+  ],
   [
     'a record editor (教职工)',
     'pages/school/staff/personinfo/index',
@@ -28,7 +40,13 @@ const families: Row[] = [
     () => busy,
     '服务器繁忙',
   ],
-  ['a one-read screen (对讲), offline', 'pages/talkhome/home/index', { teamId: '101', teamName: '阳光停车场' }, () => 'offline', '网络异常'],
+  [
+    'a one-read screen (对讲), offline',
+    'pages/talkhome/home/index',
+    { teamId: '101', teamName: '阳光停车场' },
+    () => 'offline',
+    '网络异常',
+  ],
   [
     'the call screen on an offline door',
     'pages/talk/index',

@@ -1,14 +1,14 @@
 import React from 'react';
-import { Text } from '@/kit/Text';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from '@/kit/Text';
+import { passRuleApi } from '@/api/passRuleApi';
+import { ok } from '@/test/replies';
+import { deferredScreen } from '@/kit/deferredScreen';
 import { App } from '../App';
 import { lazyScreen, type ScreenModule } from '../lazyScreen';
 import { currentPath, navigateBack, navigateTo, navigationRef, stackDepth } from '../navigation';
 import { pageTable } from '../pageTable';
 import { buildRoute } from '../routes';
-import { passRuleApi } from '@/api/passRuleApi';
-import { ok } from '@/test/replies';
-import { deferredScreen } from '@/kit/deferredScreen';
 
 function deferred() {
   let resolve!: (m: ScreenModule) => void;
@@ -54,9 +54,13 @@ describe('a lazily registered screen', () => {
 });
 
 describe('a route whose page family loads on its own', () => {
-  it('counts as loaded only once the family is in, and draws the family\'s page at once after', async () => {
+  it("counts as loaded only once the family is in, and draws the family's page at once after", async () => {
     const family = deferred();
-    const route = deferredScreen(() => family.promise, (m) => m.default, 'probe');
+    const route = deferredScreen(
+      () => family.promise,
+      (m) => m.default,
+      'probe',
+    );
     const { load, isLoaded } = lazyScreen(() => Promise.resolve({ default: route }), 'probe');
     const ready = jest.fn();
     void load().then(ready);

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { App } from '../App';
-import { closeScreen, navigateBack, navigateTo, reLaunch, stackDepth, currentPath, navigationRef, topRouteKey } from '../navigation';
 import { getStore } from '@/store/registry';
-import { buildRoute, type RouteTarget } from '../routes';
 import { showConfirmModal, showInputModal } from '@/kit/dialogs';
 import { closeAllOverlays } from '@/kit/overlay';
 import { showToast } from '@/kit/toast';
 import { passRuleApi } from '@/api/passRuleApi';
 import { ok } from '@/test/replies';
+import { buildRoute, type RouteTarget } from '../routes';
+import { closeScreen, navigateBack, navigateTo, reLaunch, stackDepth, currentPath, navigationRef, topRouteKey } from '../navigation';
+import { App } from '../App';
 
 // The screen these moves push is the school's pass-rule list; its one read is answered here.
 beforeEach(() => jest.spyOn(passRuleApi, 'getPassRuleList').mockResolvedValue(ok([])));

@@ -1,4 +1,14 @@
-import { buildRoute, normalizePath, parseQuery, resolveRoute, routeFromText, routeKey, sibling, type RouteParamValue, type RouteQueryParams } from '../routes';
+import {
+  buildRoute,
+  normalizePath,
+  parseQuery,
+  resolveRoute,
+  routeFromText,
+  routeKey,
+  sibling,
+  type RouteParamValue,
+  type RouteQueryParams,
+} from '../routes';
 import { navigateTo, reLaunch, useRouteParams } from '../navigation';
 import type { RoutePath } from '../routePaths';
 import { ROUTE_PATHS } from '../routePaths';
@@ -28,7 +38,11 @@ describe('resolving route strings', () => {
     ['/pages/main/index', 'pages/main/index', {}],
     ['pages/school/passrule/main//index?teamId=5', 'pages/school/passrule/main/index', { teamId: '5' }],
     ['//pages//login/index/', 'pages/login/index', {}],
-    ['pages/device/devicelist/index?teamId=12&teamName=A%26B%3DC%3F%20D', 'pages/device/devicelist/index', { teamId: '12', teamName: 'A&B=C? D' }],
+    [
+      'pages/device/devicelist/index?teamId=12&teamName=A%26B%3DC%3F%20D',
+      'pages/device/devicelist/index',
+      { teamId: '12', teamName: 'A&B=C? D' },
+    ],
     ['pages/talk/index?type=3&flag=true&empty=', 'pages/talk/index', { type: '3', flag: 'true', empty: '' }],
     ['pages/talk/index?bad=%E0%A4%A&ok=1', 'pages/talk/index', { bad: '%E0%A4%A', ok: '1' }],
     ['pages/talk/index?', 'pages/talk/index', {}],

@@ -5,13 +5,13 @@
  */
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { App } from '../App';
-import * as deepLink from '../deepLink';
-import { currentPath, navigationRef } from '../navigation';
 import { secureStore } from '@/platform/secureStore';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { captureToasts } from '@/test/setup';
 import { getStore } from '@/store/registry';
+import { currentPath, navigationRef } from '../navigation';
+import * as deepLink from '../deepLink';
+import { App } from '../App';
 
 const secure = secureStore as unknown as { reset(): void; data: Map<string, string> };
 const DAY = 24 * 3600 * 1000;

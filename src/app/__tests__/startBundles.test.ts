@@ -67,14 +67,24 @@ describe('the start bundles', () => {
     expect(pages).toEqual([]);
   });
 
-  it.each(['react-native-svg', 'react-native-qrcode-svg', 'expo-clipboard', 'expo-screen-orientation', 'expo-device', '@react-native-picker/picker'])(
-    'leave %s to the screens that use it',
-    (lib) => {
-      expect(start).not.toContain(`pkg:${lib}`);
-    },
-  );
+  it.each([
+    'react-native-svg',
+    'react-native-qrcode-svg',
+    'expo-clipboard',
+    'expo-screen-orientation',
+    'expo-device',
+    '@react-native-picker/picker',
+  ])('leave %s to the screens that use it', (lib) => {
+    expect(start).not.toContain(`pkg:${lib}`);
+  });
 
   it('open no picker dialog at start: they load with the first one opened', () => {
-    expect(start.filter((f) => /^src\/components\/pickers\/(datePicker|timePhasePicker|calendarPicker|dateTimePicker|wheelPickers|huPicker|Wheel|sheet)\.tsx$/.test(f))).toEqual([]);
+    expect(
+      start.filter((f) =>
+        /^src\/components\/pickers\/(datePicker|timePhasePicker|calendarPicker|dateTimePicker|wheelPickers|huPicker|Wheel|sheet)\.tsx$/.test(
+          f,
+        ),
+      ),
+    ).toEqual([]);
   });
 });

@@ -24,7 +24,15 @@ export function documentOf(type: number | string | undefined): string {
 }
 
 /** A document over the whole height with the "关闭" button under it; the dialog and the document route share it. */
-export function DocumentView({ type, onClose, bottomPadding = 0 }: { type: number | string | undefined; onClose: () => void; bottomPadding?: number }) {
+export function DocumentView({
+  type,
+  onClose,
+  bottomPadding = 0,
+}: {
+  type: number | string | undefined;
+  onClose: () => void;
+  bottomPadding?: number;
+}) {
   return (
     <>
       <HtmlView html={documentOf(type)} style={styles.web} testID="agreement-document" />
@@ -69,18 +77,20 @@ export function showAgreementModal({ type, onClose }: { type: number; onClose?: 
 }
 
 const styles = StyleSheet.create({
-  ...designSheet(StyleSheet.create({
-    card: { flex: 1, backgroundColor: color.white, borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
-    closeBtn: {
-      marginTop: space.gap,
-      paddingHorizontal: 28,
-      height: 32,
-      borderRadius: 16,
-      backgroundColor: color.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    closeText: { color: color.white, fontSize: font.label },
-  })),
+  ...designSheet(
+    StyleSheet.create({
+      card: { flex: 1, backgroundColor: color.white, borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
+      closeBtn: {
+        marginTop: space.gap,
+        paddingHorizontal: 28,
+        height: 32,
+        borderRadius: 16,
+        backgroundColor: color.accent,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      closeText: { color: color.white, fontSize: font.label },
+    }),
+  ),
   web: { flex: 1, alignSelf: 'stretch' },
 });

@@ -23,14 +23,7 @@ import { useStore } from '@/store/useStore';
 import { color, font, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 import type { DeviceInfoVariant } from './variants';
-import {
-  directionText,
-  grantCountText,
-  offersAddGrant,
-  PUBLIC_DOOR_NOTE,
-  showsPublicDoor,
-  type DetailRecord,
-} from './rows';
+import { directionText, grantCountText, offersAddGrant, PUBLIC_DOOR_NOTE, showsPublicDoor, type DetailRecord } from './rows';
 
 const DIRECTIONS = ['出口', '入口'];
 
@@ -157,11 +150,19 @@ export const DeviceInfoPage = observer(function DeviceInfoPage({ variant }: { va
   const onAddGrant = useTapDebounce(() => open('pages/device/addauthorize/index', subject()));
 
   const region = variant.layout === 'region';
-  const nameRow = <Row key="name" label="设备位置/名称" right={<ValueLink label="设备位置/名称" text={record.name} onPress={onName} />} arrow />;
-  const grantRow = <Row key="grants" label="授权人员数" right={<ValueLink label="授权人员数" text={grantCountText(record)} onPress={onGrants} />} arrow />;
+  const nameRow = (
+    <Row key="name" label="设备位置/名称" right={<ValueLink label="设备位置/名称" text={record.name} onPress={onName} />} arrow />
+  );
+  const grantRow = (
+    <Row key="grants" label="授权人员数" right={<ValueLink label="授权人员数" text={grantCountText(record)} onPress={onGrants} />} arrow />
+  );
   const lanRow = record.bluetoothEnabled ? <Row key="lan" label="有线网络" value={record.localIp} arrow onPress={onLan} /> : null;
   const doorRow = showsPublicDoor(record) ? (
-    <Row key="door" label="公共门" right={<Switch key={switchKey} checked={!!record.publicDoorEnabled} onChange={onPublicDoor} testID="public-door" />} />
+    <Row
+      key="door"
+      label="公共门"
+      right={<Switch key={switchKey} checked={!!record.publicDoorEnabled} onChange={onPublicDoor} testID="public-door" />}
+    />
   ) : null;
 
   const rows = region
@@ -174,7 +175,13 @@ export const DeviceInfoPage = observer(function DeviceInfoPage({ variant }: { va
           <Row
             key="first"
             label="首人开门"
-            right={<ValueLink label="首人开门" text={record.firstOpenDoorPersonNum === undefined ? '' : String(record.firstOpenDoorPersonNum)} onPress={onFirstOpen} />}
+            right={
+              <ValueLink
+                label="首人开门"
+                text={record.firstOpenDoorPersonNum === undefined ? '' : String(record.firstOpenDoorPersonNum)}
+                onPress={onFirstOpen}
+              />
+            }
             arrow
           />
         ) : null,
@@ -195,7 +202,9 @@ export const DeviceInfoPage = observer(function DeviceInfoPage({ variant }: { va
         <Panel style={styles.panel}>
           <View style={styles.pictureBox}>
             <Text style={styles.pictureLabel}>设备图片</Text>
-            {record.pictureUrl ? <Image source={{ uri: record.pictureUrl }} style={styles.picture} resizeMode="contain" testID="device-picture" /> : null}
+            {record.pictureUrl ? (
+              <Image source={{ uri: record.pictureUrl }} style={styles.picture} resizeMode="contain" testID="device-picture" />
+            ) : null}
           </View>
         </Panel>
         <Panel style={styles.panel}>

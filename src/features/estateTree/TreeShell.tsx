@@ -75,7 +75,9 @@ function TreeShellInner<D, C extends Keyed>(props: TreeShellProps<D, C>) {
   const data = detail.data ?? undefined;
   const children = level.children(data);
 
-  const crumbs: NodeRef[] = (level.crumbs?.(data) ?? []).map((c) => (renamed && sameId(c.id, renamed.id) ? { ...c, name: renamed.name } : c));
+  const crumbs: NodeRef[] = (level.crumbs?.(data) ?? []).map((c) =>
+    renamed && sameId(c.id, renamed.id) ? { ...c, name: renamed.name } : c,
+  );
   const node = props.node ?? crumbs[crumbs.length - 1];
 
   const ctx: ShellContext = {
@@ -144,7 +146,11 @@ function TreeShellInner<D, C extends Keyed>(props: TreeShellProps<D, C>) {
   });
 
   const onMore = useTapDebounce(() => {
-    const entries = [...sheetBefore, { label: level.texts.select, run: select.enter }, { label: level.texts.deleteNode, run: deleteNode.submit }];
+    const entries = [
+      ...sheetBefore,
+      { label: level.texts.select, run: select.enter },
+      { label: level.texts.deleteNode, run: deleteNode.submit },
+    ];
     showActionSheet({ stringList: entries.map((e) => e.label), onSelect: (i) => entries[i]?.run() });
   });
   const onEdit = useTapDebounce(rename.submit);
@@ -222,7 +228,10 @@ function TreeShellInner<D, C extends Keyed>(props: TreeShellProps<D, C>) {
       {arrived || header ? (
         <BottomBar
           style={{ paddingBottom: bottomPadding }}
-          buttons={[{ label: '更多操作', onPress: onMore }, ...level.buttons.map((b, i) => ({ label: b.label, onPress: () => onButton(i) }))]}
+          buttons={[
+            { label: '更多操作', onPress: onMore },
+            ...level.buttons.map((b, i) => ({ label: b.label, onPress: () => onButton(i) })),
+          ]}
         />
       ) : null}
     </WindowLayout>

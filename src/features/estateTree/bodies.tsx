@@ -37,7 +37,13 @@ export function QiCards({ entries, selecting, selection, onPress, onRefresh }: T
       {entries.map((z) => {
         const checked = holdsId(selection, z.id);
         return (
-          <TouchableOpacity key={String(z.id)} style={styles.card} onPress={() => onPress(z)} accessibilityLabel={z.name} {...role(selecting, checked)}>
+          <TouchableOpacity
+            key={String(z.id)}
+            style={styles.card}
+            onPress={() => onPress(z)}
+            accessibilityLabel={z.name}
+            {...role(selecting, checked)}
+          >
             <View style={styles.cardTop}>
               <Text style={styles.name} numberOfLines={1}>
                 {z.name}
@@ -102,7 +108,11 @@ export function HuGrid({ entries, selection, onPress, onRefresh }: TreeBodyProps
       keyExtractor={(h, i) => (h ? String(h.id) : `slot-${i}`)}
       contentContainerStyle={styles.grid}
       columnWrapperStyle={styles.gridRow}
-      getItemLayout={(_d, index) => ({ length: px(CELL_HEIGHT + ROW_GAP), offset: px(CELL_HEIGHT + ROW_GAP) * Math.floor(index / 4), index })}
+      getItemLayout={(_d, index) => ({
+        length: px(CELL_HEIGHT + ROW_GAP),
+        offset: px(CELL_HEIGHT + ROW_GAP) * Math.floor(index / 4),
+        index,
+      })}
       renderItem={({ item }) => {
         if (!item) return <View style={[styles.cell, styles.slot]} />;
         const checked = holdsId(selection, item.id);
@@ -149,7 +159,11 @@ export function ResidentRows({ entries, selecting, selection, onPress, onRefresh
             {...role(selecting, checked)}
           >
             {selecting ? <CheckMark checked={checked} /> : null}
-            <Image source={pictureOr(item.picture, AVATAR)} style={styles.avatar} testID={item.picture ? 'resident-picture' : 'default-avatar'} />
+            <Image
+              source={pictureOr(item.picture, AVATAR)}
+              style={styles.avatar}
+              testID={item.picture ? 'resident-picture' : 'default-avatar'}
+            />
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {item.personName}
             </Text>
@@ -194,10 +208,25 @@ const styles = StyleSheet.create(
     slot: { backgroundColor: color.transparent },
     cellChecked: { borderColor: color.accent },
     cellName: { fontSize: font.body, color: color.text },
-    badge: { minWidth: 18, height: 18, borderRadius: 9, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+    badge: {
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      backgroundColor: color.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 4,
+    },
     badgeText: { fontSize: 11, color: color.white },
     block: { margin: space.row, flexGrow: 0 },
-    resident: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: color.white, paddingHorizontal: space.row, gap: space.gap },
+    resident: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 60,
+      backgroundColor: color.white,
+      paddingHorizontal: space.row,
+      gap: space.gap,
+    },
     firstRow: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
     lastRow: { borderBottomLeftRadius: radius.card, borderBottomRightRadius: radius.card },
     ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: color.lightBorder },

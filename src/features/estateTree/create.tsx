@@ -193,29 +193,38 @@ export function NodeCreatePage({ variant }: { variant: CreateVariant }) {
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         {variant.line ? <Text style={styles.line}>{variant.line(q)}</Text> : null}
         <Panel>
-          {variant.fields(batch).map((field) =>
-            field.kind === 'wheel' ? (
-              <Row key={field.key} label={field.label} required arrow value={form.idx === undefined ? '' : `${form.idx}期`} onPress={onWheel} />
-            ) : (
-              <Row
-                key={field.key}
-                label={field.label}
-                required
-                right={
-                  <TextInput
-                    style={styles.input}
-                    value={form[field.key] === undefined ? '' : String(form[field.key])}
-                    onChangeText={(t) => set(field.key, t)}
-                    placeholder={field.placeholder}
-                    placeholderTextColor={color.textMuted}
-                    keyboardType={field.kind === 'number' ? 'number-pad' : 'default'}
-                    maxLength={INPUT_MAX_LENGTH}
-                    accessibilityLabel={field.label}
-                  />
-                }
-              />
-            ),
-          )}
+          {variant
+            .fields(batch)
+            .map((field) =>
+              field.kind === 'wheel' ? (
+                <Row
+                  key={field.key}
+                  label={field.label}
+                  required
+                  arrow
+                  value={form.idx === undefined ? '' : `${form.idx}期`}
+                  onPress={onWheel}
+                />
+              ) : (
+                <Row
+                  key={field.key}
+                  label={field.label}
+                  required
+                  right={
+                    <TextInput
+                      style={styles.input}
+                      value={form[field.key] === undefined ? '' : String(form[field.key])}
+                      onChangeText={(t) => set(field.key, t)}
+                      placeholder={field.placeholder}
+                      placeholderTextColor={color.textMuted}
+                      keyboardType={field.kind === 'number' ? 'number-pad' : 'default'}
+                      maxLength={INPUT_MAX_LENGTH}
+                      accessibilityLabel={field.label}
+                    />
+                  }
+                />
+              ),
+            )}
         </Panel>
         {variant.note ? <Text style={styles.note}>{variant.note}</Text> : null}
       </ScrollView>

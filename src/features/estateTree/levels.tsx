@@ -6,7 +6,17 @@
 import React, { useEffect, useRef } from 'react';
 import type { ApiResult } from '@/api/types';
 import type { Id } from '@/api/types/common';
-import type { DanyuanDetail, DanyuanInfo, HuDetail, HuInfo, HuPerson, NodeRef, QiDetail, ZhuangDetail, ZhuangInfo } from '@/api/types/residential';
+import type {
+  DanyuanDetail,
+  DanyuanInfo,
+  HuDetail,
+  HuInfo,
+  HuPerson,
+  NodeRef,
+  QiDetail,
+  ZhuangDetail,
+  ZhuangInfo,
+} from '@/api/types/residential';
 import { residentialApi } from '@/api/residentialApi';
 import { personApi } from '@/api/personApi';
 import { buildRoute } from '@/app/routes';
@@ -88,7 +98,13 @@ export const QI_LEVEL: TreeLevel<QiDetail, ZhuangInfo> = {
     {
       label: '单独创建楼幢',
       run: (ctx) =>
-        navigateTo(buildRoute('pages/residential/buildings/zhuang/create/index', { teamId: ctx.teamId, qiName: ctx.extra.qiName, qiId: ctx.extra.qiId })),
+        navigateTo(
+          buildRoute('pages/residential/buildings/zhuang/create/index', {
+            teamId: ctx.teamId,
+            qiName: ctx.extra.qiName,
+            qiId: ctx.extra.qiId,
+          }),
+        ),
     },
     {
       label: '批量创建楼幢',
@@ -196,7 +212,8 @@ export const DANYUAN_LEVEL: TreeLevel<DanyuanDetail, HuInfo> = {
         ),
     },
   ],
-  open: (ctx, h) => navigateTo(buildRoute('pages/residential/buildings/hu/detail/index', { teamName: ctx.teamName, huId: h.id, teamId: ctx.teamId })),
+  open: (ctx, h) =>
+    navigateTo(buildRoute('pages/residential/buildings/hu/detail/index', { teamName: ctx.teamName, huId: h.id, teamId: ctx.teamId })),
   Body: HuGrid,
 };
 
@@ -231,7 +248,11 @@ export const HU_LEVEL: TreeLevel<HuDetail, HuPerson> = {
   rename: (id, name) => residentialApi.changeHuName(id, name),
   deleteNode: (ids) => residentialApi.deleteHu(ids),
   // There is no call that only unlinks a resident from a house: the person records go.
-  deleteSelected: (picked, ctx) => personApi.deletePerson(ctx.teamId, picked.map((p) => p.personId)),
+  deleteSelected: (picked, ctx) =>
+    personApi.deletePerson(
+      ctx.teamId,
+      picked.map((p) => p.personId),
+    ),
   afterNodeDeleted: (store) => store.markZhuangUpdate(),
   afterSelectionDeleted: (store) => store.markZhuangUpdate(),
   buttons: [
@@ -261,7 +282,9 @@ export const HU_LEVEL: TreeLevel<HuDetail, HuPerson> = {
     },
   ],
   open: (ctx, p) =>
-    navigateTo(buildRoute('pages/residential/person/personinfo/index', { teamId: ctx.teamId, teamName: ctx.teamName, personId: p.personId })),
+    navigateTo(
+      buildRoute('pages/residential/person/personinfo/index', { teamId: ctx.teamId, teamName: ctx.teamName, personId: p.personId }),
+    ),
   Body: ResidentRows,
   useWatch: useResidentChanges,
 };

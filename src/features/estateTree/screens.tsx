@@ -76,7 +76,9 @@ export const BuildingsListScreen = observer(function BuildingsListScreen() {
     };
   }, [store]);
 
-  const openCreateQi = useTapDebounce(() => navigateTo(buildRoute('pages/residential/buildings/qi/create/index', { teamId, teamName, sceneCode })));
+  const openCreateQi = useTapDebounce(() =>
+    navigateTo(buildRoute('pages/residential/buildings/qi/create/index', { teamId, teamName, sceneCode })),
+  );
   const onChooser = useTapDebounce(() => {
     if (!current) return;
     showPickerModal({
@@ -107,7 +109,13 @@ export const BuildingsListScreen = observer(function BuildingsListScreen() {
 
   const header = (detail: QiDetail | undefined, edit: React.ReactNode) => (
     <View style={styles.header}>
-      <TouchableOpacity style={styles.chooser} onPress={onChooser} accessibilityRole="button" accessibilityLabel={current?.name ?? ''} hitSlop={8}>
+      <TouchableOpacity
+        style={styles.chooser}
+        onPress={onChooser}
+        accessibilityRole="button"
+        accessibilityLabel={current?.name ?? ''}
+        hitSlop={8}
+      >
         <Text style={styles.qiName} numberOfLines={1}>
           {current?.name ?? ''}
         </Text>

@@ -18,10 +18,10 @@ import { useClickThrottle } from '@/kit/hooks/clickThrottle';
 import type { ApiResult, PageData } from '@/api/types';
 import { color, font, HIT_TARGET, radius, space } from '@/theme';
 import { designSheet } from '@/theme/size';
+import { a11yState } from '@/kit/a11y';
 import { field, resultText, textField } from './grantText';
 import { confirmed, grantsByRules, resendAllChoice, markLater, useGrantContext, withLoading } from './grantContext';
 import type { GrantContext, GrantDetailMember, GrantItemShape, GrantTab } from './types';
-import { a11yState } from '@/kit/a11y';
 
 const searchIcon = require('@/assets/images/ico_list_search.png');
 const deleteIcon = require('@/assets/images/ico_del.png');
@@ -159,12 +159,22 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
             </Text>
           </View>
           {remove ? (
-            <TouchableOpacity style={styles.action} onPress={() => onRemove(item)} accessibilityRole="button" accessibilityLabel={`删除${name}`}>
+            <TouchableOpacity
+              style={styles.action}
+              onPress={() => onRemove(item)}
+              accessibilityRole="button"
+              accessibilityLabel={`删除${name}`}
+            >
               <Image source={deleteIcon} style={styles.actionIcon} />
               <Text style={styles.deleteText}>删除</Text>
             </TouchableOpacity>
           ) : null}
-          <TouchableOpacity style={styles.action} onPress={() => onResend(item)} accessibilityRole="button" accessibilityLabel={`重发${name}`}>
+          <TouchableOpacity
+            style={styles.action}
+            onPress={() => onResend(item)}
+            accessibilityRole="button"
+            accessibilityLabel={`重发${name}`}
+          >
             <Image source={redoIcon} style={styles.actionIcon} />
             <Text style={styles.redoText}>重发</Text>
           </TouchableOpacity>

@@ -28,7 +28,17 @@ export const SUMMARY_POLL_MS = 5000;
 
 const EMPTY: GrantSummaryShape = {};
 
-function Count({ value, label, tone, onPress }: { value: number; label: string; tone: 'success' | 'danger' | 'text'; onPress?: () => void }) {
+function Count({
+  value,
+  label,
+  tone,
+  onPress,
+}: {
+  value: number;
+  label: string;
+  tone: 'success' | 'danger' | 'text';
+  onPress?: () => void;
+}) {
   const body = (
     <>
       <Text style={[styles.countValue, { color: color[tone] }]} testID={`grant-count-${label}`}>
@@ -158,7 +168,14 @@ const styles = StyleSheet.create(
     statusRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.row, minHeight: size.row },
     statusLabel: { fontSize: font.body, color: color.text },
     spinner: { width: 18, height: 18, marginLeft: space.inner },
-    statusTap: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minHeight: HIT_TARGET, marginLeft: space.gap },
+    statusTap: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      minHeight: HIT_TARGET,
+      marginLeft: space.gap,
+    },
     statusText: { fontSize: font.body, color: color.textSecondary, flexShrink: 1 },
     arrow: { width: size.icon, height: size.icon, marginLeft: space.small },
     counts: { flexDirection: 'row', paddingVertical: space.section },

@@ -68,5 +68,7 @@ export function SpinningImage({ style }: { style?: StyleProp<ImageStyle> }) {
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.Image source={spinner} style={[style, { transform: [{ rotate }] }]} testID="grant-running" accessibilityLabel="下发中" />;
+  return (
+    <Animated.Image source={spinner} style={[style, { transform: [{ rotate }] }]} testID="grant-running" accessibilityLabel="下发中" />
+  );
 }

@@ -18,7 +18,8 @@ const rule = ({ query }: GrantContext) => ({
 });
 
 function ruleSummary(path: RoutePath): GrantSummaryMember {
-  const detail = sibling(path, 'authorizedetail') as 'pages/school/passrule/authorizedetail/index' | 'pages/generic/passrule/authorizedetail/index';
+  const detail = sibling(path, 'authorizedetail') as
+    'pages/school/passrule/authorizedetail/index' | 'pages/generic/passrule/authorizedetail/index';
   return {
     path,
     title: () => '授权记录',

@@ -12,7 +12,15 @@ export interface IconTab {
   icon: ImageSourcePropType;
 }
 
-export function IconTabBar({ tabs, selected, onSelect }: { tabs: readonly IconTab[]; selected: number; onSelect: (index: number) => void }) {
+export function IconTabBar({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly IconTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   const { bottomPadding } = useBottomInset();
   return (
     <View style={[styles.bar, { paddingBottom: bottomPadding }]} accessibilityRole="tablist">

@@ -149,7 +149,9 @@ export const LevelPickerPage = observer(function LevelPickerPage({ variant }: { 
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => {
           const ticked = sameId(chosen.id, item.id);
-          const shape = card ? [styles.card, index === 0 && styles.first, index === nodes.length - 1 && styles.last, index > 0 && styles.divided] : styles.line;
+          const shape = card
+            ? [styles.card, index === 0 && styles.first, index === nodes.length - 1 && styles.last, index > 0 && styles.divided]
+            : styles.line;
           return (
             <View style={[styles.row, shape]}>
               <TouchableOpacity

@@ -115,9 +115,7 @@ export const RangePickerPage = observer(function RangePickerPage({ path, variant
         data={rows}
         extraData={picks}
         keyExtractor={(row, i) => `${i}-${row.type}-${String(row.id)}`}
-        renderItem={({ item }) => (
-          <RangeRow row={item} ticked={rowTicked(picks, item, locked)} onOpen={open} onPick={pick} />
-        )}
+        renderItem={({ item }) => <RangeRow row={item} ticked={rowTicked(picks, item, locked)} onOpen={open} onPick={pick} />}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
         testID="range-list"

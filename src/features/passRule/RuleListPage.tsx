@@ -127,7 +127,12 @@ function RuleCard({ rule, onEdit, onGrants }: { rule: PassRule; onEdit: (r: Pass
   const record = grantRecord(rule);
   return (
     <View style={styles.card}>
-      <TouchableOpacity style={styles.head} onPress={() => onEdit(rule)} accessibilityRole="button" accessibilityLabel={`编辑${rule.name ?? ''}`}>
+      <TouchableOpacity
+        style={styles.head}
+        onPress={() => onEdit(rule)}
+        accessibilityRole="button"
+        accessibilityLabel={`编辑${rule.name ?? ''}`}
+      >
         <Text style={styles.title} numberOfLines={1}>
           {rule.name}
         </Text>

@@ -58,7 +58,11 @@ function PickRow({ pick, onRemove }: { pick: PassRuleRange; onRemove: (pick: Pas
   const chain = pickPath(pick);
   return (
     <View style={styles.row}>
-      <Image source={picture} style={Number(pick.type) === 1 ? styles.groupIcon : styles.avatar} testID={Number(pick.type) === 1 ? 'pick-group' : 'pick-picture'} />
+      <Image
+        source={picture}
+        style={Number(pick.type) === 1 ? styles.groupIcon : styles.avatar}
+        testID={Number(pick.type) === 1 ? 'pick-group' : 'pick-picture'}
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {pick.name}

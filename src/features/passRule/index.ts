@@ -1,5 +1,12 @@
 /** The pass-rule pages (list, editor, range pickers, selected range, pass-time picker) and their rules. */
-export { ruleListScreen, ruleEditorScreen, personRangeScreen, deviceRangeScreen, selectedRangeScreen, passTimePickerScreen } from './screens';
+export {
+  ruleListScreen,
+  ruleEditorScreen,
+  personRangeScreen,
+  deviceRangeScreen,
+  selectedRangeScreen,
+  passTimePickerScreen,
+} from './screens';
 export { RuleListPage, RULE_TIPS, RESIDENTIAL_TIP } from './RuleListPage';
 export { RuleEditorPage, EDITOR_TIPS } from './RuleEditorPage';
 export { RangePickerPage } from './RangePickerPage';

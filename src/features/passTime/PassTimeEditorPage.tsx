@@ -122,7 +122,13 @@ export const PassTimeEditorPage = observer(function PassTimeEditorPage({ folder 
       if (kind === 0) {
         return passTimeApi.savePassTime(weeklySaveBody(f, teamId, passtimeStore.phaseList, passtimeStore.curSpcialPassTime));
       }
-      return passTimeApi.saveSpecialPassTime(specialSaveBody(f, teamId, latest.current.rows.map((r) => r.day)));
+      return passTimeApi.saveSpecialPassTime(
+        specialSaveBody(
+          f,
+          teamId,
+          latest.current.rows.map((r) => r.day),
+        ),
+      );
     },
     () => {
       showToast('保存成功', { icon: 'success' });
@@ -224,7 +230,12 @@ export const PassTimeEditorPage = observer(function PassTimeEditorPage({ folder 
               ))}
               <OutlineButton label="添加周通行时间" onPress={() => openPhase()} style={styles.block} />
               <FieldLabel title="特殊日通行时间" note="（遇特殊日期将按特殊日通行时间执行）" />
-              <OutlineButton label="选择特殊日通行时间" lines={chosenName ? [chosenName] : undefined} onPress={openSetPicker} style={styles.block} />
+              <OutlineButton
+                label="选择特殊日通行时间"
+                lines={chosenName ? [chosenName] : undefined}
+                onPress={openSetPicker}
+                style={styles.block}
+              />
             </>
           ) : (
             <>
@@ -315,7 +326,13 @@ function SpecialDayBlock({
         <TouchableOpacity onPress={remove} accessibilityRole="button" accessibilityLabel="删除特殊日" hitSlop={ICON_SLOP}>
           <Image source={deleteIcon} style={styles.icon} />
         </TouchableOpacity>
-        <TouchableOpacity onPress={rename} accessibilityRole="button" accessibilityLabel="修改名称" hitSlop={ICON_SLOP} style={styles.iconGap}>
+        <TouchableOpacity
+          onPress={rename}
+          accessibilityRole="button"
+          accessibilityLabel="修改名称"
+          hitSlop={ICON_SLOP}
+          style={styles.iconGap}
+        >
           <Image source={editIcon} style={styles.icon} />
         </TouchableOpacity>
       </View>

@@ -58,9 +58,7 @@ export const PassTimeListPage = observer(function PassTimeListPage({ folder }: {
     loads[kind]();
   };
 
-  const open = useTapDebounce((entry?: ListEntry) =>
-    navigateTo(buildRoute(folder.detail, { teamId, type: shown.current, id: entry?.id })),
-  );
+  const open = useTapDebounce((entry?: ListEntry) => navigateTo(buildRoute(folder.detail, { teamId, type: shown.current, id: entry?.id })));
   const renderItem = useCallback(({ item }: { item: ListEntry }) => <PassTimeCard entry={item} onOpen={open} />, [open]);
 
   const lists = [weekly, special] as const;

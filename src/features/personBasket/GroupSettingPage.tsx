@@ -53,13 +53,16 @@ export const GroupSettingPage = observer(function GroupSettingPage({ variant }: 
   });
   const loaded = detail.ready;
 
-  const openPicker = useTapDebounce(() =>
-    navigateTo(buildRoute(variant.pickerRoute, { teamId, teamName, groupId, groupName })),
-  );
+  const openPicker = useTapDebounce(() => navigateTo(buildRoute(variant.pickerRoute, { teamId, teamName, groupId, groupName })));
   const cancel = useTapDebounce(() => navigateBack());
   const update = useSubmit(
     [() => !name && '请输入名称'],
-    () => personApi.updateGroup(groupId, name, personStore.selectedPersons.map((p) => p.id)),
+    () =>
+      personApi.updateGroup(
+        groupId,
+        name,
+        personStore.selectedPersons.map((p) => p.id),
+      ),
     () => {
       showToast('更新成功', { icon: 'success' });
       // The list beneath shows the group's name in its breadcrumb; its select mode is kept.
@@ -87,7 +90,13 @@ export const GroupSettingPage = observer(function GroupSettingPage({ variant }: 
           <View style={styles.panel}>
             <View style={styles.headRow}>
               <Text style={styles.heading}>负责人</Text>
-              <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel="添加负责人" hitSlop={12} style={styles.addButton}>
+              <Pressable
+                onPress={openPicker}
+                accessibilityRole="button"
+                accessibilityLabel="添加负责人"
+                hitSlop={12}
+                style={styles.addButton}
+              >
                 <Image source={addIcon} style={styles.addIcon} />
               </Pressable>
             </View>

@@ -22,8 +22,8 @@ import type { PersonPickLevel } from '@/api/types/device';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/theme/size';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
-import { PersonAvatar, type BasketEntry } from './PersonAvatar';
 import { a11yState } from '@/kit/a11y';
+import { PersonAvatar, type BasketEntry } from './PersonAvatar';
 
 const groupIcon = require('@/assets/images/ico_list_group.png');
 const arrowIcon = require('@/assets/images/ico_list_arrowright.png');
@@ -67,9 +67,7 @@ export function markLevel(level: PersonPickLevel | undefined): Row[] {
   if (!level) return [];
   const crumbs = Array.isArray(level.parentGroups) ? level.parentGroups : [];
   const groups = (Array.isArray(level.groups) ? level.groups : []).map((g): GroupRow => ({ ...g, type: 1 }));
-  const persons = (Array.isArray(level.persons) ? level.persons : []).map(
-    (p): PersonRow => ({ ...p, type: 2, parentGroups: crumbs }),
-  );
+  const persons = (Array.isArray(level.persons) ? level.persons : []).map((p): PersonRow => ({ ...p, type: 2, parentGroups: crumbs }));
   return [...groups, ...persons];
 }
 
@@ -119,7 +117,13 @@ export const ManagerPickerPage = observer(function ManagerPickerPage({ variant }
         icon={searchIcon}
         style={styles.searchBar}
       />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.crumbBar} contentContainerStyle={styles.crumbLine} testID="breadcrumb">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.crumbBar}
+        contentContainerStyle={styles.crumbLine}
+        testID="breadcrumb"
+      >
         {crumbs.map((node, i) => (
           <View key={`${i}-${String(node.id)}`} style={styles.crumbItem}>
             {i > 0 ? <Text style={styles.crumbSep}>/</Text> : null}
@@ -135,9 +139,7 @@ export const ManagerPickerPage = observer(function ManagerPickerPage({ variant }
         style={styles.list}
         data={rows}
         keyExtractor={(row) => `${row.type}-${String(row.id)}`}
-        renderItem={({ item }) =>
-          item.type === 1 ? <GroupLine group={item} onOpen={openGroup} /> : <PersonLine person={item} />
-        }
+        renderItem={({ item }) => (item.type === 1 ? <GroupLine group={item} onOpen={openGroup} /> : <PersonLine person={item} />)}
         keyboardShouldPersistTaps="handled"
       />
       <View style={styles.bottomBar}>

@@ -13,8 +13,7 @@ export const schoolManagerPicker: ManagerPickerVariant = {
   path: 'pages/school/staff/selectmanager/index',
   selectedRoute: 'pages/school/staff/selected/index',
   startGroupId: undefined,
-  loadLevel: (query, level) =>
-    personApi.getGroupListForAdd(query.groupId ?? '', level.navGroupId, level.keyword, level.basketIds),
+  loadLevel: (query, level) => personApi.getGroupListForAdd(query.groupId ?? '', level.navGroupId, level.keyword, level.basketIds),
 };
 
 /** First openers of a device's first-person-opens-the-door rule. */

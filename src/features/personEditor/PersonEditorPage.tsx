@@ -279,7 +279,8 @@ export const PersonEditorPage = observer(function PersonEditorPage({ variant }: 
 
   const remove = useSubmit(
     [],
-    async () => ((await askConfirm({ title: '删除', tips: '确定要删除此人员吗?' })) ? personApi.deletePerson(teamId, [personId ?? '']) : null),
+    async () =>
+      (await askConfirm({ title: '删除', tips: '确定要删除此人员吗?' })) ? personApi.deletePerson(teamId, [personId ?? '']) : null,
     () => {
       showToast('删除成功');
       personStore.markUpdate();
@@ -334,12 +335,9 @@ export const PersonEditorPage = observer(function PersonEditorPage({ variant }: 
       },
     }),
   );
-  const addDevices = () =>
-    navigateTo(buildRoute('pages/person/selectdevice/index', { teamId, personId: personId ?? '' }));
+  const addDevices = () => navigateTo(buildRoute('pages/person/selectdevice/index', { teamId, personId: personId ?? '' }));
   const addMember = useClickThrottle(() => navigateTo(buildRoute('pages/school/students/relation/index', { teamId })));
-  const openMember = useClickThrottle((index: number) =>
-    navigateTo(buildRoute('pages/school/students/relation/index', { teamId, index })),
-  );
+  const openMember = useClickThrottle((index: number) => navigateTo(buildRoute('pages/school/students/relation/index', { teamId, index })));
   const deleteMember = useClickThrottle((member: Parameters<PersonStore['removeRelationPerson']>[0]) =>
     showConfirmModal({
       title: '删除',
@@ -354,9 +352,10 @@ export const PersonEditorPage = observer(function PersonEditorPage({ variant }: 
     navigateTo(buildRoute('pages/person/authorize/index', { teamId, personId: record.id, personName: nameAtTap() }));
   });
 
-  const grant = mode !== 'create' && variant.credentials === 'full' && record.id !== undefined
-    ? { personId: record.id, success: record.grantDeviceSuccessNum, total: record.grantDeviceTotalNum }
-    : null;
+  const grant =
+    mode !== 'create' && variant.credentials === 'full' && record.id !== undefined
+      ? { personId: record.id, success: record.grantDeviceSuccessNum, total: record.grantDeviceTotalNum }
+      : null;
   const credentials =
     variant.credentials === 'basic' && parking ? null : (
       <>
@@ -414,7 +413,12 @@ export const PersonEditorPage = observer(function PersonEditorPage({ variant }: 
 
   return (
     <WindowLayout title={variant.titles[mode]} hasBack beforeBack={beforeBack} isSafeArea>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         <RecordHold ready={detail.ready} style={styles.content}>
           <Heading title="基本信息" />
           <Panel>

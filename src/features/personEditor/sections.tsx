@@ -62,7 +62,11 @@ export const RightsSection = observer(function RightsSection({
                 {...a11yState({ checked: on })}
                 testID={`right-${def.code}`}
               >
-                {locked ? <LockedBox on={on} testID={`right-${def.code}-locked`} /> : <Image source={on ? boxOn : boxOff} style={styles.box} />}
+                {locked ? (
+                  <LockedBox on={on} testID={`right-${def.code}-locked`} />
+                ) : (
+                  <Image source={on ? boxOn : boxOff} style={styles.box} />
+                )}
                 <Text style={[styles.cellText, on && !locked ? styles.on : styles.off]}>{label}</Text>
               </TouchableOpacity>
             );
@@ -90,7 +94,15 @@ function LockedBox({ on, testID }: { on: boolean; testID: string }) {
             {on ? (
               <>
                 <Rect x={0} y={0} width={16} height={16} rx={2} fill={color.textSecondary} />
-                <Path d="M3.5 8.2l3 3 6-6.4" stroke={color.white} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" testID="locked-tick" />
+                <Path
+                  d="M3.5 8.2l3 3 6-6.4"
+                  stroke={color.white}
+                  strokeWidth={1.8}
+                  fill="none"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                  testID="locked-tick"
+                />
               </>
             ) : (
               <Rect x={0.75} y={0.75} width={14.5} height={14.5} rx={2} stroke={color.textSecondary} strokeWidth={1.5} fill={color.white} />
@@ -126,7 +138,13 @@ export function MoreInfoSection({
           <InputRow label="工号" value={info.code} placeholder="选填" onChange={(t) => onChange('code', t)} />
           <GenderRow gender={info.gender} onPress={onPickGender} />
           <InputRow label="身份证号" value={info.idNo} placeholder="选填" onChange={(t) => onChange('idNo', t)} />
-          <InputRow label="电子邮箱" value={info.email} placeholder="选填" onChange={(t) => onChange('email', t)} keyboardType="email-address" />
+          <InputRow
+            label="电子邮箱"
+            value={info.email}
+            placeholder="选填"
+            onChange={(t) => onChange('email', t)}
+            keyboardType="email-address"
+          />
           <InputRow label="联系地址" value={info.address} placeholder="选填" onChange={(t) => onChange('address', t)} />
           <InputRow label="职务" value={info.job} placeholder="选填" onChange={(t) => onChange('job', t)} />
         </Panel>
@@ -140,23 +158,12 @@ export function GenderRow({ gender, onPress }: { gender: string | number | null 
   const set = gender !== undefined && gender !== null && gender !== '';
   const name = set ? GenderMap[Number(gender)] : undefined;
   return (
-    <Row
-      label="性别"
-      arrow
-      onPress={onPress}
-      right={<Text style={name ? partStyles.value : partStyles.hint}>{name ?? '请选择'}</Text>}
-    />
+    <Row label="性别" arrow onPress={onPress} right={<Text style={name ? partStyles.value : partStyles.hint}>{name ?? '请选择'}</Text>} />
   );
 }
 
 /** The basic editor's devices: tap a tile to take the device off the person. */
-export const DevicesSection = observer(function DevicesSection({
-  onAdd,
-  grantRow,
-}: {
-  onAdd: () => void;
-  grantRow: React.ReactNode;
-}) {
+export const DevicesSection = observer(function DevicesSection({ onAdd, grantRow }: { onAdd: () => void; grantRow: React.ReactNode }) {
   const store = useStore('personStore');
   return (
     <>

@@ -5,13 +5,7 @@
  */
 import type { RoutePath } from '@/app/routePaths';
 import { LONG_TERM_DATE } from '@/store/personStore';
-import {
-  BASIC_PERSON_RIGHTS,
-  GENERIC_STAFF_RIGHTS,
-  RESIDENTIAL_STAFF_RIGHTS,
-  SCHOOL_STAFF_RIGHTS,
-  type RightsTable,
-} from './rights';
+import { BASIC_PERSON_RIGHTS, GENERIC_STAFF_RIGHTS, RESIDENTIAL_STAFF_RIGHTS, SCHOOL_STAFF_RIGHTS, type RightsTable } from './rights';
 
 export type EditorMode = 'create' | 'edit' | 'audit';
 

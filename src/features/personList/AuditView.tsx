@@ -22,7 +22,6 @@ import { recordEditorRoute } from './treeRows';
 import { RecordRowView } from './rows';
 import type { ListViewProps } from './GroupTreeView';
 
-
 export interface AuditViewProps extends ListViewProps {
   kind: 'auditing' | 'expired';
 }
@@ -96,9 +95,7 @@ export const AuditView = observer(function AuditView({ member, params, visible, 
         testID={`list-${kind}`}
         extraData={select}
         keyExtractor={(r) => String(r.id)}
-        renderItem={({ item }) => (
-          <RecordRowView record={item} checked={select.isSelected(item.id)} onToggle={toggle} onOpen={open} />
-        )}
+        renderItem={({ item }) => <RecordRowView record={item} checked={select.isSelected(item.id)} onToggle={toggle} onOpen={open} />}
         footer={footer}
         onRefresh={() => {
           refresh();

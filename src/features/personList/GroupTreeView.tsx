@@ -7,7 +7,6 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { Text } from '@/kit/Text';
-import { SubTabButtons, type SubTab } from './SubTabs';
 import { SearchField } from '@/kit/SearchField';
 import { BottomBar } from '@/kit/BottomBar';
 import { askConfirm, askInput, showActionSheet } from '@/kit/dialogs';
@@ -20,6 +19,7 @@ import { personApi } from '@/api/personApi';
 import { useStore } from '@/store/useStore';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
+import { SubTabButtons, type SubTab } from './SubTabs';
 import type { PersonListMember, SheetAction } from './variants';
 import {
   batchCreateRoute,
@@ -49,7 +49,6 @@ export interface ListViewProps {
   /** Runs after a pull has started the view's own reload (the shell's badges, where the member asks). */
   onPull?: () => void;
 }
-
 
 const EMPTY_LEVEL: TreeLevel = { rows: [], parentGroups: [] };
 
@@ -329,7 +328,11 @@ function Breadcrumb({
   return (
     <View style={styles.crumbRow} testID="breadcrumb">
       {oneLine ? (
-        <EndScroll pathKey={entries.map((e) => `${String(e.id)}:${e.name}`).join('/')} lineStyle={styles.crumbLine} style={styles.crumbFill}>
+        <EndScroll
+          pathKey={entries.map((e) => `${String(e.id)}:${e.name}`).join('/')}
+          lineStyle={styles.crumbLine}
+          style={styles.crumbFill}
+        >
           {crumbs}
         </EndScroll>
       ) : (

@@ -18,11 +18,11 @@ import type { AuditStat } from '@/api/types/person';
 import { useStore } from '@/store/useStore';
 import { color, font, size } from '@/theme';
 import { designSheet } from '@/theme/size';
+import { a11yState } from '@/kit/a11y';
 import { memberFor, type PersonListMember } from './variants';
 import type { ListParams } from './treeRows';
 import { GroupTreeView } from './GroupTreeView';
 import { AuditView } from './AuditView';
-import { a11yState } from '@/kit/a11y';
 
 /** Taps on the bar within this time of an accepted one are dropped. */
 export const BAR_THROTTLE_MS = 100;

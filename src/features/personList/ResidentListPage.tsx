@@ -32,11 +32,9 @@ export const ResidentListPage = observer(function ResidentListPage() {
 
   // On opening (loads the current settings) and after each save on the settings page
   // (hands the saved record to the server); the reply's settings replace the held ones.
-  useApi(
-    () => teamApi.getTeamQrCode(params.teamId, null, teamStore.qrcodeSetting, 2),
-    [params.teamId, teamStore.qrcodeSettingUpdateTime],
-    { onData: (d) => teamStore.updateQrcodeSetting(d?.teamShareConfig ?? null) },
-  );
+  useApi(() => teamApi.getTeamQrCode(params.teamId, null, teamStore.qrcodeSetting, 2), [params.teamId, teamStore.qrcodeSettingUpdateTime], {
+    onData: (d) => teamStore.updateQrcodeSetting(d?.teamShareConfig ?? null),
+  });
 
   return <PersonListShell member={residentList} params={params} first={(visible) => <ResidentView params={params} visible={visible} />} />;
 });

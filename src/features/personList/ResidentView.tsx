@@ -27,7 +27,6 @@ const SETTINGS_ICON = require('@/assets/images/ico_navBar_set.png');
 
 export const RESIDENT_EDITOR = 'pages/residential/person/personinfo/index';
 
-
 /** A page of residents with the two counts its reply carried beside it. */
 type ResidentPage = PageData<ResidentEntry> & { teamTotalPersonNum?: unknown; teamUnauthorizedPersonNum?: unknown };
 
@@ -96,7 +95,13 @@ export const ResidentView = observer(function ResidentView({ params, visible }: 
       <View style={styles.tabs} accessibilityRole="tablist">
         <SubTabButtons subTab={subTab} total={counts.total} unauthorized={counts.unauthorized} onTap={tapSubTab} />
         {userInfo.isTeamManager() ? (
-          <TouchableOpacity onPress={settings} style={styles.settings} accessibilityRole="button" accessibilityLabel="住户管理设置" testID="resident-gear">
+          <TouchableOpacity
+            onPress={settings}
+            style={styles.settings}
+            accessibilityRole="button"
+            accessibilityLabel="住户管理设置"
+            testID="resident-gear"
+          >
             <Image source={SETTINGS_ICON} style={styles.settingsIcon} />
           </TouchableOpacity>
         ) : null}

@@ -23,9 +23,7 @@ export function SubTabButtons(props: { subTab: SubTab; total?: number; unauthori
             accessibilityLabel={label}
             {...a11yState({ selected: on })}
           >
-            <Text style={[styles.tabText, on && styles.tabTextOn]}>
-              {subTabLabel(label, i === 0 ? props.total : props.unauthorized)}
-            </Text>
+            <Text style={[styles.tabText, on && styles.tabTextOn]}>{subTabLabel(label, i === 0 ? props.total : props.unauthorized)}</Text>
             <View style={[styles.tabBar, on && styles.tabBarOn]} />
           </TouchableOpacity>
         );

@@ -7,8 +7,8 @@ import type { PersonEntry } from '@/api/types/person';
 import type { ResidentEntry } from '@/api/types/residential';
 import { color, font, radius, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { grantShort, grantText, type TreeRow } from './treeRows';
 import { a11yState } from '@/kit/a11y';
+import { grantShort, grantText, type TreeRow } from './treeRows';
 
 const GROUP_ICON = require('@/assets/images/ico_list_group.png');
 const AVATAR = require('@/assets/images/ico_list_avator.png');
@@ -45,7 +45,15 @@ export interface TreeRowViewProps {
   last?: boolean;
 }
 
-export const TreeRowView = React.memo(function TreeRowView({ row, selecting, checked, managerTag, onPress, first, last }: TreeRowViewProps) {
+export const TreeRowView = React.memo(function TreeRowView({
+  row,
+  selecting,
+  checked,
+  managerTag,
+  onPress,
+  first,
+  last,
+}: TreeRowViewProps) {
   const group = row.type === 1;
   return (
     <TouchableOpacity

@@ -68,18 +68,19 @@ export interface PersonListMember {
   statOnTapAndPull: boolean;
 }
 
-const staffSheet = (noun: string) => ({
-  inGroup: [
-    { label: '添加下级分组', action: 'create' },
-    { label: '编辑分组', action: 'rename' },
-    { label: '删除分组', action: 'delete' },
-    { label: `选择分组/${noun}`, action: 'select' },
-  ],
-  top: [
-    { label: '添加分组', action: 'create' },
-    { label: `选择分组/${noun}`, action: 'select' },
-  ],
-}) as const satisfies PersonListMember['sheet'];
+const staffSheet = (noun: string) =>
+  ({
+    inGroup: [
+      { label: '添加下级分组', action: 'create' },
+      { label: '编辑分组', action: 'rename' },
+      { label: '删除分组', action: 'delete' },
+      { label: `选择分组/${noun}`, action: 'select' },
+    ],
+    top: [
+      { label: '添加分组', action: 'create' },
+      { label: `选择分组/${noun}`, action: 'select' },
+    ],
+  }) as const satisfies PersonListMember['sheet'];
 
 const groupTexts = {
   createTitle: '添加分组',

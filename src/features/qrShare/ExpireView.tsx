@@ -47,7 +47,13 @@ export function expiryWithRefresh(record: QrCodeRecord, refresh: () => void): Re
   return (
     <View style={styles.row}>
       <ExpireView expireTime={record.expireTime} />
-      <TouchableOpacity style={styles.refresh} onPress={refresh} accessibilityRole="button" accessibilityLabel="刷新" testID="qrshare-refresh">
+      <TouchableOpacity
+        style={styles.refresh}
+        onPress={refresh}
+        accessibilityRole="button"
+        accessibilityLabel="刷新"
+        testID="qrshare-refresh"
+      >
         <Image source={refreshIcon} style={styles.icon} />
         <Text style={styles.refreshText}>刷新</Text>
       </TouchableOpacity>

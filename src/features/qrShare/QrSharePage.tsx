@@ -118,9 +118,7 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
   const refresh = code.reload;
 
   // Decided as the screen opens, before its first reply holds a setting.
-  const [clearOnLeave] = useState(() =>
-    typeof variant.clearOnLeave === 'function' ? variant.clearOnLeave(ctx) : variant.clearOnLeave,
-  );
+  const [clearOnLeave] = useState(() => (typeof variant.clearOnLeave === 'function' ? variant.clearOnLeave(ctx) : variant.clearOnLeave));
   // For the project code the held setting lives only while the screen is open.
   useEffect(
     () => () => {
@@ -152,14 +150,26 @@ export const QrSharePage = observer(function QrSharePage({ variant }: { variant:
 
   const nameStyle = variant.emphasisedName ? [styles.name, styles.nameEmphasised] : styles.name;
   const gear = variant.showGear(ctx) ? (
-    <TouchableOpacity onPress={openSettings} accessibilityRole="button" accessibilityLabel="分享设置" testID="qrshare-gear" hitSlop={hitSlopForStyle(styles.gear)}>
+    <TouchableOpacity
+      onPress={openSettings}
+      accessibilityRole="button"
+      accessibilityLabel="分享设置"
+      testID="qrshare-gear"
+      hitSlop={hitSlopForStyle(styles.gear)}
+    >
       <WebHitArea slop={hitSlopForStyle(styles.gear)} />
       <Image source={gearIcon} style={styles.gear} />
     </TouchableOpacity>
   ) : undefined;
 
   return (
-    <WindowLayout title={typeof variant.title === 'function' ? variant.title(ctx) : variant.title} hasBack headTranslucent background={<Gradient />} navRight={gear}>
+    <WindowLayout
+      title={typeof variant.title === 'function' ? variant.title(ctx) : variant.title}
+      hasBack
+      headTranslucent
+      background={<Gradient />}
+      navRight={gear}
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <View style={styles.center}>

@@ -74,8 +74,7 @@ const residentName = ({ query }: QrShareContext) => `${query.teamName ?? ''} ${q
 export const residentInviteQr: QrShareVariant = {
   path: 'pages/residential/person/inviteqrcode/index',
   title: (ctx) => `邀请${isMember(ctx) ? '成员' : '业主'}(${ctx.query.teamName ?? ''})`,
-  request: ({ query }, setting) =>
-    teamApi.getTeamQrCode(query.teamId ?? '', query.groupId || null, setting, query.personGroupType || 1),
+  request: ({ query }, setting) => teamApi.getTeamQrCode(query.teamId ?? '', query.groupId || null, setting, query.personGroupType || 1),
   heldSetting: ({ stores }) => stores.teamStore.qrcodeSetting,
   settingStamp: ({ stores }) => stores.teamStore.qrcodeSettingUpdateTime,
   holdSetting: ({ stores }, s) => stores.teamStore.updateQrcodeSetting(s),

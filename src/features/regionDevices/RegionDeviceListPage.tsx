@@ -26,8 +26,8 @@ import type { Device, DeviceListWithRegion, DeviceRegion } from '@/api/types/dev
 import { useStore } from '@/store/useStore';
 import { color, font, radius, space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import type { RegionDeviceListVariant } from './variants';
 import { startAddDevice } from '@/features/deviceAdding/addDevice';
+import type { RegionDeviceListVariant } from './variants';
 
 const GROUP_ICON = require('@/assets/images/ico_list_group.png');
 const DEFAULT_PICTURE = require('@/assets/images/ico_list_avator.png');
@@ -198,7 +198,13 @@ export const RegionDeviceListPage = observer(function RegionDeviceListPage({ var
           onPress={onCrumb}
           trailing={
             canRename ? (
-              <TouchableOpacity onPress={onRename} accessibilityRole="button" accessibilityLabel="修改分组名称" hitSlop={13} style={styles.edit}>
+              <TouchableOpacity
+                onPress={onRename}
+                accessibilityRole="button"
+                accessibilityLabel="修改分组名称"
+                hitSlop={13}
+                style={styles.edit}
+              >
                 <Image source={EDIT_ICON} style={styles.editIcon} />
               </TouchableOpacity>
             ) : null
@@ -221,7 +227,9 @@ export const RegionDeviceListPage = observer(function RegionDeviceListPage({ var
             onPress={() => onRow(item)}
           />
         )}
-        ListFooterComponent={select.on ? <SelectAllRow checked={select.allSelected(entries)} onPress={() => select.toggleAll(entries)} /> : null}
+        ListFooterComponent={
+          select.on ? <SelectAllRow checked={select.allSelected(entries)} onPress={() => select.toggleAll(entries)} /> : null
+        }
       />
       {select.on ? (
         <View style={styles.selectBar}>
@@ -261,7 +269,14 @@ const styles = StyleSheet.create(
     selectBar: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: color.white, paddingVertical: space.gap },
     selectAction: { fontSize: font.body, color: color.accent, padding: space.small, textDecorationLine: 'underline' },
     buttons: { flexDirection: 'row', backgroundColor: color.white, paddingHorizontal: space.row, paddingTop: space.gap, gap: 8 },
-    button: { flex: 1, height: 40, borderRadius: radius.button, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center' },
+    button: {
+      flex: 1,
+      height: 40,
+      borderRadius: radius.button,
+      backgroundColor: color.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     buttonText: { fontSize: font.label, color: color.white },
   }),
 );

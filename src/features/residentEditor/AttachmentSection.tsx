@@ -71,7 +71,16 @@ export function AttachmentSection({
 }
 
 const styles = StyleSheet.create({
-  preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: color.black, alignItems: 'center', justifyContent: 'center' },
+  preview: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: color.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   previewImage: { width: '100%', height: '100%' },
   ...designSheet({
     grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: color.panel, borderRadius: radius.panel, padding: 6 },

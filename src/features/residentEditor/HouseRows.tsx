@@ -32,7 +32,17 @@ function Value({ text, hint }: { text: string | undefined; hint: boolean }) {
   return <Text style={hint ? partStyles.hint : partStyles.value}>{hint ? '请选择' : text}</Text>;
 }
 
-export function HouseRows({ rows, house, canEdit, identityFixed, onDelete, onPickHouse, onPickIdentity, onPickExpiry, onAdd }: HouseRowsProps) {
+export function HouseRows({
+  rows,
+  house,
+  canEdit,
+  identityFixed,
+  onDelete,
+  onPickHouse,
+  onPickIdentity,
+  onPickExpiry,
+  onAdd,
+}: HouseRowsProps) {
   return (
     <>
       {rows.length ? null : <Heading title="房屋信息" />}

@@ -126,7 +126,12 @@ export const ResidentEditorPage = observer(function ResidentEditorPage() {
   const saving = useRef(false);
   const verdict = useRef<boolean | undefined>(undefined);
   const save = useSubmit(
-    residentChecks(() => latestForm.current, () => latestRules.current, personStore, () => rows.current),
+    residentChecks(
+      () => latestForm.current,
+      () => latestRules.current,
+      personStore,
+      () => rows.current,
+    ),
     async () => {
       if (saving.current) return null;
       saving.current = true;
@@ -161,7 +166,8 @@ export const ResidentEditorPage = observer(function ResidentEditorPage() {
 
   const remove = useSubmit(
     [],
-    async () => ((await askConfirm({ title: '删除', tips: '确定要删除此人员吗?' })) ? personApi.deletePerson(teamId, [personId ?? '']) : null),
+    async () =>
+      (await askConfirm({ title: '删除', tips: '确定要删除此人员吗?' })) ? personApi.deletePerson(teamId, [personId ?? '']) : null,
     () => {
       showToast('删除成功');
       personStore.markUpdate();
@@ -269,7 +275,14 @@ export const ResidentEditorPage = observer(function ResidentEditorPage() {
         <RecordHold ready={detail.ready} style={styles.content}>
           <Heading title="基本信息" />
           <Panel>
-            <InputRow label="姓名" required value={form.name} placeholder="必填" editable={canEdit} onChange={(t) => setField({ name: t })} />
+            <InputRow
+              label="姓名"
+              required
+              value={form.name}
+              placeholder="必填"
+              editable={canEdit}
+              onChange={(t) => setField({ name: t })}
+            />
             <InputRow
               label="身份证号"
               required={!!rules.idNoRequired}

@@ -1,10 +1,3 @@
 /** The resident editor page and its mode table. */
 export { ResidentEditorPage } from './ResidentEditorPage';
-export {
-  RESIDENT_MODES,
-  residentMode,
-  houseNewRow,
-  residentSaveBody,
-  type ResidentMode,
-  type ResidentModeRecord,
-} from './modes';
+export { RESIDENT_MODES, residentMode, houseNewRow, residentSaveBody, type ResidentMode, type ResidentModeRecord } from './modes';

@@ -42,7 +42,6 @@ export function InfoLine({ icon, label, value }: { icon?: BookingIconKind; label
   );
 }
 
-
 const styles = StyleSheet.create(
   designSheet({
     line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -8,7 +8,16 @@ const LIST_SEARCH = require('@/assets/images/ico_list_search.png');
 
 function Host({ onSubmit, icon }: { onSubmit: (text: string) => void; icon?: number }) {
   const [text, setText] = useState('');
-  return <SearchField value={text} onChangeText={setText} onSubmit={() => onSubmit(text)} placeholder="输入姓名或手机号查询" icon={icon} style={{ margin: 7 }} />;
+  return (
+    <SearchField
+      value={text}
+      onChangeText={setText}
+      onSubmit={() => onSubmit(text)}
+      placeholder="输入姓名或手机号查询"
+      icon={icon}
+      style={{ margin: 7 }}
+    />
+  );
 }
 
 describe('SearchField', () => {

@@ -12,7 +12,16 @@ describe('BottomBar', () => {
     [true, false, 0, 0],
   ])('busy %s, spinner %s: %s spinners, %s taps reach the handler', (busy, spinner, spinners, taps) => {
     const onPress = jest.fn();
-    render(<BottomBar busy={busy} spinner={spinner} buttons={[{ label: '删除', onPress, kind: 'secondary' }, { label: '保存', onPress }]} />);
+    render(
+      <BottomBar
+        busy={busy}
+        spinner={spinner}
+        buttons={[
+          { label: '删除', onPress, kind: 'secondary' },
+          { label: '保存', onPress },
+        ]}
+      />,
+    );
     expect(screen.queryAllByTestId('bottom-bar-spinner')).toHaveLength(spinners);
     fireEvent.press(screen.getByRole('button', { name: '保存' }));
     expect(onPress).toHaveBeenCalledTimes(taps);
@@ -23,7 +32,15 @@ describe('BottomBar', () => {
     [undefined, { flex: 1 }],
     [160, { width: px(160) }],
   ])('buttonWidth %s: each button takes %j', (buttonWidth, sized) => {
-    render(<BottomBar buttonWidth={buttonWidth} buttons={[{ label: '取消', onPress: jest.fn(), kind: 'secondary' }, { label: '保存', onPress: jest.fn() }]} />);
+    render(
+      <BottomBar
+        buttonWidth={buttonWidth}
+        buttons={[
+          { label: '取消', onPress: jest.fn(), kind: 'secondary' },
+          { label: '保存', onPress: jest.fn() },
+        ]}
+      />,
+    );
     for (const name of ['取消', '保存']) {
       const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
       expect(style).toMatchObject(sized);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable } from 'react-native';
-import { Text } from '@/kit/Text';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from '@/kit/Text';
 import { insetForNavBar, useBottomInset } from '@/kit/hooks/bottomInset';
 import { useClickThrottle } from '@/kit/hooks/clickThrottle';
 import { debounceTap, TAP_DEBOUNCE_MS, useTapDebounce } from '@/kit/hooks/tapDebounce';

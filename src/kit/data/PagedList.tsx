@@ -55,7 +55,16 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, Taken> {
   topKey?: string | number;
 }
 
-export function PagedList<T>({ list, empty, footer, onRefresh, contentContainerStyle, onEndReachedThreshold, topKey, ...rest }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  empty,
+  footer,
+  onRefresh,
+  contentContainerStyle,
+  onEndReachedThreshold,
+  topKey,
+  ...rest
+}: PagedListProps<T>) {
   const { refresh, loadNext } = list;
   const pull = usePullToRefresh(onRefresh ?? refresh, !!list.policy.refreshIndicator && list.refreshing);
   const flatList = useRef<FlatList<T> | null>(null);

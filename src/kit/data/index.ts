@@ -16,10 +16,5 @@ export {
 } from './pullToRefresh';
 export { useReloadOnChange, type ReloadOnChangeOptions } from './useReloadOnChange';
 export { useNewest, type NewestOptions } from './useNewest';
-export {
-  useLoadedRecord,
-  RecordHold,
-  type LoadedRecord,
-  type LoadedRecordOptions,
-} from './useLoadedRecord';
+export { useLoadedRecord, RecordHold, type LoadedRecord, type LoadedRecordOptions } from './useLoadedRecord';
 export { useHeld } from '@/kit/Text';

@@ -22,11 +22,7 @@ export interface ApiState<T> {
   reload(): void;
 }
 
-export function useApi<T>(
-  call: () => Promise<ApiResult<T>>,
-  deps: readonly unknown[],
-  opts: UseApiOptions<T> = {},
-): ApiState<T> {
+export function useApi<T>(call: () => Promise<ApiResult<T>>, deps: readonly unknown[], opts: UseApiOptions<T> = {}): ApiState<T> {
   const enabled = opts.enabled !== false;
   const [data, setData] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(enabled);

@@ -111,7 +111,6 @@ export function useLoadedRecord<T>(
   };
 }
 
-
 /**
  * The form of a loaded record: until `ready` no control inside takes a tap or
  * typing (the fields keep their look, so nothing jumps when the record lands).

@@ -3,9 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, View, StyleSheet } from 'react-native';
 import { Text } from '@/kit/Text';
 import { designSheet } from '@/theme/size';
-import { DialogLayer } from './DialogLayer';
 import { color, font, space } from '@/theme';
 import { a11yState } from '@/kit/a11y';
+import { DialogLayer } from './DialogLayer';
 
 export interface ConfirmOptions {
   title?: string;
@@ -72,7 +72,14 @@ export function ConfirmModal(props: ConfirmModalProps) {
 
 const styles = designSheet(
   StyleSheet.create({
-    card: { width: '85%', backgroundColor: color.white, borderRadius: 10, paddingHorizontal: space.wide, paddingTop: 22, paddingBottom: space.wide },
+    card: {
+      width: '85%',
+      backgroundColor: color.white,
+      borderRadius: 10,
+      paddingHorizontal: space.wide,
+      paddingTop: 22,
+      paddingBottom: space.wide,
+    },
     title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: space.row },
     tips: { fontSize: font.label, color: color.textSecondary, lineHeight: 21, textAlign: 'center', marginBottom: space.inner },
     checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.inner },

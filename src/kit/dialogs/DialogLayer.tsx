@@ -27,12 +27,7 @@ export function DialogLayer({ maskOpacity = 0.5, placement = 'center', children,
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
   }, []);
-  const box: ViewStyle =
-    placement === 'bottom'
-      ? styles.bottom
-      : placement === 'center'
-        ? styles.center
-        : StyleSheet.absoluteFill;
+  const box: ViewStyle = placement === 'bottom' ? styles.bottom : placement === 'center' ? styles.center : StyleSheet.absoluteFill;
   return (
     <View style={styles.layer} testID={testID} accessibilityViewIsModal>
       <View

@@ -3,9 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View, StyleSheet } from 'react-native';
 import { Text, TextInput } from '@/kit/Text';
 import { designSheet } from '@/theme/size';
+import { color, font, radius, space } from '@/theme';
 import { DialogLayer } from './DialogLayer';
 import { DialogFooter } from './DialogFooter';
-import { color, font, radius, space } from '@/theme';
 
 export const INPUT_MAX_LENGTH = 140;
 
@@ -82,11 +82,26 @@ const styles = designSheet(
   StyleSheet.create({
     fill: { flex: 1 },
     scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-    card: { width: '80%', backgroundColor: color.white, borderRadius: 10, paddingHorizontal: space.page, paddingTop: space.wide, paddingBottom: space.page },
+    card: {
+      width: '80%',
+      backgroundColor: color.white,
+      borderRadius: 10,
+      paddingHorizontal: space.page,
+      paddingTop: space.wide,
+      paddingBottom: space.page,
+    },
     title: { fontSize: font.large, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: space.row },
     tips: { fontSize: font.label, color: color.text, marginBottom: space.inner },
     line: { fontSize: font.body, color: color.text, height: 40, paddingVertical: 0, borderBottomWidth: 1, borderBottomColor: color.border },
-    area: { fontSize: font.body, color: color.text, height: 200, padding: space.inner, borderWidth: 1, borderColor: color.border, borderRadius: radius.button },
+    area: {
+      fontSize: font.body,
+      color: color.text,
+      height: 200,
+      padding: space.inner,
+      borderWidth: 1,
+      borderColor: color.border,
+      borderRadius: radius.button,
+    },
     error: { fontSize: font.label, color: color.accent, marginTop: space.inner },
     desc: { fontSize: font.label, color: color.textMuted, marginTop: space.inner, lineHeight: 20 },
   }),

@@ -4,8 +4,8 @@ import { Pressable, View, StyleSheet } from 'react-native';
 import { Text } from '@/kit/Text';
 import { useBottomInset } from '@/kit/hooks/bottomInset';
 import { designSheet } from '@/theme/size';
-import { DialogLayer } from './DialogLayer';
 import { color, font, space } from '@/theme';
+import { DialogLayer } from './DialogLayer';
 
 export interface SheetProps {
   visible: boolean;
@@ -40,11 +40,7 @@ export function Sheet({ visible, itemList, descrList = [], onSelect, onCancel }:
           );
         })}
         <View style={styles.band} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
+        <Pressable accessibilityRole="button" onPress={onCancel} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
           <Text style={styles.label}>取消</Text>
         </Pressable>
       </View>

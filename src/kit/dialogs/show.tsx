@@ -91,7 +91,9 @@ export function askInput(options: Omit<InputOptions, 'onClose'>): Promise<string
 }
 
 /** The confirm dialog with its check box as a promise: 确定 with the box's state, or 取消 (`ok` false). */
-export function askConfirmChecked(options: Omit<ConfirmOptions, 'onClose'> & { checkbox: string }): Promise<{ ok: boolean; checked: boolean }> {
+export function askConfirmChecked(
+  options: Omit<ConfirmOptions, 'onClose'> & { checkbox: string },
+): Promise<{ ok: boolean; checked: boolean }> {
   return new Promise((resolve) => {
     showConfirmModal({ ...options, onClose: (ok, checked) => resolve({ ok, checked: ok && !!checked }) });
   });

@@ -34,9 +34,7 @@ export function useBottomInset(): BottomInset {
     const apply = (h: unknown) => {
       if (!live) return;
       const next = insetForNavBar(h);
-      setInset((cur) =>
-        cur.tabBarHeight === next.tabBarHeight && cur.bottomPadding === next.bottomPadding ? cur : next,
-      );
+      setInset((cur) => (cur.tabBarHeight === next.tabBarHeight && cur.bottomPadding === next.bottomPadding ? cur : next));
     };
     const sub = orvoEvents.addListener('NavBarEvent', apply);
     orvo.getNavBarHeight().then(apply, () => {});

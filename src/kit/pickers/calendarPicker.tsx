@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/kit/Text';
 import { px } from '@/theme/size';
+import { color, font, space } from '@/theme';
 import { ACCENT, PickerSheet, cancelOk, openPicker } from './sheet';
 import { Index, type RangeChange } from './calendar/MonthCalendar';
-import { color, font, space } from '@/theme';
 
 export interface CalendarPickerOptions {
   startDate?: string | null;

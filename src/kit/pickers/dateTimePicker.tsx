@@ -4,15 +4,15 @@
  */
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SvgArt } from '@/kit/svg';
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import { SvgArt } from '@/kit/svg';
 import { Text } from '@/kit/Text';
 import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { color, font, space } from '@/theme';
+import { a11yState } from '@/kit/a11y';
 import { ACCENT, PickerSheet, cancelOk, openPicker } from './sheet';
 import { Index } from './calendar/MonthCalendar';
 import { Tabs, TimeWheels, formatTime, type TimePair } from './timePhasePicker';
-import { color, font, space } from '@/theme';
-import { a11yState } from '@/kit/a11y';
 
 export interface DateTimePickerOptions {
   initValue?: ConfigType;
@@ -46,7 +46,11 @@ export function afterDuration(base: ConfigType, hours: number): Dayjs {
 }
 
 /** The refusal of a candidate, or '' when it may be reported. Past comes first. */
-export function checkInstant(candidate: Dayjs, opts: { disabledBeforeToday?: boolean; maxTime?: ConfigType | null }, now = dayjs()): string {
+export function checkInstant(
+  candidate: Dayjs,
+  opts: { disabledBeforeToday?: boolean; maxTime?: ConfigType | null },
+  now = dayjs(),
+): string {
   if (opts.disabledBeforeToday && candidate.isBefore(now)) return PAST_TIME;
   if (opts.maxTime !== undefined && opts.maxTime !== null && opts.maxTime !== '') {
     const max = dayjs(opts.maxTime);
@@ -56,11 +60,17 @@ export function checkInstant(candidate: Dayjs, opts: { disabledBeforeToday?: boo
 }
 
 function CheckMark() {
-  return <SvgArt width={18} height={18} draw={({ Svg, Path }) => (
-    <Svg width={18} height={18} viewBox="0 0 24 24" accessibilityLabel="ico_select_blue">
-      <Path d="M4 12.5l5 5L20 6.5" stroke={color.blue} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  )} />;
+  return (
+    <SvgArt
+      width={18}
+      height={18}
+      draw={({ Svg, Path }) => (
+        <Svg width={18} height={18} viewBox="0 0 24 24" accessibilityLabel="ico_select_blue">
+          <Path d="M4 12.5l5 5L20 6.5" stroke={color.blue} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </Svg>
+      )}
+    />
+  );
 }
 
 function ModeLink({ label, onPress }: { label: string; onPress: () => void }) {

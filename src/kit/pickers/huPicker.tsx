@@ -14,9 +14,9 @@ import { residentialApi } from '@/api/residentialApi';
 import { processApi, type ApiResult } from '@/api/request';
 import type { Id } from '@/api/types/common';
 import type { NodeRef } from '@/api/types/residential';
+import { showToast } from '@/kit/toast';
 import { PickerSheet, cancelOk, openPicker, type PickerControls } from './sheet';
 import { WheelView, type WheelValue } from './Wheel';
-import { showToast } from '@/kit/toast';
 
 /** An entry of a column, as the server listed it. */
 export type HuPickEntry = NodeRef & Record<string, unknown>;

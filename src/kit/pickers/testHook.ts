@@ -30,8 +30,7 @@ export function installPickerTestHook() {
   w.__lumaroPickers = {
     results,
     open(kind: keyof typeof openers, options: Record<string, unknown> = {}) {
-      const onSelect = (...args: unknown[]) =>
-        results.push(args.map((a) => (dayjs.isDayjs(a) ? a.format('YYYY-MM-DD HH:mm:ss') : a)));
+      const onSelect = (...args: unknown[]) => results.push(args.map((a) => (dayjs.isDayjs(a) ? a.format('YYYY-MM-DD HH:mm:ss') : a)));
       (openers[kind] as (o: object) => void)({ ...options, onSelect });
     },
   };

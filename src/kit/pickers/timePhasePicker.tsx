@@ -2,10 +2,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/kit/Text';
-import { PickerSheet, cancelOk, openPicker } from './sheet';
-import { WheelView, type WheelRow } from './Wheel';
 import { color, font, space } from '@/theme';
 import { a11yState } from '@/kit/a11y';
+import { PickerSheet, cancelOk, openPicker } from './sheet';
+import { WheelView, type WheelRow } from './Wheel';
 
 export type TimePair = [string, string];
 

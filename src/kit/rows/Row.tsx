@@ -39,11 +39,11 @@ export function Row({ label, value, hint, arrow, right, onPress, disabled, requi
         {required ? <Text style={styles.star}> *</Text> : null}
       </Text>
       <View style={styles.right}>
-        {value ? (
-          <Text style={styles.value}>{value}</Text>
-        ) : null}
+        {value ? <Text style={styles.value}>{value}</Text> : null}
         {right}
-        {arrow ? <Image source={arrow === 'grey' ? greyArrowIcon : arrowIcon} style={[styles.arrow, right ? styles.arrowAfter : null]} /> : null}
+        {arrow ? (
+          <Image source={arrow === 'grey' ? greyArrowIcon : arrowIcon} style={[styles.arrow, right ? styles.arrowAfter : null]} />
+        ) : null}
       </View>
     </>
   );

@@ -8,8 +8,8 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { Text } from '@/kit/Text';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { CheckMark } from './CheckMark';
 import { a11yState } from '@/kit/a11y';
+import { CheckMark } from './CheckMark';
 
 const ARROW = require('@/assets/images/ico_list_arrowright.png');
 

@@ -42,7 +42,17 @@ export function useSvgKit(): SvgKit | undefined {
 }
 
 /** A picture drawn once the library is in; until then an empty box of its size. */
-export function SvgArt({ width, height, style, draw }: { width?: number; height?: number; style?: StyleProp<ViewStyle>; draw: (k: SvgKit) => React.ReactElement }) {
+export function SvgArt({
+  width,
+  height,
+  style,
+  draw,
+}: {
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  draw: (k: SvgKit) => React.ReactElement;
+}) {
   const k = useSvgKit();
   return k ? draw(k) : <View style={[{ width, height }, style]} />;
 }

@@ -22,8 +22,8 @@ import { designSheet } from '@/theme/size';
 import type { Id } from '@/api/types/common';
 import type { PermissionReply, Team } from '@/api/types/auth';
 import type { Device } from '@/api/types/device';
-import { buildMenu, toRows, type MenuEntry, type MenuIcon } from './menu';
 import { color, font } from '@/theme';
+import { buildMenu, toRows, type MenuEntry, type MenuIcon } from './menu';
 
 export type HomeTeam = Team;
 type HomeDevice = Device;
@@ -95,9 +95,7 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
   const codesHave = (code: string) => codes.includes(code);
   const watch = useTapDebounce((device: HomeDevice) => {
     if (!codesHave('REMOTE_MONITORING') || device.voiceEnabled !== true) return;
-    navigateTo(
-      buildRoute('pages/talk/index', { deviceId: device.id, deviceSN: device.sn, deviceName: device.name, type: 3 }),
-    );
+    navigateTo(buildRoute('pages/talk/index', { deviceId: device.id, deviceSN: device.sn, deviceName: device.name, type: 3 }));
   });
 
   const notice = lastReply.msg;
@@ -167,9 +165,7 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
                     onOpen={() => openDoor(device)}
                     openText={userInfo.getOpenDoorText()}
                     picture={
-                      device.picture ? (
-                        <Image source={{ uri: device.picture }} style={styles.doorImage} resizeMode="contain" />
-                      ) : null
+                      device.picture ? <Image source={{ uri: device.picture }} style={styles.doorImage} resizeMode="contain" /> : null
                     }
                   />
                 ))}
@@ -202,7 +198,8 @@ const NoProject = observer(function NoProject() {
               <Text style={styles.createText}>创建项目</Text>
             </Pressable>
             <Text style={styles.noneTips}>
-              “项目” 通常是指一个具有特定范围、目标和管理要求的门禁应用场景集合。它可能对应一个具体的场所，如某小区、写字楼、公司、学校、停车场等。
+              “项目”
+              通常是指一个具有特定范围、目标和管理要求的门禁应用场景集合。它可能对应一个具体的场所，如某小区、写字楼、公司、学校、停车场等。
             </Text>
           </>
         )}

@@ -24,10 +24,10 @@ import { buildRoute } from '@/app/routes';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStore } from '@/store/useStore';
 import { designSheet } from '@/theme/size';
-import { MainView, type HomeTeam } from './MainView';
 import { color, font } from '@/theme';
 import { a11yState } from '@/kit/a11y';
 import { startAddDevice } from '@/features/deviceAdding/addDevice';
+import { MainView, type HomeTeam } from './MainView';
 
 const settingsIcon = require('@/assets/images/ico_navBar_set.png');
 const addIcon = require('@/assets/images/ico_add_red.png');

@@ -5,17 +5,7 @@
 import { buildRoute, type BuiltRoute, type WrittenPath } from '@/app/routes';
 
 export type MenuIcon =
-  | 'person'
-  | 'intercom'
-  | 'device'
-  | 'doorPassword'
-  | 'passRecord'
-  | 'student'
-  | 'passTime'
-  | 'passRule'
-  | 'visitor'
-  | 'building'
-  | 'house';
+  'person' | 'intercom' | 'device' | 'doorPassword' | 'passRecord' | 'student' | 'passTime' | 'passRule' | 'visitor' | 'building' | 'house';
 
 interface MenuRow {
   code: string;
@@ -113,20 +103,22 @@ const TABLES: Record<MenuKind, MenuRow[]> = {
 export function buildMenu(team: MenuTeam, codes: readonly string[] | undefined): MenuEntry[] {
   const granted = new Set(codes ?? []);
   const scene = Number(team.sceneCode);
-  return TABLES[menuKind(team.sceneCode)]
-    .filter((row) => granted.has(row.code))
-    // A car park keeps no pass records of its own on the home tab.
-    .filter((row) => !(row.code === 'PASS_RECORD_QUERY' && scene === 1))
-    .map((row) => ({
-      code: row.code,
-      label: row.label,
-      icon: row.icon,
-      route: buildRoute(row.path, {
-        teamId: team.id,
-        teamName: team.name ?? '',
-        sceneCode: row.withScene ? team.sceneCode : undefined,
-      }),
-    }));
+  return (
+    TABLES[menuKind(team.sceneCode)]
+      .filter((row) => granted.has(row.code))
+      // A car park keeps no pass records of its own on the home tab.
+      .filter((row) => !(row.code === 'PASS_RECORD_QUERY' && scene === 1))
+      .map((row) => ({
+        code: row.code,
+        label: row.label,
+        icon: row.icon,
+        route: buildRoute(row.path, {
+          teamId: team.id,
+          teamName: team.name ?? '',
+          sceneCode: row.withScene ? team.sceneCode : undefined,
+        }),
+      }))
+  );
 }
 
 /** Cuts entries into rows of at most `size`, in order. */

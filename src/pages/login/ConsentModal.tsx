@@ -40,10 +40,12 @@ export function ConsentModal({ visible, onLink, onAgree, onRefuse }: ConsentModa
 }
 
 const styles = StyleSheet.create({
-  ...designSheet(StyleSheet.create({
-    card: { width: '80%', backgroundColor: color.white, borderRadius: radius.card, padding: space.wide },
-    title: { fontSize: 17, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: space.row },
-    body: { fontSize: font.label, lineHeight: 20, color: color.textSecondary },
-    link: { color: color.accent },
-  })),
+  ...designSheet(
+    StyleSheet.create({
+      card: { width: '80%', backgroundColor: color.white, borderRadius: radius.card, padding: space.wide },
+      title: { fontSize: 17, fontWeight: '500', color: color.text, textAlign: 'center', marginBottom: space.row },
+      body: { fontSize: font.label, lineHeight: 20, color: color.textSecondary },
+      link: { color: color.accent },
+    }),
+  ),
 });

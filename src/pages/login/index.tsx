@@ -21,11 +21,11 @@ import { UMVerifyModule } from '@/platform/umverify';
 import { useStore } from '@/store/useStore';
 import type { UserInfo } from '@/store/userInfo';
 import { designSheet } from '@/theme/size';
-import { ConsentModal } from './ConsentModal';
-import './e2eHooks';
-import { dropSignInOfOtherServer } from './serverSwitch';
 import { color, font, radius, space } from '@/theme';
 import { a11yState } from '@/kit/a11y';
+import { ConsentModal } from './ConsentModal';
+import { dropSignInOfOtherServer } from './serverSwitch';
+import './e2eHooks';
 
 const tickedImage = require('@/assets/images/ico_login_ticked.png');
 const untickedImage = require('@/assets/images/ico_login_unticked.png');
@@ -222,33 +222,41 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   scroll: { flex: 1 },
   spacer: { flex: 1 },
-  ...designSheet(StyleSheet.create({
-    content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 110, paddingBottom: 40 },
-    titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
-    title: { fontSize: 24, fontWeight: '700', color: color.text },
-    tag: {
-      fontSize: 11,
-      color: color.accent,
-      borderWidth: 1,
-      borderColor: color.accent,
-      borderRadius: radius.button,
-      paddingHorizontal: space.tiny,
-      paddingVertical: 1,
-      marginLeft: space.tiny,
-    },
-    loginBtn: {
-      marginTop: 30,
-      height: 46,
-      borderRadius: 23,
-      backgroundColor: color.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    loginText: { fontSize: 17, color: color.white },
-    tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-    tick: { width: 16, height: 16, marginRight: space.small },
-    tickText: { fontSize: font.hint, color: color.textSecondary },
-    link: { color: color.accent },
-    oneTap: { alignSelf: 'center', fontSize: font.label, color: color.textSecondary, textDecorationLine: 'underline', padding: space.gap },
-  })),
+  ...designSheet(
+    StyleSheet.create({
+      content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 110, paddingBottom: 40 },
+      titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
+      title: { fontSize: 24, fontWeight: '700', color: color.text },
+      tag: {
+        fontSize: 11,
+        color: color.accent,
+        borderWidth: 1,
+        borderColor: color.accent,
+        borderRadius: radius.button,
+        paddingHorizontal: space.tiny,
+        paddingVertical: 1,
+        marginLeft: space.tiny,
+      },
+      loginBtn: {
+        marginTop: 30,
+        height: 46,
+        borderRadius: 23,
+        backgroundColor: color.accent,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      loginText: { fontSize: 17, color: color.white },
+      tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+      tick: { width: 16, height: 16, marginRight: space.small },
+      tickText: { fontSize: font.hint, color: color.textSecondary },
+      link: { color: color.accent },
+      oneTap: {
+        alignSelf: 'center',
+        fontSize: font.label,
+        color: color.textSecondary,
+        textDecorationLine: 'underline',
+        padding: space.gap,
+      },
+    }),
+  ),
 });

@@ -98,9 +98,7 @@ function MainScreen() {
           tabBarActiveTintColor: ACTIVE,
           tabBarInactiveTintColor: INACTIVE,
           tabBarIcon: ({ focused }) => <TabIcon name={route.name} focused={focused} />,
-          tabBarLabel: ({ focused, children }) => (
-            <Text style={[styles.label, { color: focused ? ACTIVE : INACTIVE }]}>{children}</Text>
-          ),
+          tabBarLabel: ({ focused, children }) => <Text style={[styles.label, { color: focused ? ACTIVE : INACTIVE }]}>{children}</Text>,
           tabBarButtonTestID: `tab-${route.name}`,
         })}
       >
@@ -124,5 +122,13 @@ export const tabScreens = { home: HomeScreen, me: MeScreen, notification: Notifi
 const styles = designSheet({
   icon: { width: 25, height: 24 },
   label: { fontSize: font.small, marginTop: 2 },
-  badge: { backgroundColor: color.badge, color: color.white, fontSize: font.small, minWidth: 16, height: 16, lineHeight: 16, borderRadius: 8 },
+  badge: {
+    backgroundColor: color.badge,
+    color: color.white,
+    fontSize: font.small,
+    minWidth: 16,
+    height: 16,
+    lineHeight: 16,
+    borderRadius: 8,
+  },
 } as const);

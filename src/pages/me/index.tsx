@@ -73,8 +73,10 @@ export default observer(function MeScreen() {
 
   // What the dialog answered; a second answer while one is on its way sends nothing.
   const feedbackText = useRef('');
-  const sendFeedback = useSubmit([], () => mineApi.commitFeedback(feedbackText.current), () =>
-    showToast('提交成功', { icon: 'success' }),
+  const sendFeedback = useSubmit(
+    [],
+    () => mineApi.commitFeedback(feedbackText.current),
+    () => showToast('提交成功', { icon: 'success' }),
   );
   const feedback = useTapDebounce(() =>
     showInputModal({
@@ -126,7 +128,9 @@ export default observer(function MeScreen() {
             right={
               <>
                 {upgrade ? <Image source={tipNew} style={styles.tipNew} testID="tip-new" /> : null}
-                <Text style={[styles.version, upgrade ? null : styles.versionEnd]}>{`${deviceFacts.versionName}(${deviceFacts.buildNumber})`}</Text>
+                <Text
+                  style={[styles.version, upgrade ? null : styles.versionEnd]}
+                >{`${deviceFacts.versionName}(${deviceFacts.buildNumber})`}</Text>
               </>
             }
           />

@@ -19,8 +19,8 @@ import { appExit } from '@/platform/appExit';
 import { useStore } from '@/store/useStore';
 import { unbindAlias } from '@/features/push/push';
 import { designSheet } from '@/theme/size';
-import { ChangePhoneModal } from './ChangePhoneModal';
 import { color, font, space } from '@/theme';
+import { ChangePhoneModal } from './ChangePhoneModal';
 
 const defaultAvatar = require('@/assets/images/default_avatar.png');
 
@@ -155,12 +155,14 @@ export default observer(ProfileScreen);
 const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
-  ...designSheet(StyleSheet.create({
-    card: { marginHorizontal: space.section, marginTop: space.section, paddingHorizontal: space.section },
-    row: { paddingHorizontal: 0, paddingVertical: 0, minHeight: 54 },
-    avatar: { width: 40, height: 40, borderRadius: 20, marginVertical: space.inner },
-    bottom: { paddingHorizontal: space.section, paddingTop: space.row, paddingBottom: 24 },
-    logoutBtn: { height: 44, borderRadius: 22, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center' },
-    logoutText: { fontSize: font.large, color: color.white },
-  })),
+  ...designSheet(
+    StyleSheet.create({
+      card: { marginHorizontal: space.section, marginTop: space.section, paddingHorizontal: space.section },
+      row: { paddingHorizontal: 0, paddingVertical: 0, minHeight: 54 },
+      avatar: { width: 40, height: 40, borderRadius: 20, marginVertical: space.inner },
+      bottom: { paddingHorizontal: space.section, paddingTop: space.row, paddingBottom: 24 },
+      logoutBtn: { height: 44, borderRadius: 22, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center' },
+      logoutText: { fontSize: font.large, color: color.white },
+    }),
+  ),
 });

@@ -68,12 +68,7 @@ export function ActionBar(props: ActionBarProps) {
           onPress={props.onSpeaker}
         />
         <BarButton label="截屏" source={pictures.photo} onPress={props.onScreenshot} />
-        <BarButton
-          label="录像"
-          source={recording ? pictures.videoOn : pictures.videoOff}
-          selected={recording}
-          onPress={props.onRecord}
-        />
+        <BarButton label="录像" source={recording ? pictures.videoOn : pictures.videoOff} selected={recording} onPress={props.onRecord} />
         <BarButton label="开门" source={pictures.doorOpen} onPress={props.onOpenDoor} />
         {closeDoor ? <BarButton label="关门" source={pictures.doorClose} onPress={props.onCloseDoor} /> : null}
       </View>

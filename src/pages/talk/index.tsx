@@ -38,10 +38,10 @@ import { useStore } from '@/store/useStore';
 import { color, font, space } from '@/theme';
 import { orvo } from '@/platform/orvo';
 import { designSheet, px } from '@/theme/size';
+import { a11yState } from '@/kit/a11y';
 import { ActionBar, ACTION_BAR_HEIGHT } from './ActionBar';
 import { AUTO_START_MS, CHECK_MS, talkKind, talkLimit, type TalkKind } from './kinds';
 import { HeaderTimeView, TimeView } from './TimeView';
-import { a11yState } from '@/kit/a11y';
 
 const pictures = {
   answer: require('@/assets/images/ico_phonecall.png'),

@@ -12,6 +12,12 @@ let lib: Promise<typeof import('expo-clipboard')> | undefined;
 const load = () => (lib ??= import('expo-clipboard'));
 
 export const clipboard: TextClipboard = {
-  setString: (text) => load().then((c) => c.setStringAsync(text)).catch(() => false),
-  getString: () => load().then((c) => c.getStringAsync()).catch(() => ''),
+  setString: (text) =>
+    load()
+      .then((c) => c.setStringAsync(text))
+      .catch(() => false),
+  getString: () =>
+    load()
+      .then((c) => c.getStringAsync())
+      .catch(() => ''),
 };

@@ -4,8 +4,8 @@
  * read here rather than through expo-device, whose web side brings a whole
  * user-agent parser for the three facts wanted.
  */
-import appJson from '../../../app.json';
 import { keyValueStore } from '@/platform/storage';
+import appJson from '../../../app.json';
 import type { DeviceFacts } from './types';
 
 export { appVersionText, osName, type DeviceFacts } from './types';

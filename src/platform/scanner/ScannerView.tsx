@@ -167,15 +167,17 @@ export function openScannerView(): Promise<string | null> {
   });
 }
 
-const styles = designSheet(StyleSheet.create({
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  frame: { width: 240, height: 240, borderWidth: 2, borderColor: '#C01103', borderRadius: 8 },
-  hint: { color: '#fff', fontSize: 14, marginTop: 16 },
-  message: { color: '#fff', fontSize: 16, textAlign: 'center' },
-  notice: { color: '#fff', fontSize: 14, marginTop: 16, textAlign: 'center' },
-  top: { position: 'absolute', top: 48, left: 16 },
-  bottom: { position: 'absolute', bottom: 48, left: 0, right: 0, alignItems: 'center' },
-  button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.5)' },
-  buttonText: { color: '#fff', fontSize: 16 },
-}));
+const styles = designSheet(
+  StyleSheet.create({
+    root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
+    center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
+    frame: { width: 240, height: 240, borderWidth: 2, borderColor: '#C01103', borderRadius: 8 },
+    hint: { color: '#fff', fontSize: 14, marginTop: 16 },
+    message: { color: '#fff', fontSize: 16, textAlign: 'center' },
+    notice: { color: '#fff', fontSize: 14, marginTop: 16, textAlign: 'center' },
+    top: { position: 'absolute', top: 48, left: 16 },
+    bottom: { position: 'absolute', bottom: 48, left: 0, right: 0, alignItems: 'center' },
+    button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.5)' },
+    buttonText: { color: '#fff', fontSize: 16 },
+  }),
+);

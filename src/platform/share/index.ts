@@ -6,8 +6,7 @@ import type { ShareService } from './types';
 export type { ShareService, CaptureOptions, ShareImageOptions, ShareLinkOptions } from './types';
 
 export const share: ShareService = {
-  captureView: (view, { width, fileName }) =>
-    captureRef(view as number, { format: 'png', width, fileName, result: 'tmpfile' }),
+  captureView: (view, { width, fileName }) => captureRef(view as number, { format: 'png', width, fileName, result: 'tmpfile' }),
   shareImage: async ({ title, message, url, fileName }) => {
     const res = await Share.open({ title, message, url, filename: fileName, type: 'image/png', failOnCancel: false });
     return JSON.stringify(res);

@@ -56,9 +56,7 @@ export const TxliveModule: TxliveOperations = {
   },
 };
 
-export const trtcEvents: TRTCEmitter = native
-  ? (new NativeEventEmitter(native as never) as unknown as TRTCEmitter)
-  : silentTRTC;
+export const trtcEvents: TRTCEmitter = native ? (new NativeEventEmitter(native as never) as unknown as TRTCEmitter) : silentTRTC;
 
 export const { snapshotVideo, broadcaseFile, startVideoRecording, stopVideoRecording } = TxliveModule;
 export const useTRTCListener = createTRTCListener(trtcEvents);

@@ -4,7 +4,6 @@ import { encodeFrame, initBle, isBleOn, resetBleForTests } from '@/platform/ble/
 import { dataViewToBase64 } from '@/utils/common';
 import { BledeviceStore } from '../bledeviceStore';
 
-
 const SIG = '5f3c9a0e7b2d4c6a8e1f0b9d7c5a3e2f1d0c9b8a';
 const settle = () => jest.advanceTimersByTimeAsync(100);
 

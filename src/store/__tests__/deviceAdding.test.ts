@@ -15,24 +15,21 @@ describe('scanned text classification', () => {
     ['xsn=', { kind: 'device', sn: '' }],
   ])('%s', (text, expected) => {
     const code = classifyScannedText(text);
-    expect(code).toEqual(
-      expected.kind === 'device' ? { ...expected, content: text } : expected,
-    );
+    expect(code).toEqual(expected.kind === 'device' ? { ...expected, content: text } : expected);
   });
 
-  it.each(['sn=SN9&t=1', 'kx/SN1/M1', 'wbh/sn/SN1/', 'pnvt/login/x', 'hello', '', 'SN=abc&x'])(
-    'ignores %j',
-    (text) => {
-      expect(classifyScannedText(text)).toBeNull();
-      expect(scannedTextRoute(text, '7', '')).toBeNull();
-    },
-  );
+  it.each(['sn=SN9&t=1', 'kx/SN1/M1', 'wbh/sn/SN1/', 'pnvt/login/x', 'hello', '', 'SN=abc&x'])('ignores %j', (text) => {
+    expect(classifyScannedText(text)).toBeNull();
+    expect(scannedTextRoute(text, '7', '')).toBeNull();
+  });
 });
 
 describe('scanned text routes', () => {
   it('KX/ code: serial number, model and whole text, each its own parameter', () => {
     const route = scannedTextRoute('KX/SN1/M&sn=evil', 7, 'r 1')!;
-    expect(route.startsWith('pages/device/adddevice/index?teamId=7&regionId=r%201&sn=SN1&model=M%26sn%3Devil&method=QR&content=')).toBe(true);
+    expect(route.startsWith('pages/device/adddevice/index?teamId=7&regionId=r%201&sn=SN1&model=M%26sn%3Devil&method=QR&content=')).toBe(
+      true,
+    );
     expect(resolveRoute(route)!.params).toEqual({
       teamId: '7',
       regionId: 'r 1',

@@ -13,22 +13,22 @@ describe('setPhase', () => {
       [g(['monday', 'tuesday'], A), g(['wednesday'], B)],
       g(['tuesday', 'wednesday'], C),
       undefined,
-      [[['monday'], A.join()], [['tuesday', 'wednesday'], C.join()]],
+      [
+        [['monday'], A.join()],
+        [['tuesday', 'wednesday'], C.join()],
+      ],
     ],
     [
       'a new group with the same phases merges with another',
       [g(['monday'], A), g(['wednesday'], B)],
       g(['tuesday'], A),
       undefined,
-      [[['monday', 'tuesday'], A.join()], [['wednesday'], B.join()]],
+      [
+        [['monday', 'tuesday'], A.join()],
+        [['wednesday'], B.join()],
+      ],
     ],
-    [
-      'a day taken out of the edited group belongs to none',
-      [g(['monday', 'wednesday'], A)],
-      g(['monday'], A),
-      0,
-      [[['monday'], A.join()]],
-    ],
+    ['a day taken out of the edited group belongs to none', [g(['monday', 'wednesday'], A)], g(['monday'], A), 0, [[['monday'], A.join()]]],
     [
       'editing a group to phases another has merges them',
       [g(['monday'], A), g(['wednesday'], B)],
@@ -41,28 +41,31 @@ describe('setPhase', () => {
       [g(['monday'], [...A, ...B])],
       g(['tuesday'], [...B, ...A]),
       undefined,
-      [[['monday'], [...A, ...B].join()], [['tuesday'], [...B, ...A].join()]],
+      [
+        [['monday'], [...A, ...B].join()],
+        [['tuesday'], [...B, ...A].join()],
+      ],
     ],
-    [
-      'groups without phases merge',
-      [g(['friday'], [])],
-      g(['monday'], []),
-      undefined,
-      [[['monday', 'friday'], '']],
-    ],
+    ['groups without phases merge', [g(['friday'], [])], g(['monday'], []), undefined, [[['monday', 'friday'], '']]],
     [
       'days are sorted Monday first and groups by their first day',
       [g(['tuesday'], A)],
       g(['sunday', 'monday'], B),
       -1,
-      [[['monday', 'sunday'], B.join()], [['tuesday'], A.join()]],
+      [
+        [['monday', 'sunday'], B.join()],
+        [['tuesday'], A.join()],
+      ],
     ],
     [
       'a position past the end adds the group',
       [g(['tuesday'], A)],
       g(['monday'], B),
       5,
-      [[['monday'], B.join()], [['tuesday'], A.join()]],
+      [
+        [['monday'], B.join()],
+        [['tuesday'], A.join()],
+      ],
     ],
   ])('%s', (_label, start, group, position, expected) => {
     const s = new PasstimeStore();
@@ -76,7 +79,10 @@ describe('setPhase', () => {
     const s = new PasstimeStore();
     s.phaseList = [g(['friday'], A), g(['monday'], B), g(['tuesday'], C)];
     s.deletePhase('1');
-    expect(shape(s.phaseList)).toEqual([[['friday'], A.join()], [['tuesday'], C.join()]]);
+    expect(shape(s.phaseList)).toEqual([
+      [['friday'], A.join()],
+      [['tuesday'], C.join()],
+    ]);
     s.deletePhase(0);
     s.deletePhase(0);
     expect(s.phaseList).toEqual([]);

@@ -24,7 +24,17 @@ const record: Person = {
 
 describe('loading a person', () => {
   it.each([
-    ['full record', record, { password: '1234', cardList: ['C1', 'C2'], group: ['g1', ''], codes: ['TEAM_SETTING', 'DEVICE_MANAGE'], picture: 'http://x/face.png' }],
+    [
+      'full record',
+      record,
+      {
+        password: '1234',
+        cardList: ['C1', 'C2'],
+        group: ['g1', ''],
+        codes: ['TEAM_SETTING', 'DEVICE_MANAGE'],
+        picture: 'http://x/face.png',
+      },
+    ],
     ['bare record', { id: 12 }, { password: '', cardList: [], group: ['', ''], codes: [], picture: '' }],
   ])('%s', (_label, rec, want) => {
     const s = new PersonStore();
@@ -61,8 +71,19 @@ describe('save body', () => {
   it('edit in a work scene: keys in order, rights in map order, unshown codes kept', () => {
     const body = buildPersonSaveBody(loaded(), { ...base, sceneCode: '6', id: 11, moreInfo: { job: 'x', code: '' } });
     expect(Object.keys(body)).toEqual([
-      'permissions', 'name', 'phone', 'credentialExpireDate', 'teamId', 'face', 'code', 'job',
-      'id', 'groupId', 'grantDeviceIdList', 'password', 'cardNoList',
+      'permissions',
+      'name',
+      'phone',
+      'credentialExpireDate',
+      'teamId',
+      'face',
+      'code',
+      'job',
+      'id',
+      'groupId',
+      'grantDeviceIdList',
+      'password',
+      'cardNoList',
     ]);
     expect(body).toMatchObject({
       permissions: ['TEAM_SETTING', 'PASS_RECORD_QUERY'],
@@ -186,7 +207,14 @@ describe('working copy operations', () => {
   });
 
   it.each([
-    ['a plain Map', () => new Map<string, boolean>([['A', true], ['C', false]])],
+    [
+      'a plain Map',
+      () =>
+        new Map<string, boolean>([
+          ['A', true],
+          ['C', false],
+        ]),
+    ],
     ['a plain object', () => ({ A: true, C: false }) as Record<string, boolean>],
   ])('keeps %s itself: later changes by its owner and by the store land in that one map', (_label, make) => {
     const s = new PersonStore();

@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { navigateTo } from '@/app/navigation';
 import { showToast } from '@/kit/toast';
 import '@/app/wiring';
-import { createStores, resetStoresForTests } from '../registry';
 import type { CallRequest } from '@/api/types/talk';
+import { createStores, resetStoresForTests } from '../registry';
 import type { TalkStore } from '../talkStore';
 
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), navigateTo: jest.fn() }));
@@ -16,7 +16,16 @@ let talk: TalkStore;
 let users: ReturnType<typeof createStores>['userInfo'];
 
 function call(id: string | number, liveFor = 30000, extra: Partial<CallRequest> = {}): CallRequest {
-  return { type: 'call', requestId: id, expireTime: NOW + liveFor, deviceName: '大门', teamName: '项目', deviceModel: 'M1', pictureUrl: 'p', ...extra };
+  return {
+    type: 'call',
+    requestId: id,
+    expireTime: NOW + liveFor,
+    deviceName: '大门',
+    teamName: '项目',
+    deviceModel: 'M1',
+    pictureUrl: 'p',
+    ...extra,
+  };
 }
 const answered = (id: string | number): CallRequest => ({ type: 'answered', requestId: id });
 const openedIds = () => opened.mock.calls.map(([route]) => /callRequestId=([^&]*)/.exec(route)?.[1]);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { autorun } from 'mobx';
 import { resolveRoute } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
 import { OverlayHost, closeAllOverlays, overlayCount } from '@/kit/overlay';
 import { codeScanner } from '@/platform/scanner';
 import type { FakeCodeScanner } from '@/platform/scanner/fake';
-import { autorun } from 'mobx';
 import { startAddDevice } from '@/features/deviceAdding/addDevice';
 import { TeamStore } from '../teamStore';
 
@@ -172,9 +172,7 @@ describe('startAddDevice', () => {
         fireEvent.press(screen.getByText('确定'));
       });
       expect(scanner.scans).toBe(1);
-      expect(nav).toHaveBeenCalledWith(
-        'pages/device/adddevice/index?teamId=7&regionId=&sn=SN42&method=QR&content=WBH%2FSN%2FSN42%2F',
-      );
+      expect(nav).toHaveBeenCalledWith('pages/device/adddevice/index?teamId=7&regionId=&sn=SN42&method=QR&content=WBH%2FSN%2FSN42%2F');
     });
 
     it('goes straight to the scanner when the camera is granted', async () => {

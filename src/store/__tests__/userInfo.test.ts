@@ -1,8 +1,8 @@
-import { getStore, resetStoresForTests } from '../registry';
 import { installFakeFetch, okReply, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 import { keyValueStore } from '@/platform/storage';
 import { secureStore } from '@/platform/secureStore';
 import { reLaunch } from '@/app/navigation';
+import { getStore, resetStoresForTests } from '../registry';
 
 jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));

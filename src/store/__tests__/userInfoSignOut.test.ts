@@ -3,11 +3,11 @@
  * that refuses writes and odd reply shapes never bring it back.
  */
 import type { UserRecord } from '@/api/types/auth';
-import { getStore, resetStoresForTests } from '../registry';
 import { installFakeFetch, okReply, type FakeReply } from '@/test/fakeFetch';
 import { keyValueStore } from '@/platform/storage';
 import { secureStore } from '@/platform/secureStore';
 import { dropSignInOfOtherServer } from '@/pages/login/serverSwitch';
+import { getStore, resetStoresForTests } from '../registry';
 
 jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn() }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
@@ -141,9 +141,7 @@ describe('a reply belongs to the sign-in it was sent for', () => {
 
 describe('storage that refuses writes', () => {
   async function signedIn() {
-    installFakeFetch((req) =>
-      okReply(req.path === READ ? { userId: 7, teams: [teamA] } : { token: tokenOf('2', 30 * DAY) }),
-    );
+    installFakeFetch((req) => okReply(req.path === READ ? { userId: 7, teams: [teamA] } : { token: tokenOf('2', 30 * DAY) }));
     storeRecord({ token: tokenOf('1', 30 * DAY), userId: 7 });
     const user = getStore('userInfo');
     await user.loadCache();
@@ -203,9 +201,7 @@ describe('storage that refuses writes', () => {
   });
 
   it('a refresh whose write fails puts the new token in force; the next change stores it', async () => {
-    const s = installFakeFetch((req) =>
-      okReply(req.path === REFRESH ? { token: tokenOf('2', 30 * DAY) } : { userId: 7, teams: [teamA] }),
-    );
+    const s = installFakeFetch((req) => okReply(req.path === REFRESH ? { token: tokenOf('2', 30 * DAY) } : { userId: 7, teams: [teamA] }));
     storeRecord({ token: tokenOf('1', 5 * HOUR), userId: 7 });
     secure.failWrites = true;
     const user = getStore('userInfo');

@@ -1,5 +1,5 @@
-import { base64ToDataView, checkIsChanged, dataViewToBase64, formatDuration } from '../common';
 import { MyDataView } from '@/platform/ble/dataView';
+import { base64ToDataView, checkIsChanged, dataViewToBase64, formatDuration } from '../common';
 
 describe('checkIsChanged', () => {
   it.each([

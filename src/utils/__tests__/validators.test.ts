@@ -1,11 +1,4 @@
-import {
-  regexCheckEmail,
-  regexCheckIdNo,
-  regexCheckIpv4,
-  regexCheckNetmask,
-  regexCheckTel,
-  regexPositiveInt,
-} from '../validators';
+import { regexCheckEmail, regexCheckIdNo, regexCheckIpv4, regexCheckNetmask, regexCheckTel, regexPositiveInt } from '../validators';
 import {
   AdditionalConditionList,
   AdditionalConditionMap,
@@ -109,7 +102,11 @@ describe('code tables', () => {
     ],
     ['identities', IdentityMap, null, '0未知 1管理员 2员工 3学生 4业主 5家属 6租客'],
   ])('%s: every code with its label, the list in table order', (_name, map, list, rows) => {
-    expect(Object.entries(map).map(([code, label]) => code + label).join(' ')).toBe(rows);
+    expect(
+      Object.entries(map)
+        .map(([code, label]) => code + label)
+        .join(' '),
+    ).toBe(rows);
     if (list) expect(list.map((e) => `${e.id}${e.label}`).join(' ')).toBe(rows);
   });
 

@@ -88,7 +88,14 @@ describe('the building creation page', () => {
       expect(toasts).toEqual([message]);
       expect(batch).not.toHaveBeenCalled();
     } else {
-      expect(batch).toHaveBeenCalledWith({ qiId: '1', startZhuangIdx: start, endZhuangIdx: end, danYuanNum: '1', floorNum: '3', huNum: '2' });
+      expect(batch).toHaveBeenCalledWith({
+        qiId: '1',
+        startZhuangIdx: start,
+        endZhuangIdx: end,
+        danYuanNum: '1',
+        floorNum: '3',
+        huNum: '2',
+      });
     }
   });
 
@@ -119,7 +126,13 @@ describe('the building creation page', () => {
   it('a refusal keeps the page and marks nothing', async () => {
     jest.spyOn(residentialApi, 'createHu').mockResolvedValue(fail('房屋已存在'));
     const back = jest.spyOn(navigation, 'navigateBack');
-    await open('pages/residential/buildings/hu/create/index', { teamName: '阳光', qiName: '一期', zhuangName: '1幢', danyuanName: '1单元', danyuanId: '111' });
+    await open('pages/residential/buildings/hu/create/index', {
+      teamName: '阳光',
+      qiName: '一期',
+      zhuangName: '1幢',
+      danyuanName: '1单元',
+      danyuanId: '111',
+    });
     expect(screen.getByText('一期 / 1幢 / 1单元')).toBeTruthy();
     const stamp = getStore('residentialStore').lastZhuangUpdatetime;
     type('所在楼层(1~99)', '3');

@@ -73,7 +73,9 @@ export function fakeEstate(tree: Tree = seedTree()) {
         parentGroups: chain('zhuang', id),
         huNum: husOfZhuang(id).length,
         renNum: ren(husOfZhuang(id)),
-        danYuanInfoList: tree.danyuan.filter((d) => same(d.zhuang, id)).map((d) => ({ id: d.id, name: d.name, huNum: huOf(d.id).length, renNum: ren(huOf(d.id)) })),
+        danYuanInfoList: tree.danyuan
+          .filter((d) => same(d.zhuang, id))
+          .map((d) => ({ id: d.id, name: d.name, huNum: huOf(d.id).length, renNum: ren(huOf(d.id)) })),
       }),
     ),
     getDanyuanDetail: jest.spyOn(residentialApi, 'getDanyuanDetail').mockImplementation(async (id) =>

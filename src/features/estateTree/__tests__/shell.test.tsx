@@ -153,7 +153,9 @@ describe.each(LEVELS)('the tree shell on the $page', (lv) => {
     const { spies } = fakeEstate();
     await open(lv.path, lv.params);
     await tapText('更多操作');
-    const entries = within(screen.getByTestId('action-sheet')).getAllByRole('button').map((b) => within(b).queryByText(/.+/)?.props.children);
+    const entries = within(screen.getByTestId('action-sheet'))
+      .getAllByRole('button')
+      .map((b) => within(b).queryByText(/.+/)?.props.children);
     expect(entries).toEqual([...lv.sheet, '取消']);
     await tap(within(screen.getByTestId('action-sheet')).getByText('取消'));
 
@@ -271,7 +273,9 @@ describe('the unit grid', () => {
     await tapText('取消选择');
     expect([cell(1111), cell(1112)]).toEqual([false, false]);
     await tap(screen.getByTestId('hu-cell-1111'));
-    expect(go).toHaveBeenCalledWith('pages/residential/buildings/hu/detail/index?teamName=%E9%98%B3%E5%85%89%E5%B0%8F%E5%8C%BA&huId=1111&teamId=9');
+    expect(go).toHaveBeenCalledWith(
+      'pages/residential/buildings/hu/detail/index?teamName=%E9%98%B3%E5%85%89%E5%B0%8F%E5%8C%BA&huId=1111&teamId=9',
+    );
   });
 });
 
@@ -363,7 +367,12 @@ describe('the buildings list and curQiId', () => {
     await tap(screen.getByText('确定'));
     await pause(200);
     expect(spies.getQiDetail).toHaveBeenLastCalledWith(2);
-    const late: QiDetail = { zhuangNum: 1, huNum: 0, renNum: 0, zhuangInfoList: [{ id: 99, name: '旧幢', danYuanNum: 0, huNum: 0, renNum: 0 }] };
+    const late: QiDetail = {
+      zhuangNum: 1,
+      huNum: 0,
+      renNum: 0,
+      zhuangInfoList: [{ id: 99, name: '旧幢', danYuanNum: 0, huNum: 0, renNum: 0 }],
+    };
     await act(async () => first.resolve(ok(late)));
     expect(screen.queryByText('旧幢')).toBeNull();
     expect(screen.getByText('共0幢  0户  0人')).toBeTruthy();

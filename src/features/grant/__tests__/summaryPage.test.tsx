@@ -56,7 +56,9 @@ const CASES: SummaryCase[] = [
       all: jest.spyOn(deviceApi, 'grantAll').mockResolvedValue(ok(null)) as Spy,
       failed: jest.spyOn(deviceApi, 'grantFail').mockResolvedValue(ok(null)) as Spy,
       clear: jest.spyOn(deviceApi, 'clearAllGrant').mockResolvedValue(ok(null)) as Spy,
-      detailList: jest.spyOn(deviceApi, 'getGrantList').mockResolvedValue(ok({ grantPersonResultPageList: { records: [], current: 1, pages: 0 } })) as Spy,
+      detailList: jest
+        .spyOn(deviceApi, 'getGrantList')
+        .mockResolvedValue(ok({ grantPersonResultPageList: { records: [], current: 1, pages: 0 } })) as Spy,
     }),
     allArgs: (clean) => ['31', clean],
     failArgs: ['31'],
@@ -66,27 +68,27 @@ const CASES: SummaryCase[] = [
     asks: true,
     watchesStamp: true,
   },
-  ...(['school', 'generic'] as const).map(
-    (folder): SummaryCase => ({
-      member: GRANT_SUMMARY_MEMBERS.find((m) => m.path === `pages/${folder}/passrule/authorize/index`)!,
-      query: { teamId: '104', passRuleId: '31' },
-      title: '授权记录',
-      summary: (grantStatus, s, t) => ok({ passRuleName: '上班 A&B', grantStatus, grantSuccessNum: s, grantTotalNum: t }),
-      spies: () => ({
-        read: jest.spyOn(passRuleApi, 'getGrantSummary') as Spy,
-        all: jest.spyOn(passRuleApi, 'grantAll').mockResolvedValue(ok(null)) as Spy,
-        failed: jest.spyOn(passRuleApi, 'grantFail').mockResolvedValue(ok(null)) as Spy,
-        detailList: jest.spyOn(passRuleApi, 'getGrantList').mockResolvedValue(ok({ grantResultPageList: { records: [], current: 1, pages: 0 } })) as Spy,
-      }),
-      allArgs: () => ['31'],
-      failArgs: ['31'],
-      detailPath: `pages/${folder}/passrule/authorizedetail/index`,
-      asks: false,
-      watchesStamp: false,
-      heading: '规则：上班 A&B',
-      detailExtra: { passRuleName: '上班 A&B' },
+  ...(['school', 'generic'] as const).map((folder): SummaryCase => ({
+    member: GRANT_SUMMARY_MEMBERS.find((m) => m.path === `pages/${folder}/passrule/authorize/index`)!,
+    query: { teamId: '104', passRuleId: '31' },
+    title: '授权记录',
+    summary: (grantStatus, s, t) => ok({ passRuleName: '上班 A&B', grantStatus, grantSuccessNum: s, grantTotalNum: t }),
+    spies: () => ({
+      read: jest.spyOn(passRuleApi, 'getGrantSummary') as Spy,
+      all: jest.spyOn(passRuleApi, 'grantAll').mockResolvedValue(ok(null)) as Spy,
+      failed: jest.spyOn(passRuleApi, 'grantFail').mockResolvedValue(ok(null)) as Spy,
+      detailList: jest
+        .spyOn(passRuleApi, 'getGrantList')
+        .mockResolvedValue(ok({ grantResultPageList: { records: [], current: 1, pages: 0 } })) as Spy,
     }),
-  ),
+    allArgs: () => ['31'],
+    failArgs: ['31'],
+    detailPath: `pages/${folder}/passrule/authorizedetail/index`,
+    asks: false,
+    watchesStamp: false,
+    heading: '规则：上班 A&B',
+    detailExtra: { passRuleName: '上班 A&B' },
+  })),
   {
     member: GRANT_SUMMARY_MEMBERS.find((m) => m.path === 'pages/person/authorize/index')!,
     query: { teamId: '103', personId: '5012', personName: '王 A&B' },
@@ -96,7 +98,9 @@ const CASES: SummaryCase[] = [
       read: jest.spyOn(personApi, 'getGrantSummary') as Spy,
       all: jest.spyOn(personApi, 'grantAll').mockResolvedValue(ok(null)) as Spy,
       failed: jest.spyOn(personApi, 'grantFail').mockResolvedValue(ok(null)) as Spy,
-      detailList: jest.spyOn(personApi, 'getGrantList').mockResolvedValue(ok({ grantDeviceResultPageList: { records: [], current: 1, pages: 0 } })) as Spy,
+      detailList: jest
+        .spyOn(personApi, 'getGrantList')
+        .mockResolvedValue(ok({ grantDeviceResultPageList: { records: [], current: 1, pages: 0 } })) as Spy,
     }),
     allArgs: () => ['5012'],
     failArgs: ['5012'],
@@ -296,25 +300,28 @@ describe.each(CASES)('summary $member.path', (c) => {
     });
   }
 
-  it.each(c.asks ? [[false], [true]] : [[false]])('re-sends all (box ticked: %s) under "正在下发", then reads and says 已下发', async (ticked) => {
-    const reply = pending<ApiResult<unknown>>();
-    spies.all.mockReturnValue(reply.promise);
-    await open();
-    fireEvent.press(screen.getByText('重发所有项'));
-    if (c.asks) {
-      expect(screen.getByText('确信重发当前设备上的所有授权人员?')).toBeTruthy();
-      expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
-      if (ticked) fireEvent.press(screen.getByText('先清空设备上的所有人员再下发'));
-      fireEvent.press(screen.getByText('确定'));
-    }
-    await advance(0);
-    expect(spies.all).toHaveBeenCalledWith(...c.allArgs(ticked));
-    expect(screen.getByText('正在下发')).toBeTruthy();
-    await act(async () => reply.resolve(ok(null)));
-    expect(screen.queryByText('正在下发')).toBeNull();
-    expect(toasts).toEqual(['已下发']);
-    expect(spies.read).toHaveBeenCalledTimes(2);
-  });
+  it.each(c.asks ? [[false], [true]] : [[false]])(
+    're-sends all (box ticked: %s) under "正在下发", then reads and says 已下发',
+    async (ticked) => {
+      const reply = pending<ApiResult<unknown>>();
+      spies.all.mockReturnValue(reply.promise);
+      await open();
+      fireEvent.press(screen.getByText('重发所有项'));
+      if (c.asks) {
+        expect(screen.getByText('确信重发当前设备上的所有授权人员?')).toBeTruthy();
+        expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
+        if (ticked) fireEvent.press(screen.getByText('先清空设备上的所有人员再下发'));
+        fireEvent.press(screen.getByText('确定'));
+      }
+      await advance(0);
+      expect(spies.all).toHaveBeenCalledWith(...c.allArgs(ticked));
+      expect(screen.getByText('正在下发')).toBeTruthy();
+      await act(async () => reply.resolve(ok(null)));
+      expect(screen.queryByText('正在下发')).toBeNull();
+      expect(toasts).toEqual(['已下发']);
+      expect(spies.read).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a refused re-send of all hides "正在下发" first, then says why and reads nothing', async () => {
     spies.all.mockResolvedValue(fail('设备离线'));

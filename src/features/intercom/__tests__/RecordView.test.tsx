@@ -10,7 +10,13 @@ import { RECORD_MIN_DATE, recordMaxDate } from '../RecordView';
 
 const RECORDS = [
   { deviceName: '正门', answerPersonName: '张伟', startTime: '2026-03-02 08:20:00', talkSeconds: 75, pictureUrl: '' },
-  { deviceName: '侧门', answerPersonName: '王芳', startTime: '2026-03-01 09:00:00', talkSeconds: 3725, pictureUrl: 'data:image/png;base64,AAAA' },
+  {
+    deviceName: '侧门',
+    answerPersonName: '王芳',
+    startTime: '2026-03-01 09:00:00',
+    talkSeconds: 3725,
+    pictureUrl: 'data:image/png;base64,AAAA',
+  },
 ];
 
 const today = () => dayjs().format('YYYY-MM-DD');

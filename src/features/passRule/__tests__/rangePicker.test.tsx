@@ -28,8 +28,22 @@ interface Level {
 /** One tree for both: the top level (its path the project, id ""), node 3 under it, node 7 under 3. */
 const TOP = { id: '', name: '实验小学' };
 const TREE: Record<string, Level> = {
-  '': { nodes: [{ id: 3, name: '甲', count: 5 }, { id: 4, name: '乙', count: 0 }], leaves: [{ id: 60, name: '一号' }], path: [TOP] },
-  '3': { nodes: [{ id: 7, name: '丙', count: 1 }], leaves: [{ id: 61, name: '二号' }, { id: 62, name: '三号', picture: 'http://p/62.png' }], path: [TOP, { id: 3, name: '甲' }] },
+  '': {
+    nodes: [
+      { id: 3, name: '甲', count: 5 },
+      { id: 4, name: '乙', count: 0 },
+    ],
+    leaves: [{ id: 60, name: '一号' }],
+    path: [TOP],
+  },
+  '3': {
+    nodes: [{ id: 7, name: '丙', count: 1 }],
+    leaves: [
+      { id: 61, name: '二号' },
+      { id: 62, name: '三号', picture: 'http://p/62.png' },
+    ],
+    path: [TOP, { id: 3, name: '甲' }],
+  },
   '7': { nodes: [], leaves: [{ id: 63, name: '四号' }], path: [TOP, { id: 3, name: '甲' }, { id: 7, name: '丙' }] },
 };
 
@@ -138,7 +152,9 @@ describe.each(CASES)('the $name range picker', (c) => {
     expect(asked()[1]).toEqual([3, '']);
     expect(within(screen.getByTestId('breadcrumb')).getByText('甲')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: '三号' }));
-    expect(c.picks(store())).toEqual([{ id: 62, name: '三号', picture: 'http://p/62.png', type: 2, [c.pathKey]: [TOP, { id: 3, name: '甲' }] }]);
+    expect(c.picks(store())).toEqual([
+      { id: 62, name: '三号', picture: 'http://p/62.png', type: 2, [c.pathKey]: [TOP, { id: 3, name: '甲' }] },
+    ]);
   });
 
   it('a search before any level was opened is sent without a level id; the text rides along later', async () => {
@@ -293,7 +309,9 @@ describe('the person range picker only', () => {
   });
 
   it('the devices picker has neither 全选 nor conditions', async () => {
-    jest.spyOn(passRuleApi, 'getRuleSelectDeviceList').mockImplementation(async (_t, regionId) => ok(CASES[1].reply(TREE[String(regionId ?? '')])) as ApiResult<never>);
+    jest
+      .spyOn(passRuleApi, 'getRuleSelectDeviceList')
+      .mockImplementation(async (_t, regionId) => ok(CASES[1].reply(TREE[String(regionId ?? '')])) as ApiResult<never>);
     renderScreen('pages/school/passrule/selectdevice/index', { teamId: '104', groupType: '2' });
     await advance(0);
     expect(screen.getByText('选择分组/设备')).toBeTruthy();

@@ -1,4 +1,5 @@
 /** The range pickers' rules as tables: lock, ticks, 全选, breadcrumb taps and counts. */
+import { PassruleStore } from '@/store/passruleStore';
 import {
   allRowsPicked,
   crumbAction,
@@ -9,7 +10,6 @@ import {
   selectAllShown,
   type RangeItem,
 } from '../rangeRules';
-import { PassruleStore } from '@/store/passruleStore';
 
 const root = { id: '', type: 1 };
 const group7 = { id: 7, type: 1 };
@@ -20,12 +20,52 @@ describe('levelLocked', () => {
   it.each<[string, RangeItem[], { id: string | number; name: string }[], boolean]>([
     ['nothing picked', [], [{ id: 7, name: 'G' }], false],
     ['the opening list (no path), whatever is picked', [root, group7], [], false],
-    ['the root pick with a path of real groups', [root], [{ id: 3, name: 'A' }, { id: 7, name: 'G' }], false],
-    ['the root pick with a path holding the empty id', [root], [{ id: '', name: '全部' }, { id: 3, name: 'A' }], true],
-    ['the opened group picked', [group7], [{ id: 3, name: 'A' }, { id: 7, name: 'G' }], true],
-    ['a picked ancestor of the opened group', [group7], [{ id: 7, name: 'G' }, { id: 8, name: 'Sub' }], true],
+    [
+      'the root pick with a path of real groups',
+      [root],
+      [
+        { id: 3, name: 'A' },
+        { id: 7, name: 'G' },
+      ],
+      false,
+    ],
+    [
+      'the root pick with a path holding the empty id',
+      [root],
+      [
+        { id: '', name: '全部' },
+        { id: 3, name: 'A' },
+      ],
+      true,
+    ],
+    [
+      'the opened group picked',
+      [group7],
+      [
+        { id: 3, name: 'A' },
+        { id: 7, name: 'G' },
+      ],
+      true,
+    ],
+    [
+      'a picked ancestor of the opened group',
+      [group7],
+      [
+        { id: 7, name: 'G' },
+        { id: 8, name: 'Sub' },
+      ],
+      true,
+    ],
     ['a pick by value: the text "7" against the id 7', [text7], [{ id: 7, name: 'G' }], true],
-    ['a picked sibling, not on the path', [{ id: 4, type: 1 }], [{ id: 3, name: 'A' }, { id: 7, name: 'G' }], false],
+    [
+      'a picked sibling, not on the path',
+      [{ id: 4, type: 1 }],
+      [
+        { id: 3, name: 'A' },
+        { id: 7, name: 'G' },
+      ],
+      false,
+    ],
   ])('%s', (_what, picks, path, locked) => expect(levelLocked(picks, path)).toBe(locked));
 });
 
@@ -96,6 +136,13 @@ describe('rangeCounts', () => {
     ['an empty store', [], { groups: 0, singles: 0 }],
     ['the root pick, counted as a group', [root], { groups: 1, singles: 0 }],
     ['the root pick, a group and persons of several levels', [root, group7, text7, person9], { groups: 2, singles: 2 }],
-    ['types given as text by a loaded rule', [{ id: 1, type: '1' as unknown as number }, { id: 2, type: '2' as unknown as number }], { groups: 1, singles: 1 }],
+    [
+      'types given as text by a loaded rule',
+      [
+        { id: 1, type: '1' as unknown as number },
+        { id: 2, type: '2' as unknown as number },
+      ],
+      { groups: 1, singles: 1 },
+    ],
   ])('%s', (_what, picks, counts) => expect(rangeCounts(picks)).toEqual(counts));
 });

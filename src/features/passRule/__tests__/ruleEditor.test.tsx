@@ -82,7 +82,12 @@ describe('opening', () => {
     });
     await openNew();
     expect(screen.getByText('通行规则(员工)')).toBeTruthy();
-    expect([store().selectedPersons, store().selectedDevices, store().selectedPasstime, store().additionalCondition]).toEqual([[], [], {}, []]);
+    expect([store().selectedPersons, store().selectedDevices, store().selectedPasstime, store().additionalCondition]).toEqual([
+      [],
+      [],
+      {},
+      [],
+    ]);
     expect([value('人员范围'), value('门禁范围'), value('通行时间')]).toEqual(['', '', '不限制']);
     expect(screen.queryByText('删除')).toBeNull();
     expect(sent('/pass/rule/detail')).toHaveLength(0);
@@ -140,7 +145,7 @@ describe('saving', () => {
     expect(sent('/pass/rule/save')).toHaveLength(0);
   });
 
-  it("a new rule with a pass time and no name is named after it and saved: 保存成功, back, then the mark", async () => {
+  it('a new rule with a pass time and no name is named after it and saved: 保存成功, back, then the mark', async () => {
     await openNew();
     pick((s) => {
       s.selectedPersons = [group, person];
@@ -286,15 +291,21 @@ describe('leaving by the back arrow', () => {
   });
 
   it.each<[string, (s: PassruleStore) => void]>([
-    ['a pick removed and added again', (s) => {
-      const first = s.selectedPersons[0];
-      s.switchSelectPerson(first);
-      s.switchSelectPerson(first);
-    }],
-    ['the conditions switched in another order', (s) => {
-      s.switchSelectCondition('MAN');
-      s.switchSelectCondition('MAN');
-    }],
+    [
+      'a pick removed and added again',
+      (s) => {
+        const first = s.selectedPersons[0];
+        s.switchSelectPerson(first);
+        s.switchSelectPerson(first);
+      },
+    ],
+    [
+      'the conditions switched in another order',
+      (s) => {
+        s.switchSelectCondition('MAN');
+        s.switchSelectCondition('MAN');
+      },
+    ],
     ['another pass time', (s) => (s.selectedPasstime = { id: 4, name: '午休' })],
   ])('after %s it asks; 取消 stays, 确定 leaves', async (_what, change) => {
     await openExisting();

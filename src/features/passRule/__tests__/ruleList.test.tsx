@@ -27,9 +27,11 @@ const rule = (over: PassRule = {}): PassRule => ({
 
 let list: jest.SpyInstance;
 beforeEach(() => {
-  list = jest.spyOn(passRuleApi, 'getPassRuleList').mockImplementation(async (_team, groupType) =>
-    ok([rule({ id: Number(groupType) * 100, name: Number(groupType) === 1 ? '员工规则' : '学生规则' })]),
-  );
+  list = jest
+    .spyOn(passRuleApi, 'getPassRuleList')
+    .mockImplementation(async (_team, groupType) =>
+      ok([rule({ id: Number(groupType) * 100, name: Number(groupType) === 1 ? '员工规则' : '学生规则' })]),
+    );
 });
 
 const groupTypes = () => list.mock.calls.map((c) => c[1]);

@@ -18,7 +18,16 @@ describe('the selected range page', () => {
   const persons = [
     { type: 1, id: '', name: '所有人员' },
     { type: 1, id: 7, name: '一年级' },
-    { type: 2, id: 61, name: '二号', picture: 'http://p/61.png', parentGroups: [{ id: '', name: '实验小学' }, { id: 7, name: '一年级' }] },
+    {
+      type: 2,
+      id: 61,
+      name: '二号',
+      picture: 'http://p/61.png',
+      parentGroups: [
+        { id: '', name: '实验小学' },
+        { id: 7, name: '一年级' },
+      ],
+    },
     { type: 2, id: 62, name: '三号' },
   ];
   const devices = [{ type: 2, id: 401, name: '东门', picture: '', parentRegions: [{ id: 20001, name: '办公楼' }] }];
@@ -79,7 +88,10 @@ describe('the pass-time picker', () => {
   beforeEach(() => {
     list = jest.spyOn(passTimeApi, 'getPassTimeList').mockResolvedValue(ok(entries));
   });
-  const open = async (path: 'pages/school/passrule/selectpasstime/index' | 'pages/generic/passrule/selectpasstime/index', rights: string[]) => {
+  const open = async (
+    path: 'pages/school/passrule/selectpasstime/index' | 'pages/generic/passrule/selectpasstime/index',
+    rights: string[],
+  ) => {
     act(() => getStore('userInfo').setTeamPermission('104', rights));
     renderScreen(path, { teamId: '104' });
     await advance(0);

@@ -41,19 +41,44 @@ describe('special days', () => {
 });
 
 describe('what the leave guard counts', () => {
-  const weekly = { id: 1, name: '工作日', remark: '', rule: { monday: '08:00-12:00', wednesday: '08:00-12:00', tuesday: '' }, specialId: 5, specialName: '节假日' };
+  const weekly = {
+    id: 1,
+    name: '工作日',
+    remark: '',
+    rule: { monday: '08:00-12:00', wednesday: '08:00-12:00', tuesday: '' },
+    specialId: 5,
+    specialName: '节假日',
+  };
   const groups = [makePhaseGroup(['monday', 'wednesday'], ['08:00-12:00']), makePhaseGroup(['tuesday'], [])];
   const day: EditDay = { name: '特殊日1', begin: '2026-05-01', end: '2026-05-01', periods: [] };
   const special = { id: 2, name: '节日', rule: [{ name: '特殊日1', begin: '2026-05-01', end: '2026-05-01', periods: '' }] };
 
-  it.each<[string, 0 | 1, PassTimeForm, PassTimeForm, { groups: ReturnType<typeof makePhaseGroup>[]; choice: SpecialChoice }, EditDay[], boolean]>([
-    ['weekly, untouched (groups in another order than the keys)', 0, weekly, { ...weekly }, { groups, choice: { id: 5, name: '节假日' } }, [], false],
+  it.each<
+    [string, 0 | 1, PassTimeForm, PassTimeForm, { groups: ReturnType<typeof makePhaseGroup>[]; choice: SpecialChoice }, EditDay[], boolean]
+  >([
+    [
+      'weekly, untouched (groups in another order than the keys)',
+      0,
+      weekly,
+      { ...weekly },
+      { groups, choice: { id: 5, name: '节假日' } },
+      [],
+      false,
+    ],
     ['weekly, the set id as text', 0, weekly, { ...weekly }, { groups, choice: { id: '5' } }, [], false],
     ['weekly, a changed name', 0, weekly, { ...weekly, name: '工作日2' }, { groups, choice: { id: 5 } }, [], true],
     ['weekly, a changed description', 0, weekly, { ...weekly, remark: '说明' }, { groups, choice: { id: 5 } }, [], true],
     ['weekly, a group dropped', 0, weekly, { ...weekly }, { groups: groups.slice(0, 1), choice: { id: 5 } }, [], true],
     ['weekly, the set taken off', 0, weekly, { ...weekly }, { groups, choice: { id: '', name: '取消特殊日通行时间' } }, [], true],
-    ['weekly without a set, 取消 chosen', 0, { ...weekly, specialId: '' }, { ...weekly, specialId: '' }, { groups, choice: { id: '' } }, [], false],
+    [
+      'weekly without a set, 取消 chosen',
+      0,
+      { ...weekly, specialId: '' },
+      { ...weekly, specialId: '' },
+      { groups, choice: { id: '' } },
+      [],
+      false,
+    ],
     ['special, untouched', 1, special, { ...special }, { groups: [], choice: {} }, [day], false],
     ['special, a period added', 1, special, { ...special }, { groups: [], choice: {} }, [{ ...day, periods: ['08:00-09:00'] }], true],
     ['special, a day added', 1, special, { ...special }, { groups: [], choice: {} }, [day, { ...day, name: '特殊日2' }], true],

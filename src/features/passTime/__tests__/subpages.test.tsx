@@ -16,10 +16,17 @@ afterEach(() => act(() => closeAllOverlays()));
 const PHASE = 'pages/school/passtime/passphase/index' as const;
 const PICKER = 'pages/school/passtime/selectspecialtime/index' as const;
 const groups = () => store().phaseList.map((g) => [g.days, g.phaseStr]);
-const phaseLines = () => within(screen.getByTestId('phase-box')).queryAllByText(/^时段\d/).map((t) => t.props.children as string);
+const phaseLines = () =>
+  within(screen.getByTestId('phase-box'))
+    .queryAllByText(/^时段\d/)
+    .map((t) => t.props.children as string);
 const checked = (label: string) => screen.getByRole('checkbox', { name: label }).props.accessibilityState.checked as boolean;
 /** The labels of the list's rows (the header's back button left out). */
-const rowLabels = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== '返回');
+const rowLabels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((l) => l !== '返回');
 const toggle = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
 
 describe('the weekday phase page', () => {

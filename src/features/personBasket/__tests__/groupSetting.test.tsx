@@ -138,9 +138,9 @@ describe.each(ROUTES)('group settings at %s', (PATH, PICKER) => {
 
   it('the add icon opens the picker with the route name; persons picked there follow the loaded ones', async () => {
     open(people(1), { ...ROUTE, teamName: 'A&B 学校', groupName: '语文/组' });
-    jest.spyOn(personApi, 'getGroupListForAdd').mockResolvedValue(
-      ok({ groups: [], persons: [{ id: 11, name: '张伟', picture: '' }], parentGroups: [] }),
-    );
+    jest
+      .spyOn(personApi, 'getGroupListForAdd')
+      .mockResolvedValue(ok({ groups: [], persons: [{ id: 11, name: '张伟', picture: '' }], parentGroups: [] }));
     await screen.findByText('人员1');
     fireEvent.changeText(screen.getByPlaceholderText('请输入分组名称'), '改过的名字');
     fireEvent.press(screen.getByLabelText('添加负责人'));
@@ -149,8 +149,12 @@ describe.each(ROUTES)('group settings at %s', (PATH, PICKER) => {
     fireEvent.press(await screen.findByLabelText('张伟'));
     await act(async () => navigateBack());
     await waitFor(() => expect(currentPath()).toBe(PATH));
-    expect(screen.getAllByTestId('manager-row').map((r) => within(r).getAllByText(/.+/).map((t) => t.props.children))).toEqual([
-      ['人员1', '张伟'],
-    ]);
+    expect(
+      screen.getAllByTestId('manager-row').map((r) =>
+        within(r)
+          .getAllByText(/.+/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([['人员1', '张伟']]);
   });
 });

@@ -1,5 +1,5 @@
-import type { RoutePath } from '@/app/routePaths';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RoutePath } from '@/app/routePaths';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { TAP_DEBOUNCE_MS } from '@/kit/hooks/tapDebounce';
@@ -102,11 +102,7 @@ describe.each(MEMBERS)('$name', (m) => {
     await screen.findByLabelText('语文组');
     await waitFor(() => expect(tree.levels()).toHaveLength(3));
     const bodies = tree.levels().map((r) => r.body);
-    expect(bodies).toStrictEqual([
-      body(m, m.start, '', [7]),
-      body(m, m.start, '王', [7, 11]),
-      body(m, 'g1', '王', [7, 11]),
-    ]);
+    expect(bodies).toStrictEqual([body(m, m.start, '', [7]), body(m, m.start, '王', [7, 11]), body(m, 'g1', '王', [7, 11])]);
     if (m.start === undefined) expect('navGroupId' in bodies[0]).toBe(false);
   });
 

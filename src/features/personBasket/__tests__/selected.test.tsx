@@ -15,12 +15,27 @@ describe.each(SELECTED_PERSONS_VARIANTS.map((v) => v.path))('selected persons at
   it('lists the basket in order with each path; an entry without one shows its name alone', () => {
     getStore('personStore').setSelectedPersons([
       { id: 7, name: '旧人员', picture: '' },
-      { id: 13, name: '李娜', picture: 'http://pic/13.png', type: 2, parentGroups: [{ id: 'g1', name: '教务处' }, { id: 'g2', name: '语文组' }] },
+      {
+        id: 13,
+        name: '李娜',
+        picture: 'http://pic/13.png',
+        type: 2,
+        parentGroups: [
+          { id: 'g1', name: '教务处' },
+          { id: 'g2', name: '语文组' },
+        ],
+      },
     ]);
     renderScreen(path);
     expect(screen.getByText('已选中')).toBeTruthy();
     const rows = screen.getAllByTestId('selected-row');
-    expect(rows.map((r) => within(r).getAllByText(/.+/).map((t) => t.props.children))).toEqual([['旧人员'], ['李娜', '教务处/语文组']]);
+    expect(
+      rows.map((r) =>
+        within(r)
+          .getAllByText(/.+/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([['旧人员'], ['李娜', '教务处/语文组']]);
     expect(within(rows[0]).getByTestId('avatar-default')).toBeTruthy();
     expect(within(rows[1]).getByTestId('avatar-picture').props.source).toEqual({ uri: 'http://pic/13.png' });
   });

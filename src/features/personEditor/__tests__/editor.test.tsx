@@ -36,7 +36,13 @@ const params = () => navigationRef.getCurrentRoute()?.params as Record<string, s
 const shown = (text: string) => screen.queryByText(text) !== null;
 
 describe('what each variant shows in each mode', () => {
-  type Row = [string, Mode, string, { rights: boolean; grant: boolean; more: string | null; extra: string | null; phone: boolean }, string[]];
+  type Row = [
+    string,
+    Mode,
+    string,
+    { rights: boolean; grant: boolean; more: string | null; extra: string | null; phone: boolean },
+    string[],
+  ];
   const staff = (more: string) => ({ rights: true, grant: true, more, extra: null, phone: true });
   const ROWS: Row[] = [
     ['school staff', 'create', '添加员工', { ...staff('更多信息'), grant: false }, ['保存']],
@@ -90,18 +96,21 @@ describe('what each variant shows in each mode', () => {
     expect(shown('设备授权')).toBe(true);
   });
 
-  it.each(['school staff', 'generic', 'residential staff'])('%s: the record\'s hideGrantList hides the rights, the more-info section folds', async (name) => {
-    const c = byName(name);
-    await openEditor(c, 'edit', { rec: record(c, { hideGrantList: true }) });
-    expect(shown('权限分配(点击勾选)')).toBe(false);
-    expect(screen.queryByLabelText('工号')).toBeNull();
-    await unfold(c);
-    expect(screen.getByDisplayValue('E01')).toBeTruthy();
-    expect(screen.getByText('请选择')).toBeTruthy();
-    press(c.variant.moreInfo!.title);
-    await advance(0);
-    expect(screen.queryByLabelText('工号')).toBeNull();
-  });
+  it.each(['school staff', 'generic', 'residential staff'])(
+    "%s: the record's hideGrantList hides the rights, the more-info section folds",
+    async (name) => {
+      const c = byName(name);
+      await openEditor(c, 'edit', { rec: record(c, { hideGrantList: true }) });
+      expect(shown('权限分配(点击勾选)')).toBe(false);
+      expect(screen.queryByLabelText('工号')).toBeNull();
+      await unfold(c);
+      expect(screen.getByDisplayValue('E01')).toBeTruthy();
+      expect(screen.getByText('请选择')).toBeTruthy();
+      press(c.variant.moreInfo!.title);
+      await advance(0);
+      expect(screen.queryByLabelText('工号')).toBeNull();
+    },
+  );
 
   it.each([
     ['generic', true],
@@ -254,7 +263,7 @@ describe('save bodies', () => {
     expect(currentPath()).toBe('test/base');
   });
 
-  it('school staff edit: the record\'s rights (TEAM_SETTING kept), more-info fields, id, credentials and devices', async () => {
+  it("school staff edit: the record's rights (TEAM_SETTING kept), more-info fields, id, credentials and devices", async () => {
     const c = byName('school staff');
     const o = await openEditor(c, 'edit', { rec: record(c, { permissions: ['TEAM_SETTING', 'DEVICE_MANAGE'] }) });
     await tapBar('保存');
@@ -313,7 +322,7 @@ describe('save bodies', () => {
   it.each([
     ['拒绝申请', false],
     ['审核通过', true],
-  ])('audit: %s sends the record\'s rights with auditPassed %s, then 保存成功 and back', async (label, passed) => {
+  ])("audit: %s sends the record's rights with auditPassed %s, then 保存成功 and back", async (label, passed) => {
     const c = byName('generic');
     const o = await openEditor(c, 'audit');
     await tapBar(label);
@@ -431,24 +440,27 @@ describe('the leave guard', () => {
 });
 
 describe('the busy bar', () => {
-  it.each(['school staff', 'basic', 'residential staff', 'student'])('%s: a spinner only from 300 ms into a create, taps ignored', async (name) => {
-    const c = byName(name);
-    const o = await openEditor(c, 'create');
-    const reply = pending<ReturnType<typeof ok>>();
-    o.create.mockReturnValue(reply.promise);
-    type('姓名', '钱七');
-    await tapBar('保存');
-    await advance(299);
-    expect(screen.queryByTestId('bottom-bar-spinner')).toBeNull();
-    await advance(1);
-    expect(screen.getAllByTestId('bottom-bar-spinner').length).toBe(barLabels().length);
-    await passThrottle();
-    press('保存');
-    expect(o.create).toHaveBeenCalledTimes(1);
-    await act(async () => reply.resolve(ok(null)));
-    await advance(0);
-    expect(currentPath()).toBe('test/base');
-  });
+  it.each(['school staff', 'basic', 'residential staff', 'student'])(
+    '%s: a spinner only from 300 ms into a create, taps ignored',
+    async (name) => {
+      const c = byName(name);
+      const o = await openEditor(c, 'create');
+      const reply = pending<ReturnType<typeof ok>>();
+      o.create.mockReturnValue(reply.promise);
+      type('姓名', '钱七');
+      await tapBar('保存');
+      await advance(299);
+      expect(screen.queryByTestId('bottom-bar-spinner')).toBeNull();
+      await advance(1);
+      expect(screen.getAllByTestId('bottom-bar-spinner').length).toBe(barLabels().length);
+      await passThrottle();
+      press('保存');
+      expect(o.create).toHaveBeenCalledTimes(1);
+      await act(async () => reply.resolve(ok(null)));
+      await advance(0);
+      expect(currentPath()).toBe('test/base');
+    },
+  );
 
   it('generic: taps are ignored from the start of an update, and no spinner shows', async () => {
     const o = await openEditor(byName('generic'), 'edit');
@@ -474,7 +486,7 @@ describe('the busy bar', () => {
 });
 
 describe('delete, routes and the working copy', () => {
-  it('删除 asks, deletes the route\'s person, says 删除成功 without an icon and goes back', async () => {
+  it("删除 asks, deletes the route's person, says 删除成功 without an icon and goes back", async () => {
     const o = await openEditor(byName('residential staff'), 'edit');
     const spy = jest.spyOn(toast, 'showToast');
     await tapBar('删除');
@@ -511,7 +523,11 @@ describe('delete, routes and the working copy', () => {
   it.each([
     ['group row', 'pages/person/selectgroup/index', { teamId: '106', personId: '7', groupId: 'g-rec' }],
     ['人脸', 'pages/person/face/index', { name: '张三丰' }],
-    ['密码', 'pages/person/opendoorpwd/index', { teamId: '106', isPerson: 'true', personId: '7', personName: '张三丰', defaultPassword: '' }],
+    [
+      '密码',
+      'pages/person/opendoorpwd/index',
+      { teamId: '106', isPerson: 'true', personId: '7', personName: '张三丰', defaultPassword: '' },
+    ],
     ['卡片', 'pages/person/cardlist/index', { teamId: '106', personName: '张三丰' }],
     ['grant row', 'pages/person/authorize/index', { teamId: '106', personId: '7', personName: '张三丰' }],
   ])('generic edit: %s opens %s with the name at the tap', async (what, path, expected) => {
@@ -557,7 +573,7 @@ describe('delete, routes and the working copy', () => {
     expect(spy.mock.calls[1][0].initDate).toBe('2030-05-01');
   });
 
-  it('the mount puts the route\'s group in and empties password and cards; the unmount clears the rest', async () => {
+  it("the mount puts the route's group in and empties password and cards; the unmount clears the rest", async () => {
     const s = store();
     act(() =>
       runInAction(() => {

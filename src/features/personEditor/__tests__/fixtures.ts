@@ -115,7 +115,9 @@ export async function openEditor(
     remove: jest.spyOn(personApi, 'deletePerson').mockResolvedValue(ok(null)),
   };
   // The summary the grant-record row opens reads at once; answered so it stays open.
-  jest.spyOn(personApi, 'getGrantSummary').mockResolvedValue(ok({ grantStatus: '已完成', grantDeviceSuccessNum: 1, grantDeviceTotalNum: 1 }));
+  jest
+    .spyOn(personApi, 'getGrantSummary')
+    .mockResolvedValue(ok({ grantStatus: '已完成', grantDeviceSuccessNum: 1, grantDeviceTotalNum: 1 }));
   if (mode !== 'create') {
     const held = pending<ApiResult<Person>>();
     out.detail = held;

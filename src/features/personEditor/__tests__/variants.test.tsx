@@ -82,7 +82,14 @@ describe('residential staff: 保存并继续添加', () => {
     const stamp = store().updateTime;
     await tapBar('保存并继续添加');
     expect(o.create).toHaveBeenCalledTimes(1);
-    expect(o.create.mock.calls[0][0]).toMatchObject({ name: '王五', code: 'A7', permissions: ['TALKBACK'], password: '5555', cardNoList: ['C9'], groupId: 'g9' });
+    expect(o.create.mock.calls[0][0]).toMatchObject({
+      name: '王五',
+      code: 'A7',
+      permissions: ['TALKBACK'],
+      password: '5555',
+      cardNoList: ['C9'],
+      groupId: 'g9',
+    });
     expect(toasts).toEqual(['保存成功']);
     expect(store().updateTime).toBeGreaterThan(stamp);
     expect(currentPath()).toBe(c.variant.path);
@@ -205,14 +212,17 @@ describe('student: 家属信息', () => {
     await advance(0);
     expect(store().relationPersonList).toHaveLength(2);
     await tapBar('审核通过');
-    expect(o.audit.mock.calls[0][0]).toMatchObject({ auditPassed: true, relationPersonList: [{ aliasName: '爸爸' }, { aliasName: '妈妈' }] });
+    expect(o.audit.mock.calls[0][0]).toMatchObject({
+      auditPassed: true,
+      relationPersonList: [{ aliasName: '爸爸' }, { aliasName: '妈妈' }],
+    });
   });
 });
 
 describe('basic editor: devices and group', () => {
   const c = byName('basic');
 
-  it('edits the person in the record\'s own group, not the list\'s', async () => {
+  it("edits the person in the record's own group, not the list's", async () => {
     const o = await openEditor(c, 'edit');
     expect(screen.getByText('运营部')).toBeTruthy();
     await tapBar('保存');

@@ -20,7 +20,9 @@ afterEach(() => act(() => closeAllOverlays()));
 beforeEach(() => {
   jest
     .spyOn(personApi, 'getPersonDetail')
-    .mockResolvedValue(ok({ id: 2, name: '王芳', phone: '', picture: '', groupId: 'g1', groupName: '教务处', credentialExpireDate: '', permissions: [] }));
+    .mockResolvedValue(
+      ok({ id: 2, name: '王芳', phone: '', picture: '', groupId: 'g1', groupName: '教务处', credentialExpireDate: '', permissions: [] }),
+    );
   jest.spyOn(personApi, 'getDeviceListForCreate').mockReturnValue(new Promise(() => {}));
 });
 
@@ -76,7 +78,9 @@ describe('the tree view', () => {
     expect(getStore('teamStore').cardDevice).toBeNull();
     expect(screen.getByText('所有')).toBeTruthy();
     expect(screen.getByText('未授权')).toBeTruthy();
-    await act(async () => held.resolve(ok({ groups: [], persons: [], parentGroups: [], teamTotalPersonNum: 0, teamUnauthorizedPersonNum: 5 })));
+    await act(async () =>
+      held.resolve(ok({ groups: [], persons: [], parentGroups: [], teamTotalPersonNum: 0, teamUnauthorizedPersonNum: 5 })),
+    );
     expect(screen.getByText('所有 (0)')).toBeTruthy();
     expect(screen.getByText('未授权 (5)')).toBeTruthy();
     expect(screen.queryByTestId('no-data')).toBeNull();
@@ -84,7 +88,10 @@ describe('the tree view', () => {
 
   it.each(MEMBERS)('%s: the project heads the breadcrumb, and inside a first-level group it leads back to the top', async (_n, member) => {
     const tree = await open(member);
-    const crumbs = () => within(screen.getByTestId('breadcrumb')).queryAllByRole('link').map((l) => l.props.children);
+    const crumbs = () =>
+      within(screen.getByTestId('breadcrumb'))
+        .queryAllByRole('link')
+        .map((l) => l.props.children);
     expect(crumbs()).toEqual(['实验小学']);
     await tap('教务处');
     expect(crumbs()).toEqual(['实验小学', '教务处']);

@@ -42,9 +42,9 @@ function mockResidents(counts = { teamTotalPersonNum: 45, teamUnauthorizedPerson
 }
 
 function mockQr() {
-  return jest.spyOn(teamApi, 'getTeamQrCode').mockImplementation(async () =>
-    ok({ qrcodeContent: 'https://join.example/1', expireTime: '', name: '', teamShareConfig: SETTING }),
-  );
+  return jest
+    .spyOn(teamApi, 'getTeamQrCode')
+    .mockImplementation(async () => ok({ qrcodeContent: 'https://join.example/1', expireTime: '', name: '', teamShareConfig: SETTING }));
 }
 
 async function open(opts: { manager?: boolean; stat?: [number?, number?] } = {}) {
@@ -119,7 +119,17 @@ describe('resident list: share settings', () => {
     // Opened straight (my house): what it loaded leaves with it.
     act(() => navigateBack());
     await advance(0);
-    act(() => navigateTo(buildRoute('pages/residential/person/inviteqrcode/index', { teamId: '105', teamName: 'X', personGroupType: '2', groupId: '9', flag: '2' })));
+    act(() =>
+      navigateTo(
+        buildRoute('pages/residential/person/inviteqrcode/index', {
+          teamId: '105',
+          teamName: 'X',
+          personGroupType: '2',
+          groupId: '9',
+          flag: '2',
+        }),
+      ),
+    );
     await advance(0);
     expect(qr).toHaveBeenLastCalledWith('105', '9', null, '2');
     expect(teamStore.qrcodeSetting).toEqual(SETTING);
@@ -150,7 +160,11 @@ describe('resident list: 已审核', () => {
     await advance(0);
     expect(screen.getByText('所有')).toBeTruthy();
     expect(list).toHaveBeenLastCalledWith(null, '', 1);
-    await act(async () => held[0].resolve(ok({ persons: { records: [resident(1)], current: 1, pages: 1 }, teamTotalPersonNum: 1, teamUnauthorizedPersonNum: 0 })));
+    await act(async () =>
+      held[0].resolve(
+        ok({ persons: { records: [resident(1)], current: 1, pages: 1 }, teamTotalPersonNum: 1, teamUnauthorizedPersonNum: 0 }),
+      ),
+    );
     expect(screen.getByText('所有 (1)')).toBeTruthy();
     expect(screen.getByText('未授权 (0)')).toBeTruthy();
     expect(screen.getByText('1幢1室')).toBeTruthy();
@@ -203,7 +217,9 @@ describe('resident list: 已审核', () => {
     expect(list).toHaveBeenCalledTimes(2);
     expect(list).toHaveBeenLastCalledWith(null, '', 2);
     await act(async () =>
-      held.resolve(ok({ persons: { records: [resident(21)], current: 2, pages: 3 }, teamTotalPersonNum: 45, teamUnauthorizedPersonNum: 5 })),
+      held.resolve(
+        ok({ persons: { records: [resident(21)], current: 2, pages: 3 }, teamTotalPersonNum: 45, teamUnauthorizedPersonNum: 5 }),
+      ),
     );
     const rows: ResidentEntry[] = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'list-residents')!.props.data;
     expect(rows.map((r) => r.id)).toEqual([...Array.from({ length: 20 }, (_, i) => i + 1), 21]);
@@ -223,8 +239,16 @@ describe('resident list: 已审核', () => {
   });
 
   it.each([
-    ['a row', '住户1', 'pages/residential/person/personinfo/index?teamId=105&teamName=%E9%94%A6%E7%BB%A3%E8%8A%B1%E5%9B%AD%E5%B0%8F%E5%8C%BA&sceneCode=5&groupId=&groupName=&personId=1'],
-    ['添加住户', '添加住户', 'pages/residential/person/personinfo/index?teamId=105&teamName=%E9%94%A6%E7%BB%A3%E8%8A%B1%E5%9B%AD%E5%B0%8F%E5%8C%BA&sceneCode=5&groupId=&groupName='],
+    [
+      'a row',
+      '住户1',
+      'pages/residential/person/personinfo/index?teamId=105&teamName=%E9%94%A6%E7%BB%A3%E8%8A%B1%E5%9B%AD%E5%B0%8F%E5%8C%BA&sceneCode=5&groupId=&groupName=&personId=1',
+    ],
+    [
+      '添加住户',
+      '添加住户',
+      'pages/residential/person/personinfo/index?teamId=105&teamName=%E9%94%A6%E7%BB%A3%E8%8A%B1%E5%9B%AD%E5%B0%8F%E5%8C%BA&sceneCode=5&groupId=&groupName=',
+    ],
     ['the gear', '住户管理设置', 'pages/residential/person/qrcodesetting/index'],
   ])('%s opens its route, one tap per 2000 ms', async (_n, label, route) => {
     await open();
@@ -288,4 +312,3 @@ it('a failed list reply keeps rows and counts', async () => {
   expect(screen.getByText('所有 (45)')).toBeTruthy();
   expect(screen.getByText('住户1')).toBeTruthy();
 });
-

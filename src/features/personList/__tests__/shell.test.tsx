@@ -138,7 +138,10 @@ describe('the pending view', () => {
     await advance(2100);
     fireEvent.press(screen.getByText('审核通过'));
     await advance(0);
-    expect(audit).toHaveBeenCalledWith(Array.from({ length: 25 }, (_, i) => 101 + i), true);
+    expect(audit).toHaveBeenCalledWith(
+      Array.from({ length: 25 }, (_, i) => 101 + i),
+      true,
+    );
   });
 
   it('one next page at a time: the end reached twice while a page loads asks once', async () => {

@@ -28,7 +28,9 @@ afterEach(() => act(() => closeAllOverlays()));
 beforeEach(() => {
   jest
     .spyOn(personApi, 'getPersonDetail')
-    .mockResolvedValue(ok({ id: 2, name: '王芳', phone: '', picture: '', groupId: 'g1', groupName: '教务处', credentialExpireDate: '', permissions: [] }));
+    .mockResolvedValue(
+      ok({ id: 2, name: '王芳', phone: '', picture: '', groupId: 'g1', groupName: '教务处', credentialExpireDate: '', permissions: [] }),
+    );
   jest.spyOn(personApi, 'getDeviceListForCreate').mockReturnValue(new Promise(() => {}));
 });
 
@@ -113,7 +115,9 @@ async function show(label: '已审核' | '待审核' | '已过期') {
 
 const sheetLabels = async () => {
   await tapText('更多操作');
-  const labels = ['添加分组', '添加下级分组', '编辑分组', '删除分组', '选择分组/人员', '选择分组/员工'].filter((l) => screen.queryByText(l));
+  const labels = ['添加分组', '添加下级分组', '编辑分组', '删除分组', '选择分组/人员', '选择分组/员工'].filter((l) =>
+    screen.queryByText(l),
+  );
   await tapText('取消');
   await advance(150);
   return labels;
@@ -370,19 +374,22 @@ describe('where the two differ: the badges and the audit views', () => {
   it.each([
     ['generic', genericStaffList, TABLE[0][2].team, 0],
     ['residential', residentialStaffList, TABLE[1][2].team, 1],
-  ] as const)('%s: a person stamp reloads the badges, and page 1 of the pending view shown where the member says so', async (_n, member, team, more) => {
-    const { stat, unaudited, expired } = await open(member, team);
-    await show('待审核');
-    const stats = stat.mock.calls.length;
-    const pages = unaudited.mock.calls.length;
-    await act(async () => getStore('personStore').markUpdate());
-    await advance(0);
-    expect(stat).toHaveBeenCalledTimes(stats + 1);
-    expect(unaudited).toHaveBeenCalledTimes(pages + more);
-    if (more) expect(unaudited).toHaveBeenLastCalledWith(team.teamId, 1, '', 1);
-    // the hidden expired view does not follow
-    expect(expired).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s: a person stamp reloads the badges, and page 1 of the pending view shown where the member says so',
+    async (_n, member, team, more) => {
+      const { stat, unaudited, expired } = await open(member, team);
+      await show('待审核');
+      const stats = stat.mock.calls.length;
+      const pages = unaudited.mock.calls.length;
+      await act(async () => getStore('personStore').markUpdate());
+      await advance(0);
+      expect(stat).toHaveBeenCalledTimes(stats + 1);
+      expect(unaudited).toHaveBeenCalledTimes(pages + more);
+      if (more) expect(unaudited).toHaveBeenLastCalledWith(team.teamId, 1, '', 1);
+      // the hidden expired view does not follow
+      expect(expired).not.toHaveBeenCalled();
+    },
+  );
 
   it('residential: after 审核通过 page 1 is asked twice (the action and the stamp), the badges once', async () => {
     const { stat, unaudited } = await open(residentialStaffList, TABLE[1][2].team);

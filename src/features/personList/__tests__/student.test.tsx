@@ -60,46 +60,66 @@ async function tickedInSubgroup(member: PersonListMember) {
 
 const triggers: [string, (member: PersonListMember) => Promise<void>][] = [
   ['a breadcrumb tap onto another class', () => tapText('教务处')],
-  ['the person stamp', async () => {
-    act(() => getStore('personStore').markUpdate());
-    await advance(0);
-  }],
-  ['showing 已审核 again', async () => {
-    fireEvent.press(screen.getByLabelText('待审核'));
-    await advance(BAR_THROTTLE_MS + 1);
-    fireEvent.press(screen.getByLabelText('已审核'));
-    await advance(0);
-  }],
-  ['coming back from group settings after 更新', async () => {
-    jest.spyOn(personApi, 'getGroupDetail').mockResolvedValue(ok({ managers: [] }));
-    jest.spyOn(personApi, 'updateGroup').mockResolvedValue(ok());
-    await tap('分组设置');
-    expect(currentPath()).toBe('pages/school/staff/groupsetting/index');
-    await settle();
-    await tapText('更新');
-    await settle();
-    expect(currentPath()).not.toBe('pages/school/staff/groupsetting/index');
-  }],
-  ['a sub-tab tap', async () => {
-    await tap('未授权');
-    await settle();
-    await tap('所有');
-  }],
-  ['the search action', async () => {
-    fireEvent(screen.getByLabelText('输入姓名或手机号查询'), 'submitEditing');
-    await advance(0);
-  }],
+  [
+    'the person stamp',
+    async () => {
+      act(() => getStore('personStore').markUpdate());
+      await advance(0);
+    },
+  ],
+  [
+    'showing 已审核 again',
+    async () => {
+      fireEvent.press(screen.getByLabelText('待审核'));
+      await advance(BAR_THROTTLE_MS + 1);
+      fireEvent.press(screen.getByLabelText('已审核'));
+      await advance(0);
+    },
+  ],
+  [
+    'coming back from group settings after 更新',
+    async () => {
+      jest.spyOn(personApi, 'getGroupDetail').mockResolvedValue(ok({ managers: [] }));
+      jest.spyOn(personApi, 'updateGroup').mockResolvedValue(ok());
+      await tap('分组设置');
+      expect(currentPath()).toBe('pages/school/staff/groupsetting/index');
+      await settle();
+      await tapText('更新');
+      await settle();
+      expect(currentPath()).not.toBe('pages/school/staff/groupsetting/index');
+    },
+  ],
+  [
+    'a sub-tab tap',
+    async () => {
+      await tap('未授权');
+      await settle();
+      await tap('所有');
+    },
+  ],
+  [
+    'the search action',
+    async () => {
+      fireEvent(screen.getByLabelText('输入姓名或手机号查询'), 'submitEditing');
+      await advance(0);
+    },
+  ],
   ['a pull', () => act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh())],
-  ['the reload after 删除所选', async () => {
-    jest.spyOn(personApi, 'deletePerson').mockResolvedValue(ok(undefined));
-    await tapText('删除所选');
-    await tapText('确定');
-  }],
+  [
+    'the reload after 删除所选',
+    async () => {
+      jest.spyOn(personApi, 'deletePerson').mockResolvedValue(ok(undefined));
+      await tapText('删除所选');
+      await tapText('确定');
+    },
+  ],
 ];
 
 const ENDING = new Set(['a breadcrumb tap onto another class', 'the person stamp', 'showing 已审核 again']);
 const table = [studentList, schoolStaffList].flatMap((member) =>
-  triggers.map(([name, run]) => [member === studentList ? 'student' : 'staff', name, member, run, member === studentList && ENDING.has(name)] as const),
+  triggers.map(
+    ([name, run]) => [member === studentList ? 'student' : 'staff', name, member, run, member === studentList && ENDING.has(name)] as const,
+  ),
 );
 
 describe('loads that end select mode', () => {

@@ -69,16 +69,19 @@ describe('member records', () => {
     ],
   ];
 
-  it.each(table.map((row) => [row[0].route, ...row] as const))('%s', (_route, member, titles, tips, add, inGroup, top, editor, settings, qrType) => {
-    expect(member.titles.slice(0, titles.length)).toEqual(titles);
-    expect(member.texts.groupTips).toBe(tips);
-    expect(member.texts.addButton).toBe(add);
-    expect(sheetEntries(member, 'g1').map((e) => e.label)).toEqual(inGroup);
-    expect(sheetEntries(member, '').map((e) => e.label)).toEqual(top);
-    expect(split(editorRoute(member, P, IN)).path).toBe(editor);
-    expect(split(groupSettingRoute(member, P, IN)).path || undefined).toBe(settings);
-    expect(split(joinQrRoute(member, P, IN)).keys.personGroupType).toBe(qrType);
-  });
+  it.each(table.map((row) => [row[0].route, ...row] as const))(
+    '%s',
+    (_route, member, titles, tips, add, inGroup, top, editor, settings, qrType) => {
+      expect(member.titles.slice(0, titles.length)).toEqual(titles);
+      expect(member.texts.groupTips).toBe(tips);
+      expect(member.texts.addButton).toBe(add);
+      expect(sheetEntries(member, 'g1').map((e) => e.label)).toEqual(inGroup);
+      expect(sheetEntries(member, '').map((e) => e.label)).toEqual(top);
+      expect(split(editorRoute(member, P, IN)).path).toBe(editor);
+      expect(split(groupSettingRoute(member, P, IN)).path || undefined).toBe(settings);
+      expect(split(joinQrRoute(member, P, IN)).keys.personGroupType).toBe(qrType);
+    },
+  );
 
   it('each route has exactly one member', () => {
     expect(new Set(PERSON_LIST_MEMBERS.map((m) => m.route)).size).toBe(PERSON_LIST_MEMBERS.length);
@@ -87,7 +90,11 @@ describe('member records', () => {
   it.each(PERSON_LIST_MEMBERS.map((m) => [m.route, m] as const))('%s: the sheet runs the dialogs by position', (_r, member) => {
     const inGroup = sheetEntries(member, 'g1').map((e) => e.action);
     expect(inGroup.filter((a) => a !== 'batchCreate')).toEqual(['create', 'rename', 'delete', 'select']);
-    expect(sheetEntries(member, '').map((e) => e.action).filter((a) => a !== 'batchCreate')).toEqual(['create', 'select']);
+    expect(
+      sheetEntries(member, '')
+        .map((e) => e.action)
+        .filter((a) => a !== 'batchCreate'),
+    ).toEqual(['create', 'select']);
     expect(inGroup.includes('batchCreate')).toBe(!!member.routes.batchCreate);
   });
 });
@@ -97,8 +104,19 @@ describe('routes and their keys', () => {
     expect(split(editorRoute(member, P, IN)).keys).toEqual({ ...P, groupId: 'g1', groupName: '一年级/1班' });
     expect(split(editorRoute(member, P, TOP, 7)).keys).toEqual({ ...P, groupId: '', groupName: '', personId: '7' });
     const record = { id: 9, name: 'x', groupId: 'g5', groupName: '五班' };
-    expect(split(recordEditorRoute(member, P, record, true)).keys).toEqual({ ...P, groupId: 'g5', groupName: '五班', personId: '9', isAudit: '1' });
-    expect(split(recordEditorRoute(member, P, { id: 9, name: 'x' }, false)).keys).toEqual({ ...P, groupId: '', groupName: '', personId: '9' });
+    expect(split(recordEditorRoute(member, P, record, true)).keys).toEqual({
+      ...P,
+      groupId: 'g5',
+      groupName: '五班',
+      personId: '9',
+      isAudit: '1',
+    });
+    expect(split(recordEditorRoute(member, P, { id: 9, name: 'x' }, false)).keys).toEqual({
+      ...P,
+      groupId: '',
+      groupName: '',
+      personId: '9',
+    });
     expect(split(joinQrRoute(member, P, TOP)).keys).toEqual({
       teamId: '104',
       personGroupId: '',
@@ -121,7 +139,10 @@ describe('routes and their keys', () => {
   });
 
   it('batch class creation passes the open class only; the grade upgrade the picked ids joined by ","', () => {
-    expect(split(batchCreateRoute(studentList, P, TOP))).toEqual({ path: 'pages/school/students/batchcreateclass/index', keys: { teamId: '104' } });
+    expect(split(batchCreateRoute(studentList, P, TOP))).toEqual({
+      path: 'pages/school/students/batchcreateclass/index',
+      keys: { teamId: '104' },
+    });
     expect(split(batchCreateRoute(studentList, P, IN)).keys).toEqual({ teamId: '104', parentGroupId: 'g1' });
     expect(split(upgradeRoute(studentList, P, IN, ['c2', 'c1'])).keys).toEqual({
       ...P,
@@ -151,7 +172,11 @@ describe('a tree reply as rows', () => {
 
   it('a reply without counts or lists leaves the counts absent and the rows empty', () => {
     expect(levelFromReply({}, 0)).toEqual({ rows: [], parentGroups: [], total: undefined, unauthorized: undefined });
-    expect([subTabLabel('所有', undefined), subTabLabel('所有', 0), subTabLabel('未授权', 12)]).toEqual(['所有', '所有 (0)', '未授权 (12)']);
+    expect([subTabLabel('所有', undefined), subTabLabel('所有', 0), subTabLabel('未授权', 12)]).toEqual([
+      '所有',
+      '所有 (0)',
+      '未授权 (12)',
+    ]);
   });
 });
 
@@ -171,7 +196,10 @@ describe('grant counts', () => {
 describe('grade upgrade ids', () => {
   const row = (type: 1 | 2, id: string): TreeRow => ({ type, id, name: id }) as TreeRow;
   it.each([
-    [[row(1, 'B'), row(2, 's1'), row(1, 'A')], ['B', 'A']],
+    [
+      [row(1, 'B'), row(2, 's1'), row(1, 'A')],
+      ['B', 'A'],
+    ],
     [[row(2, 's1'), row(2, 's2')], []],
     [[], []],
   ])('%#', (selection, ids) => {

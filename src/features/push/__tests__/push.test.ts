@@ -79,11 +79,18 @@ describe('initPush', () => {
     expect(openedIds()).toEqual(['1', '2']);
 
     // Callbacks were registered once: a delivery reaches the queue once.
-    expect([pushClient.notificationCallbacks, pushClient.messageCallbacks, pushClient.openedCallbacks].map((l) => l.length)).toEqual([1, 1, 1]);
+    expect([pushClient.notificationCallbacks, pushClient.messageCallbacks, pushClient.openedCallbacks].map((l) => l.length)).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   it.each([
-    ['an HONOR phone gets three channels', 'android', 'HONOR', ['cn.varnel.app.orvo.channel.normal', 'cn.varnel.app.orvo.channel', 'com.hihonor.android.pushagent.normal']],
+    [
+      'an HONOR phone gets three channels',
+      'android',
+      'HONOR',
+      ['cn.varnel.app.orvo.channel.normal', 'cn.varnel.app.orvo.channel', 'com.hihonor.android.pushagent.normal'],
+    ],
     ['another Android phone two', 'android', 'honor', ['cn.varnel.app.orvo.channel.normal', 'cn.varnel.app.orvo.channel']],
     ['iOS none', 'ios', 'Apple', []],
   ] as const)('creates the channels: %s', async (_label, os, brand, ids) => {

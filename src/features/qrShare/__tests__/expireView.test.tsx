@@ -57,9 +57,14 @@ describe('the visitor invitation screen', () => {
 
   it('shows the countdown with 刷新, and every tap on 刷新 asks for a new code', async () => {
     let n = 0;
-    const request = jest
-      .spyOn(visitorApi, 'getBookQrcode')
-      .mockImplementation(async () => ok({ qrcodeContent: `https://v/${++n}`, expireTime: at(90 * MIN), teamName: '创业园区', teamVisitorConfig: { qrcodeExpireMinutes: 90 } }));
+    const request = jest.spyOn(visitorApi, 'getBookQrcode').mockImplementation(async () =>
+      ok({
+        qrcodeContent: `https://v/${++n}`,
+        expireTime: at(90 * MIN),
+        teamName: '创业园区',
+        teamVisitorConfig: { qrcodeExpireMinutes: 90 },
+      }),
+    );
     renderScreen('pages/generic/visitor/bookqrcode/index', { teamId: '106', teamName: '创业园区', sceneCode: '6' });
     await advance(0);
     expect(request).toHaveBeenCalledWith(null);
@@ -74,7 +79,9 @@ describe('the visitor invitation screen', () => {
   });
 
   it('a code without expiry shows neither countdown nor 刷新, and the share card only the label', async () => {
-    jest.spyOn(visitorApi, 'getBookQrcode').mockResolvedValue(ok({ qrcodeContent: 'https://v/1', teamName: '创业园区', teamVisitorConfig: {} } as never));
+    jest
+      .spyOn(visitorApi, 'getBookQrcode')
+      .mockResolvedValue(ok({ qrcodeContent: 'https://v/1', teamName: '创业园区', teamVisitorConfig: {} } as never));
     renderScreen('pages/generic/visitor/bookqrcode/index', { teamName: '创业园区' });
     await advance(0);
     expect(screen.queryByTestId('expire-view')).toBeNull();

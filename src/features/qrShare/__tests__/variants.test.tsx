@@ -55,7 +55,10 @@ function mount(variant: (store: HeldStore) => QrShareVariant, store: HeldStore) 
   }
   return render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: 'base' }, { name: 'pages/generic/visitor/bookqrcode/index' }] }}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'base' }, { name: 'pages/generic/visitor/bookqrcode/index' }] }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="base" component={() => <View testID="base" />} />
           <Stack.Screen name="pages/generic/visitor/bookqrcode/index" component={Code} />
@@ -67,39 +70,47 @@ function mount(variant: (store: HeldStore) => QrShareVariant, store: HeldStore) 
   );
 }
 
-const visitorLike = (request: jest.Mock) => (store: HeldStore): QrShareVariant => ({
-  path: 'pages/generic/visitor/bookqrcode/index',
-  title: ({ query }) => `邀请访客(${query.teamName ?? '园区'})`,
-  request: (_ctx, setting) => request(setting),
-  heldSetting: () => store.setting,
-  settingStamp: () => store.stamp,
-  holdSetting: (_ctx, s) => store.hold(s),
-  replySettingKey: 'teamVisitorConfig',
-  clearOnLeave: false,
-  renderCardExtra: (record, refresh) =>
-    record.expireTime ? (
-      <Text onPress={refresh} accessibilityRole="button">
-        刷新
-      </Text>
-    ) : null,
-  emphasisedName: true,
-  cardNotes: ['访客使用微信扫码完成预约信息填写', '每个二维码只能使用一次'],
-  shareCard: {
-    heading: '邀请您访问',
-    fileName: '邀请访客',
-    name: (record) => String(record.teamName ?? ''),
-    scanLine: '微信扫码或长按识别二维码',
-    expiryPrefix: '过期时间： ',
-  },
-  shareTexts: { title: '邀请访客', message: '访客使用微信扫码完成预约信息填写' },
-  showGear: () => true,
-  settingsFolder: 'qrcodesetting',
-});
+const visitorLike =
+  (request: jest.Mock) =>
+  (store: HeldStore): QrShareVariant => ({
+    path: 'pages/generic/visitor/bookqrcode/index',
+    title: ({ query }) => `邀请访客(${query.teamName ?? '园区'})`,
+    request: (_ctx, setting) => request(setting),
+    heldSetting: () => store.setting,
+    settingStamp: () => store.stamp,
+    holdSetting: (_ctx, s) => store.hold(s),
+    replySettingKey: 'teamVisitorConfig',
+    clearOnLeave: false,
+    renderCardExtra: (record, refresh) =>
+      record.expireTime ? (
+        <Text onPress={refresh} accessibilityRole="button">
+          刷新
+        </Text>
+      ) : null,
+    emphasisedName: true,
+    cardNotes: ['访客使用微信扫码完成预约信息填写', '每个二维码只能使用一次'],
+    shareCard: {
+      heading: '邀请您访问',
+      fileName: '邀请访客',
+      name: (record) => String(record.teamName ?? ''),
+      scanLine: '微信扫码或长按识别二维码',
+      expiryPrefix: '过期时间： ',
+    },
+    shareTexts: { title: '邀请访客', message: '访客使用微信扫码完成预约信息填写' },
+    showGear: () => true,
+    settingsFolder: 'qrcodesetting',
+  });
 
 const reply = (n: number, over: Record<string, unknown> = {}) => ({
   code: 200,
   msg: '',
-  data: { qrcodeContent: `https://v.example/${n}`, expireTime: '2027-01-02 10:00', teamName: '园区', teamVisitorConfig: { face: false, n }, ...over },
+  data: {
+    qrcodeContent: `https://v.example/${n}`,
+    expireTime: '2027-01-02 10:00',
+    teamName: '园区',
+    teamVisitorConfig: { face: false, n },
+    ...over,
+  },
 });
 
 beforeEach(() => fakeShare.reset());
@@ -136,12 +147,15 @@ describe('invitation variants of the QR screens', () => {
   it('a share card without an expiry line, and a settings frame that saves after going back', async () => {
     const store = new HeldStore();
     const request = jest.fn(async () => reply(1, { expireTime: undefined }));
-    mount((s) => ({
-      ...visitorLike(request)(s),
-      cardNotes: undefined,
-      cardName: () => '园区 3栋',
-      shareCard: { heading: '邀请您加入', fileName: '邀请成员', name: () => '园区 3栋', scanLine: '微信扫码或长按识别二维码' },
-    }), store);
+    mount(
+      (s) => ({
+        ...visitorLike(request)(s),
+        cardNotes: undefined,
+        cardName: () => '园区 3栋',
+        shareCard: { heading: '邀请您加入', fileName: '邀请成员', name: () => '园区 3栋', scanLine: '微信扫码或长按识别二维码' },
+      }),
+      store,
+    );
     await waitFor(() => expect(screen.getAllByText('园区 3栋')).toHaveLength(2));
     expect(screen.queryByText(/过期时间/)).toBeNull();
     expect(screen.queryByText('刷新')).toBeNull();

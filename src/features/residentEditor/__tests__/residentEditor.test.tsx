@@ -26,7 +26,14 @@ const toasts = captureToasts();
 beforeEach(() => resetStoresForTests());
 afterEach(() => act(() => closeAllOverlays()));
 
-const HOUSE = { groupId: 1111, groupName: '一期 / 1幢 / 1单元 / 101', identityCode: 4, identityName: '业主', expireDate: '9999-12-31', id: 90 };
+const HOUSE = {
+  groupId: 1111,
+  groupName: '一期 / 1幢 / 1单元 / 101',
+  identityCode: 4,
+  identityName: '业主',
+  expireDate: '9999-12-31',
+  id: 90,
+};
 
 function resident(over: Partial<Resident> = {}): Resident {
   return {
@@ -75,7 +82,9 @@ async function open(
 ): Promise<Opened> {
   enterTeam({ id: 105, sceneCode: 5 }, true);
   const out: Opened = {
-    detail: jest.spyOn(residentialApi, 'getPersonDetail').mockImplementation(() => opts.detail ?? Promise.resolve(ok(opts.rec ?? resident()))),
+    detail: jest
+      .spyOn(residentialApi, 'getPersonDetail')
+      .mockImplementation(() => opts.detail ?? Promise.resolve(ok(opts.rec ?? resident()))),
     rules: jest.spyOn(residentialApi, 'getForPersonCreate').mockResolvedValue(ok(opts.rules ?? {})),
     create: jest.spyOn(personApi, 'createPerson').mockResolvedValue(ok(null)),
     update: jest.spyOn(personApi, 'updatePerson').mockResolvedValue(ok(null)),
@@ -83,7 +92,9 @@ async function open(
     houseCreate: jest.spyOn(residentialApi, 'createResidentialPerson').mockResolvedValue(ok(null)),
     remove: jest.spyOn(personApi, 'deletePerson').mockResolvedValue(ok(null)),
   };
-  jest.spyOn(personApi, 'getGrantSummary').mockResolvedValue(ok({ grantStatus: '已完成', grantDeviceSuccessNum: 1, grantDeviceTotalNum: 1 }));
+  jest
+    .spyOn(personApi, 'getGrantSummary')
+    .mockResolvedValue(ok({ grantStatus: '已完成', grantDeviceSuccessNum: 1, grantDeviceTotalNum: 1 }));
   renderScreen('pages/residential/person/personinfo/index', { teamId: '105', teamName: '锦绣花园', ...QUERIES[mode], ...opts.query });
   await advance(0);
   return out;
@@ -98,18 +109,49 @@ const BAR = ['保存', '删除', '拒绝申请', '审核通过'];
 const barLabels = () =>
   screen
     .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel ?? within(b).queryAllByText(/.+/).map((t) => t.props.children).join(''))
+    .map(
+      (b) =>
+        b.props.accessibilityLabel ??
+        within(b)
+          .queryAllByText(/.+/)
+          .map((t) => t.props.children)
+          .join(''),
+    )
     .filter((l: string) => BAR.includes(l));
 const back = () => fireEvent.press(screen.getByTestId('header-back'));
 const QUESTION = '您已修改，但并未保存，是否确定退出?';
 
 describe('the five modes', () => {
-  type Row = [ResidentMode, string, string[], { editable: boolean; picker: boolean; attachments: boolean; card: boolean; grant: boolean }, keyof Opened | null];
+  type Row = [
+    ResidentMode,
+    string,
+    string[],
+    { editable: boolean; picker: boolean; attachments: boolean; card: boolean; grant: boolean },
+    keyof Opened | null,
+  ];
   const ROWS: Row[] = [
     ['new', '添加住户 (锦绣花园)', ['保存'], { editable: true, picker: true, attachments: true, card: true, grant: false }, 'create'],
-    ['edit', '编辑住户 (锦绣花园)', ['删除', '保存'], { editable: true, picker: true, attachments: true, card: true, grant: true }, 'update'],
-    ['audit', '住户审核 (锦绣花园)', ['拒绝申请', '审核通过'], { editable: true, picker: true, attachments: true, card: true, grant: true }, 'audit'],
-    ['houseNew', '添加住户 (锦绣花园)', ['保存'], { editable: true, picker: false, attachments: false, card: false, grant: false }, 'houseCreate'],
+    [
+      'edit',
+      '编辑住户 (锦绣花园)',
+      ['删除', '保存'],
+      { editable: true, picker: true, attachments: true, card: true, grant: true },
+      'update',
+    ],
+    [
+      'audit',
+      '住户审核 (锦绣花园)',
+      ['拒绝申请', '审核通过'],
+      { editable: true, picker: true, attachments: true, card: true, grant: true },
+      'audit',
+    ],
+    [
+      'houseNew',
+      '添加住户 (锦绣花园)',
+      ['保存'],
+      { editable: true, picker: false, attachments: false, card: false, grant: false },
+      'houseCreate',
+    ],
     ['houseDetail', '住户详情 (锦绣花园)', ['删除'], { editable: false, picker: false, attachments: false, card: true, grant: true }, null],
   ];
 
@@ -235,7 +277,14 @@ describe('the checks of a save, in order', () => {
   it.each([
     ['a row without a house', [{ ...HOUSE }, { ...HOUSE, groupId: '', groupName: '' }], '请选择房号'],
     ['a row without an identity', [{ ...HOUSE, identityCode: '' }], '请选择住户身份'],
-    ['the first failing row decides', [{ ...HOUSE, identityCode: null }, { ...HOUSE, groupId: '' }], '请选择住户身份'],
+    [
+      'the first failing row decides',
+      [
+        { ...HOUSE, identityCode: null },
+        { ...HOUSE, groupId: '' },
+      ],
+      '请选择住户身份',
+    ],
     ['a house before the identity', [{ ...HOUSE, groupId: '', identityCode: '' }], '请选择房号'],
   ])('%s', async (_label, rows, message) => {
     const o = await open('edit', { rec: resident({ relationGroupList: rows as never }) });
@@ -278,7 +327,19 @@ describe('the save body', () => {
     press('保存');
     await advance(0);
     const body = o.update.mock.calls[0][0];
-    expect(Object.keys(body)).toEqual(['teamId', 'face', 'groupType', 'id', 'name', 'phone', 'idNo', 'relationGroupList', 'groupId', 'cardNoList', 'attachments']);
+    expect(Object.keys(body)).toEqual([
+      'teamId',
+      'face',
+      'groupType',
+      'id',
+      'name',
+      'phone',
+      'idNo',
+      'relationGroupList',
+      'groupId',
+      'cardNoList',
+      'attachments',
+    ]);
     expect(body).toEqual({
       teamId: '105',
       face: '',
@@ -356,37 +417,58 @@ describe('the house rows', () => {
     ['identity 0', { identityCode: 0 }, '家属', 5, '长期', true, '2046-12-31'],
     ['a code without a name', { identityCode: '9' }, '家属', 9, '长期', true, '2046-12-31'],
     ['a fixed identity', { identityCode: 6, identity: '租客', expireDate: '2027-06-30' }, '租客', 6, '2027-06-30', false, '2027-06-30'],
-    ['the house\'s own expiry', { identityCode: '4', expireDate: '2030-01-01' }, '业主', 4, '2030-01-01', true, '2030-01-01'],
-  ] as [string, ResidentCreateRules, string, number, string, boolean, string][])('house new, rules with %s', async (_label, rules, name, code, shownDate, sheet, maxDate) => {
-    const sheetSpy = jest.spyOn(dialogs, 'showActionSheet');
-    const dateSpy = jest.spyOn(datePicker, 'showDatePickerModal');
-    const o = await open('houseNew', { rules });
-    expect(o.rules).toHaveBeenCalledWith('105', '1111');
-    expect(within(screen.getByTestId('house-row-0-identity')).getByText(name)).toBeTruthy();
-    expect(within(screen.getByTestId('house-row-0')).getByText(shownDate)).toBeTruthy();
-    expect(within(screen.getByTestId('house-row-0-house')).getByText('一期1幢1单元101')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('house-row-0-identity'));
-    expect(sheetSpy).toHaveBeenCalledTimes(sheet ? 1 : 0);
-    fireEvent.press(screen.getByTestId('house-row-0-expiry'));
-    const expected = rules.expireDate && rules.expireDate !== '9999-12-31' ? rules.expireDate : today;
-    expect(dateSpy.mock.calls[0][0]).toMatchObject({ initDate: expected, minDate: '2024-01-01', maxDate, hasLongterm: maxDate === '2046-12-31' });
-    act(() => closeAllOverlays());
-    type('姓名', '新成员');
-    press('保存');
-    await advance(0);
-    expect(o.houseCreate.mock.calls[0][0].relationGroupList).toEqual([
-      { groupId: '1111', groupName: '一期1幢1单元101', identityCode: code, identityName: name, expireDate: rules.expireDate ?? '9999-12-31' },
-    ]);
-  });
+    ["the house's own expiry", { identityCode: '4', expireDate: '2030-01-01' }, '业主', 4, '2030-01-01', true, '2030-01-01'],
+  ] as [string, ResidentCreateRules, string, number, string, boolean, string][])(
+    'house new, rules with %s',
+    async (_label, rules, name, code, shownDate, sheet, maxDate) => {
+      const sheetSpy = jest.spyOn(dialogs, 'showActionSheet');
+      const dateSpy = jest.spyOn(datePicker, 'showDatePickerModal');
+      const o = await open('houseNew', { rules });
+      expect(o.rules).toHaveBeenCalledWith('105', '1111');
+      expect(within(screen.getByTestId('house-row-0-identity')).getByText(name)).toBeTruthy();
+      expect(within(screen.getByTestId('house-row-0')).getByText(shownDate)).toBeTruthy();
+      expect(within(screen.getByTestId('house-row-0-house')).getByText('一期1幢1单元101')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('house-row-0-identity'));
+      expect(sheetSpy).toHaveBeenCalledTimes(sheet ? 1 : 0);
+      fireEvent.press(screen.getByTestId('house-row-0-expiry'));
+      const expected = rules.expireDate && rules.expireDate !== '9999-12-31' ? rules.expireDate : today;
+      expect(dateSpy.mock.calls[0][0]).toMatchObject({
+        initDate: expected,
+        minDate: '2024-01-01',
+        maxDate,
+        hasLongterm: maxDate === '2046-12-31',
+      });
+      act(() => closeAllOverlays());
+      type('姓名', '新成员');
+      press('保存');
+      await advance(0);
+      expect(o.houseCreate.mock.calls[0][0].relationGroupList).toEqual([
+        {
+          groupId: '1111',
+          groupName: '一期1幢1单元101',
+          identityCode: code,
+          identityName: name,
+          expireDate: rules.expireDate ?? '9999-12-31',
+        },
+      ]);
+    },
+  );
 
-  it('the picker starts on the row\'s household; a pick with a household changes the row, one without keeps it', async () => {
+  it("the picker starts on the row's household; a pick with a household changes the row, one without keeps it", async () => {
     const spy = jest.spyOn(huPicker, 'showHuPickerModal').mockImplementation(() => undefined);
     const o = await open('edit');
     fireEvent.press(screen.getByTestId('house-row-0-house'));
     expect(spy.mock.calls[0][0].huId).toBe(1111);
     act(() => spy.mock.calls[0][0].onSelect([{ id: 1, name: '二期' }, { id: 2, name: '5幢' }, undefined, undefined]));
     expect(within(screen.getByTestId('house-row-0-house')).getByText(HOUSE.groupName)).toBeTruthy();
-    act(() => spy.mock.calls[0][0].onSelect([{ id: 1, name: '二期' }, { id: 2, name: '5幢' }, { id: 3, name: '1单元' }, { id: 4, name: '102' }]));
+    act(() =>
+      spy.mock.calls[0][0].onSelect([
+        { id: 1, name: '二期' },
+        { id: 2, name: '5幢' },
+        { id: 3, name: '1单元' },
+        { id: 4, name: '102' },
+      ]),
+    );
     expect(within(screen.getByTestId('house-row-0-house')).getByText('二期 / 5幢 / 1单元 / 102')).toBeTruthy();
     press('添加房屋');
     expect(within(screen.getByTestId('house-row-1-house')).getByText('请选择')).toBeTruthy();

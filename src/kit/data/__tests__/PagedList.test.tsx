@@ -68,7 +68,16 @@ describe('browser pull gesture', () => {
   const wheel = (deltaY: number) => Object.assign(new Event('wheel'), { deltaY });
 
   it.each([
-    ['a touch drag down', [touch('touchstart', 100), touch('touchmove', 130), touch('touchmove', 100 + PULL_DISTANCE), touch('touchmove', 300), touch('touchend', 0)]],
+    [
+      'a touch drag down',
+      [
+        touch('touchstart', 100),
+        touch('touchmove', 130),
+        touch('touchmove', 100 + PULL_DISTANCE),
+        touch('touchmove', 300),
+        touch('touchend', 0),
+      ],
+    ],
     ['a mouse drag down', [mouse('mousedown', 10), mouse('mousemove', 10 + PULL_DISTANCE), mouse('mouseup', 0, 0)]],
     ['a wheel pull up', [wheel(-30), wheel(-30), wheel(-100)]],
   ])('%s at the top refreshes once', (_name, events) => {

@@ -9,8 +9,7 @@ type Props = { stamp: number; shown?: boolean; allow?: boolean };
 function renderReload(initial: Props, withShown: boolean) {
   const reload = jest.fn();
   const view = renderHook(
-    ({ stamp, shown, allow }: Props) =>
-      useReloadOnChange(stamp, reload, { ...(withShown ? { shown } : {}), when: () => allow !== false }),
+    ({ stamp, shown, allow }: Props) => useReloadOnChange(stamp, reload, { ...(withShown ? { shown } : {}), when: () => allow !== false }),
     { initialProps: initial },
   );
   return { reload, ...view };
@@ -87,9 +86,13 @@ describe('useNewest', () => {
   it('hands the newest failure to onError, a task that throws included', async () => {
     const onError = jest.fn();
     renderHook(() =>
-      useNewest<number>(() => {
-        throw new Error('no');
-      }, [], { onDone: jest.fn(), onError }),
+      useNewest<number>(
+        () => {
+          throw new Error('no');
+        },
+        [],
+        { onDone: jest.fn(), onError },
+      ),
     );
     await advance(0);
     expect(onError).toHaveBeenCalledTimes(1);

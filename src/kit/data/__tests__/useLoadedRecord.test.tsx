@@ -53,7 +53,9 @@ describe('useLoadedRecord', () => {
 
   it('emptyAs: a success without data stands for settings not made yet', async () => {
     const onData = jest.fn();
-    const { result } = renderHook(() => useLoadedRecord(() => later(100, ok<Record<string, boolean> | null>(null)), [], { emptyAs: {}, onData }));
+    const { result } = renderHook(() =>
+      useLoadedRecord(() => later(100, ok<Record<string, boolean> | null>(null)), [], { emptyAs: {}, onData }),
+    );
     await advance(100);
     expect(result.current.ready).toBe(true);
     expect(onData).toHaveBeenCalledWith({});

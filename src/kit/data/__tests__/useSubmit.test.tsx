@@ -15,10 +15,12 @@ const wait = advance;
 describe('useSubmit', () => {
   it('runs the checks in order and shows only the first failing message', () => {
     const ran: string[] = [];
-    const check = (name: string, msg: string | null | false | undefined): SubmitCheck => () => {
-      ran.push(name);
-      return msg;
-    };
+    const check =
+      (name: string, msg: string | null | false | undefined): SubmitCheck =>
+      () => {
+        ran.push(name);
+        return msg;
+      };
     const send = jest.fn(() => later(10, ok(1)));
     const { result } = renderHook(() =>
       useSubmit([check('a', null), check('b', false), check('c', '请输入名称'), check('d', '请选择楼栋')], send, jest.fn()),
@@ -56,18 +58,21 @@ describe('useSubmit', () => {
     ['null (the user declined)', null, [], false],
     ['a failed reply', fail('名称已存在'), ['名称已存在'], false],
     ['a failed reply the caller handles', fail('名称已存在', 4001), [], true],
-  ] as [string, ApiResult<number> | null, string[], boolean][])('send answering %s: no success step, toasts %j', async (_name, reply, shown, handled) => {
-    const done = jest.fn();
-    const onError = jest.fn(() => handled);
-    const { result } = renderHook(() => useSubmit([], () => later(10, reply), done, { onError }));
-    act(() => result.current.submit());
-    expect(result.current.busy).toBe(true);
-    await wait(10);
-    expect(result.current.busy).toBe(false);
-    expect(done).not.toHaveBeenCalled();
-    expect(toasts).toEqual(shown);
-    expect(onError).toHaveBeenCalledTimes(reply ? 1 : 0);
-  });
+  ] as [string, ApiResult<number> | null, string[], boolean][])(
+    'send answering %s: no success step, toasts %j',
+    async (_name, reply, shown, handled) => {
+      const done = jest.fn();
+      const onError = jest.fn(() => handled);
+      const { result } = renderHook(() => useSubmit([], () => later(10, reply), done, { onError }));
+      act(() => result.current.submit());
+      expect(result.current.busy).toBe(true);
+      await wait(10);
+      expect(result.current.busy).toBe(false);
+      expect(done).not.toHaveBeenCalled();
+      expect(toasts).toEqual(shown);
+      expect(onError).toHaveBeenCalledTimes(reply ? 1 : 0);
+    },
+  );
 
   it('shows the loading indicator while it runs, and skips the success step after unmount', async () => {
     const loading = jest.spyOn(toast, 'showLoading').mockImplementation(() => {});

@@ -69,19 +69,26 @@ function fakeEstate(opts: { qi?: typeof QI; hold?: string[]; huDetail?: ApiResul
     return [];
   };
   const num = (id: unknown) => Number(id);
-  jest.spyOn(residentialApi, 'getHuDetail').mockImplementation((id) =>
-    answer('getHuDetail', id, opts.huDetail ?? ok({ parentGroups: chain(num(id)), personList: [] })) as never,
-  );
+  jest
+    .spyOn(residentialApi, 'getHuDetail')
+    .mockImplementation((id) => answer('getHuDetail', id, opts.huDetail ?? ok({ parentGroups: chain(num(id)), personList: [] })) as never);
   jest.spyOn(residentialApi, 'getAllQi').mockImplementation(() => answer('getAllQi', undefined, ok({ qiList: opts.qi ?? QI })) as never);
-  jest.spyOn(residentialApi, 'getQiDetail').mockImplementation((id) =>
-    answer('getQiDetail', id, ok({ zhuangNum: 0, huNum: 0, renNum: 0, zhuangInfoList: ZHUANG[num(id)] ?? [] })) as never,
-  );
-  jest.spyOn(residentialApi, 'getZhuangDetail').mockImplementation((id) =>
-    answer('getZhuangDetail', id, ok({ parentGroups: [], huNum: 0, renNum: 0, danYuanInfoList: DANYUAN[num(id)] ?? [] })) as never,
-  );
-  jest.spyOn(residentialApi, 'getDanyuanDetail').mockImplementation((id) =>
-    answer('getDanyuanDetail', id, ok({ parentGroups: [], huNum: 0, renNum: 0, huInfoList: HU[num(id)] ?? [] })) as never,
-  );
+  jest
+    .spyOn(residentialApi, 'getQiDetail')
+    .mockImplementation(
+      (id) => answer('getQiDetail', id, ok({ zhuangNum: 0, huNum: 0, renNum: 0, zhuangInfoList: ZHUANG[num(id)] ?? [] })) as never,
+    );
+  jest
+    .spyOn(residentialApi, 'getZhuangDetail')
+    .mockImplementation(
+      (id) =>
+        answer('getZhuangDetail', id, ok({ parentGroups: [], huNum: 0, renNum: 0, danYuanInfoList: DANYUAN[num(id)] ?? [] })) as never,
+    );
+  jest
+    .spyOn(residentialApi, 'getDanyuanDetail')
+    .mockImplementation(
+      (id) => answer('getDanyuanDetail', id, ok({ parentGroups: [], huNum: 0, renNum: 0, huInfoList: HU[num(id)] ?? [] })) as never,
+    );
   return {
     calls,
     /** Sends the held reply of the n-th held call (its own value unless one is given). */

@@ -3,18 +3,7 @@ import dayjs from 'dayjs';
 import { overlayCount } from '@/kit/overlay';
 import { showDatePickerModal, showDurationPickerModal, showPickerModal, showTimePhasePicker } from '..';
 import { WHEEL_ROW_HEIGHT, WHEEL_SETTLE_MS } from '../Wheel';
-import {
-  expectCancelled,
-  expectReported,
-  flick,
-  openHost,
-  press,
-  pressReporting,
-  resetHost,
-  rowLabels,
-  shown,
-  tapRow,
-} from './testkit';
+import { expectCancelled, expectReported, flick, openHost, press, pressReporting, resetHost, rowLabels, shown, tapRow } from './testkit';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 10, 12, 0) }));
 afterEach(() => {
@@ -45,9 +34,7 @@ describe('date picker', () => {
 
   it('caps months and days at midnight of 10 May 2026 and moves the selection back into them', () => {
     const onSelect = jest.fn();
-    openHost(() =>
-      showDatePickerModal({ minDate: '2024-01-01', maxDate: dayjs('2026-05-10 00:00:00'), initDate: '2025-12-20', onSelect }),
-    );
+    openHost(() => showDatePickerModal({ minDate: '2024-01-01', maxDate: dayjs('2026-05-10 00:00:00'), initDate: '2025-12-20', onSelect }));
     tapRow('date-year', '2026年');
     expect([shown('date-month'), shown('date-day')]).toEqual(['1月', '1日']);
     expect(rowLabels('date-month')).toEqual(['1月', '2月', '3月', '4月', '5月']);
@@ -266,7 +253,13 @@ describe('multi-column picker', () => {
 
   it('reports the first id of every column without initial values', () => {
     const onSelect = jest.fn();
-    const two = [...phases, [{ id: 7, label: '7' }, { id: 8, label: '8' }]];
+    const two = [
+      ...phases,
+      [
+        { id: 7, label: '7' },
+        { id: 8, label: '8' },
+      ],
+    ];
     openHost(() => showPickerModal({ title: '选择期号', dataList: two, onSelect }));
     expect(screen.getByText('选择期号')).toBeTruthy();
     press('确定');

@@ -37,7 +37,12 @@ describe('getWeeks', () => {
   });
 
   const typeMap = (id: string, start?: string | null, end?: string | null) =>
-    Object.fromEntries(getWeeks(id, start, end, '2000-01-01').flat().filter((c) => c.type).map((c) => [c.date, c.type]));
+    Object.fromEntries(
+      getWeeks(id, start, end, '2000-01-01')
+        .flat()
+        .filter((c) => c.type)
+        .map((c) => [c.date, c.type]),
+    );
 
   it('marks a range across a month end in both months', () => {
     expect(typeMap('2025-01', '2025-01-30', '2025-02-02')).toEqual({ '2025-01-30': 'start', '2025-01-31': 'between' });
@@ -59,7 +64,9 @@ describe('getWeeks', () => {
   });
 
   it('flags today and the days before it', () => {
-    const cells = getWeeks('2025-03', null, null, '2025-03-10').flat().filter((c) => c.date);
+    const cells = getWeeks('2025-03', null, null, '2025-03-10')
+      .flat()
+      .filter((c) => c.date);
     expect(cells.filter((c) => c.isToday).map((c) => c.date)).toEqual(['2025-03-10']);
     expect(cells.filter((c) => c.isBeforeToday)).toHaveLength(9);
   });
@@ -216,7 +223,10 @@ describe('duration and multi-column wheels', () => {
 
   it('opens on the ids handed in, else on the first rows', () => {
     const cols = [
-      [{ id: 'a', label: 'A' }, { id: 'b', label: 'B' }],
+      [
+        { id: 'a', label: 'A' },
+        { id: 'b', label: 'B' },
+      ],
       [{ id: 1, label: '1' }],
     ];
     expect(initialSelection(cols, [])).toEqual(['a', 1]);

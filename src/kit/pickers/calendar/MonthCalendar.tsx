@@ -6,6 +6,8 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/kit/Text';
+import { color, font, space } from '@/theme';
+import { a11yState } from '@/kit/a11y';
 import {
   LOCALE,
   MONTH_ROW_HEIGHT,
@@ -18,8 +20,6 @@ import {
   type DayCell,
   type MonthItem,
 } from './calendarData';
-import { color, font, space } from '@/theme';
-import { a11yState } from '@/kit/a11y';
 
 export const TODAY_COLOR = color.calendarToday;
 export const HOLIDAY_COLOR = color.calendarHoliday;
@@ -74,11 +74,7 @@ const Day = memo(
 
 function sameCells(a: DayCell[], b: DayCell[]): boolean {
   return a.every(
-    (c, i) =>
-      c.date === b[i].date &&
-      c.type === b[i].type &&
-      c.isToday === b[i].isToday &&
-      c.isBeforeToday === b[i].isBeforeToday,
+    (c, i) => c.date === b[i].date && c.type === b[i].type && c.isToday === b[i].isToday && c.isBeforeToday === b[i].isBeforeToday,
   );
 }
 
@@ -150,14 +146,7 @@ const Month = memo(
           ))}
         </View>
         {weeks.map((cells, i) => (
-          <Week
-            key={i}
-            cells={cells}
-            height={weekHeight}
-            disabledBeforeToday={disabledBeforeToday}
-            locale={locale}
-            onPress={onPress}
-          />
+          <Week key={i} cells={cells} height={weekHeight} disabledBeforeToday={disabledBeforeToday} locale={locale} onPress={onPress} />
         ))}
       </View>
     );

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text } from '@/kit/Text';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from '@/kit/Text';
 import { Divider, Panel, Row } from '@/kit/rows';
 import { color } from '@/theme';
 import { px } from '@/theme/size';

@@ -4,14 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as toast from '@/kit/toast';
 import { Text } from '@/kit/Text';
 import { OverlayHost, closeAllOverlays } from '@/kit/overlay';
-import {
-  allListedSelected,
-  toggleAllListed,
-  toggleEntry,
-  useDeleteSelected,
-  useSelectMode,
-  type DeleteOutcome,
-} from '@/kit/selectMode';
+import { allListedSelected, toggleAllListed, toggleEntry, useDeleteSelected, useSelectMode, type DeleteOutcome } from '@/kit/selectMode';
 import type { ApiResult } from '@/api/types';
 import { fail, ok } from '@/test/replies';
 
@@ -92,7 +85,9 @@ describe('deleting the selection in steps', () => {
     const regionReply = jest.fn(async () => ok(null));
     const deviceReply = jest.fn(async () => ok(null));
     const onDone = jest.fn();
-    render(<Harness regionReply={props.regionReply ?? regionReply} deviceReply={props.deviceReply ?? deviceReply} onDone={onDone} {...props} />);
+    render(
+      <Harness regionReply={props.regionReply ?? regionReply} deviceReply={props.deviceReply ?? deviceReply} onDone={onDone} {...props} />,
+    );
     fireEvent.press(screen.getByText('pick'));
     return { regionReply, deviceReply, onDone };
   };

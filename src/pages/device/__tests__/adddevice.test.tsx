@@ -8,9 +8,9 @@ import { teamApi } from '@/api/teamApi';
 import { deviceApi } from '@/api/deviceApi';
 import { central, SimulatedDevice } from '@/platform/ble/fake';
 import { initBle, resetBleForTests } from '@/platform/ble/central';
-import { buildAddDeviceBody, addDeviceChecks, type AddDeviceForm, type AddDeviceRoute } from '../adddevice/addBody';
 import type { ApiResult } from '@/api/types';
 import type { Team } from '@/api/types/auth';
+import { buildAddDeviceBody, addDeviceChecks, type AddDeviceForm, type AddDeviceRoute } from '../adddevice/addBody';
 
 const team = (id: number, name: string, sceneCode = 3) => ({ id, name, sceneCode, pictureUrl: '' });
 const A = team(12, '甲项目');
@@ -48,11 +48,31 @@ describe('the add body', () => {
   const bt: AddDeviceRoute = { sn: 'LMR1', method: 'BT', content: '@K-LMR1', teamId: '12', regionId: '5', isble: '1' };
 
   it.each([
-    ['QR with model into the route project and its region', qr, some(A), { sn: 'SN1', name: '东门', model: 'KX-F1', method: 'QR', content: 'KX/SN1/KX-F1', teamId: 12, regionId: '5' }],
-    ['QR into another project: no region', qr, some(B), { sn: 'SN1', name: '东门', model: 'KX-F1', method: 'QR', content: 'KX/SN1/KX-F1', teamId: 13 }],
+    [
+      'QR with model into the route project and its region',
+      qr,
+      some(A),
+      { sn: 'SN1', name: '东门', model: 'KX-F1', method: 'QR', content: 'KX/SN1/KX-F1', teamId: 12, regionId: '5' },
+    ],
+    [
+      'QR into another project: no region',
+      qr,
+      some(B),
+      { sn: 'SN1', name: '东门', model: 'KX-F1', method: 'QR', content: 'KX/SN1/KX-F1', teamId: 13 },
+    ],
     ['MAN: empty content, no model, no region given', man, some(A), { sn: 'SN2', name: '东门', method: 'MAN', content: '', teamId: 12 }],
-    ['BT into the route project', bt, some({ ...A, id: '12' }), { sn: 'LMR1', name: '东门', method: 'BT', content: '@K-LMR1', teamId: '12', regionId: '5' }],
-    ['BT into a new project: no region', bt, none, { sn: 'LMR1', name: '东门', method: 'BT', content: '@K-LMR1', teamName: '新园区', teamSceneCode: 6 }],
+    [
+      'BT into the route project',
+      bt,
+      some({ ...A, id: '12' }),
+      { sn: 'LMR1', name: '东门', method: 'BT', content: '@K-LMR1', teamId: '12', regionId: '5' },
+    ],
+    [
+      'BT into a new project: no region',
+      bt,
+      none,
+      { sn: 'LMR1', name: '东门', method: 'BT', content: '@K-LMR1', teamName: '新园区', teamSceneCode: 6 },
+    ],
   ])('%s', (_what, route, form, body) => {
     const built = buildAddDeviceBody(route, form);
     expect(built).toEqual(body);
@@ -68,7 +88,11 @@ describe('the add body', () => {
     ['no scene', { ...none, sceneCode: undefined }, '请选择使用场景'],
     ['everything there', none, undefined],
   ] as [string, AddDeviceForm, string | undefined][])('checks %s', (_what, form, message) => {
-    expect(addDeviceChecks(form).map((c) => c()).find(Boolean) ?? undefined).toBe(message);
+    expect(
+      addDeviceChecks(form)
+        .map((c) => c())
+        .find(Boolean) ?? undefined,
+    ).toBe(message);
   });
 });
 
@@ -130,7 +154,14 @@ describe('the add-device screen', () => {
     await pause(200);
     expect(screen.getByLabelText('通用')).toBeTruthy();
     await tapOk('添加成功');
-    expect(add).toHaveBeenCalledWith({ sn: 'ABCDEF0123456789', name: '东门', method: 'MAN', content: '', teamName: '新园区', teamSceneCode: 6 });
+    expect(add).toHaveBeenCalledWith({
+      sn: 'ABCDEF0123456789',
+      name: '东门',
+      method: 'MAN',
+      content: '',
+      teamName: '新园区',
+      teamSceneCode: 6,
+    });
     const made = { id: 777, name: '新园区', sceneCode: 6 };
     expect(addTeam).toHaveBeenCalledWith(made);
     expect(userInfo.curTeam).toEqual(made);
@@ -208,7 +239,13 @@ describe('the add-device screen', () => {
     await pause(600);
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(stackNames()).toEqual([BASE_ROUTE, 'pages/device/networkconfig/index']));
-    expect(add).toHaveBeenCalledWith({ sn: 'LMR0000000000001', name: '东门 1&2', method: 'BT', content: '@K-LMR0000000000001', teamId: 12 });
+    expect(add).toHaveBeenCalledWith({
+      sn: 'LMR0000000000001',
+      name: '东门 1&2',
+      method: 'BT',
+      content: '@K-LMR0000000000001',
+      teamId: 12,
+    });
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: '东门 1&2' });
     expect(userInfo.curTeam).toEqual(A);
     central.reset();

@@ -37,7 +37,13 @@ const tap = async (el: Parameters<typeof fireEvent.press>[0]) => {
   await pause(600);
 };
 const ROW_LABELS = /^(所属分组|设备位置\/名称|出入方向|授权人员数|首人开门|有线网络|公共门)$/;
-const rowLabels = () => screen.queryAllByText(ROW_LABELS).map((t) => [t.props.children].flat().filter((c) => typeof c === 'string').join(''));
+const rowLabels = () =>
+  screen.queryAllByText(ROW_LABELS).map((t) =>
+    [t.props.children]
+      .flat()
+      .filter((c) => typeof c === 'string')
+      .join(''),
+  );
 
 let load: jest.SpyInstance;
 function serve(record: DeviceDetail) {
@@ -60,7 +66,14 @@ beforeEach(() => {
 });
 
 describe('the device detail', () => {
-  const full = detail({ firstOpenDoorEnabled: true, firstOpenDoorPersonNum: 2, bluetoothEnabled: true, localIp: '10.0.0.9', faceRecognitionEnabled: true, publicDoorEnabled: true });
+  const full = detail({
+    firstOpenDoorEnabled: true,
+    firstOpenDoorPersonNum: 2,
+    bluetoothEnabled: true,
+    localIp: '10.0.0.9',
+    faceRecognitionEnabled: true,
+    publicDoorEnabled: true,
+  });
 
   it.each([
     ['pages/device/deviceinfo/index', null],
@@ -114,7 +127,11 @@ describe('the device detail', () => {
     ['a public door with passwords', { passwordEnabled: true, publicDoorEnabled: true }, true],
     ['a public door with faces', { faceRecognitionEnabled: true, publicDoorEnabled: true }, true],
     ['a public door without any credential kind', { publicDoorEnabled: true }, false],
-    ['a device with credentials that is no public door', { icCardEnabled: true, passwordEnabled: true, faceRecognitionEnabled: true }, false],
+    [
+      'a device with credentials that is no public door',
+      { icCardEnabled: true, passwordEnabled: true, faceRecognitionEnabled: true },
+      false,
+    ],
   ])('公共门 and its note for %s', async (_n, flags, shown) => {
     await open(BASIC, detail(flags));
     expect(!!screen.queryByText('公共门')).toBe(shown);

@@ -7,8 +7,8 @@ import { buildRoute } from '@/app/routes';
 import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
 import type { Device } from '@/api/types/device';
-import { splitByOnline } from '../devicelist';
 import * as addDevice from '@/features/deviceAdding/addDevice';
+import { splitByOnline } from '../devicelist';
 
 const PATH = 'pages/device/devicelist/index';
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -33,7 +33,11 @@ async function open() {
   await pause();
 }
 const entry = (version: string) => screen.getByRole('radio', { name: version });
-const picked = () => screen.queryAllByRole('radio').filter((e) => e.props.accessibilityState.checked).map((e) => e.props.accessibilityLabel);
+const picked = () =>
+  screen
+    .queryAllByRole('radio')
+    .filter((e) => e.props.accessibilityState.checked)
+    .map((e) => e.props.accessibilityLabel);
 
 describe('the firmware list', () => {
   it('lists the versions with their notes on separate lines; one entry is picked at a time', async () => {
@@ -48,7 +52,10 @@ describe('the firmware list', () => {
   });
 
   it('确定 wants a pick, then starts the upgrade, shows the server text and goes back', async () => {
-    const upgrade = jest.spyOn(deviceApi, 'upgradeFirmware').mockResolvedValueOnce(fail('设备离线')).mockResolvedValueOnce(ok(null, '已开始升级'));
+    const upgrade = jest
+      .spyOn(deviceApi, 'upgradeFirmware')
+      .mockResolvedValueOnce(fail('设备离线'))
+      .mockResolvedValueOnce(ok(null, '已开始升级'));
     await open();
     await tap(screen.getByText('确定'));
     expect(screen.getByText('请选择要升级的固件版本')).toBeTruthy();

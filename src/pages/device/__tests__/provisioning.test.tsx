@@ -140,7 +140,13 @@ describe('wired-network settings', () => {
     expect(valueOf('子网掩码')).toBe('255.255.255.0');
     fireEvent.press(screen.getByText('保存'));
     await pause(10);
-    expect(written().at(-1)!.body).toEqual({ dhcp: 1, ip: '192.168.1.50', mask: '255.255.255.0', gateway: '192.168.1.1', dns: '114.114.114.114' });
+    expect(written().at(-1)!.body).toEqual({
+      dhcp: 1,
+      ip: '192.168.1.50',
+      mask: '255.255.255.0',
+      gateway: '192.168.1.1',
+      dns: '114.114.114.114',
+    });
     // a second tap while closing writes nothing more and closes no extra screen
     await pause(600);
     fireEvent.press(screen.getByText('保存'));

@@ -173,23 +173,26 @@ describe('the region device list', () => {
   it.each([
     ['the region call fails', fail('分组下还有设备'), ok(null), '分组下还有设备', ['教学楼']],
     ['the device call fails', ok(null), fail('设备删除失败'), '设备删除失败', ['正门']],
-  ])('%s: only its message shows, the level reloads and its entries stay selected', async (_n, regionReply, deviceReply, message, still) => {
-    jest.spyOn(deviceApi, 'deleteDeviceRegion').mockResolvedValue(regionReply);
-    jest.spyOn(deviceApi, 'deleteDevice').mockResolvedValue(deviceReply);
-    await open();
-    await tap(screen.getByLabelText('选择分组/设备'));
-    await tap(row('教学楼'));
-    await tap(row('正门'));
-    const loads = list.mock.calls.length;
-    await tap(screen.getByText('删除所选'));
-    expect(screen.getByText('确定要删除选择的数据吗?')).toBeTruthy();
-    await tap(screen.getByText('确定'));
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByText('删除成功')).toBeNull();
-    expect(list.mock.calls.length).toBe(loads + 1);
-    const ticked = ['教学楼', '正门', '侧门'].filter((n) => row(n).props.accessibilityState.checked);
-    expect(ticked).toEqual(still);
-  });
+  ])(
+    '%s: only its message shows, the level reloads and its entries stay selected',
+    async (_n, regionReply, deviceReply, message, still) => {
+      jest.spyOn(deviceApi, 'deleteDeviceRegion').mockResolvedValue(regionReply);
+      jest.spyOn(deviceApi, 'deleteDevice').mockResolvedValue(deviceReply);
+      await open();
+      await tap(screen.getByLabelText('选择分组/设备'));
+      await tap(row('教学楼'));
+      await tap(row('正门'));
+      const loads = list.mock.calls.length;
+      await tap(screen.getByText('删除所选'));
+      expect(screen.getByText('确定要删除选择的数据吗?')).toBeTruthy();
+      await tap(screen.getByText('确定'));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('删除成功')).toBeNull();
+      expect(list.mock.calls.length).toBe(loads + 1);
+      const ticked = ['教学楼', '正门', '侧门'].filter((n) => row(n).props.accessibilityState.checked);
+      expect(ticked).toEqual(still);
+    },
+  );
 
   it('asks for a selection before deleting; both calls failing keep everything', async () => {
     jest.spyOn(deviceApi, 'deleteDeviceRegion').mockResolvedValue(fail('分组下还有设备'));
@@ -249,7 +252,9 @@ describe('the region device list', () => {
       [7, undefined],
       [7, true],
     ]);
-    await act(async () => held.calls[1].reply.resolve(reply({ devices: [{ id: 9, name: '走廊门', online: true }], parentRegions: [TOP, BUILDING] })));
+    await act(async () =>
+      held.calls[1].reply.resolve(reply({ devices: [{ id: 9, name: '走廊门', online: true }], parentRegions: [TOP, BUILDING] })),
+    );
     await act(async () => held.calls[0].reply.resolve(levels(7, undefined)));
     expect(row('走廊门')).toBeTruthy();
     expect(screen.queryByLabelText('大厅门')).toBeNull();

@@ -25,7 +25,11 @@ const pause = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-const rows = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== '返回' && l);
+const rows = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((l) => l !== '返回' && l);
 
 async function openScan(params = { teamId: '101', regionId: '' }) {
   renderScreen('pages/device/scan/index', params);

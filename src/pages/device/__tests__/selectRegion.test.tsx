@@ -20,9 +20,16 @@ const tap = async (el: Parameters<typeof fireEvent.press>[0]) => {
 
 function levels(regionId: unknown): ApiResult<RegionsForSelect> {
   if (regionId === undefined || regionId === '') {
-    return ok({ regions: [{ id: 7, name: '教学楼', count: 5 }, { id: 9, name: '宿舍楼', count: 1 }], parentRegions: [TOP] });
+    return ok({
+      regions: [
+        { id: 7, name: '教学楼', count: 5 },
+        { id: 9, name: '宿舍楼', count: 1 },
+      ],
+      parentRegions: [TOP],
+    });
   }
-  if (String(regionId) === '7') return ok({ regions: [{ id: 8, name: '一楼', count: 2 }], parentRegions: [TOP, { id: 7, name: '教学楼' }] });
+  if (String(regionId) === '7')
+    return ok({ regions: [{ id: 8, name: '一楼', count: 2 }], parentRegions: [TOP, { id: 7, name: '教学楼' }] });
   return ok({ regions: [], parentRegions: [TOP, { id: 7, name: '教学楼' }, { id: Number(regionId), name: `R${String(regionId)}` }] });
 }
 

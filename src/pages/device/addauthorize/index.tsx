@@ -46,8 +46,7 @@ function AddGrantPersonsPage() {
     onData: (data) => setPersons(Array.isArray(data?.persons) ? data.persons.map((p) => ({ ...p })) : []),
   });
 
-  const flip = (id: PersonPick['id']) =>
-    setPersons((list) => list.map((p) => (p.id === id ? { ...p, isSelected: !p.isSelected } : p)));
+  const flip = (id: PersonPick['id']) => setPersons((list) => list.map((p) => (p.id === id ? { ...p, isSelected: !p.isSelected } : p)));
 
   const all = allTicked(persons);
   const tickAll = () => {

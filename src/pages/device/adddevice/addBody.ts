@@ -26,8 +26,7 @@ export interface AddDeviceForm {
   sceneCode?: number;
 }
 
-const hasId = (team: Partial<Team> | null | undefined) =>
-  !!team && team.id !== undefined && team.id !== null && team.id !== '';
+const hasId = (team: Partial<Team> | null | undefined) => !!team && team.id !== undefined && team.id !== null && team.id !== '';
 
 /**
  * The first failing check's message, in the screen's order. Before the

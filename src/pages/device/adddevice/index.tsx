@@ -165,12 +165,7 @@ function AddDeviceScreen() {
               />
               <Label text="使用场景" />
               <Panel style={styles.inner}>
-                <Row
-                  label={sceneCode !== undefined ? (TeamSceneMap[sceneCode] ?? '') : ''}
-                  arrow
-                  onPress={pickScene}
-                  testID="pick-scene"
-                />
+                <Row label={sceneCode !== undefined ? (TeamSceneMap[sceneCode] ?? '') : ''} arrow onPress={pickScene} testID="pick-scene" />
               </Panel>
             </>
           ) : null}

@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/deviceInfo'), (m) => m.deviceInfoScreen('pages/device/deviceinfo/index'), 'deviceInfoScreen');
+export default deferredScreen(
+  () => import('@/features/deviceInfo'),
+  (m) => m.deviceInfoScreen('pages/device/deviceinfo/index'),
+  'deviceInfoScreen',
+);

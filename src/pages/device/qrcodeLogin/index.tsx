@@ -24,10 +24,14 @@ export default function QrcodeLoginScreen() {
 
   const refuse = useTapDebounce(() => navigateBack());
 
-  const login = useSubmit([], () => authApi.loginByQrcode(qrcode as string), () => {
-    showToast('登录成功', { icon: 'success' });
-    navigateBack();
-  });
+  const login = useSubmit(
+    [],
+    () => authApi.loginByQrcode(qrcode as string),
+    () => {
+      showToast('登录成功', { icon: 'success' });
+      navigateBack();
+    },
+  );
   const approve = useTapDebounce(login.submit);
 
   return (
@@ -57,19 +61,21 @@ export default function QrcodeLoginScreen() {
 
 const styles = StyleSheet.create({
   gap: { width: 20 },
-  ...designSheet(StyleSheet.create({
-    page: { flex: 1, paddingHorizontal: space.page, paddingTop: 30 },
-    line: { fontSize: font.body, color: color.text },
-    bold: { fontSize: font.heading, fontWeight: '700', color: color.text, marginTop: space.row },
-    userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
-    avatarBox: { width: 60, height: 60 },
-    avatar: { width: 60, height: 60, borderRadius: 30 },
-    name: { fontSize: font.large, color: color.text, marginLeft: space.section },
-    buttons: { position: 'absolute', left: 18, right: 18, bottom: 160, flexDirection: 'row' },
-    btn: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-    btnGrey: { backgroundColor: color.hairline },
-    btnRed: { backgroundColor: color.accent },
-    btnGreyText: { fontSize: font.large, color: color.text },
-    btnRedText: { fontSize: font.large, color: color.white },
-  })),
+  ...designSheet(
+    StyleSheet.create({
+      page: { flex: 1, paddingHorizontal: space.page, paddingTop: 30 },
+      line: { fontSize: font.body, color: color.text },
+      bold: { fontSize: font.heading, fontWeight: '700', color: color.text, marginTop: space.row },
+      userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
+      avatarBox: { width: 60, height: 60 },
+      avatar: { width: 60, height: 60, borderRadius: 30 },
+      name: { fontSize: font.large, color: color.text, marginLeft: space.section },
+      buttons: { position: 'absolute', left: 18, right: 18, bottom: 160, flexDirection: 'row' },
+      btn: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+      btnGrey: { backgroundColor: color.hairline },
+      btnRed: { backgroundColor: color.accent },
+      btnGreyText: { fontSize: font.large, color: color.text },
+      btnRedText: { fontSize: font.large, color: color.white },
+    }),
+  ),
 });

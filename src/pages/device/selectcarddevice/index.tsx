@@ -12,7 +12,6 @@ import { useStore } from '@/store/useStore';
 import { color, font, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 
-
 export default function SelectCardDeviceScreen() {
   const { teamId = '' } = useRouteParams<'pages/device/selectcarddevice/index'>();
   const teamStore = useStore('teamStore');
@@ -42,7 +41,11 @@ export default function SelectCardDeviceScreen() {
         keyExtractor={(d, i) => `${String(d.id)}-${i}`}
         renderItem={({ item }) => (
           <TouchableOpacity style={styles.row} onPress={() => choose(item)} accessibilityRole="button" accessibilityLabel={item.name}>
-            {item.picture ? <Image source={{ uri: item.picture }} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
+            {item.picture ? (
+              <Image source={{ uri: item.picture }} style={styles.picture} resizeMode="contain" />
+            ) : (
+              <View style={styles.picture} />
+            )}
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
             </Text>
@@ -57,7 +60,15 @@ const styles = StyleSheet.create(
   designSheet({
     search: { margin: space.row },
     list: { flex: 1 },
-    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingHorizontal: space.row, minHeight: 60, borderBottomWidth: size.hairline, borderColor: color.lightBorder },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: color.white,
+      paddingHorizontal: space.row,
+      minHeight: 60,
+      borderBottomWidth: size.hairline,
+      borderColor: color.lightBorder,
+    },
     picture: { width: 40, height: 40, marginRight: space.gap },
     name: { flex: 1, fontSize: font.body, color: color.text },
   }),

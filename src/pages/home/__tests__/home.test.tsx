@@ -5,9 +5,9 @@ import { currentPath, navigateBack, navigationRef } from '@/app/navigation';
 import * as toast from '@/kit/toast';
 import { getStore } from '@/store/registry';
 import { orvo } from '@/platform/orvo';
-import { cleanUpApp, fail, fakeServer, ok, renderMain, settle, type Reply } from './appHarness';
 import type { Team } from '@/api/types/auth';
 import * as addDevice from '@/features/deviceAdding/addDevice';
+import { cleanUpApp, fail, fakeServer, ok, renderMain, settle, type Reply } from './appHarness';
 
 jest.mock('@/features/push/push', () => ({ ...jest.requireActual('@/features/push/push'), initPush: jest.fn(async () => {}) }));
 
@@ -227,7 +227,12 @@ describe('home tab: doors and notice', () => {
     ['another notice does nothing', { type: 'NOTICE', content: '系统维护通知' }, 'https://example.com/a.apk', false],
     ['an upgrade address that is not https is not opened', { type: 'NEW_VERSION', content: '发现新版本' }, 'javascript:alert(1)', false],
     // The home notice follows the me tab's rule: the app's own server may serve the package over http.
-    ['an http address on the app\'s own server starts the upgrade', { type: 'NEW_VERSION', content: '发现新版本' }, 'http://127.0.0.1:5001/downloads/a.apk', true],
+    [
+      "an http address on the app's own server starts the upgrade",
+      { type: 'NEW_VERSION', content: '发现新版本' },
+      'http://127.0.0.1:5001/downloads/a.apk',
+      true,
+    ],
     ['an http address elsewhere is not opened', { type: 'NEW_VERSION', content: '发现新版本' }, 'http://dl.example/a.apk', false],
     ['an https address without a host is not opened', { type: 'NEW_VERSION', content: '发现新版本' }, 'https://', false],
     ['no address is not opened', { type: 'NEW_VERSION', content: '发现新版本' }, undefined, false],

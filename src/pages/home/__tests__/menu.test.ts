@@ -1,5 +1,5 @@
-import { buildMenu, toRows } from '../menu';
 import { resolveRoute } from '@/app/routes';
+import { buildMenu, toRows } from '../menu';
 
 const ALL = [
   'TEAM_SETTING',

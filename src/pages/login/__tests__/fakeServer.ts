@@ -16,7 +16,9 @@ export function installFakeServer(routes: Record<string, FakeRoute> = {}) {
   const sent: SentRequest[] = [];
   const table: Record<string, FakeRoute> = { ...routes };
   const fetchMock = jest.fn(async (url: string, init: { body?: string; headers?: Record<string, string> } = {}) => {
-    const path = String(url).replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
+    const path = String(url)
+      .replace(/^[a-z]+:\/\/[^/]+/i, '')
+      .split('?')[0];
     const body = (init.body ? JSON.parse(init.body) : undefined) as Record<string, unknown>;
     sent.push({ path, body, headers: init.headers ?? {} });
     const route = table[path];

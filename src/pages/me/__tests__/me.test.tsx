@@ -10,7 +10,7 @@ import { currentPath } from '@/app/navigation';
 import type { ApiResult } from '@/api/types';
 
 /** A success reply; its data stands in for whatever record the call names. */
-const ok = (data?: unknown) => ({ code: 200, msg: "成功", data }) as ApiResult<never>;
+const ok = (data?: unknown) => ({ code: 200, msg: '成功', data }) as ApiResult<never>;
 
 afterEach(() => jest.restoreAllMocks());
 

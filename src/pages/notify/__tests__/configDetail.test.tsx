@@ -71,7 +71,20 @@ describe('notification settings', () => {
 
   it('shows every kind of notification under the master switch', async () => {
     await open({});
-    for (const label of ['允许通知', '关闭后消息不会丢失，但不会主动提醒', '通知权限设置', '系统通知', '设备状态', '防拆报警', '访客通行', '人员通行', '呼叫记录', '远程开闸/开门', '授权结果', '呼叫接听']) {
+    for (const label of [
+      '允许通知',
+      '关闭后消息不会丢失，但不会主动提醒',
+      '通知权限设置',
+      '系统通知',
+      '设备状态',
+      '防拆报警',
+      '访客通行',
+      '人员通行',
+      '呼叫记录',
+      '远程开闸/开门',
+      '授权结果',
+      '呼叫接听',
+    ]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
   });

@@ -48,10 +48,14 @@ function NotificationScreen() {
 
   useFocusEffect(refresh);
 
-  const markAllRead = useSubmit([], () => notifyApi.markRead(), () => {
-    setRows((old) => old.map((row) => ({ ...row, readFlag: true })));
-    void userInfo.reloadUnreadMessageCount();
-  });
+  const markAllRead = useSubmit(
+    [],
+    () => notifyApi.markRead(),
+    () => {
+      setRows((old) => old.map((row) => ({ ...row, readFlag: true })));
+      void userInfo.reloadUnreadMessageCount();
+    },
+  );
 
   const onClear = useClickThrottle(() =>
     showConfirmModal({
@@ -87,11 +91,7 @@ function NotificationScreen() {
         footer={<PagedListFooter list={list} loadingText="正在加载更多" endText="已到底部" spinnerColor={color.textMuted} />}
         renderItem={({ item }) => (
           <Pressable style={styles.card} onPress={() => onOpen(item)} testID={`notify-${item.id}`}>
-            <Image
-              source={item.picture ? { uri: item.picture } : defaultPicture}
-              style={styles.picture}
-              resizeMode="contain"
-            />
+            <Image source={item.picture ? { uri: item.picture } : defaultPicture} style={styles.picture} resizeMode="contain" />
             <View style={styles.texts}>
               <Text style={styles.msgType} numberOfLines={1}>
                 {item.msgType}

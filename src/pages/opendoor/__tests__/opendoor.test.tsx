@@ -137,13 +137,7 @@ describe('open-door screen', () => {
     await openScreen();
     fireEvent.press(fold()!);
     await flush();
-    expect(s.bodies('/device/picture')).toEqual([
-      { model: 'KX-F1' },
-      { model: '' },
-      { model: 'KX-F1' },
-      { model: 'KX-F1' },
-      { model: '' },
-    ]);
+    expect(s.bodies('/device/picture')).toEqual([{ model: 'KX-F1' }, { model: '' }, { model: 'KX-F1' }, { model: 'KX-F1' }, { model: '' }]);
   });
 
   it('switches the project from the title, loads its doors and codes, and keeps the fold as it was', async () => {

@@ -21,7 +21,10 @@ function holding(password: string | null) {
 type Query = { personName?: string; canEdit?: string; defaultPassword?: string };
 const open = (query: Query = { personName: '王五' }) =>
   renderScreen('pages/person/opendoorpwd/index', { teamId: '103', isPerson: 'true', personId: '7', defaultPassword: '', ...query });
-const boxes = () => within(screen.getByTestId('password-boxes')).queryAllByText(/./).map((t) => t.props.children);
+const boxes = () =>
+  within(screen.getByTestId('password-boxes'))
+    .queryAllByText(/./)
+    .map((t) => t.props.children);
 const renewals = (...replies: ApiResult<{ password: string }>[]) =>
   jest.spyOn(personApi, 'readPassword').mockImplementation(async () => replies.shift() ?? fail('no more'));
 const pastGuard = () => advance(600);

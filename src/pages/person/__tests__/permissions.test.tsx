@@ -41,14 +41,24 @@ const confirm = async () => {
 describe('the rows of each road', () => {
   // The editor, the scene it passes, and the rows of its rights page as the road shows them.
   const ROADS = [
-    ['basic person editor', 'pages/person/personinfo/index', undefined, ['设备管理', '人员管理', '对讲管理', '远程开门', '远程监控', '通行记录']],
+    [
+      'basic person editor',
+      'pages/person/personinfo/index',
+      undefined,
+      ['设备管理', '人员管理', '对讲管理', '远程开门', '远程监控', '通行记录'],
+    ],
     [
       'generic staff editor',
       'pages/generic/staff/personinfo/index',
       '6',
       ['设备管理', '人员管理', '对讲管理', '访客预约', '远程开门', '远程监控', '通行时间', '通行规则', '通行记录'],
     ],
-    ['school staff editor', 'pages/school/staff/personinfo/index', '4', ['员工管理', '学生管理', '设备管理', '通行时间', '通行规则', '通行记录']],
+    [
+      'school staff editor',
+      'pages/school/staff/personinfo/index',
+      '4',
+      ['员工管理', '学生管理', '设备管理', '通行时间', '通行规则', '通行记录'],
+    ],
     [
       'residential staff editor',
       'pages/residential/staff/personinfo/index',
@@ -72,7 +82,11 @@ describe('the rows of each road', () => {
   });
 
   it('every editor that offers rights is one of the roads above', () => {
-    expect(PERSON_EDITOR_VARIANTS.filter((v) => v.rights).map((v) => v.path).sort()).toEqual(ROADS.map((r) => r[1]).sort());
+    expect(
+      PERSON_EDITOR_VARIANTS.filter((v) => v.rights)
+        .map((v) => v.path)
+        .sort(),
+    ).toEqual(ROADS.map((r) => r[1]).sort());
   });
 
   it.each([
@@ -172,18 +186,28 @@ describe('editing the rights', () => {
   it.each([
     ['route A', ROUTE_A, undefined, ['设备管理', '人员管理'], 'PERSON_MANAGE'],
     ['route B', ROUTE_B, '5', ['员工管理', '设备管理'], 'EMPLOYEE_MANAGE'],
-  ] as const)('for a manager %s locks its two rows: they show the map and ignore taps, also for a missing code', async (_n, route, scene, locked, held) => {
-    hold(new Map([['TEAM_SETTING', true], [held, true]]));
-    await open(route, scene ? { sceneCode: scene } : {});
-    const disabled = switches().filter((s) => s.props.accessibilityState.disabled).map((s) => s.props.accessibilityLabel);
-    expect(disabled).toEqual([...locked]);
-    expect(locked.map(isOn)).toEqual(locked.map((l) => l !== '设备管理'));
-    for (const l of locked) fireEvent.press(sw(l));
-    fireEvent.press(sw('通行记录'));
-    expect(locked.map(isOn)).toEqual(locked.map((l) => l !== '设备管理'));
-    await confirm();
-    expect(Object.fromEntries(permissionEntries(map()))).toEqual({ TEAM_SETTING: true, [held]: true, PASS_RECORD_QUERY: true });
-  });
+  ] as const)(
+    'for a manager %s locks its two rows: they show the map and ignore taps, also for a missing code',
+    async (_n, route, scene, locked, held) => {
+      hold(
+        new Map([
+          ['TEAM_SETTING', true],
+          [held, true],
+        ]),
+      );
+      await open(route, scene ? { sceneCode: scene } : {});
+      const disabled = switches()
+        .filter((s) => s.props.accessibilityState.disabled)
+        .map((s) => s.props.accessibilityLabel);
+      expect(disabled).toEqual([...locked]);
+      expect(locked.map(isOn)).toEqual(locked.map((l) => l !== '设备管理'));
+      for (const l of locked) fireEvent.press(sw(l));
+      fireEvent.press(sw('通行记录'));
+      expect(locked.map(isOn)).toEqual(locked.map((l) => l !== '设备管理'));
+      await confirm();
+      expect(Object.fromEntries(permissionEntries(map()))).toEqual({ TEAM_SETTING: true, [held]: true, PASS_RECORD_QUERY: true });
+    },
+  );
 
   it('every visit starts from the working copy as it is then', async () => {
     hold(new Map([['TALKBACK', true]]));

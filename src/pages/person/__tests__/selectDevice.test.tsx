@@ -21,7 +21,9 @@ const OFFERED: Device[] = [
 
 function installServer(deviceList: Device[] | null = OFFERED) {
   const f = installFakeFetch((req) =>
-    req.path === FOR_ADD && deviceList ? okReply({ deviceList: deviceList.map((d) => ({ ...d })) }) : { json: { code: 500, msg: '项目不存在' } },
+    req.path === FOR_ADD && deviceList
+      ? okReply({ deviceList: deviceList.map((d) => ({ ...d })) })
+      : { json: { code: 500, msg: '项目不存在' } },
   );
   return { bodies: () => f.requests.filter((r) => r.path === FOR_ADD).map((r) => r.body), requests: f.requests };
 }

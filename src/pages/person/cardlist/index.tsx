@@ -101,7 +101,15 @@ const styles = StyleSheet.create({
   ...designSheet({
     list: { padding: space.page },
     card: { height: 120, borderRadius: 10, overflow: 'hidden', marginBottom: space.gap, justifyContent: 'space-between' },
-    number: { alignSelf: 'flex-end', color: color.white, fontSize: font.large, fontWeight: '600', paddingTop: 14, paddingRight: 16, maxWidth: '80%' },
+    number: {
+      alignSelf: 'flex-end',
+      color: color.white,
+      fontSize: font.large,
+      fontWeight: '600',
+      paddingTop: 14,
+      paddingRight: 16,
+      maxWidth: '80%',
+    },
     delete: { alignSelf: 'flex-end', color: color.border, fontSize: font.label, paddingVertical: space.gap, paddingHorizontal: 16 },
     foot: { backgroundColor: color.white },
     tipBand: { backgroundColor: color.tipBand, paddingVertical: space.inner, paddingHorizontal: space.page },

@@ -47,7 +47,14 @@ export default observer(function FaceScreen() {
   const slop = hitSlopForStyle(styles.moreBox);
 
   const more = editable ? (
-    <TouchableOpacity onPress={choose} style={styles.moreBox} hitSlop={slop} accessibilityRole="button" accessibilityLabel="更多" testID="face-more">
+    <TouchableOpacity
+      onPress={choose}
+      style={styles.moreBox}
+      hitSlop={slop}
+      accessibilityRole="button"
+      accessibilityLabel="更多"
+      testID="face-more"
+    >
       <WebHitArea slop={slop} />
       <MoreIcon size={styles.moreBox.width} />
     </TouchableOpacity>

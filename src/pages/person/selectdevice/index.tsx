@@ -42,7 +42,13 @@ export default observer(function SelectDeviceScreen() {
 
   useApi(
     // The devices the person already holds, as they stand when the page opens.
-    () => personApi.getDeviceListForAdd(teamId, personId, null, personStore.grantDeviceList.map((d) => d.id)),
+    () =>
+      personApi.getDeviceListForAdd(
+        teamId,
+        personId,
+        null,
+        personStore.grantDeviceList.map((d) => d.id),
+      ),
     [],
     { onData: (data) => setRows(Array.isArray(data?.deviceList) ? data.deviceList : []) },
   );

@@ -87,7 +87,11 @@ describe('the row of houses', () => {
     expect(screen.getByTestId('house-dot-0-on')).toBeTruthy();
     const W = appWidth();
     fireEvent.scroll(screen.getByTestId('house-row'), {
-      nativeEvent: { contentOffset: { x: W * 1.07, y: 0 }, layoutMeasurement: { width: W, height: 100 }, contentSize: { width: 5 * W, height: 100 } },
+      nativeEvent: {
+        contentOffset: { x: W * 1.07, y: 0 },
+        layoutMeasurement: { width: W, height: 100 },
+        contentSize: { width: 5 * W, height: 100 },
+      },
     });
     expect(screen.getByTestId('house-dot-0-on')).toBeTruthy();
     await advance(200);
@@ -157,8 +161,16 @@ describe('the members', () => {
 
   it.each([
     ['呼叫设置', 'pages/residential/callsetting/index', { teamId: '105', teamName: '锦绣花园', houseId: '101' }],
-    ['邀请成员', 'pages/residential/person/inviteqrcode/index', { teamId: '105', teamName: '锦绣花园', personGroupType: '2', groupId: '101', flag: '2', groupName: '一期1幢1单元102' }],
-    ['添加成员', 'pages/residential/person/personinfo/index', { teamId: '105', teamName: '锦绣花园', isHouse: '1', houseId: '101', houseName: '一期1幢1单元102' }],
+    [
+      '邀请成员',
+      'pages/residential/person/inviteqrcode/index',
+      { teamId: '105', teamName: '锦绣花园', personGroupType: '2', groupId: '101', flag: '2', groupName: '一期1幢1单元102' },
+    ],
+    [
+      '添加成员',
+      'pages/residential/person/personinfo/index',
+      { teamId: '105', teamName: '锦绣花园', isHouse: '1', houseId: '101', houseName: '一期1幢1单元102' },
+    ],
   ])('%s opens its page for the current house', async (label, path, query) => {
     jest.spyOn(residentialApi, 'getHouseConfig').mockResolvedValue(ok({ callConfig: {}, personList: [] }));
     jest.spyOn(residentialApi, 'getForPersonCreate').mockResolvedValue(ok({}));

@@ -7,7 +7,16 @@
  * house's members.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/kit/WindowLayout';
 import { BottomBar } from '@/kit/BottomBar';
@@ -197,7 +206,11 @@ export const MyHousePage = observer(function MyHousePage() {
       {dots ? (
         <View style={styles.dots} testID="house-dots">
           {Array.from({ length: dots }, (_, i) => (
-            <View key={i} style={[styles.dot, i === dot ? styles.dotOn : null]} testID={i === dot ? `house-dot-${i}-on` : `house-dot-${i}`} />
+            <View
+              key={i}
+              style={[styles.dot, i === dot ? styles.dotOn : null]}
+              testID={i === dot ? `house-dot-${i}-on` : `house-dot-${i}`}
+            />
           ))}
         </View>
       ) : null}
@@ -259,7 +272,14 @@ const styles = StyleSheet.create({
     rowBox: { height: ROW_HEIGHT, marginTop: 10 },
     rowContent: { paddingHorizontal: SLOP_SIDE },
     slot: { height: ROW_HEIGHT, paddingHorizontal: SLOP_SIDE },
-    card: { flex: 1, borderRadius: radius.card, overflow: 'hidden', borderWidth: 1, borderColor: color.transparent, backgroundColor: color.panel },
+    card: {
+      flex: 1,
+      borderRadius: radius.card,
+      overflow: 'hidden',
+      borderWidth: 1,
+      borderColor: color.transparent,
+      backgroundColor: color.panel,
+    },
     cardOn: { backgroundColor: color.accentLight, borderColor: color.accent },
     picture: { flex: 1, justifyContent: 'center', paddingHorizontal: space.section },
     // Sized to the card: a browser would otherwise draw the picture at its own size from the corner.
@@ -267,7 +287,15 @@ const styles = StyleSheet.create({
     team: { fontSize: font.label, color: color.textSecondary },
     houseName: { fontSize: font.heading, color: color.text, fontWeight: 'bold', marginTop: 6 },
     dots: { height: 20, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-    dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: color.white, borderWidth: 1, borderColor: color.border },
+    dot: {
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      marginHorizontal: 4,
+      backgroundColor: color.white,
+      borderWidth: 1,
+      borderColor: color.border,
+    },
     dotOn: { backgroundColor: color.accent, borderColor: color.accent },
     member: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.panel, paddingHorizontal: space.row, minHeight: 60 },
     mark: { width: 36, height: 36 },

@@ -1,10 +1,10 @@
-import { runSplash } from '..';
 import { isDevServer } from '@/api/request';
 import { preloadScreen, reLaunch } from '@/app/navigation';
 import { keyValueStore } from '@/platform/storage';
 import { secureStore } from '@/platform/secureStore';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch, okReply, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
+import { runSplash } from '..';
 
 jest.mock('@/app/navigation', () => ({ reLaunch: jest.fn(), navigateBack: jest.fn(), preloadScreen: jest.fn() }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
@@ -76,7 +76,7 @@ describe('the splash choice', () => {
     expect(moves()).toEqual(['pages/main/index']);
   });
 
-  it('asks for the main screen\'s code while the stored sign-in is refreshed and the user read', async () => {
+  it("asks for the main screen's code while the stored sign-in is refreshed and the user read", async () => {
     installFakeFetch(() => 'hang');
     storeSignIn(30 * DAY);
     const done = runSplash();

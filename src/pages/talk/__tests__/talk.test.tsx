@@ -150,9 +150,42 @@ describe('the three kinds of call', () => {
     roomMute: boolean;
   };
   const KINDS: Want[] = [
-    { type: 1, ring: false, title: '可视对讲 - 正门', topPanel: false, large: '麦克风', closeDoor: true, startPath: '/door/talk', doorPath: '/talk/openDoor', mute: true, roomMute: true },
-    { type: 2, ring: true, title: null, topPanel: true, large: '挂断', closeDoor: true, startPath: '/talk/answer', doorPath: '/talk/openDoor', mute: false, roomMute: false },
-    { type: 3, ring: false, title: '开门 - 正门', topPanel: false, large: '开门', closeDoor: false, startPath: '/door/talk', doorPath: '/door/open', mute: true, roomMute: false },
+    {
+      type: 1,
+      ring: false,
+      title: '可视对讲 - 正门',
+      topPanel: false,
+      large: '麦克风',
+      closeDoor: true,
+      startPath: '/door/talk',
+      doorPath: '/talk/openDoor',
+      mute: true,
+      roomMute: true,
+    },
+    {
+      type: 2,
+      ring: true,
+      title: null,
+      topPanel: true,
+      large: '挂断',
+      closeDoor: true,
+      startPath: '/talk/answer',
+      doorPath: '/talk/openDoor',
+      mute: false,
+      roomMute: false,
+    },
+    {
+      type: 3,
+      ring: false,
+      title: '开门 - 正门',
+      topPanel: false,
+      large: '开门',
+      closeDoor: false,
+      startPath: '/door/talk',
+      doorPath: '/door/open',
+      mute: true,
+      roomMute: false,
+    },
   ];
 
   it.each(KINDS)('type $type', async (want) => {

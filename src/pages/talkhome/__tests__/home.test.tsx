@@ -163,7 +163,9 @@ describe('intercom management: devices', () => {
     // Past the tap guard of the rows.
     await act(() => new Promise((r) => setTimeout(r, 600)));
     fireEvent.press(screen.getByLabelText('正门 & 东'));
-    expect(go).toHaveBeenCalledWith('pages/talk/index?deviceId=1021&deviceSN=KX%201%262&deviceName=%E6%AD%A3%E9%97%A8%20%26%20%E4%B8%9C&type=1');
+    expect(go).toHaveBeenCalledWith(
+      'pages/talk/index?deviceId=1021&deviceSN=KX%201%262&deviceName=%E6%AD%A3%E9%97%A8%20%26%20%E4%B8%9C&type=1',
+    );
   });
 
   it('reloads the devices on a pull and shows the no-data picture for none', async () => {

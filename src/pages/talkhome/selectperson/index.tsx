@@ -78,11 +78,15 @@ export default function SelectAnswerPersonScreen() {
         data={rows}
         keyExtractor={(p) => String(p.id)}
         renderItem={({ item }) => (
-          <TickRow label={item.name} checked={item.isSelected === true} onPress={() => flip(item)} avatar={item.picture ? item.picture : avatar} tick="box" />
+          <TickRow
+            label={item.name}
+            checked={item.isSelected === true}
+            onPress={() => flip(item)}
+            avatar={item.picture ? item.picture : avatar}
+            tick="box"
+          />
         )}
-        ListFooterComponent={
-          <TickRow label="全选" checked={allTicked} onPress={() => setRows((now) => toggleAll(now))} tick="box" />
-        }
+        ListFooterComponent={<TickRow label="全选" checked={allTicked} onPress={() => setRows((now) => toggleAll(now))} tick="box" />}
       />
       <BottomBar buttons={[{ label: '确定', onPress: confirm }]} />
     </WindowLayout>

@@ -7,7 +7,7 @@ import type { ApiResult } from '@/api/types';
 import { pending } from '@/test/replies';
 
 /** A success reply; its data stands in for whatever record the call names. */
-const ok = (data?: unknown) => ({ code: 200, msg: "成功", data }) as ApiResult<never>;
+const ok = (data?: unknown) => ({ code: 200, msg: '成功', data }) as ApiResult<never>;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -27,7 +27,12 @@ describe('project managers', () => {
   it('removes one of two managers after confirmation and reloads', async () => {
     const list = jest
       .spyOn(teamApi, 'getManagers')
-      .mockResolvedValueOnce(ok([{ id: 7, name: '张伟' }, { id: 8, name: '王芳' }]))
+      .mockResolvedValueOnce(
+        ok([
+          { id: 7, name: '张伟' },
+          { id: 8, name: '王芳' },
+        ]),
+      )
       .mockResolvedValueOnce(ok([{ id: 7, name: '张伟' }]));
     const del = jest.spyOn(teamApi, 'deleteManager').mockResolvedValue(ok());
     renderScreen('pages/team/teammanagers/index', { teamId: '101', teamName: 'P' });
@@ -40,7 +45,12 @@ describe('project managers', () => {
   });
 
   it('a double tap on the delete icon asks once and sends one delete, also while a slow reply runs', async () => {
-    jest.spyOn(teamApi, 'getManagers').mockResolvedValue(ok([{ id: 7, name: '张伟' }, { id: 8, name: '王芳' }]));
+    jest.spyOn(teamApi, 'getManagers').mockResolvedValue(
+      ok([
+        { id: 7, name: '张伟' },
+        { id: 8, name: '王芳' },
+      ]),
+    );
     const reply = pending<ReturnType<typeof ok>>();
     const del = jest.spyOn(teamApi, 'deleteManager').mockReturnValue(reply.promise);
     renderScreen('pages/team/teammanagers/index', { teamId: '101', teamName: 'P' });
@@ -60,7 +70,12 @@ describe('project managers', () => {
   });
 
   it('a declined question sends nothing and the next tap asks again', async () => {
-    jest.spyOn(teamApi, 'getManagers').mockResolvedValue(ok([{ id: 7, name: '张伟' }, { id: 8, name: '王芳' }]));
+    jest.spyOn(teamApi, 'getManagers').mockResolvedValue(
+      ok([
+        { id: 7, name: '张伟' },
+        { id: 8, name: '王芳' },
+      ]),
+    );
     const del = jest.spyOn(teamApi, 'deleteManager');
     renderScreen('pages/team/teammanagers/index', { teamId: '101', teamName: 'P' });
     fireEvent.press(await screen.findByLabelText('删除张伟'));
@@ -75,7 +90,13 @@ describe('project managers', () => {
 
   it('adds the picked persons as texts, goes back and makes the list reload', async () => {
     jest.spyOn(teamApi, 'getManagersForAdd').mockResolvedValue(
-      ok({ groups: [], persons: [{ id: 11, name: '李娜', picture: '' }, { id: 12, name: '刘洋', picture: '' }] }),
+      ok({
+        groups: [],
+        persons: [
+          { id: 11, name: '李娜', picture: '' },
+          { id: 12, name: '刘洋', picture: '' },
+        ],
+      }),
     );
     const add = jest.spyOn(teamApi, 'addManager').mockResolvedValue(ok());
     const before = getStore('teamStore').lastAddPersonTime;
@@ -91,7 +112,13 @@ describe('project managers', () => {
 
   it('select all ticks every listed person, and a search empties the selection', async () => {
     const forAdd = jest.spyOn(teamApi, 'getManagersForAdd').mockResolvedValue(
-      ok({ groups: [], persons: [{ id: 11, name: '李娜' }, { id: 12, name: '刘洋' }] }),
+      ok({
+        groups: [],
+        persons: [
+          { id: 11, name: '李娜' },
+          { id: 12, name: '刘洋' },
+        ],
+      }),
     );
     const add = jest.spyOn(teamApi, 'addManager');
     renderScreen('pages/team/addteammanagers/index', { teamId: '101', teamName: 'P' });

@@ -8,7 +8,7 @@ import type { ApiResult } from '@/api/types';
 
 const team = (id: number, name: string, sceneCode = 3) => ({ id, name, sceneCode, pictureUrl: '', usePassRuleGrant: false });
 /** A success reply; its data stands in for whatever record the call names. */
-const ok = (data?: unknown) => ({ code: 200, msg: "成功", data }) as ApiResult<never>;
+const ok = (data?: unknown) => ({ code: 200, msg: '成功', data }) as ApiResult<never>;
 
 function signedInWith(teams: ReturnType<typeof team>[], managerOf: number[]) {
   const userInfo = getStore('userInfo');
@@ -24,13 +24,13 @@ function signedInWith(teams: ReturnType<typeof team>[], managerOf: number[]) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('project information', () => {
-  it('keeps showing and editing the route\'s project when another becomes current (after 创建项目)', async () => {
+  it("keeps showing and editing the route's project when another becomes current (after 创建项目)", async () => {
     const userInfo = signedInWith([team(101, '旧名'), team(202, '其他')], [101, 202]);
     jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({ id: 101, settingManagerCount: 2 }));
     const update = jest.spyOn(teamApi, 'updateTeam').mockResolvedValue(ok());
     renderScreen('pages/team/teaminfo/index', { teamId: '101' });
     expect(await screen.findByText('旧名')).toBeTruthy();
-    act(() => userInfo.setCurTeam(team(303, "新项目", 1)));
+    act(() => userInfo.setCurTeam(team(303, '新项目', 1)));
     expect(screen.queryByText('新项目')).toBeNull();
     expect(screen.getByText('旧名')).toBeTruthy();
     expect(screen.getByText('小微企业')).toBeTruthy();
@@ -40,7 +40,7 @@ describe('project information', () => {
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(update).toHaveBeenCalledWith('101', '改名'));
     // The route's project current again (reloaded with a new name): shown at once.
-    act(() => userInfo.setCurTeam(team(101, "再改名")));
+    act(() => userInfo.setCurTeam(team(101, '再改名')));
     expect(await screen.findByText('再改名')).toBeTruthy();
   });
 

@@ -48,7 +48,13 @@ export default function AddTeamScreen() {
           <Text style={styles.label}>
             项目名称 <Text style={styles.star}>*</Text>
           </Text>
-          <TextInput style={styles.input} placeholder="请输入项目名称" placeholderTextColor={color.placeholderDark} value={name} onChangeText={setName} />
+          <TextInput
+            style={styles.input}
+            placeholder="请输入项目名称"
+            placeholderTextColor={color.placeholderDark}
+            value={name}
+            onChangeText={setName}
+          />
           <Text style={styles.hint}>根据使用场景的不同，可以使用公司名称、住宅小区名称、学校名称等来定义。</Text>
           <Divider />
           <TouchableOpacity style={styles.row} onPress={pickScene} accessibilityRole="button" accessibilityLabel="使用场景">
@@ -71,7 +77,13 @@ const styles = StyleSheet.create(
     panel: { backgroundColor: color.white, borderRadius: radius.panel, padding: space.row },
     label: { fontSize: font.body, color: color.text },
     star: { color: color.accent },
-    input: { fontSize: font.body, color: color.text, paddingVertical: space.gap, borderBottomWidth: size.hairline, borderColor: color.border },
+    input: {
+      fontSize: font.body,
+      color: color.text,
+      paddingVertical: space.gap,
+      borderBottomWidth: size.hairline,
+      borderColor: color.border,
+    },
     hint: { fontSize: font.small, color: color.textMuted, marginTop: space.inner, marginBottom: space.gap, lineHeight: 18 },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.row },
     rowLabel: { fontSize: font.body, color: color.text },

@@ -43,7 +43,11 @@ export default function AddTeamManagersScreen() {
 
   const add = useSubmit(
     [() => select.current().length === 0 && '请选择人员'],
-    () => teamApi.addManager(teamId, select.current().map((p) => String(p.id))),
+    () =>
+      teamApi.addManager(
+        teamId,
+        select.current().map((p) => String(p.id)),
+      ),
     () => {
       showToast('添加成功', { icon: 'success' });
       navigateBack();

@@ -26,7 +26,11 @@ export default function OpenDoorPwdScreen() {
 
   useApi(() => doorApi.getOpenDoorPwd(teamId), [teamId], { onData: (data) => setPassword(String(data?.password ?? '')) });
 
-  const refresh = useSubmit([], () => personApi.refreshPassword(teamId), (data) => setPassword(String(data?.password ?? '')));
+  const refresh = useSubmit(
+    [],
+    () => personApi.refreshPassword(teamId),
+    (data) => setPassword(String(data?.password ?? '')),
+  );
   const renew = useTapDebounce(() => refresh.submit());
 
   return (
@@ -56,7 +60,14 @@ const styles = StyleSheet.create({
     gap: { marginVertical: space.section },
     tip: { textAlign: 'center', color: color.textSecondary, fontSize: font.label, lineHeight: 22 },
     boxes: { marginTop: 25 },
-    renew: { textAlign: 'center', color: color.accent, fontSize: font.body, textDecorationLine: 'underline', marginTop: 30, padding: space.gap },
+    renew: {
+      textAlign: 'center',
+      color: color.accent,
+      fontSize: font.body,
+      textDecorationLine: 'underline',
+      marginTop: 30,
+      padding: space.gap,
+    },
   }),
   center: { alignItems: 'center' },
 });

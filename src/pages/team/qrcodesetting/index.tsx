@@ -43,9 +43,7 @@ export default function TeamQrCodeSettingScreen() {
   const save = () => {
     // Exactly these three keys; the hours only once a validity is known.
     teamStore.updateQrcodeSetting(
-      days !== undefined
-        ? { qrcodeExpireHours: days * 24, phoneRequired, facePictureRequired }
-        : { phoneRequired, facePictureRequired },
+      days !== undefined ? { qrcodeExpireHours: days * 24, phoneRequired, facePictureRequired } : { phoneRequired, facePictureRequired },
     );
     teamStore.markQrcodeSettingUpdate();
   };

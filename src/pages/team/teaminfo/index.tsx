@@ -69,11 +69,15 @@ export default observer(function TeamInfoScreen() {
       void userInfo.loadUserInfo();
     },
   );
-  const sendDissolve = useSubmit([], () => teamApi.dismissTeam(teamId), () => {
-    userInfo.removeTeam(teamId);
-    showToast('解散成功', { icon: 'success' });
-    navigateBack();
-  });
+  const sendDissolve = useSubmit(
+    [],
+    () => teamApi.dismissTeam(teamId),
+    () => {
+      userInfo.removeTeam(teamId);
+      showToast('解散成功', { icon: 'success' });
+      navigateBack();
+    },
+  );
 
   const rename = () => {
     if (!isManager) return;
@@ -95,8 +99,7 @@ export default observer(function TeamInfoScreen() {
     navigateTo(buildRoute('pages/team/teammanagers/index', { teamId, teamName: team.name ?? '' }));
   };
 
-  const openQrCode = () =>
-    navigateTo(buildRoute('pages/team/teamqrcode/index', { teamId, teamName: team.name ?? '', personGroupType: 1 }));
+  const openQrCode = () => navigateTo(buildRoute('pages/team/teamqrcode/index', { teamId, teamName: team.name ?? '', personGroupType: 1 }));
 
   const addPicture = useTapDebounce(() =>
     chooseImage((base64) => {
@@ -155,7 +158,12 @@ export default observer(function TeamInfoScreen() {
         >
           <Row label="项目名称" value={team.name} arrow onPress={rename} />
           <Row label="使用场景" value={sceneName} />
-          <Row label="项目管理员" value={team.settingManagerCount !== undefined ? String(team.settingManagerCount) : ''} arrow onPress={openManagers} />
+          <Row
+            label="项目管理员"
+            value={team.settingManagerCount !== undefined ? String(team.settingManagerCount) : ''}
+            arrow
+            onPress={openManagers}
+          />
           <Row label="项目二维码" arrow onPress={openQrCode} />
           <Row label="项目照片" value="最佳分辨率：667x355" />
         </Panel>

@@ -69,7 +69,12 @@ export default observer(function TeamManagersScreen() {
               label={m.name}
               style={styles.row}
               right={
-                <TouchableOpacity onPress={() => remove(m)} accessibilityRole="button" accessibilityLabel={`删除${m.name}`} style={styles.del}>
+                <TouchableOpacity
+                  onPress={() => remove(m)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`删除${m.name}`}
+                  style={styles.del}
+                >
                   <Image source={deleteIcon} style={styles.delIcon} />
                 </TouchableOpacity>
               }

@@ -106,8 +106,16 @@ describe('browser facts from the user agent', () => {
       'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
       { brand: 'Apple', model: 'Macintosh', osVersion: '10.15.7' },
     ],
-    ['Windows', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36', { brand: '', model: '', osVersion: '10.0' }],
-    ['headless Linux', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/143.0 Safari/537.36', { brand: '', model: '', osVersion: '' }],
+    [
+      'Windows',
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+      { brand: '', model: '', osVersion: '10.0' },
+    ],
+    [
+      'headless Linux',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/143.0 Safari/537.36',
+      { brand: '', model: '', osVersion: '' },
+    ],
     ['nothing', '', { brand: '', model: '', osVersion: '' }],
   ])('reads %s', (_what, ua, facts) => {
     expect(agentFacts(ua)).toEqual(facts);

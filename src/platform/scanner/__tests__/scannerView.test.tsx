@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost, overlayCount, closeAllOverlays } from '@/kit/overlay';
 import { Camera } from 'expo-camera';
+import { OverlayHost, overlayCount, closeAllOverlays } from '@/kit/overlay';
 import { openScannerView } from '../ScannerView';
 
 const camera = {

@@ -1,6 +1,5 @@
 import { CHUNK_BYTES, createChunkedStore, splitUtf8, type SecureBackend } from '../chunked';
 
-
 /** Behaves like the keychain: refuses values over 2048 bytes. */
 function keychain() {
   const items = new Map<string, string>();

@@ -6,7 +6,6 @@ const mockCaptureRef = jest.fn(async (_view: unknown, _options: Record<string, u
 jest.mock('react-native-view-shot', () => ({ captureRef: mockCaptureRef }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
 
-
 function viewOf(width: number, height: number) {
   return { getBoundingClientRect: () => ({ width, height }) } as unknown as HTMLElement;
 }
@@ -22,7 +21,10 @@ describe('capturing a share picture in the browser', () => {
   ])('a %i x %i view is saved %i wide, %i high', async (w, h, asked, height) => {
     const uri = await share.captureView(viewOf(w, h), { width: asked, fileName: '访客邀请' });
     expect(uri).toBe('data:image/png;base64,AAAA');
-    expect(mockCaptureRef).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ width: asked, height, format: 'png', result: 'data-uri' }));
+    expect(mockCaptureRef).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ width: asked, height, format: 'png', result: 'data-uri' }),
+    );
   });
 
   it('sends no height for a view that has no size yet', async () => {

@@ -30,9 +30,11 @@ function open(rule: FirstOpenDoorRule) {
 /** The cells of each tile row: p (person), + or _ (empty). */
 function tileGrid(): string[][] {
   const mark: Record<string, string> = { 'tile-person': 'p', 'tile-add': '+', 'tile-empty': '_' };
-  return screen
-    .getAllByTestId('tile-row')
-    .map((row) => within(row).queryAllByTestId(/^tile-(person|add|empty)$/).map((cell) => mark[String(cell.props.testID)]));
+  return screen.getAllByTestId('tile-row').map((row) =>
+    within(row)
+      .queryAllByTestId(/^tile-(person|add|empty)$/)
+      .map((cell) => mark[String(cell.props.testID)]),
+  );
 }
 
 async function pressConfirm() {
@@ -61,7 +63,13 @@ describe('first-person-opens-the-door rule', () => {
   it.each([
     [0, [['+', '_', '_']]],
     [2, [['p', 'p', '+']]],
-    [3, [['p', 'p', 'p'], ['+', '_', '_']]],
+    [
+      3,
+      [
+        ['p', 'p', 'p'],
+        ['+', '_', '_'],
+      ],
+    ],
   ])('%i persons give the tile rows %j', async (n, grid) => {
     const { detail } = open({ startTime: '07:00:00', endTime: '08:59:59', persons: [1, 2, 3].slice(0, n).map((id) => person(id)) });
     await waitFor(() => expect(detail).toHaveBeenCalledWith('1041'));
@@ -112,9 +120,9 @@ describe('first-person-opens-the-door rule', () => {
       firstOpenDoorEnabled: true,
       persons: [person(2, 'http://pic/2.png'), person(1)],
     });
-    jest.spyOn(deviceApi, 'getFirstOpenPersonsForAdd').mockResolvedValue(
-      ok({ groups: [], persons: [person(9), person(5)], parentGroups: [] }),
-    );
+    jest
+      .spyOn(deviceApi, 'getFirstOpenPersonsForAdd')
+      .mockResolvedValue(ok({ groups: [], persons: [person(9), person(5)], parentGroups: [] }));
     const shown = jest.spyOn(toast, 'showToast');
     await screen.findByText('人员1');
     fireEvent.press(screen.getByLabelText('添加首开人员'));

@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/regionDevices'), (m) => m.regionDeviceListScreen('pages/generic/device/devicelist/index'), 'regionDeviceListScreen');
+export default deferredScreen(
+  () => import('@/features/regionDevices'),
+  (m) => m.regionDeviceListScreen('pages/generic/device/devicelist/index'),
+  'regionDeviceListScreen',
+);

@@ -1,4 +1,8 @@
 /** The per-authorisation results of a pass rule. */
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/grant'), (m) => m.grantDetailScreen('pages/generic/passrule/authorizedetail/index'), 'grantDetailScreen');
+export default deferredScreen(
+  () => import('@/features/grant'),
+  (m) => m.grantDetailScreen('pages/generic/passrule/authorizedetail/index'),
+  'grantDetailScreen',
+);

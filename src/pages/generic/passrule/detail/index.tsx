@@ -1,4 +1,8 @@
 /** One pass rule: create, edit, delete. */
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/passRule'), (m) => m.ruleEditorScreen('pages/generic/passrule/detail/index'), 'ruleEditorScreen');
+export default deferredScreen(
+  () => import('@/features/passRule'),
+  (m) => m.ruleEditorScreen('pages/generic/passrule/detail/index'),
+  'ruleEditorScreen',
+);

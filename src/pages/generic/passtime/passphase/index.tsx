@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/passTime'), (m) => m.passTimeScreen('pages/generic/passtime/passphase/index'), 'passTimeScreen');
+export default deferredScreen(
+  () => import('@/features/passTime'),
+  (m) => m.passTimeScreen('pages/generic/passtime/passphase/index'),
+  'passTimeScreen',
+);

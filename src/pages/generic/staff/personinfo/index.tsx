@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/personEditor'), (m) => m.personEditorScreen('pages/generic/staff/personinfo/index'), 'personEditorScreen');
+export default deferredScreen(
+  () => import('@/features/personEditor'),
+  (m) => m.personEditorScreen('pages/generic/staff/personinfo/index'),
+  'personEditorScreen',
+);

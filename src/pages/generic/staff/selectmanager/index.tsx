@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/personBasket'), (m) => m.managerPickerScreen('pages/generic/staff/selectmanager/index'), 'managerPickerScreen');
+export default deferredScreen(
+  () => import('@/features/personBasket'),
+  (m) => m.managerPickerScreen('pages/generic/staff/selectmanager/index'),
+  'managerPickerScreen',
+);

@@ -37,7 +37,12 @@ const booking = (id: number, over: Partial<VisitorBooking> = {}): VisitorBooking
 });
 
 const code = (config: Record<string, unknown> | undefined): ApiResult<VisitorQrcode> =>
-  ok({ qrcodeContent: 'https://v/1', expireTime: '2026-12-28 11:00:00', teamName: '创业园区', teamVisitorConfig: config as VisitorQrcode['teamVisitorConfig'] });
+  ok({
+    qrcodeContent: 'https://v/1',
+    expireTime: '2026-12-28 11:00:00',
+    teamName: '创业园区',
+    teamVisitorConfig: config as VisitorQrcode['teamVisitorConfig'],
+  });
 
 function stub() {
   const order: string[] = [];

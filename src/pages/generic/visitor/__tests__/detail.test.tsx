@@ -66,7 +66,17 @@ describe('booking detail', () => {
   it('shows the booking with its pass code picture exactly as received', async () => {
     const detail = await open();
     expect(detail).toHaveBeenCalledWith('42');
-    for (const text of ['周建国', '已来访', '商务洽谈', '正门、侧门', '13900000001', '远航物流', '浙A12345', '123456', '2026-12-28 13:00:00']) {
+    for (const text of [
+      '周建国',
+      '已来访',
+      '商务洽谈',
+      '正门、侧门',
+      '13900000001',
+      '远航物流',
+      '浙A12345',
+      '123456',
+      '2026-12-28 13:00:00',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByTestId('booking-passcode').props.source).toEqual({ uri: PASS_PICTURE });

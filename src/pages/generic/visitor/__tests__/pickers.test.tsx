@@ -58,7 +58,10 @@ describe('door picker', () => {
     ['a loaded door no longer listed', [1, 2, 9], false, [1, 2, 3], true],
     ['all listed and one more no longer listed', [1, 2, 3, 9], true, [1, 2, 3, 9], true],
   ])('全选 with %s', async (_l, held, before, after, afterTick) => {
-    await openDoors(DOORS, held.map((id) => ({ id, name: `门${id}` })));
+    await openDoors(
+      DOORS,
+      held.map((id) => ({ id, name: `门${id}` })),
+    );
     expect(ticked('全选')).toBe(before);
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
     expect(selectedIds()).toEqual(after);
@@ -124,4 +127,3 @@ describe('visitor picker', () => {
     expect(store().selectPersonTime !== before).toBe(confirm);
   });
 });
-

@@ -41,8 +41,20 @@ describe('visitor share settings', () => {
   it.each([
     ['nothing held', null, '15分钟', '23:59', '12小时'],
     ['90 minutes and 36 hours', { qrcodeExpireMinutes: 90, maxVisitDurationHours: 36 }, '1.5小时', '23:59', '1.5天'],
-    ['4 hours and 24 hours', { qrcodeExpireMinutes: 240, selfServiceExpireTime: '20:30', maxVisitDurationHours: 24 }, '4小时', '20:30', '24小时'],
-    ['zero members (defaults) and 48 hours', { qrcodeExpireMinutes: 0, selfServiceExpireTime: '', maxVisitDurationHours: 48 }, '15分钟', '23:59', '2天'],
+    [
+      '4 hours and 24 hours',
+      { qrcodeExpireMinutes: 240, selfServiceExpireTime: '20:30', maxVisitDurationHours: 24 },
+      '4小时',
+      '20:30',
+      '24小时',
+    ],
+    [
+      'zero members (defaults) and 48 hours',
+      { qrcodeExpireMinutes: 0, selfServiceExpireTime: '', maxVisitDurationHours: 48 },
+      '15分钟',
+      '23:59',
+      '2天',
+    ],
   ])('%s read %s, %s, %s', async (_l, held, validity, selfEnd, longest) => {
     await open(held);
     expect(screen.getByText('分享设置')).toBeTruthy();
@@ -95,12 +107,23 @@ describe('visitor share settings', () => {
     press('保存');
     await advance(0);
     expect(currentPath()).toBe('test/base');
-    expect(store().qrcodeSetting).toEqual({ qrcodeExpireMinutes: 15, selfServiceExpireTime: '23:59', requiredItems: {}, maxVisitDurationHours: 12 });
+    expect(store().qrcodeSetting).toEqual({
+      qrcodeExpireMinutes: 15,
+      selfServiceExpireTime: '23:59',
+      requiredItems: {},
+      maxVisitDurationHours: 12,
+    });
     expect(store().qrcodeSettingUpdateTime).not.toBe(before);
   });
 
   it('保存 stores the edits and drops members other than the four; a held odd value stays unless changed', async () => {
-    await open({ qrcodeExpireMinutes: 90, selfServiceExpireTime: '21:00', requiredItems: { phone: true }, maxVisitDurationHours: 36, serverOnly: 1 });
+    await open({
+      qrcodeExpireMinutes: 90,
+      selfServiceExpireTime: '21:00',
+      requiredItems: { phone: true },
+      maxVisitDurationHours: 36,
+      serverOnly: 1,
+    });
     fireEvent.press(screen.getByTestId('switch-face'));
     press('保存');
     await advance(0);

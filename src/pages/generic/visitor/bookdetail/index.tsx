@@ -94,7 +94,13 @@ export default observer(function BookingDetailScreen() {
               {booking.personName ?? ''}
             </Text>
             <Text style={[styles.status, { color: STATUS_COLOR[status] }]}>{status}</Text>
-            <TouchableOpacity onPress={edit} accessibilityRole="button" accessibilityLabel="修改预约" hitSlop={hitSlopForStyle(styles.editIcon)} testID="booking-edit">
+            <TouchableOpacity
+              onPress={edit}
+              accessibilityRole="button"
+              accessibilityLabel="修改预约"
+              hitSlop={hitSlopForStyle(styles.editIcon)}
+              testID="booking-edit"
+            >
               <WebHitArea slop={hitSlopForStyle(styles.editIcon)} />
               <Image source={editIcon} style={styles.editIcon} />
             </TouchableOpacity>
@@ -112,7 +118,9 @@ export default observer(function BookingDetailScreen() {
               <InfoLine label="车牌号码：" value={booking.plateNo} />
               <InfoLine label="结束时间：" value={booking.expireTime} />
             </View>
-            <View style={styles.faceBox}>{face ? <Image source={face} style={styles.face} resizeMode="contain" testID="booking-face" /> : null}</View>
+            <View style={styles.faceBox}>
+              {face ? <Image source={face} style={styles.face} resizeMode="contain" testID="booking-face" /> : null}
+            </View>
           </View>
         </View>
 
@@ -126,7 +134,11 @@ export default observer(function BookingDetailScreen() {
           <Divider style={styles.divider} />
           <View style={styles.split}>
             {/* The server's picture text is the image source as it comes. */}
-            <Image source={booking.passwordQrcodeBase64 ? { uri: booking.passwordQrcodeBase64 } : undefined} style={styles.passCode} testID="booking-passcode" />
+            <Image
+              source={booking.passwordQrcodeBase64 ? { uri: booking.passwordQrcodeBase64 } : undefined}
+              style={styles.passCode}
+              testID="booking-passcode"
+            />
             <View style={styles.tip}>
               <Text style={styles.tipText}>提示：</Text>
               <Text style={styles.tipText}>{`${INDENT}访客可通过输入密码或刷二维码在授权的门禁机通行。`}</Text>

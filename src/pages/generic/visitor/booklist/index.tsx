@@ -76,7 +76,11 @@ export default observer(function BookingListScreen() {
       stringList: ['新增预约', '邀请访客'],
       onSelect: (i) =>
         navigateTo(
-          buildRoute(i === 0 ? 'pages/generic/visitor/create/index' : 'pages/generic/visitor/bookqrcode/index', { teamId, teamName, sceneCode }),
+          buildRoute(i === 0 ? 'pages/generic/visitor/create/index' : 'pages/generic/visitor/bookqrcode/index', {
+            teamId,
+            teamName,
+            sceneCode,
+          }),
         ),
     }),
   );
@@ -120,7 +124,13 @@ export default observer(function BookingListScreen() {
 export function BookingCard({ booking, onPress }: { booking: VisitorBooking; onPress: (b: VisitorBooking) => void }) {
   const status = bookingStatus(booking);
   return (
-    <TouchableOpacity style={styles.card} onPress={() => onPress(booking)} accessibilityRole="button" accessibilityLabel={booking.personName} testID="booking-card">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => onPress(booking)}
+      accessibilityRole="button"
+      accessibilityLabel={booking.personName}
+      testID="booking-card"
+    >
       <View style={styles.head}>
         <Text style={styles.name} numberOfLines={1}>
           {booking.personName}

@@ -53,7 +53,10 @@ export function endHourList(hours: number): number[] {
 }
 
 /** The end picker: a duration after the start, or a free time, never past, at most the longest visit after the start. */
-export function endPickerOptions(form: Pick<VisitorBooking, 'startTime' | 'expireTime'>, setting: VisitorQrSetting | null | undefined): Omit<DateTimePickerOptions, 'onSelect'> {
+export function endPickerOptions(
+  form: Pick<VisitorBooking, 'startTime' | 'expireTime'>,
+  setting: VisitorQrSetting | null | undefined,
+): Omit<DateTimePickerOptions, 'onSelect'> {
   const hours = maxVisitHours(setting);
   return {
     isDuration: true,
@@ -204,20 +207,40 @@ export default observer(function BookingEditorScreen() {
               maxLength={MAX_TEXT}
               onChange={(t) => update({ personName: t })}
               right={
-                <TouchableOpacity onPress={pickVisitor} accessibilityRole="button" accessibilityLabel="选择访客" hitSlop={hitSlopForStyle(styles.pickArrow)} testID="pick-visitor">
+                <TouchableOpacity
+                  onPress={pickVisitor}
+                  accessibilityRole="button"
+                  accessibilityLabel="选择访客"
+                  hitSlop={hitSlopForStyle(styles.pickArrow)}
+                  testID="pick-visitor"
+                >
                   <WebHitArea slop={hitSlopForStyle(styles.pickArrow)} />
                   <Image source={arrowIcon} style={styles.pickArrow} />
                 </TouchableOpacity>
               }
             />
-            <InputRow label="访客手机 " required value={form.phone} placeholder="请输入" keyboardType="number-pad" maxLength={MAX_TEXT} onChange={(t) => update({ phone: t })} />
+            <InputRow
+              label="访客手机 "
+              required
+              value={form.phone}
+              placeholder="请输入"
+              keyboardType="number-pad"
+              maxLength={MAX_TEXT}
+              onChange={(t) => update({ phone: t })}
+            />
             <Row label="访客类型 " required right={<Shown text={form.type} />} onPress={pickType} arrow testID="row-type" />
             <Row label="预约到访时间 " required right={<Shown text={form.startTime} />} onPress={pickStart} arrow testID="row-start" />
             <Row label="访问结束时间 " required right={<Shown text={form.expireTime} />} onPress={pickEnd} arrow testID="row-end" />
             <Row label="通行门禁点" right={<Shown text={doors} />} onPress={pickDoors} arrow testID="row-doors" />
             <View style={styles.faceRow}>
               <Text style={styles.faceLabel}>人脸图片</Text>
-              <TouchableOpacity style={styles.faceBox} onPress={pickFace} accessibilityRole="button" accessibilityLabel="人脸图片" testID="face-box">
+              <TouchableOpacity
+                style={styles.faceBox}
+                onPress={pickFace}
+                accessibilityRole="button"
+                accessibilityLabel="人脸图片"
+                testID="face-box"
+              >
                 {picture ? (
                   <Image source={picture} style={styles.face} resizeMode="contain" testID="face-picture" />
                 ) : (
@@ -228,10 +251,35 @@ export default observer(function BookingEditorScreen() {
           </Panel>
           <Heading title="更多信息" />
           <Panel>
-            <InputRow label="车牌号码" value={form.plateNo} placeholder="请输入" maxLength={MAX_TEXT} onChange={(t) => update({ plateNo: t })} />
-            <InputRow label="同行人数" value={form.personNum} placeholder="请输入" keyboardType="number-pad" maxLength={MAX_TEXT} onChange={(t) => update({ personNum: t })} />
-            <InputRow label="访客单位" value={form.orgName} placeholder="请输入" maxLength={MAX_TEXT} onChange={(t) => update({ orgName: t })} />
-            <InputRow label="到访事由说明" value={form.remark} placeholder="请输入" maxLength={MAX_TEXT} onChange={(t) => update({ remark: t })} />
+            <InputRow
+              label="车牌号码"
+              value={form.plateNo}
+              placeholder="请输入"
+              maxLength={MAX_TEXT}
+              onChange={(t) => update({ plateNo: t })}
+            />
+            <InputRow
+              label="同行人数"
+              value={form.personNum}
+              placeholder="请输入"
+              keyboardType="number-pad"
+              maxLength={MAX_TEXT}
+              onChange={(t) => update({ personNum: t })}
+            />
+            <InputRow
+              label="访客单位"
+              value={form.orgName}
+              placeholder="请输入"
+              maxLength={MAX_TEXT}
+              onChange={(t) => update({ orgName: t })}
+            />
+            <InputRow
+              label="到访事由说明"
+              value={form.remark}
+              placeholder="请输入"
+              maxLength={MAX_TEXT}
+              onChange={(t) => update({ remark: t })}
+            />
           </Panel>
         </ScrollView>
       </RecordHold>
@@ -248,11 +296,7 @@ export default observer(function BookingEditorScreen() {
 
 /** A row's value, or "请选择" in grey while there is none. */
 function Shown({ text }: { text?: string | null }) {
-  return text ? (
-    <Text style={styles.value}>{text}</Text>
-  ) : (
-    <Text style={styles.hint}>请选择</Text>
-  );
+  return text ? <Text style={styles.value}>{text}</Text> : <Text style={styles.hint}>请选择</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -143,8 +143,20 @@ export default observer(function VisitorQrSettingScreen() {
           }
           arrow
         />
-        <Row label="自助录入访客信息最晚结束时间" value={values.selfServiceExpireTime} onPress={pickSelfServiceEnd} arrow testID="row-self-service" />
-        <Row label="最大访问时长" value={visitHoursLabel(values.maxVisitDurationHours)} onPress={pickVisitHours} arrow testID="row-max-visit" />
+        <Row
+          label="自助录入访客信息最晚结束时间"
+          value={values.selfServiceExpireTime}
+          onPress={pickSelfServiceEnd}
+          arrow
+          testID="row-self-service"
+        />
+        <Row
+          label="最大访问时长"
+          value={visitHoursLabel(values.maxVisitDurationHours)}
+          onPress={pickVisitHours}
+          arrow
+          testID="row-max-visit"
+        />
       </SettingsPanel>
       <SettingsHeading text="必填项" />
       <SettingsPanel>

@@ -26,7 +26,9 @@ describe('resident invitation', () => {
     ['an owner (another flag)', { flag: '1' }, '邀请业主(锦绣)', '邀请业主', '小区', '锦绣 ', null],
   ] as const)('%s: title, steps, name line, request and picture name', async (_n, extra, title, file, place, name, groupId) => {
     enterTeam({ id: 105, name: '锦绣' }, false);
-    const qr = jest.spyOn(teamApi, 'getTeamQrCode').mockResolvedValue(ok({ qrcodeContent: 'https://join.example/1', expireTime: '2027-01-01', name: '', teamShareConfig: {} }));
+    const qr = jest
+      .spyOn(teamApi, 'getTeamQrCode')
+      .mockResolvedValue(ok({ qrcodeContent: 'https://join.example/1', expireTime: '2027-01-01', name: '', teamShareConfig: {} }));
     const capture = jest.spyOn(share, 'captureView').mockResolvedValue('file://x.png');
     const shareImage = jest.spyOn(share, 'shareImage').mockResolvedValue('shared' as never);
     renderScreen(INVITE, { teamId: '105', teamName: '锦绣', personGroupType: '2', ...extra });
@@ -41,12 +43,19 @@ describe('resident invitation', () => {
     expect(within(screen.getByTestId('qrshare-card')).getByText('邀请您加入')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('微信分享')));
     expect(capture).toHaveBeenCalledWith(expect.anything(), { width: 500, fileName: file });
-    expect(shareImage).toHaveBeenCalledWith({ title: '加入项目', message: '打开链接填写信息加入项目', url: 'file://x.png', fileName: file });
+    expect(shareImage).toHaveBeenCalledWith({
+      title: '加入项目',
+      message: '打开链接填写信息加入项目',
+      url: 'file://x.png',
+      fileName: file,
+    });
   });
 
   it('without a group type asks for type 1', async () => {
     enterTeam({ id: 105, name: '锦绣' }, false);
-    const qr = jest.spyOn(teamApi, 'getTeamQrCode').mockResolvedValue(ok({ qrcodeContent: 'x', expireTime: '', name: '', teamShareConfig: {} }));
+    const qr = jest
+      .spyOn(teamApi, 'getTeamQrCode')
+      .mockResolvedValue(ok({ qrcodeContent: 'x', expireTime: '', name: '', teamShareConfig: {} }));
     renderScreen(INVITE, { teamId: '105', teamName: '锦绣' });
     await act(async () => {});
     expect(qr).toHaveBeenCalledWith('105', null, null, 1);
@@ -78,11 +87,21 @@ describe('residential share settings', () => {
   it('an empty store and a project without settings show every switch off and an empty count; saving stores an empty residential part and stamps', async () => {
     const teamStore = getStore('teamStore');
     const stamp = teamStore.qrcodeSettingUpdateTime;
-    jest.spyOn(teamApi, 'getTeamQrCode').mockResolvedValue(ok({ qrcodeContent: 'x', expireTime: '', name: '', teamShareConfig: null as never }));
+    jest
+      .spyOn(teamApi, 'getTeamQrCode')
+      .mockResolvedValue(ok({ qrcodeContent: 'x', expireTime: '', name: '', teamShareConfig: null as never }));
     renderScreen(SETTINGS);
     await act(async () => {});
     expect(screen.getByText('住户管理设置')).toBeTruthy();
-    for (const id of ['auditRequired', 'familyAuditRequired', 'visitorBookingEnabled', 'phoneRequired', 'idNoRequired', 'facePictureRequired', 'houseEvidenceRequired']) {
+    for (const id of [
+      'auditRequired',
+      'familyAuditRequired',
+      'visitorBookingEnabled',
+      'phoneRequired',
+      'idNoRequired',
+      'facePictureRequired',
+      'houseEvidenceRequired',
+    ]) {
       expect(screen.getByTestId(`switch-${id}`).props.accessibilityState?.checked).toBe(false);
     }
     (showPickerModal as jest.Mock).mockImplementation(({ initValues }) => expect(initValues).toEqual([1]));
@@ -95,7 +114,11 @@ describe('residential share settings', () => {
 
   it('each switch writes its own level; unknown members pass through at both levels', () => {
     const teamStore = getStore('teamStore');
-    teamStore.updateQrcodeSetting({ extra: 'top', phoneRequired: true, residential: { hidden: [1], auditRequired: false, familyMaxAddMemberNum: 3 } });
+    teamStore.updateQrcodeSetting({
+      extra: 'top',
+      phoneRequired: true,
+      residential: { hidden: [1], auditRequired: false, familyMaxAddMemberNum: 3 },
+    });
     renderScreen(SETTINGS);
     expect(screen.getByTestId('switch-phoneRequired').props.accessibilityState?.checked).toBe(true);
     expect(screen.getByText('3')).toBeTruthy();

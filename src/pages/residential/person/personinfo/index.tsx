@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/residentEditor'), (m) => m.ResidentEditorPage, 'ResidentEditorPage');
+export default deferredScreen(
+  () => import('@/features/residentEditor'),
+  (m) => m.ResidentEditorPage,
+  'ResidentEditorPage',
+);

@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/personList'), (m) => m.ResidentListPage, 'ResidentListPage');
+export default deferredScreen(
+  () => import('@/features/personList'),
+  (m) => m.ResidentListPage,
+  'ResidentListPage',
+);

@@ -70,7 +70,13 @@ export default function ResidentQrCodeSettingScreen() {
 
   const rows = (section: 0 | 1) =>
     FLAG_ROWS.filter((r) => r.section === section).map((r) => (
-      <SettingsSwitchRow key={r.key} label={r.label} checked={flag(r.level, r.key)} onChange={setFlag(r.level, r.key)} testID={`switch-${r.key}`} />
+      <SettingsSwitchRow
+        key={r.key}
+        label={r.label}
+        checked={flag(r.level, r.key)}
+        onChange={setFlag(r.level, r.key)}
+        testID={`switch-${r.key}`}
+      />
     ));
 
   return (

@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/permissions'), (m) => m.permissionPageScreen('pages/residential/staff/permissions/index'), 'permissionPageScreen');
+export default deferredScreen(
+  () => import('@/features/permissions'),
+  (m) => m.permissionPageScreen('pages/residential/staff/permissions/index'),
+  'permissionPageScreen',
+);

@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/personBasket'), (m) => m.selectedPersonsScreen('pages/residential/staff/selected/index'), 'selectedPersonsScreen');
+export default deferredScreen(
+  () => import('@/features/personBasket'),
+  (m) => m.selectedPersonsScreen('pages/residential/staff/selected/index'),
+  'selectedPersonsScreen',
+);

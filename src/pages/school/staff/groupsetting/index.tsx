@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/personBasket'), (m) => m.groupSettingScreen('pages/school/staff/groupsetting/index'), 'groupSettingScreen');
+export default deferredScreen(
+  () => import('@/features/personBasket'),
+  (m) => m.groupSettingScreen('pages/school/staff/groupsetting/index'),
+  'groupSettingScreen',
+);

@@ -73,7 +73,9 @@ describe('batch class creation', () => {
     type('班后缀', ')');
     type('班后缀', '');
     await confirm();
-    expect(sent()).toStrictEqual([{ teamId: '104', ...parent, startGrade: '一', endGrade: ' 三', classNumPerGrade: '4', prefix: '初', classPostfix: '' }]);
+    expect(sent()).toStrictEqual([
+      { teamId: '104', ...parent, startGrade: '一', endGrade: ' 三', classNumPerGrade: '4', prefix: '初', classPostfix: '' },
+    ]);
   });
 
   it('on success marks the person stamp, shows 创建成功 and goes back', async () => {

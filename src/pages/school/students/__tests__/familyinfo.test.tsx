@@ -11,7 +11,10 @@ const student = (id: number) => ({ personId: id, personName: `学生${id}`, grou
 const STUDENTS = [11, 12, 13, 14, 15].map(student);
 const member = (id: number, aliasName: string, phone: string) => ({ id, aliasName, name: `家属${id}`, phone });
 /** Each student's family: the student's id times ten and up. */
-const familyOf = (personId: number) => [member(personId * 10, '爸爸', '13800000000'), member(personId * 10 + 1, '妈妈', `1390000${personId}`)];
+const familyOf = (personId: number) => [
+  member(personId * 10, '爸爸', '13800000000'),
+  member(personId * 10 + 1, '妈妈', `1390000${personId}`),
+];
 
 function server(routes: Record<string, Handler> = {}) {
   return fakeServer({
@@ -27,7 +30,10 @@ const open = (params: Record<string, string> = {}) =>
   renderScreen('pages/school/students/familyinfo/index', { teamId: '104', teamName: '实验小学', ...params });
 const card = (name: string) => screen.getByRole('button', { name });
 const selectedCards = () =>
-  screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected === true).map((b) => b.props.accessibilityLabel);
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.selected === true)
+    .map((b) => b.props.accessibilityLabel);
 const rowTexts = () => screen.queryAllByTestId('family-row').map((r) => within(r).getByText(/\(/).props.children.join(''));
 const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -58,7 +64,11 @@ describe('family info: students', () => {
     expect(s.bodies('/person/relation/family/phone/list')).toEqual([{ teamId: '104' }]);
     expect(s.bodies('/person/relation/family/phone/index')).toEqual([{ relationPersonId: 11 }]);
     expect(getStore('personStore').relationPersonList.map((m) => m.id)).toEqual([110, 111]);
-    for (const line of ['提示：', '1. 开通服务后，您可以接听子女来自校园对讲终端的呼叫请求。', '2. 请点击下方的“开启微信小程序接听”，并同意授权。']) {
+    for (const line of [
+      '提示：',
+      '1. 开通服务后，您可以接听子女来自校园对讲终端的呼叫请求。',
+      '2. 请点击下方的“开启微信小程序接听”，并同意授权。',
+    ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
     expect(s.count('/talk/record/list')).toBe(0);
@@ -78,8 +88,7 @@ describe('family info: students', () => {
   it('a tap on a card highlights it at once and loads its family; the newest load wins', async () => {
     const held: { id: number; done: (r: Reply) => void }[] = [];
     server({
-      '/person/relation/family/phone/index': (body) =>
-        new Promise<Reply>((done) => held.push({ id: Number(body.relationPersonId), done })),
+      '/person/relation/family/phone/index': (body) => new Promise<Reply>((done) => held.push({ id: Number(body.relationPersonId), done })),
     });
     open();
     await waitFor(() => expect(held).toHaveLength(1));
@@ -125,7 +134,10 @@ describe('family info: students', () => {
     await screen.findByText('妈妈(139000011)');
     const carousel = screen.getByTestId('student-carousel');
     fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 400, height: 100, x: 0, y: 0 } } });
-    const dots = () => within(screen.getByTestId('carousel-dots')).getAllByTestId(/^dot/).map((d) => d.props.testID);
+    const dots = () =>
+      within(screen.getByTestId('carousel-dots'))
+        .getAllByTestId(/^dot/)
+        .map((d) => d.props.testID);
     expect(dots()).toEqual(['dot-on', 'dot']);
     fireEvent(carousel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 382, y: 0 } } });
     expect(dots()).toEqual(['dot', 'dot-on']);
@@ -177,7 +189,9 @@ describe('family info: family members', () => {
       personStore.addRelationPerson({ aliasName: '奶奶', name: '家属777', phone: '13700000000' });
       personStore.markUpdate();
     });
-    await waitFor(() => expect(s.bodies('/person/relation/family/phone/index')).toEqual([{ relationPersonId: 12 }, { relationPersonId: 12 }]));
+    await waitFor(() =>
+      expect(s.bodies('/person/relation/family/phone/index')).toEqual([{ relationPersonId: 12 }, { relationPersonId: 12 }]),
+    );
     await waitFor(() => expect(personStore.relationPersonList.map((m) => m.id)).toEqual([120, 121, 777]));
     expect(rowTexts()).toEqual(['爸爸(13800000000)', '妈妈(139000012)', '奶奶(13700000000)']);
   });

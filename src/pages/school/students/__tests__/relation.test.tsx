@@ -152,7 +152,9 @@ describe('the family member page', () => {
     await chooseAlias('哥哥');
     fill('张小', '13600000000');
     await tap(screen.getByText('确定'));
-    expect(server.bodies()).toStrictEqual([{ aliasName: '哥哥', name: '张小', phone: '13600000000', teamId: '104', relationPersonId: '50001' }]);
+    expect(server.bodies()).toStrictEqual([
+      { aliasName: '哥哥', name: '张小', phone: '13600000000', teamId: '104', relationPersonId: '50001' },
+    ]);
     expect(list()).toHaveLength(3);
     expect(list()[2]).toEqual({ aliasName: '哥哥', name: '张小', phone: '13600000000', teamId: '104', relationPersonId: '50001' });
     expect(stamp()).toBeGreaterThan(0);

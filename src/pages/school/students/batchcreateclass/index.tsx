@@ -43,7 +43,11 @@ export default function BatchCreateClassScreen() {
   }));
 
   const create = useSubmit(
-    [() => !form.startGrade && '请输入开始年级', () => !form.endGrade && '请输入结束年级', () => !form.classNumPerGrade && '请输入每年级班级数'],
+    [
+      () => !form.startGrade && '请输入开始年级',
+      () => !form.endGrade && '请输入结束年级',
+      () => !form.classNumPerGrade && '请输入每年级班级数',
+    ],
     () => personApi.batchCreateClass(form),
     () => {
       personStore.markUpdate();

@@ -35,8 +35,8 @@ import { showToast } from '@/kit/toast';
 import { useStore } from '@/store/useStore';
 import { color, font, HIT_TARGET, radius, size, space } from '@/theme';
 import { appWidth, designSheet } from '@/theme/size';
-import { CAROUSEL_HEIGHT, CAROUSEL_MARGIN, carouselLayout, carouselPage } from './carousel';
 import { a11yState } from '@/kit/a11y';
+import { CAROUSEL_HEIGHT, CAROUSEL_MARGIN, carouselLayout, carouselPage } from './carousel';
 
 const avatar = require('@/assets/images/ico_list_avator.png');
 const deleteIcon = require('@/assets/images/ico_del.png');
@@ -46,7 +46,11 @@ const RELATION_ROUTE = 'pages/school/students/relation/index';
 /** Quiet time after the last scroll event of a browser before the carousel counts as at rest. */
 const WEB_SCROLL_REST_MS = 150;
 
-export const FAMILY_TIP = ['提示：', '1. 开通服务后，您可以接听子女来自校园对讲终端的呼叫请求。', '2. 请点击下方的“开启微信小程序接听”，并同意授权。'];
+export const FAMILY_TIP = [
+  '提示：',
+  '1. 开通服务后，您可以接听子女来自校园对讲终端的呼叫请求。',
+  '2. 请点击下方的“开启微信小程序接听”，并同意授权。',
+];
 
 /** The student to select after a load: the route's (compared as text), else the first. */
 export function studentToSelect(list: readonly RelationStudent[], routePersonId: string | undefined): RelationStudent | null {

@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/personList'), (m) => m.personListScreen('pages/school/students/personlist/index'), 'personListScreen');
+export default deferredScreen(
+  () => import('@/features/personList'),
+  (m) => m.personListScreen('pages/school/students/personlist/index'),
+  'personListScreen',
+);

@@ -41,7 +41,12 @@ export default function StudentInfoScreen() {
 
 function StudentCard({ student, onPress }: { student: RelationStudent; onPress: (s: RelationStudent) => void }) {
   return (
-    <TouchableOpacity style={styles.card} onPress={() => onPress(student)} accessibilityRole="button" accessibilityLabel={student.personName}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => onPress(student)}
+      accessibilityRole="button"
+      accessibilityLabel={student.personName}
+    >
       <CachedImage src={student.pictureUrl ? student.pictureUrl : avatar} style={styles.portrait} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/estateTree'), (m) => m.UnitScreen, 'UnitScreen');
+export default deferredScreen(
+  () => import('@/features/estateTree'),
+  (m) => m.UnitScreen,
+  'UnitScreen',
+);

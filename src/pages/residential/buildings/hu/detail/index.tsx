@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/estateTree'), (m) => m.HouseholdScreen, 'HouseholdScreen');
+export default deferredScreen(
+  () => import('@/features/estateTree'),
+  (m) => m.HouseholdScreen,
+  'HouseholdScreen',
+);

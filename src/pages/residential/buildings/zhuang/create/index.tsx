@@ -1,3 +1,7 @@
 import { deferredScreen } from '@/kit/deferredScreen';
 
-export default deferredScreen(() => import('@/features/estateTree'), (m) => m.createScreen('pages/residential/buildings/zhuang/create/index'), 'createScreen');
+export default deferredScreen(
+  () => import('@/features/estateTree'),
+  (m) => m.createScreen('pages/residential/buildings/zhuang/create/index'),
+  'createScreen',
+);
