@@ -21,14 +21,9 @@ const NOT_YET_CLEAN = [
   'src/features/personList/__tests__/shell.test.tsx',
   'src/features/qrShare/__tests__/variants.test.tsx',
   'src/features/residentEditor/__tests__/residentEditor.test.tsx',
-  'src/pages/main/__tests__/main.test.tsx',
   'src/pages/me/__tests__/me.test.tsx',
-  'src/pages/notify/__tests__/notification.test.tsx',
   'src/pages/school/students/__tests__/familyinfo.test.tsx',
   'src/pages/splash/__tests__/splash.test.tsx',
-  'src/pages/talkhome/__tests__/home.test.tsx',
-  'src/pages/talkhome/__tests__/selectperson.test.tsx',
-  'src/pages/team/__tests__/managers.test.tsx',
   'src/platform/scanner/__tests__/scannerView.test.tsx',
 ];
 
