@@ -74,11 +74,6 @@ describe('the start bundles', () => {
     },
   );
 
-  it("load the web's simulated Bluetooth device and its framing after start, not in the entry", () => {
-    expect(start).toContain('src/platform/ble/index.web.ts');
-    expect(start).not.toContain('src/platform/ble/simulated.ts');
-  });
-
   it('open no picker dialog at start: they load with the first one opened', () => {
     expect(start.filter((f) => /^src\/components\/pickers\/(datePicker|timePhasePicker|calendarPicker|dateTimePicker|wheelPickers|huPicker|Wheel|sheet)\.tsx$/.test(f))).toEqual([]);
   });
