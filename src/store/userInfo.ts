@@ -184,7 +184,10 @@ export class UserInfo {
     return flagged;
   }
 
-  async loadCache(): Promise<void> {
+  /** Restores the stored sign-in; `serverChosen` settles once the server the refresh goes to is known. */
+  async loadCache(serverChosen?: Promise<unknown>): Promise<void> {
+    // Independent reads run together: each is a storage round trip on the start path.
+    const background = this.readAllowBackground();
     try {
       // The last sign-out could not clear the record: restore nothing, and clear it now.
       const unfinishedSignOut = await this.signedOutFlagged();
@@ -205,6 +208,7 @@ export class UserInfo {
           this.token = this.userInfo.token?.accessToken ?? '';
         });
         try {
+          await serverChosen;
           await this.autoRefreshToken();
           // A refresh answered 401 has signed out: no user read without a token.
           if (this.token) await this.loadUserInfo();
@@ -215,7 +219,7 @@ export class UserInfo {
     } catch {
       // unreadable storage: nothing is restored
     }
-    await this.readAllowBackground();
+    await background;
   }
 
   async setUserInfo(loginResult?: UserRecord | null, userData?: UserRecord | null): Promise<void> {

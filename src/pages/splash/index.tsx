@@ -12,8 +12,9 @@ const splashImage = require('@/assets/images/splash.jpg');
 
 /** The splash's work, also run before a deep link opens on the web. */
 export async function restoreSession(): Promise<void> {
-  await readServerConfig();
-  await getStore('userInfo').loadCache();
+  // The stored sign-in is read while the server choice is; only its refresh waits for the choice.
+  const serverChosen = readServerConfig();
+  await Promise.all([serverChosen, getStore('userInfo').loadCache(serverChosen)]);
 }
 
 export async function runSplash(): Promise<void> {

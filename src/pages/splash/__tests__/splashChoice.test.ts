@@ -61,6 +61,34 @@ describe('the splash choice', () => {
     expect(moves()).toEqual(expected);
   });
 
+  it('reads the sign-in while the server choice is read, yet refreshes at the chosen server', async () => {
+    const saved = process.env.EXPO_PUBLIC_PRE_SERVER_URL;
+    process.env.EXPO_PUBLIC_PRE_SERVER_URL = 'https://pre.example';
+    const read = keyValueStore.getItem.bind(keyValueStore);
+    const started: string[] = [];
+    const spy = jest.spyOn(keyValueStore, 'getItem').mockImplementation((key: string) => {
+      started.push(key);
+      // a slow read of the choice: the dev server
+      if (key === 'isDevServer') return new Promise((r) => setTimeout(() => r(JSON.stringify('true')), 50));
+      return read(key);
+    });
+    try {
+      const f = installFakeFetch(() => 'offline');
+      storeSignIn(5 * HOUR);
+      const done = runSplash();
+      await jest.advanceTimersByTimeAsync(49);
+      expect(started).toEqual(expect.arrayContaining(['isDevServer', 'SignedOut', 'AllowBackground']));
+      expect(f.requests).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(30_000);
+      await done;
+      expect(f.requests[0].url).toBe('https://pre.example/auth/pure/refreshToken');
+    } finally {
+      spy.mockRestore();
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_PRE_SERVER_URL;
+      else process.env.EXPO_PUBLIC_PRE_SERVER_URL = saved;
+    }
+  });
+
   it('waits out both time-outs (refresh, then user read) before the main screen', async () => {
     const f = installFakeFetch(() => 'hang');
     storeSignIn(5 * HOUR);
