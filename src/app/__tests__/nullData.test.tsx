@@ -10,7 +10,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { pageTable } from '@/app/pageTable';
 import { currentPath } from '@/app/navigation';
-import { closeAllOverlays } from '@/components/overlay';
+import { closeAllOverlays } from '@/kit/overlay';
 import { getStore, resetStoresForTests } from '@/store/registry';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { BASE_ROUTE, renderScreen } from '@/test/renderScreen';
@@ -22,8 +22,22 @@ const toasts = captureToasts();
 const PARAMS: Record<string, string> = {
   ...Object.fromEntries(
     [
-      'teamId', 'id', 'groupId', 'personId', 'deviceId', 'houseId', 'zhuangId', 'danyuanId', 'huId', 'qiId',
-      'visitorBookId', 'regionId', 'nodeId', 'roomId', 'type', 'groupType',
+      'teamId',
+      'id',
+      'groupId',
+      'personId',
+      'deviceId',
+      'houseId',
+      'zhuangId',
+      'danyuanId',
+      'huId',
+      'qiId',
+      'visitorBookId',
+      'regionId',
+      'nodeId',
+      'roomId',
+      'type',
+      'groupType',
     ].map((k) => [k, '1']),
   ),
   teamName: '一号项目',
