@@ -36,22 +36,15 @@ const KIT_DATA = ['src/kit/data/**', 'src/kit/treeLevel/**', 'src/kit/PhoneCodeF
 // Screens still to move onto the kit; take a file off its list once it has.
 const OWN_LOADS = [
   'src/pages/person/addcard/index.tsx',
-  'src/pages/notify/config/index.tsx',
   'src/pages/opendoor/index.tsx',
   'src/pages/login/index.tsx',
   'src/pages/home/MainView.tsx',
   'src/pages/talk/index.tsx',
   'src/pages/residential/myhouse/index.tsx',
-  'src/features/estateTree/screens.tsx',
   'src/kit/pickers/huPicker.tsx',
   'src/features/personEditor/PersonEditorPage.tsx',
 ];
-const OWN_ROUTE_TYPES = [
-  'src/pages/talk/index.tsx',
-  'src/features/estateTree/screens.tsx',
-  'src/features/estateTree/create.tsx',
-  'src/features/personEditor/PersonEditorPage.tsx',
-];
+const OWN_ROUTE_TYPES = ['src/pages/talk/index.tsx', 'src/features/personEditor/PersonEditorPage.tsx'];
 
 /** One block per set of bans, so that a file left off a ban keeps the others. */
 function screenRules() {

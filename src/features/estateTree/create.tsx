@@ -161,7 +161,7 @@ export const CREATE_VARIANTS: readonly CreateVariant[] = [QI_CREATE, ZHUANG_CREA
 const PHASES = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, label: `${i + 1}期` }));
 
 export function NodeCreatePage({ variant }: { variant: CreateVariant }) {
-  const q: Query = useRouteParams<Record<string, string>>();
+  const q: Query = useRouteParams();
   const batch = !!q.batch;
   const store = useStore('residentialStore');
   const { bottomPadding } = useBottomInset();

@@ -2,7 +2,7 @@
  * The four estate-tree screens: the buildings list (one 期 at a time, with
  * its chooser) and the building, unit and household pages, all on the shell.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '@/kit/Text';
@@ -11,9 +11,9 @@ import { NoDataView } from '@/kit/NoDataView';
 import { useTapDebounce } from '@/kit/hooks/tapDebounce';
 import { showPickerModal } from '@/kit/pickers';
 import { sameId, type Keyed } from '@/kit/selectMode';
+import { useApi } from '@/kit/data';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
-import { processApi } from '@/api/request';
 import { residentialApi } from '@/api/residentialApi';
 import type { NodeRef, QiDetail } from '@/api/types/residential';
 import { useStore } from '@/store/useStore';
@@ -32,7 +32,6 @@ export const BuildingsListScreen = observer(function BuildingsListScreen() {
   const [current, setCurrent] = useState<NodeRef | null>(null);
   // Each choice of a 期 loads its detail again, also when it is the same 期.
   const [choice, setChoice] = useState(0);
-  const mounted = useRef(true);
 
   const selectQi = useCallback(
     (qi: NodeRef) => {
@@ -43,38 +42,22 @@ export const BuildingsListScreen = observer(function BuildingsListScreen() {
     [store],
   );
 
-  const loadQi = useCallback(() => {
-    void residentialApi
-      .getAllQi()
-      .catch(() => null)
-      .then((result) => {
-        if (!mounted.current) return;
-        processApi(result, (data) => {
-          const next = Array.isArray(data?.qiList) ? data.qiList : [];
-          setQiList(next);
-          if (!next.length) {
-            setCurrent(null);
-            store.setCurQiId('');
-            return;
-          }
-          selectQi(next.find((q) => sameId(q.id, store.curQiId)) ?? next[0]);
-        });
-      });
-  }, [store, selectQi]);
-
   const { lastUpdateTime, lastZhuangUpdatetime } = store;
-  useEffect(() => {
-    loadQi();
-  }, [loadQi, lastUpdateTime, lastZhuangUpdatetime]);
+  const qiRead = useApi(() => residentialApi.getAllQi(), [lastUpdateTime, lastZhuangUpdatetime], {
+    onData: (data) => {
+      const next = Array.isArray(data?.qiList) ? data.qiList : [];
+      setQiList(next);
+      if (!next.length) {
+        setCurrent(null);
+        store.setCurQiId('');
+        return;
+      }
+      selectQi(next.find((q) => sameId(q.id, store.curQiId)) ?? next[0]);
+    },
+  });
 
   // The next opening starts at the first 期.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      store.setCurQiId('');
-    };
-  }, [store]);
+  useEffect(() => () => store.setCurQiId(''), [store]);
 
   const openCreateQi = useTapDebounce(() =>
     navigateTo(buildRoute('pages/residential/buildings/qi/create/index', { teamId, teamName, sceneCode })),
@@ -139,7 +122,7 @@ export const BuildingsListScreen = observer(function BuildingsListScreen() {
       node={current ?? undefined}
       sheetBefore={[{ label: '添加期号', run: openCreateQi }]}
       onRenamed={onRenamed}
-      onNodeDeleted={loadQi}
+      onNodeDeleted={qiRead.reload}
       selectionKey={choice}
       extra={{ qiId: current ? String(current.id) : '', qiName: current?.name ?? '' }}
     />
@@ -149,7 +132,7 @@ export const BuildingsListScreen = observer(function BuildingsListScreen() {
 /** A page below the buildings list: its node from the route, reloaded on `lastZhuangUpdatetime`. */
 function nodeScreen<D, C extends Keyed>(level: TreeLevel<D, C>, idKey: 'zhuangId' | 'danyuanId' | 'huId') {
   const Screen = observer(function TreeNodeScreen() {
-    const params = useRouteParams<Record<string, string>>();
+    const params = useRouteParams();
     const store = useStore('residentialStore');
     return (
       <TreeShell
