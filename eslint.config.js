@@ -38,7 +38,6 @@ const OWN_LOADS = [
   'src/pages/person/addcard/index.tsx',
   'src/pages/opendoor/index.tsx',
   'src/pages/login/index.tsx',
-  'src/pages/home/MainView.tsx',
   'src/pages/talk/index.tsx',
   'src/pages/residential/myhouse/index.tsx',
   'src/kit/pickers/huPicker.tsx',

@@ -3,16 +3,16 @@
  * one-tap doors. Each project keeps its own panel, so switching back shows
  * the last content while the reload runs.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '@/kit/Text';
 import { DoorRow } from '@/kit/DoorRow';
 import { useTapDebounce } from '@/kit/hooks/tapDebounce';
+import { useApiOnDemand, useSubmit } from '@/kit/data';
 import { showToast } from '@/kit/toast';
 import { authApi } from '@/api/authApi';
 import { doorApi } from '@/api/doorApi';
-import { processApi } from '@/api/request';
 import { buildRoute, type BuiltRoute } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
 import { orvo } from '@/platform/orvo';
@@ -61,10 +61,10 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
   const [lastReply, setLastReply] = useState<Partial<PermissionReply>>({});
 
   const teamId = team?.id;
-  const load = useCallback(async () => {
-    if (teamId === undefined || teamId === null) return;
-    const result = await authApi.getPermissions(teamId);
-    processApi(result, (data?: Partial<PermissionReply>) => {
+  const hasTeam = teamId !== undefined && teamId !== null;
+  const permissions = useApiOnDemand(() => authApi.getPermissions(teamId!), {
+    onData: (data?: Partial<PermissionReply>) => {
+      if (!hasTeam) return;
       const reply = data ?? {};
       const granted = Array.isArray(reply.permissions) ? reply.permissions : [];
       setCodes(granted);
@@ -72,24 +72,32 @@ export const MainView = observer(function MainView({ team, visible, reloadStamp,
       setLastReply(reply);
       userInfo.setTeamPermission(teamId, granted);
       onPermissions(teamId, granted);
-    });
-  }, [teamId, userInfo, onPermissions]);
+    },
+  });
+  const loadPermissions = permissions.load;
 
   useEffect(() => {
     // A hidden panel sends nothing; the stamp is 0 until the tab is first shown.
-    if (visible && reloadStamp > 0) void load();
-  }, [visible, reloadStamp, load]);
+    if (hasTeam && visible && reloadStamp > 0) loadPermissions();
+  }, [hasTeam, teamId, visible, reloadStamp, loadPermissions]);
 
   const onRefresh = () => {
-    void load();
+    if (hasTeam) loadPermissions();
     void userInfo.loadUserInfo();
   };
 
   const openRoute = useTapDebounce((route: BuiltRoute) => navigateTo(route));
 
-  const openDoor = useTapDebounce(async (device: HomeDevice) => {
-    const result = await doorApi.openDoor(device.id);
-    processApi(result, () => showToast(result.msg, { icon: openedIcon }));
+  // The door the last accepted tap asked for; the send step reads it.
+  const doorAsked = useRef<HomeDevice | null>(null);
+  const open = useSubmit(
+    [],
+    () => (doorAsked.current ? doorApi.openDoor(doorAsked.current.id) : Promise.resolve(null)),
+    (_data, result) => showToast(result.msg, { icon: openedIcon }),
+  );
+  const openDoor = useTapDebounce((device: HomeDevice) => {
+    doorAsked.current = device;
+    open.submit();
   });
 
   const codesHave = (code: string) => codes.includes(code);
