@@ -39,7 +39,6 @@ const OWN_LOADS = [
   'src/pages/opendoor/index.tsx',
   'src/pages/login/index.tsx',
   'src/pages/talk/index.tsx',
-  'src/pages/residential/myhouse/index.tsx',
   'src/kit/pickers/huPicker.tsx',
   'src/features/personEditor/PersonEditorPage.tsx',
 ];

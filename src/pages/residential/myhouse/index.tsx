@@ -21,12 +21,11 @@ import { observer } from 'mobx-react-lite';
 import { WindowLayout } from '@/kit/WindowLayout';
 import { BottomBar } from '@/kit/BottomBar';
 import { Divider } from '@/kit/rows';
-import { PullList, useApi } from '@/kit/data';
+import { PullList, useApi, useApiOnDemand } from '@/kit/data';
 import { useTapDebounce } from '@/kit/hooks/tapDebounce';
 import { Text } from '@/kit/Text';
 import { buildRoute } from '@/app/routes';
 import { navigateTo, useRouteParams } from '@/app/navigation';
-import { processApi } from '@/api/request';
 import { residentialApi } from '@/api/residentialApi';
 import type { HouseEntry, HousePerson } from '@/api/types/residential';
 import { useStore } from '@/store/useStore';
@@ -73,12 +72,9 @@ export const MyHousePage = observer(function MyHousePage() {
   const [members, setMembers] = useState<HousePerson[]>([]);
   const [dot, setDot] = useState(0);
   const listRef = useRef<FlatList<HouseEntry>>(null);
-  const asked = useRef(0);
-  const mounted = useRef(true);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
-      mounted.current = false;
       if (restTimer.current) clearTimeout(restTimer.current);
     },
     [],
@@ -87,16 +83,26 @@ export const MyHousePage = observer(function MyHousePage() {
   const screenWidth = appWidth();
   const slot = slotWidth(houses.length, screenWidth);
 
+  // Where the newest choice asked the row to scroll once its members are in (a tapped house only).
+  const scrollTo = useRef<number | undefined>(undefined);
+  // A newer choice (another house, or this one again) answers for itself.
+  const membersRead = useApiOnDemand(() => residentialApi.getHousePersonList(currentRef.current!.id), {
+    onData: (d) => setMembers(d?.personList ?? []),
+  });
+  const membersLoading = membersRead.loading;
+  useEffect(() => {
+    if (membersLoading || scrollTo.current === undefined) return;
+    listRef.current?.scrollToOffset({ offset: scrollTo.current * slot, animated: true });
+    scrollTo.current = undefined;
+    // Only the end of a read scrolls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [membersLoading]);
+
   const choose = useTapDebounce((house: HouseEntry, position?: number) => {
     currentRef.current = house;
     setCurrent(house);
-    const mine = ++asked.current;
-    void residentialApi.getHousePersonList(house.id).then((res) => {
-      // A newer choice (another house, or this one again) answers for itself.
-      if (!mounted.current || mine !== asked.current) return;
-      processApi(res, (d) => setMembers(d?.personList ?? []));
-      if (position !== undefined) listRef.current?.scrollToOffset({ offset: position * slot, animated: true });
-    });
+    scrollTo.current = position;
+    membersRead.load();
   });
 
   useApi(() => residentialApi.getMyHome(), [], {
