@@ -42,7 +42,7 @@ const OWN_LOADS = [
   'src/kit/pickers/huPicker.tsx',
   'src/features/personEditor/PersonEditorPage.tsx',
 ];
-const OWN_ROUTE_TYPES = ['src/pages/talk/index.tsx', 'src/features/personEditor/PersonEditorPage.tsx'];
+const OWN_ROUTE_TYPES = ['src/pages/talk/index.tsx'];
 
 /** One block per set of bans, so that a file left off a ban keeps the others. */
 function screenRules() {

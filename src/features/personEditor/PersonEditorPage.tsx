@@ -38,16 +38,6 @@ import { loadNewIntoWorkingCopy, loadRecordIntoWorkingCopy, recordCredentials, u
 const STAFF_INFO_KEYS = ['code', 'gender', 'idNo', 'email', 'address', 'job'] as const;
 const STUDENT_INFO_KEYS = ['code', 'gender', 'idNo'] as const;
 
-type EditorQuery = {
-  teamId?: string;
-  teamName?: string;
-  sceneCode?: string;
-  groupId?: string;
-  groupName?: string;
-  personId?: string;
-  isAudit?: string;
-};
-
 interface FormState {
   name: string;
   phone: string;
@@ -120,7 +110,8 @@ function guardReference(reference: Partial<Person>): Record<string, unknown> {
 }
 
 export const PersonEditorPage = observer(function PersonEditorPage({ variant }: { variant: PersonEditorVariant }) {
-  const params = useRouteParams<EditorQuery>();
+  // Every editor route takes the same keys.
+  const params = useRouteParams<'pages/school/staff/personinfo/index'>();
   const { teamId = '', sceneCode, groupId, groupName, personId } = params;
   const personStore = useStore('personStore');
   const userInfo = useStore('userInfo');
