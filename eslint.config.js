@@ -42,7 +42,7 @@ const OWN_LOADS = [
   'src/kit/pickers/huPicker.tsx',
   'src/features/personEditor/PersonEditorPage.tsx',
 ];
-const OWN_ROUTE_TYPES = ['src/pages/talk/index.tsx'];
+const OWN_ROUTE_TYPES = [];
 
 /** One block per set of bans, so that a file left off a ban keeps the others. */
 function screenRules() {
@@ -58,7 +58,7 @@ function screenRules() {
     block(loads, [routeParamsBan], both),
     block(OWN_ROUTE_TYPES, [processApiBan], both),
     block(both, []),
-  ];
+  ].filter((b) => b.files.length > 0);
 }
 
 module.exports = defineConfig([

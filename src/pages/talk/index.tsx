@@ -62,18 +62,6 @@ const BAR_SLIDE = ACTION_BAR_HEIGHT;
 const BACK_HIDDEN_X = -64;
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
-type Params = {
-  type: string;
-  deviceId: string;
-  deviceSN: string;
-  deviceName: string;
-  callRequestId: string;
-  teamName: string;
-  deviceModel: string;
-  expireTime: string;
-  pictureUrl: string;
-};
-
 /** A value kept both for drawing and for callbacks that must read it as it is now. */
 function useLive<T>(initial: T): [T, (v: T) => void, React.MutableRefObject<T>] {
   const [value, setValue] = useState(initial);
@@ -87,7 +75,7 @@ function useLive<T>(initial: T): [T, (v: T) => void, React.MutableRefObject<T>] 
 
 /** A call of a kind this screen does not know is closed at once: nothing may start that the user did not ask for. */
 function TalkRoute() {
-  const params = useRouteParams<Params>();
+  const params = useRouteParams<'pages/talk/index'>();
   const route = useRoute();
   const [kind] = useState(() => talkKind(params.type));
   useEffect(() => {
@@ -97,7 +85,7 @@ function TalkRoute() {
 }
 
 const TalkScreen = observer(function TalkScreen({ kind }: { kind: TalkKind }) {
-  const params = useRouteParams<Params>();
+  const params = useRouteParams<'pages/talk/index'>();
   const route = useRoute();
   const userInfo = useStore('userInfo');
   const talkStore = useStore('talkStore');
