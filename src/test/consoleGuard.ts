@@ -24,7 +24,6 @@ const NOT_YET_CLEAN = [
   'src/pages/me/__tests__/me.test.tsx',
   'src/pages/school/students/__tests__/familyinfo.test.tsx',
   'src/pages/splash/__tests__/splash.test.tsx',
-  'src/platform/scanner/__tests__/scannerView.test.tsx',
 ];
 
 // Libraries' own timers (a list's cell window, the tab bar's layout and badge) update after a test's last act() on a
