@@ -20,7 +20,6 @@ const NOT_YET_CLEAN = [
   'src/features/personList/__tests__/shell.test.tsx',
   'src/features/qrShare/__tests__/variants.test.tsx',
   'src/features/residentEditor/__tests__/residentEditor.test.tsx',
-  'src/pages/me/__tests__/me.test.tsx',
   'src/pages/school/students/__tests__/familyinfo.test.tsx',
   'src/pages/splash/__tests__/splash.test.tsx',
 ];
