@@ -20,7 +20,6 @@ const NOT_YET_CLEAN = [
   'src/features/personList/__tests__/shell.test.tsx',
   'src/features/qrShare/__tests__/variants.test.tsx',
   'src/features/residentEditor/__tests__/residentEditor.test.tsx',
-  'src/pages/school/students/__tests__/familyinfo.test.tsx',
 ];
 
 // Libraries' own timers (a list's cell window, the tab bar's layout and badge) update after a test's last act() on a
