@@ -16,7 +16,6 @@ const WARNINGS = [
 // Files that still print such warnings; each leaves this list once its tests are mended.
 const NOT_YET_CLEAN = [
   'src/app/__tests__/navigation.test.tsx',
-  'src/app/__tests__/startAtAddress.test.tsx',
   'src/features/personList/__tests__/shell.test.tsx',
   'src/features/qrShare/__tests__/variants.test.tsx',
   'src/features/residentEditor/__tests__/residentEditor.test.tsx',
