@@ -17,7 +17,6 @@ const WARNINGS = [
 const NOT_YET_CLEAN = [
   'src/app/__tests__/navigation.test.tsx',
   'src/features/personList/__tests__/shell.test.tsx',
-  'src/features/qrShare/__tests__/variants.test.tsx',
   'src/features/residentEditor/__tests__/residentEditor.test.tsx',
 ];
 
