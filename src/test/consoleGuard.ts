@@ -14,7 +14,7 @@ const WARNINGS = [
 ];
 
 // Files that still print such warnings; each leaves this list once its tests are mended.
-const NOT_YET_CLEAN = ['src/app/__tests__/navigation.test.tsx', 'src/features/personList/__tests__/shell.test.tsx'];
+const NOT_YET_CLEAN = ['src/features/personList/__tests__/shell.test.tsx'];
 
 // Libraries' own timers (a list's cell window, the tab bar's layout and badge) update after a test's last act() on a
 // busy machine, by timing alone: printed, not failed, so a slow run does not turn red.
