@@ -13,28 +13,21 @@ const WARNINGS = [
   /passing an inline function for 'component' prop/,
 ];
 
-// Files that still print such warnings; each leaves this list once its tests are mended.
-const NOT_YET_CLEAN = ['src/features/personList/__tests__/shell.test.tsx'];
-
 // Libraries' own timers (a list's cell window, the tab bar's layout and badge) update after a test's last act() on a
 // busy machine, by timing alone: printed, not failed, so a slow run does not turn red.
 const LIBRARY_TIMERS = /An update to (VirtualizedList|BottomTabView|Badge|ForwardRef\(BaseNavigationContainer\)) inside a test/;
 
-const testPath = (expect.getState().testPath ?? '').replace(/\\/g, '/');
-const guarded = !NOT_YET_CLEAN.some((file) => testPath.endsWith(file));
 const seen: string[] = [];
 
-if (guarded) {
-  for (const level of ['error', 'warn'] as const) {
-    const original = console[level];
-    console[level] = (...args: unknown[]) => {
-      const text = format(...args);
-      if (WARNINGS.some((w) => w.test(text)) && !LIBRARY_TIMERS.test(text)) seen.push(`console.${level}: ${text.split('\n')[0]}`);
-      original(...args);
-    };
-  }
-  afterEach(() => {
-    const found = seen.splice(0);
-    if (found.length) throw new Error(`the test printed ${found.length} warning(s):\n${found.join('\n')}`);
-  });
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (WARNINGS.some((w) => w.test(text)) && !LIBRARY_TIMERS.test(text)) seen.push(`console.${level}: ${text.split('\n')[0]}`);
+    original(...args);
+  };
 }
+afterEach(() => {
+  const found = seen.splice(0);
+  if (found.length) throw new Error(`the test printed ${found.length} warning(s):\n${found.join('\n')}`);
+});

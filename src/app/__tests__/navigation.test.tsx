@@ -14,7 +14,7 @@ import { App } from '../App';
 // The screens these moves push are the school's pass-rule list and the team's details; their reads are answered here.
 beforeEach(() => {
   jest.spyOn(passRuleApi, 'getPassRuleList').mockResolvedValue(ok([]));
-  jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({}));
+  jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({ id: 1, name: 'A', sceneCode: 1 }));
 });
 afterEach(() => jest.restoreAllMocks());
 
