@@ -99,7 +99,9 @@ describe('save bodies', () => {
         type('名称', '夜班');
         type('描述', '晚上');
         addGroup(['monday'], []);
-        act(() => runInAction(() => (store().curSpcialPassTime = { id: '', name: '取消特殊日通行时间' })));
+        act(() => {
+          runInAction(() => (store().curSpcialPassTime = { id: '', name: '取消特殊日通行时间' }));
+        });
       },
       { name: '夜班', remark: '晚上', teamId: '106', rule: { monday: '' }, specialId: '' },
       [],
