@@ -36,6 +36,8 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   if (!label && !icon) return;
   removeToast = mountOverlay(() => <ToastView text={label} icon={icon} />, { survivesRelaunch: true });
   toastTimer = setTimeout(hideToast, TOAST_DURATION_MS);
+  // Node (tests) must not stay alive for a toast still showing; phones have no unref.
+  (toastTimer as { unref?: () => void } | null)?.unref?.();
 }
 
 function ToastView({ text, icon }: { text: string; icon?: ImageSourcePropType }) {

@@ -13,39 +13,21 @@ const WARNINGS = [
   /passing an inline function for 'component' prop/,
 ];
 
-// Files that still print such warnings; each leaves this list once its tests are mended.
-const NOT_YET_CLEAN = [
-  'src/app/__tests__/navigation.test.tsx',
-  'src/app/__tests__/startAtAddress.test.tsx',
-  'src/features/passTime/__tests__/editor.test.tsx',
-  'src/features/personList/__tests__/shell.test.tsx',
-  'src/features/qrShare/__tests__/variants.test.tsx',
-  'src/features/residentEditor/__tests__/residentEditor.test.tsx',
-  'src/pages/me/__tests__/me.test.tsx',
-  'src/pages/school/students/__tests__/familyinfo.test.tsx',
-  'src/pages/splash/__tests__/splash.test.tsx',
-  'src/platform/scanner/__tests__/scannerView.test.tsx',
-];
-
 // Libraries' own timers (a list's cell window, the tab bar's layout and badge) update after a test's last act() on a
 // busy machine, by timing alone: printed, not failed, so a slow run does not turn red.
 const LIBRARY_TIMERS = /An update to (VirtualizedList|BottomTabView|Badge|ForwardRef\(BaseNavigationContainer\)) inside a test/;
 
-const testPath = (expect.getState().testPath ?? '').replace(/\\/g, '/');
-const guarded = !NOT_YET_CLEAN.some((file) => testPath.endsWith(file));
 const seen: string[] = [];
 
-if (guarded) {
-  for (const level of ['error', 'warn'] as const) {
-    const original = console[level];
-    console[level] = (...args: unknown[]) => {
-      const text = format(...args);
-      if (WARNINGS.some((w) => w.test(text)) && !LIBRARY_TIMERS.test(text)) seen.push(`console.${level}: ${text.split('\n')[0]}`);
-      original(...args);
-    };
-  }
-  afterEach(() => {
-    const found = seen.splice(0);
-    if (found.length) throw new Error(`the test printed ${found.length} warning(s):\n${found.join('\n')}`);
-  });
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (WARNINGS.some((w) => w.test(text)) && !LIBRARY_TIMERS.test(text)) seen.push(`console.${level}: ${text.split('\n')[0]}`);
+    original(...args);
+  };
 }
+afterEach(() => {
+  const found = seen.splice(0);
+  if (found.length) throw new Error(`the test printed ${found.length} warning(s):\n${found.join('\n')}`);
+});

@@ -5,13 +5,17 @@ import { showConfirmModal, showInputModal } from '@/kit/dialogs';
 import { closeAllOverlays } from '@/kit/overlay';
 import { showToast } from '@/kit/toast';
 import { passRuleApi } from '@/api/passRuleApi';
+import { teamApi } from '@/api/teamApi';
 import { ok } from '@/test/replies';
 import { buildRoute, type RouteTarget } from '../routes';
 import { closeScreen, navigateBack, navigateTo, reLaunch, stackDepth, currentPath, navigationRef, topRouteKey } from '../navigation';
 import { App } from '../App';
 
-// The screen these moves push is the school's pass-rule list; its one read is answered here.
-beforeEach(() => jest.spyOn(passRuleApi, 'getPassRuleList').mockResolvedValue(ok([])));
+// The screens these moves push are the school's pass-rule list and the team's details; their reads are answered here.
+beforeEach(() => {
+  jest.spyOn(passRuleApi, 'getPassRuleList').mockResolvedValue(ok([]));
+  jest.spyOn(teamApi, 'getTeamDetail').mockResolvedValue(ok({ id: 1, name: 'A', sceneCode: 1 }));
+});
 afterEach(() => jest.restoreAllMocks());
 
 async function renderApp() {
@@ -44,7 +48,7 @@ describe('stack moves', () => {
     const bottom = topRouteKey();
     act(() => navigateTo('pages/school/passrule/main/index'));
     const middle = topRouteKey();
-    act(() => navigateTo('pages/team/teaminfo/index'));
+    await act(async () => navigateTo('pages/team/teaminfo/index'));
     const answers: boolean[] = [];
     const close = (key: string | undefined) =>
       act(() => {
@@ -73,10 +77,11 @@ describe('stack moves', () => {
     await renderApp();
     act(() => navigateTo('pages/school/passrule/main/index'));
     const before = navigationRef.getCurrentRoute()?.key;
-    act(() => reLaunch('pages/login/index'));
+    // Each fresh login screen reads the stored consent once it is shown.
+    await act(async () => reLaunch('pages/login/index'));
     expect(stackDepth()).toBe(1);
     const first = navigationRef.getCurrentRoute()?.key;
-    act(() => reLaunch('pages/login/index'));
+    await act(async () => reLaunch('pages/login/index'));
     const second = navigationRef.getCurrentRoute()?.key;
     expect(first).not.toBe(before);
     expect(second).not.toBe(first);
@@ -105,7 +110,7 @@ describe('relaunch and the overlays', () => {
 
   it('closes every dialog open over the old stack, without an answer, and leaves a toast', async () => {
     await renderApp();
-    act(() => navigateTo('pages/team/teaminfo/index'));
+    await act(async () => navigateTo('pages/team/teaminfo/index'));
     const answered = jest.fn();
     act(() => {
       showConfirmModal({ title: '保持后台运行', tips: '是否允许保持后台运行?', onClose: answered });
@@ -114,7 +119,7 @@ describe('relaunch and the overlays', () => {
     });
     expect(screen.getByText('是否允许保持后台运行?')).toBeTruthy();
     expect(screen.getByText('修改名称')).toBeTruthy();
-    act(() => reLaunch('pages/login/index'));
+    await act(async () => reLaunch('pages/login/index'));
     expect(currentPath()).toBe('pages/login/index');
     expect(stackDepth()).toBe(1);
     expect(screen.queryByText('是否允许保持后台运行?')).toBeNull();

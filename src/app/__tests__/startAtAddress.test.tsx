@@ -29,6 +29,9 @@ function startAt(path: string, params: Record<string, string>) {
   jest.spyOn(deepLink, 'startLink').mockReturnValue({ path, params });
 }
 
+// The main screen below asks for the team's permissions; its reply lands before the test ends.
+const mainPermissionsAnswered = () => waitFor(() => expect(getStore('userInfo').teamPermissions['106']).toEqual([]));
+
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
 afterEach(() => {
@@ -52,6 +55,7 @@ it('a failing first read closes the linked screen: the main screen shows, with t
   await waitFor(() => expect(currentPath()).toBe('pages/main/index'));
   expect(stack()).toEqual(['pages/main/index']);
   expect(toasts.filter((t) => t === '服务器繁忙')).toHaveLength(1);
+  await mainPermissionsAnswered();
 });
 
 it('while the user read is slow the splash shows, from the first frame to the linked screen', async () => {
@@ -72,4 +76,5 @@ it('while the user read is slow the splash shows, from the first frame to the li
   answer({ json: { code: 200, msg: '成功', data: user } });
   await waitFor(() => expect(currentPath()).toBe(LIST), { timeout: 5000 });
   expect(stack()).toEqual(['pages/main/index', LIST]);
+  await mainPermissionsAnswered();
 });

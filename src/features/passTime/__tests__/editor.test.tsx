@@ -99,7 +99,9 @@ describe('save bodies', () => {
         type('名称', '夜班');
         type('描述', '晚上');
         addGroup(['monday'], []);
-        runInAction(() => (store().curSpcialPassTime = { id: '', name: '取消特殊日通行时间' }));
+        act(() => {
+          runInAction(() => (store().curSpcialPassTime = { id: '', name: '取消特殊日通行时间' }));
+        });
       },
       { name: '夜班', remark: '晚上', teamId: '106', rule: { monday: '' }, specialId: '' },
       [],
@@ -127,7 +129,7 @@ describe('save bodies', () => {
       'an existing weekly pass time with another set chosen: its id, the loaded name kept',
       0,
       11,
-      () => runInAction(() => (store().curSpcialPassTime = { id: 22, name: '寒假', remark: '' })),
+      () => act(() => runInAction(() => (store().curSpcialPassTime = { id: 22, name: '寒假', remark: '' }))),
       { ...WEEKLY, teamId: '106', specialId: 22, specialName: '节假日' },
       [],
     ],
@@ -366,7 +368,13 @@ describe('the leave guard', () => {
     ['a changed description asks', 0, 11, () => type('描述', '新的'), true],
     ['a deleted group asks', 0, 11, () => tap('删除星期六'), true],
     ['a group with new phases asks', 0, 11, () => act(() => store().setPhase(makePhaseGroup(['saturday'], ['09:00-10:00']), 1)), true],
-    ['another set asks', 0, 11, () => runInAction(() => (store().curSpcialPassTime = { id: '', name: '取消特殊日通行时间' })), true],
+    [
+      'another set asks',
+      0,
+      11,
+      () => act(() => runInAction(() => (store().curSpcialPassTime = { id: '', name: '取消特殊日通行时间' }))),
+      true,
+    ],
     ['an untouched special-day set leaves', 1, 21, () => undefined, false],
     ['a special day added asks', 1, 21, () => tap('添加特殊日'), true],
     ['a new weekly pass time never asks', 0, undefined, () => (type('名称', '夜班'), addGroup(['monday'], [])), false],

@@ -43,7 +43,8 @@ async function tap(label: string) {
 }
 
 const checked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
-const stamp = () => act(() => getStore('personStore').markUpdate());
+/** The person stamp; the reloads it starts are answered inside the same act. */
+const stamp = () => act(async () => getStore('personStore').markUpdate());
 /** The end of the pending list is reached. */
 const reachEnd = () => act(async () => fireEvent(screen.getByTestId('list-auditing'), 'endReached'));
 

@@ -14,6 +14,10 @@ import type { ShareSetting } from '@/api/types/team';
 
 const fakeShare = share as unknown as { captures: unknown[]; shares: Record<string, unknown>[]; reset(): void };
 
+function BaseScreen() {
+  return <View testID="base" />;
+}
+
 /** A store of its own, as the invitation variants keep their settings elsewhere than teamStore. */
 class HeldStore {
   setting: ShareSetting | null = null;
@@ -60,7 +64,7 @@ function mount(variant: (store: HeldStore) => QrShareVariant, store: HeldStore) 
         initialState={{ index: 1, routes: [{ name: 'base' }, { name: 'pages/generic/visitor/bookqrcode/index' }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="base" component={() => <View testID="base" />} />
+          <Stack.Screen name="base" component={BaseScreen} />
           <Stack.Screen name="pages/generic/visitor/bookqrcode/index" component={Code} />
           <Stack.Screen name="pages/generic/visitor/qrcodesetting/index" component={Settings} />
         </Stack.Navigator>

@@ -320,10 +320,12 @@ describe('the checks of a save, in order', () => {
 describe('the save body', () => {
   it('edit: its eleven members in order, rows with their further members, the store credentials', async () => {
     const o = await open('edit');
-    runInAction(() => {
-      store().password = null;
-      store().cardList = ['C2'];
-    });
+    act(() =>
+      runInAction(() => {
+        store().password = null;
+        store().cardList = ['C2'];
+      }),
+    );
     press('保存');
     await advance(0);
     const body = o.update.mock.calls[0][0];
@@ -529,10 +531,10 @@ describe('the leave guard', () => {
         press('添加附件');
       },
     ],
-    ['the door password', false, () => runInAction(() => (store().password = '5678'))],
-    ['the cards', false, () => runInAction(() => (store().cardList = []))],
-    ['only a deleted face', false, () => runInAction(() => store().deleteFace())],
-    ['a new face', true, () => runInAction(() => (store().face = 'RkFDRQ=='))],
+    ['the door password', false, () => act(() => runInAction(() => (store().password = '5678')))],
+    ['the cards', false, () => act(() => runInAction(() => (store().cardList = [])))],
+    ['only a deleted face', false, () => act(() => runInAction(() => store().deleteFace()))],
+    ['a new face', true, () => act(() => runInAction(() => (store().face = 'RkFDRQ==')))],
     ['the name', true, () => type('姓名', '王六')],
     ['the identity card', true, () => type('身份证号', '110101199001011234')],
     [

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { mineApi } from '@/api/mineApi';
@@ -59,8 +60,9 @@ describe('me tab', () => {
 
   it('shows the account after loading the detail and opens the profile from the settings icon', async () => {
     const userInfo = getStore('userInfo');
+    // Runs in the screen's focus effect, inside render's act already.
     jest.spyOn(userInfo, 'loadUserDetail').mockImplementation(async () => {
-      act(() => {
+      runInAction(() => {
         userInfo.userDetail = { id: 1, name: '演示用户', account: '13800000000', avatarUrl: '' };
       });
     });

@@ -30,6 +30,8 @@ describe('splash restores the sign-in', () => {
     expect(f.requests[0].path).toBe('/auth/readUserInfo');
     expect(f.requests[0].headers.Authorization).toBe('Bearer at-1');
     expect(getStore('userInfo').curTeam?.id).toBe(101);
+    // The main route asks for the team's permissions; its reply lands before the test ends.
+    await waitFor(() => expect(getStore('userInfo').teamPermissions['101']).toEqual([]));
   });
 
   it('reaches the login route when the stored sign-in has expired and its refresh fails', async () => {

@@ -34,8 +34,11 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(async (
 async function open() {
   render(<OverlayHost />);
   let result: string | null | undefined;
-  const done = openScannerView().then((t) => (result = t));
-  await act(async () => {});
+  let done!: Promise<unknown>;
+  // Opening shows a layer on the host: a state update, so it runs inside act.
+  await act(async () => {
+    done = openScannerView().then((t) => (result = t));
+  });
   return { done, read: () => result };
 }
 

@@ -129,6 +129,8 @@ describe('family info: students', () => {
     await screen.findByText('妈妈(139000011)');
     expect(screen.queryByTestId('carousel-dots')).toBeNull();
     view.unmount();
+    // A fresh store, so the family shown again is the second screen's own reply, not the first's left in the store.
+    resetStoresForTests();
     s.routes['/person/relation/family/phone/list'] = () => ok(STUDENTS.slice(0, 3));
     open();
     await screen.findByText('妈妈(139000011)');
