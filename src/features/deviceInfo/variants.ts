@@ -9,7 +9,7 @@ export interface DeviceInfoVariant {
   regionPickerPath?: RoutePath;
 }
 
-export const DEVICE_INFO_PAGES: readonly DeviceInfoVariant[] = [
+export const DEVICE_INFO_VARIANTS: readonly DeviceInfoVariant[] = [
   { path: 'pages/device/deviceinfo/index', layout: 'basic' },
   { path: 'pages/school/device/deviceinfo/index', layout: 'region', regionPickerPath: 'pages/school/device/selectregion/index' },
   { path: 'pages/generic/device/deviceinfo/index', layout: 'region', regionPickerPath: 'pages/generic/device/selectregion/index' },

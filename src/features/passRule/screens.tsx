@@ -10,7 +10,7 @@ import { RangePickerPage } from './RangePickerPage';
 import { RuleEditorPage } from './RuleEditorPage';
 import { RuleListPage } from './RuleListPage';
 import { SelectedRangePage } from './SelectedRangePage';
-import { deviceRange, personRange, type RangePickerVariant } from './rangeVariants';
+import { deviceRange, personRange, type RangePickerVariant } from './rangePickerVariants';
 
 function screen(name: string, path: RoutePath, render: () => React.ReactElement): React.ComponentType {
   const Screen = () => render();

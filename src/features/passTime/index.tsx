@@ -7,7 +7,7 @@ import { PassTimeEditorPage } from './PassTimeEditorPage';
 import { PassPhasePage } from './PassPhasePage';
 import { SpecialSetPickerPage } from './SpecialSetPickerPage';
 
-export { PASS_TIME_FOLDERS, passTimeRoute, type PassTimeFolder, type PassTimePageKind } from './variants';
+export { PASS_TIME_VARIANTS, passTimeRoute, type PassTimeFolder, type PassTimePageKind } from './variants';
 export { PassTimeListPage, PassTimeEditorPage, PassPhasePage, SpecialSetPickerPage };
 export * from './rules';
 

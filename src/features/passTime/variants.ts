@@ -26,7 +26,7 @@ function folderOf(main: PassTimeFolder['main']): PassTimeFolder {
 }
 
 /** Schools (scene 4); generic sites and residential communities (scenes 6 and 5). */
-export const PASS_TIME_FOLDERS: readonly PassTimeFolder[] = [
+export const PASS_TIME_VARIANTS: readonly PassTimeFolder[] = [
   folderOf('pages/school/passtime/main/index'),
   folderOf('pages/generic/passtime/main/index'),
 ];
@@ -35,7 +35,7 @@ const KINDS: readonly PassTimePageKind[] = ['main', 'detail', 'passphase', 'sele
 
 /** The folder and page kind of a pass-time route. */
 export function passTimeRoute(path: RoutePath): { folder: PassTimeFolder; kind: PassTimePageKind } {
-  for (const folder of PASS_TIME_FOLDERS) {
+  for (const folder of PASS_TIME_VARIANTS) {
     for (const kind of KINDS) if (folder[kind] === path) return { folder, kind };
   }
   throw new Error(`no pass-time page at ${path}`);

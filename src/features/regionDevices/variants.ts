@@ -16,7 +16,7 @@ const member = (path: RoutePath, manageRegions: boolean): RegionDeviceListVarian
   manageRegions,
 });
 
-export const REGION_DEVICE_LISTS: readonly RegionDeviceListVariant[] = [
+export const REGION_DEVICE_VARIANTS: readonly RegionDeviceListVariant[] = [
   member('pages/school/device/devicelist/index', true),
   member('pages/generic/device/devicelist/index', true),
   // Residents' devices are listed and added here; regions are not managed.
