@@ -52,12 +52,12 @@ function ruleDetail(path: RoutePath): GrantDetailVariant {
   };
 }
 
-export const PASS_RULE_SUMMARY_VARIANTS: readonly GrantSummaryVariant[] = [
-  ruleSummary('pages/school/passrule/authorize/index'),
-  ruleSummary('pages/generic/passrule/authorize/index'),
-];
+export const PASS_RULE_SUMMARY_VARIANTS = {
+  'pages/school/passrule/authorize/index': ruleSummary('pages/school/passrule/authorize/index'),
+  'pages/generic/passrule/authorize/index': ruleSummary('pages/generic/passrule/authorize/index'),
+} as const satisfies Partial<Record<RoutePath, GrantSummaryVariant>>;
 
-export const PASS_RULE_DETAIL_VARIANTS: readonly GrantDetailVariant[] = [
-  ruleDetail('pages/school/passrule/authorizedetail/index'),
-  ruleDetail('pages/generic/passrule/authorizedetail/index'),
-];
+export const PASS_RULE_DETAIL_VARIANTS = {
+  'pages/school/passrule/authorizedetail/index': ruleDetail('pages/school/passrule/authorizedetail/index'),
+  'pages/generic/passrule/authorizedetail/index': ruleDetail('pages/generic/passrule/authorizedetail/index'),
+} as const satisfies Partial<Record<RoutePath, GrantDetailVariant>>;

@@ -12,14 +12,14 @@ import { useApi } from '@/kit/data';
 import { useBottomInset } from '@/kit/hooks/bottomInset';
 import { useClickThrottle } from '@/kit/hooks/clickThrottle';
 import { useRouteParams } from '@/app/navigation';
-import type { RoutePath } from '@/app/routePaths';
 import { personApi } from '@/api/personApi';
 import type { AuditStat } from '@/api/types/person';
 import { useStore } from '@/store/useStore';
 import { color, font, size } from '@/theme';
 import { designSheet } from '@/theme/size';
 import { a11yState } from '@/kit/a11y';
-import { variantFor, type PersonListVariant } from './variants';
+import { variantScreen } from '@/kit/variantScreen';
+import { PERSON_LIST_VARIANTS, type PersonListVariant } from './variants';
 import type { ListParams } from './treeRows';
 import { GroupTreeView } from './GroupTreeView';
 import { AuditView } from './AuditView';
@@ -119,14 +119,7 @@ export const PersonListShell = observer(function PersonListShell({ variant, para
 });
 
 /** A route file's screen: the variant of that route. */
-export function personListScreen(route: RoutePath) {
-  const variant = variantFor(route);
-  function PersonListScreen() {
-    return <PersonListPage variant={variant} />;
-  }
-  PersonListScreen.displayName = `PersonList(${route})`;
-  return PersonListScreen;
-}
+export const personListScreen = variantScreen(PERSON_LIST_VARIANTS, 'PersonList', (variant) => <PersonListPage variant={variant} />);
 
 const styles = StyleSheet.create(
   designSheet({

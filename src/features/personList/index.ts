@@ -10,7 +10,6 @@ export {
   studentList,
   genericStaffList,
   residentialStaffList,
-  variantFor,
   type PersonListVariant,
   type SheetAction,
   type SheetEntry,

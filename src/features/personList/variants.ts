@@ -209,19 +209,13 @@ export const residentialStaffList: PersonListVariant = {
   statOnTapAndPull: true,
 };
 
-export const PERSON_LIST_VARIANTS: readonly PersonListVariant[] = [
-  basicPersonList,
-  schoolStaffList,
-  studentList,
-  genericStaffList,
-  residentialStaffList,
-];
-
-export function variantFor(route: RoutePath): PersonListVariant {
-  const m = PERSON_LIST_VARIANTS.find((x) => x.route === route);
-  if (!m) throw new Error(`no person list at ${route}`);
-  return m;
-}
+export const PERSON_LIST_VARIANTS = {
+  'pages/person/personlist/index': basicPersonList,
+  'pages/school/staff/personlist/index': schoolStaffList,
+  'pages/school/students/personlist/index': studentList,
+  'pages/generic/staff/personlist/index': genericStaffList,
+  'pages/residential/staff/personlist/index': residentialStaffList,
+} as const satisfies Partial<Record<RoutePath, PersonListVariant>>;
 
 /**
  * The residents of a residential community (groupType 2): the shell with its

@@ -4,6 +4,7 @@
  * their late change marks, and re-sending all or the failed ones.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { variantList } from '@/kit/variantScreen';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
 import { fail, ok, pending, type Pending } from '@/test/replies';
@@ -45,7 +46,7 @@ interface DetailCase {
 
 const CASES: DetailCase[] = [
   {
-    variant: GRANT_DETAIL_VARIANTS.find((m) => m.path === 'pages/device/authorizedetail/index')!,
+    variant: variantList(GRANT_DETAIL_VARIANTS).find((m) => m.path === 'pages/device/authorizedetail/index')!,
     query: { deviceName: '正门', deviceId: '31', teamId: '103' },
     title: '授权状态（正门）',
     placeholder: '输入姓名查询',
@@ -76,7 +77,7 @@ const CASES: DetailCase[] = [
     asks: true,
   },
   ...(['school', 'generic'] as const).map((folder): DetailCase => ({
-    variant: GRANT_DETAIL_VARIANTS.find((m) => m.path === `pages/${folder}/passrule/authorizedetail/index`)!,
+    variant: variantList(GRANT_DETAIL_VARIANTS).find((m) => m.path === `pages/${folder}/passrule/authorizedetail/index`)!,
     query: { teamId: '104', passRuleId: '31', passRuleName: '上班' },
     title: '授权记录(上班)详情',
     placeholder: '输入人员姓名或设备名称查询',
@@ -105,7 +106,7 @@ const CASES: DetailCase[] = [
     asks: false,
   })),
   {
-    variant: GRANT_DETAIL_VARIANTS.find((m) => m.path === 'pages/person/authorizedetail/index')!,
+    variant: variantList(GRANT_DETAIL_VARIANTS).find((m) => m.path === 'pages/person/authorizedetail/index')!,
     query: { teamId: '103', personName: '王 A&B', personId: '5012' },
     title: '授权记录（王 A&B）详情',
     placeholder: '输入设备名称查询',

@@ -4,6 +4,7 @@
  * (where the variant has them) clearing and adding.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { variantList } from '@/kit/variantScreen';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
@@ -47,7 +48,7 @@ const deviceQuery = { deviceId: '31', deviceName: '正门 A&B', teamId: '103' };
 
 const CASES: SummaryCase[] = [
   {
-    variant: GRANT_SUMMARY_VARIANTS.find((m) => m.path === 'pages/device/authorize/index')!,
+    variant: variantList(GRANT_SUMMARY_VARIANTS).find((m) => m.path === 'pages/device/authorize/index')!,
     query: deviceQuery,
     title: '授权人员数（正门 A&B）',
     summary: (grantStatus, s, t) => ok({ grantStatus, grantPersonSuccessNum: s, grantPersonTotalNum: t }),
@@ -69,7 +70,7 @@ const CASES: SummaryCase[] = [
     watchesStamp: true,
   },
   ...(['school', 'generic'] as const).map((folder): SummaryCase => ({
-    variant: GRANT_SUMMARY_VARIANTS.find((m) => m.path === `pages/${folder}/passrule/authorize/index`)!,
+    variant: variantList(GRANT_SUMMARY_VARIANTS).find((m) => m.path === `pages/${folder}/passrule/authorize/index`)!,
     query: { teamId: '104', passRuleId: '31' },
     title: '授权记录',
     summary: (grantStatus, s, t) => ok({ passRuleName: '上班 A&B', grantStatus, grantSuccessNum: s, grantTotalNum: t }),
@@ -90,7 +91,7 @@ const CASES: SummaryCase[] = [
     detailExtra: { passRuleName: '上班 A&B' },
   })),
   {
-    variant: GRANT_SUMMARY_VARIANTS.find((m) => m.path === 'pages/person/authorize/index')!,
+    variant: variantList(GRANT_SUMMARY_VARIANTS).find((m) => m.path === 'pages/person/authorize/index')!,
     query: { teamId: '103', personId: '5012', personName: '王 A&B' },
     title: '授权记录（王 A&B）',
     summary: (grantStatus, s, t) => ok({ grantStatus, grantDeviceSuccessNum: s, grantDeviceTotalNum: t }),

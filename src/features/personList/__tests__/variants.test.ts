@@ -1,3 +1,4 @@
+import { variantList } from '@/kit/variantScreen';
 import { parseQuery } from '@/app/routes';
 import {
   PERSON_LIST_VARIANTS,
@@ -84,23 +85,26 @@ describe('variant records', () => {
   );
 
   it('each route has exactly one variant', () => {
-    expect(new Set(PERSON_LIST_VARIANTS.map((m) => m.route)).size).toBe(PERSON_LIST_VARIANTS.length);
+    expect(new Set(variantList(PERSON_LIST_VARIANTS).map((m) => m.route)).size).toBe(variantList(PERSON_LIST_VARIANTS).length);
   });
 
-  it.each(PERSON_LIST_VARIANTS.map((m) => [m.route, m] as const))('%s: the sheet runs the dialogs by position', (_r, variant) => {
-    const inGroup = sheetEntries(variant, 'g1').map((e) => e.action);
-    expect(inGroup.filter((a) => a !== 'batchCreate')).toEqual(['create', 'rename', 'delete', 'select']);
-    expect(
-      sheetEntries(variant, '')
-        .map((e) => e.action)
-        .filter((a) => a !== 'batchCreate'),
-    ).toEqual(['create', 'select']);
-    expect(inGroup.includes('batchCreate')).toBe(!!variant.routes.batchCreate);
-  });
+  it.each(variantList(PERSON_LIST_VARIANTS).map((m) => [m.route, m] as const))(
+    '%s: the sheet runs the dialogs by position',
+    (_r, variant) => {
+      const inGroup = sheetEntries(variant, 'g1').map((e) => e.action);
+      expect(inGroup.filter((a) => a !== 'batchCreate')).toEqual(['create', 'rename', 'delete', 'select']);
+      expect(
+        sheetEntries(variant, '')
+          .map((e) => e.action)
+          .filter((a) => a !== 'batchCreate'),
+      ).toEqual(['create', 'select']);
+      expect(inGroup.includes('batchCreate')).toBe(!!variant.routes.batchCreate);
+    },
+  );
 });
 
 describe('routes and their keys', () => {
-  it.each(PERSON_LIST_VARIANTS.map((m) => [m.route, m] as const))('%s', (_r, variant) => {
+  it.each(variantList(PERSON_LIST_VARIANTS).map((m) => [m.route, m] as const))('%s', (_r, variant) => {
     expect(split(editorRoute(variant, P, IN)).keys).toEqual({ ...P, groupId: 'g1', groupName: '一年级/1班' });
     expect(split(editorRoute(variant, P, TOP, 7)).keys).toEqual({ ...P, groupId: '', groupName: '', personId: '7' });
     const record = { id: 9, name: 'x', groupId: 'g5', groupName: '五班' };
