@@ -4,6 +4,7 @@ import { CREATE_VARIANTS } from '@/features/estateTree';
 import { GRANT_DETAIL_VARIANTS, GRANT_SUMMARY_VARIANTS } from '@/features/grant';
 import { LEVEL_PICKER_VARIANTS } from '@/features/levelPicker';
 import { PASS_TIME_PAGES, passTimeScreen } from '@/features/passTime';
+import { deviceRangeScreen, ruleListScreen } from '@/features/passRule';
 import { PERMISSION_PAGE_VARIANTS } from '@/features/permissions';
 import { GROUP_SETTING_VARIANTS, MANAGER_PICKER_VARIANTS, SELECTED_PERSONS_VARIANTS } from '@/features/personBasket';
 import { PERSON_EDITOR_VARIANTS, personEditorScreen } from '@/features/personEditor';
@@ -57,7 +58,11 @@ describe('a route file naming a path its family has no record for', () => {
       () => deviceInfoScreen('pages/school/device/devicelist/index'),
       // @ts-expect-error the pass-rule list is not a pass-time page
       () => passTimeScreen('pages/school/passrule/main/index'),
+      // @ts-expect-error the pass-time list is not a pass-rule page
+      () => ruleListScreen('pages/school/passtime/main/index'),
+      // @ts-expect-error the person range picker has its own route
+      () => deviceRangeScreen('pages/school/passrule/selectstaff/index'),
     ];
-    expect(builds).toHaveLength(5);
+    expect(builds).toHaveLength(7);
   });
 });
