@@ -9,9 +9,21 @@ export interface DeviceInfoVariant {
   regionPickerPath?: RoutePath;
 }
 
-export const DEVICE_INFO_PAGES: readonly DeviceInfoVariant[] = [
-  { path: 'pages/device/deviceinfo/index', layout: 'basic' },
-  { path: 'pages/school/device/deviceinfo/index', layout: 'region', regionPickerPath: 'pages/school/device/selectregion/index' },
-  { path: 'pages/generic/device/deviceinfo/index', layout: 'region', regionPickerPath: 'pages/generic/device/selectregion/index' },
-  { path: 'pages/residential/device/deviceinfo/index', layout: 'region', regionPickerPath: 'pages/generic/device/selectregion/index' },
-];
+export const DEVICE_INFO_VARIANTS = {
+  'pages/device/deviceinfo/index': { path: 'pages/device/deviceinfo/index', layout: 'basic' },
+  'pages/school/device/deviceinfo/index': {
+    path: 'pages/school/device/deviceinfo/index',
+    layout: 'region',
+    regionPickerPath: 'pages/school/device/selectregion/index',
+  },
+  'pages/generic/device/deviceinfo/index': {
+    path: 'pages/generic/device/deviceinfo/index',
+    layout: 'region',
+    regionPickerPath: 'pages/generic/device/selectregion/index',
+  },
+  'pages/residential/device/deviceinfo/index': {
+    path: 'pages/residential/device/deviceinfo/index',
+    layout: 'region',
+    regionPickerPath: 'pages/generic/device/selectregion/index',
+  },
+} as const satisfies Partial<Record<RoutePath, DeviceInfoVariant>>;

@@ -7,6 +7,7 @@
  */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { variantScreen } from '@/kit/variantScreen';
 import { Text, TextInput } from '@/kit/Text';
 import { WindowLayout } from '@/kit/WindowLayout';
 import { BottomBar } from '@/kit/BottomBar';
@@ -156,7 +157,12 @@ export const HU_CREATE: CreateVariant = {
   after: (store) => store.markZhuangUpdate(),
 };
 
-export const CREATE_VARIANTS: readonly CreateVariant[] = [QI_CREATE, ZHUANG_CREATE, DANYUAN_CREATE, HU_CREATE];
+export const CREATE_VARIANTS = {
+  'pages/residential/buildings/qi/create/index': QI_CREATE,
+  'pages/residential/buildings/zhuang/create/index': ZHUANG_CREATE,
+  'pages/residential/buildings/danyuan/create/index': DANYUAN_CREATE,
+  'pages/residential/buildings/hu/create/index': HU_CREATE,
+} as const satisfies Partial<Record<RoutePath, CreateVariant>>;
 
 const PHASES = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, label: `${i + 1}期` }));
 
@@ -240,15 +246,7 @@ export function NodeCreatePage({ variant }: { variant: CreateVariant }) {
   );
 }
 
-export function createScreen(path: RoutePath): React.ComponentType {
-  const variant = CREATE_VARIANTS.find((v) => v.path === path);
-  if (!variant) throw new Error(`no creation page for ${path}`);
-  function NodeCreateScreen() {
-    return <NodeCreatePage variant={variant!} />;
-  }
-  NodeCreateScreen.displayName = `NodeCreateScreen(${path})`;
-  return NodeCreateScreen;
-}
+export const createScreen = variantScreen(CREATE_VARIANTS, 'NodeCreateScreen', (variant) => <NodeCreatePage variant={variant} />);
 
 const styles = StyleSheet.create(
   designSheet({

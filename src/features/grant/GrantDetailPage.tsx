@@ -21,7 +21,7 @@ import { designSheet } from '@/theme/size';
 import { a11yState } from '@/kit/a11y';
 import { field, resultText, textField } from './grantText';
 import { confirmed, grantsByRules, resendAllChoice, markLater, useGrantContext, withLoading } from './grantContext';
-import type { GrantContext, GrantDetailMember, GrantItemShape, GrantTab } from './types';
+import type { GrantContext, GrantDetailVariant, GrantItemShape, GrantTab } from './types';
 
 const searchIcon = require('@/assets/images/ico_list_search.png');
 const deleteIcon = require('@/assets/images/ico_del.png');
@@ -44,14 +44,14 @@ export function firstTab(defaultType: unknown): GrantTab {
  * One tab's list. A pull-down asks for the server's first page without naming
  * a page number; every other load names its page.
  */
-function useGrantList(member: GrantDetailMember, ctx: GrantContext, success: boolean, loadOnMount: boolean) {
+function useGrantList(variant: GrantDetailVariant, ctx: GrantContext, success: boolean, loadOnMount: boolean) {
   const pulling = useRef(false);
   const list = usePagedList<GrantItemShape>(
     async (pageNo, keyword): Promise<ApiResult<PageData<GrantItemShape>>> => {
       const unnamed = pulling.current;
       pulling.current = false;
-      const reply = await member.list(ctx, success, unnamed ? null : pageNo, keyword);
-      return { ...reply, data: field(reply?.data, member.envelopeKey) as PageData<GrantItemShape> | undefined };
+      const reply = await variant.list(ctx, success, unnamed ? null : pageNo, keyword);
+      return { ...reply, data: field(reply?.data, variant.envelopeKey) as PageData<GrantItemShape> | undefined };
     },
     { loadOnMount },
   );
@@ -63,13 +63,13 @@ function useGrantList(member: GrantDetailMember, ctx: GrantContext, success: boo
   return { list, pull };
 }
 
-export const GrantDetailPage = observer(function GrantDetailPage({ member }: { member: GrantDetailMember }) {
+export const GrantDetailPage = observer(function GrantDetailPage({ variant }: { variant: GrantDetailVariant }) {
   const ctx = useGrantContext();
   const [start] = useState(() => firstTab(ctx.query.defaultType));
   const [tab, setTab] = useState<GrantTab>(start);
   const [text, setText] = useState('');
-  const failed = useGrantList(member, ctx, false, start === 0);
-  const succeeded = useGrantList(member, ctx, true, start === 1);
+  const failed = useGrantList(variant, ctx, false, start === 0);
+  const succeeded = useGrantList(variant, ctx, true, start === 1);
   const lists = [failed, succeeded];
   const current = lists[tab].list;
 
@@ -90,13 +90,13 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
   const target = useRef<GrantItemShape | null>(null);
   const resendOne = useSubmit(
     [],
-    async () => (target.current ? member.grantItem(ctx, target.current) : null),
+    async () => (target.current ? variant.grantItem(ctx, target.current) : null),
     () => {
       showToast('已下发');
-      markLater(() => member.markChanged(ctx), ROW_MARK_DELAY_MS);
+      markLater(() => variant.markChanged(ctx), ROW_MARK_DELAY_MS);
     },
   );
-  const remove = member.remove && !grantsByRules(ctx) ? member.remove : undefined;
+  const remove = variant.remove && !grantsByRules(ctx) ? variant.remove : undefined;
   const removeOne = useSubmit(
     [],
     async () => {
@@ -107,7 +107,7 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
     () => {
       showToast('已删除');
       current.refresh();
-      markLater(() => member.markChanged(ctx), ROW_MARK_DELAY_MS);
+      markLater(() => variant.markChanged(ctx), ROW_MARK_DELAY_MS);
     },
   );
   const onResend = useClickThrottle((item: GrantItemShape) => {
@@ -127,17 +127,17 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
   const grantAll = useSubmit(
     [],
     async () => {
-      const choice = await resendAllChoice(member.grantAllQuestion);
+      const choice = await resendAllChoice(variant.grantAllQuestion);
       if (!choice) return null;
-      return withLoading('正在下发', () => member.grantAll(ctx, choice.cleanFirst));
+      return withLoading('正在下发', () => variant.grantAll(ctx, choice.cleanFirst));
     },
     resent,
   );
-  const grantFail = useSubmit([], () => member.grantFail(ctx), resent);
+  const grantFail = useSubmit([], () => variant.grantFail(ctx), resent);
   const onGrantAll = useClickThrottle(grantAll.submit);
   const onGrantFail = useClickThrottle(grantFail.submit);
 
-  const { row } = member;
+  const { row } = variant;
   const renderItem = useCallback(
     ({ item }: { item: GrantItemShape }) => {
       const name = textField(item, row.nameKey);
@@ -185,7 +185,7 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
   );
 
   return (
-    <WindowLayout title={member.title(ctx)} hasBack>
+    <WindowLayout title={variant.title(ctx)} hasBack>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ tab: t, label }) => (
           <TouchableOpacity
@@ -205,7 +205,7 @@ export const GrantDetailPage = observer(function GrantDetailPage({ member }: { m
         value={text}
         onChangeText={type}
         onSubmit={() => current.search(text)}
-        placeholder={member.searchPlaceholder}
+        placeholder={variant.searchPlaceholder}
         icon={searchIcon}
         style={styles.search}
       />

@@ -19,7 +19,7 @@ import { color, font, HIT_TARGET, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 import { grantCounts, UNFINISHED } from './grantText';
 import { confirmed, grantsByRules, resendAllChoice, SpinningImage, useGrantContext, withLoading } from './grantContext';
-import type { GrantSummaryMember, GrantSummaryShape, GrantTab } from './types';
+import type { GrantSummaryVariant, GrantSummaryShape, GrantTab } from './types';
 
 const arrow = require('@/assets/images/ico_list_arrowright.png');
 
@@ -55,13 +55,13 @@ function Count({
   );
 }
 
-export const GrantSummaryPage = observer(function GrantSummaryPage({ member }: { member: GrantSummaryMember }) {
+export const GrantSummaryPage = observer(function GrantSummaryPage({ variant }: { variant: GrantSummaryVariant }) {
   const ctx = useGrantContext();
-  const stamp = member.watchedStamp?.(ctx) ?? 0;
-  const read = useApi(() => member.read(ctx), [member, ctx, stamp]);
+  const stamp = variant.watchedStamp?.(ctx) ?? 0;
+  const read = useApi(() => variant.read(ctx), [variant, ctx, stamp]);
   const summary = read.data ?? EMPTY;
   const status = summary.grantStatus ?? '';
-  const counts = grantCounts(summary, member.successKey, member.totalKey);
+  const counts = grantCounts(summary, variant.successKey, variant.totalKey);
 
   // From mount to unmount; a tick reads only while the held status says the delivery runs.
   const held = useRef(status);
@@ -74,7 +74,7 @@ export const GrantSummaryPage = observer(function GrantSummaryPage({ member }: {
     return () => clearInterval(timer);
   }, [reload]);
 
-  const openDetail = useTapDebounce((tab: GrantTab) => navigateTo(member.detailRoute(ctx, summary, tab)));
+  const openDetail = useTapDebounce((tab: GrantTab) => navigateTo(variant.detailRoute(ctx, summary, tab)));
 
   const resent = () => {
     reload();
@@ -83,15 +83,15 @@ export const GrantSummaryPage = observer(function GrantSummaryPage({ member }: {
   const grantAll = useSubmit(
     [],
     async () => {
-      const choice = await resendAllChoice(member.grantAllQuestion);
+      const choice = await resendAllChoice(variant.grantAllQuestion);
       if (!choice) return null;
-      return withLoading('正在下发', () => member.grantAll(ctx, choice.cleanFirst));
+      return withLoading('正在下发', () => variant.grantAll(ctx, choice.cleanFirst));
     },
     resent,
   );
-  const grantFail = useSubmit([], () => member.grantFail(ctx), resent, { loading: '正在下发' });
+  const grantFail = useSubmit([], () => variant.grantFail(ctx), resent, { loading: '正在下发' });
 
-  const manage = member.manage && !grantsByRules(ctx) ? member.manage : undefined;
+  const manage = variant.manage && !grantsByRules(ctx) ? variant.manage : undefined;
   const clear = useSubmit(
     [],
     async () => {
@@ -111,9 +111,9 @@ export const GrantSummaryPage = observer(function GrantSummaryPage({ member }: {
   const onGrantAll = useTapDebounce(grantAll.submit);
   const onGrantFail = useTapDebounce(grantFail.submit);
 
-  const heading = member.heading?.(summary);
+  const heading = variant.heading?.(summary);
   return (
-    <WindowLayout title={member.title(ctx, summary)} hasBack>
+    <WindowLayout title={variant.title(ctx, summary)} hasBack>
       <PullRefreshScrollView style={styles.page} contentContainerStyle={styles.content} onRefresh={reload} testID="grant-summary">
         {heading ? <Text style={styles.heading}>{heading}</Text> : null}
         <Panel>

@@ -1,8 +1,8 @@
-/** The device members: a device's authorisation summary and its per-person results. */
+/** The device variants: a device's authorisation summary and its per-person results. */
 import { deviceApi } from '@/api/deviceApi';
 import { buildRoute } from '@/app/routes';
 import { textField } from './grantText';
-import type { GrantAllQuestion, GrantContext, GrantDetailMember, GrantSummaryMember } from './types';
+import type { GrantAllQuestion, GrantContext, GrantDetailVariant, GrantSummaryVariant } from './types';
 
 const avatar = require('@/assets/images/ico_list_avator.png');
 
@@ -17,7 +17,7 @@ const device = ({ query }: GrantContext) => ({
   teamId: query.teamId ?? '',
 });
 
-export const deviceGrantSummary: GrantSummaryMember = {
+export const deviceGrantSummary: GrantSummaryVariant = {
   path: 'pages/device/authorize/index',
   title: (ctx) => `授权人员数（${device(ctx).deviceName}）`,
   read: (ctx) => deviceApi.grantSummary(device(ctx).deviceId),
@@ -41,7 +41,7 @@ export const deviceGrantSummary: GrantSummaryMember = {
   },
 };
 
-export const deviceGrantDetail: GrantDetailMember = {
+export const deviceGrantDetail: GrantDetailVariant = {
   path: 'pages/device/authorizedetail/index',
   title: (ctx) => `授权状态（${device(ctx).deviceName}）`,
   list: (ctx, grantSuccess, pageNo, keyword) => deviceApi.getGrantList(device(ctx).deviceId, grantSuccess, pageNo, keyword),

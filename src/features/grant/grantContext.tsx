@@ -1,4 +1,4 @@
-/** Pieces both authorisation pages use: the member context, the re-send question, the spinner and the late mark. */
+/** Pieces both authorisation pages use: the variant context, the re-send question, the spinner and the late mark. */
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, type ImageStyle, type StyleProp } from 'react-native';
 import { useRouteParams } from '@/app/navigation';

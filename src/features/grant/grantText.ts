@@ -1,4 +1,4 @@
-/** The figures and texts the authorisation pages show, from the fields a member names. */
+/** The figures and texts the authorisation pages show, from the fields a variant names. */
 import type { GrantItemShape } from './types';
 
 export const UNFINISHED = '未完成';

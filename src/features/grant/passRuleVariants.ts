@@ -1,5 +1,5 @@
 /**
- * The pass-rule members: a rule's delivery summary and its per-authorisation
+ * The pass-rule variants: a rule's delivery summary and its per-authorisation
  * results, in the school and the generic folder. Re-sends ask nothing, and
  * nobody is added or removed here: the rule's ranges decide who is authorised.
  */
@@ -7,7 +7,7 @@ import { passRuleApi } from '@/api/passRuleApi';
 import type { RoutePath } from '@/app/routePaths';
 import { buildRoute, sibling } from '@/app/routes';
 import { textField } from './grantText';
-import type { GrantContext, GrantDetailMember, GrantSummaryMember } from './types';
+import type { GrantContext, GrantDetailVariant, GrantSummaryVariant } from './types';
 
 const avatar = require('@/assets/images/ico_list_avator.png');
 
@@ -17,7 +17,7 @@ const rule = ({ query }: GrantContext) => ({
   passRuleName: query.passRuleName ?? '',
 });
 
-function ruleSummary(path: RoutePath): GrantSummaryMember {
+function ruleSummary(path: RoutePath): GrantSummaryVariant {
   const detail = sibling(path, 'authorizedetail') as
     'pages/school/passrule/authorizedetail/index' | 'pages/generic/passrule/authorizedetail/index';
   return {
@@ -36,7 +36,7 @@ function ruleSummary(path: RoutePath): GrantSummaryMember {
   };
 }
 
-function ruleDetail(path: RoutePath): GrantDetailMember {
+function ruleDetail(path: RoutePath): GrantDetailVariant {
   return {
     path,
     title: (ctx) => `授权记录(${rule(ctx).passRuleName})详情`,
@@ -52,12 +52,12 @@ function ruleDetail(path: RoutePath): GrantDetailMember {
   };
 }
 
-export const PASS_RULE_SUMMARY_MEMBERS: readonly GrantSummaryMember[] = [
-  ruleSummary('pages/school/passrule/authorize/index'),
-  ruleSummary('pages/generic/passrule/authorize/index'),
-];
+export const PASS_RULE_SUMMARY_VARIANTS = {
+  'pages/school/passrule/authorize/index': ruleSummary('pages/school/passrule/authorize/index'),
+  'pages/generic/passrule/authorize/index': ruleSummary('pages/generic/passrule/authorize/index'),
+} as const satisfies Partial<Record<RoutePath, GrantSummaryVariant>>;
 
-export const PASS_RULE_DETAIL_MEMBERS: readonly GrantDetailMember[] = [
-  ruleDetail('pages/school/passrule/authorizedetail/index'),
-  ruleDetail('pages/generic/passrule/authorizedetail/index'),
-];
+export const PASS_RULE_DETAIL_VARIANTS = {
+  'pages/school/passrule/authorizedetail/index': ruleDetail('pages/school/passrule/authorizedetail/index'),
+  'pages/generic/passrule/authorizedetail/index': ruleDetail('pages/generic/passrule/authorizedetail/index'),
+} as const satisfies Partial<Record<RoutePath, GrantDetailVariant>>;

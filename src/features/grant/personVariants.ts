@@ -1,7 +1,7 @@
-/** The person members: how one person's authorisations reached the devices, and the per-device results. */
+/** The person variants: how one person's authorisations reached the devices, and the per-device results. */
 import { personApi } from '@/api/personApi';
 import { buildRoute } from '@/app/routes';
-import type { GrantContext, GrantDetailMember, GrantSummaryMember } from './types';
+import type { GrantContext, GrantDetailVariant, GrantSummaryVariant } from './types';
 
 const devicePicture = require('@/assets/images/device0.png');
 
@@ -14,7 +14,7 @@ const person = ({ query }: GrantContext) => ({
 const title = (ctx: GrantContext) => `授权记录（${person(ctx).personName}）`;
 
 // A person's re-send asks nothing and empties nothing first.
-export const personGrantSummary: GrantSummaryMember = {
+export const personGrantSummary: GrantSummaryVariant = {
   path: 'pages/person/authorize/index',
   title,
   read: (ctx) => personApi.getGrantSummary(person(ctx).personId),
@@ -28,7 +28,7 @@ export const personGrantSummary: GrantSummaryMember = {
   },
 };
 
-export const personGrantDetail: GrantDetailMember = {
+export const personGrantDetail: GrantDetailVariant = {
   path: 'pages/person/authorizedetail/index',
   title: (ctx) => `${title(ctx)}详情`,
   list: (ctx, grantSuccess, pageNo, keyword) => personApi.getGrantList(person(ctx).personId, grantSuccess, pageNo, keyword),

@@ -1,6 +1,6 @@
 /**
- * The member records of the authorisation pages. A summary or detail page is
- * the same screen for a device, a person or a pass rule; a member names what
+ * The variant records of the authorisation pages. A summary or detail page is
+ * the same screen for a device, a person or a pass rule; a variant names what
  * differs: its route, title, server calls, reply fields and which actions it has.
  */
 import type { ImageSourcePropType } from 'react-native';
@@ -10,19 +10,19 @@ import type { RoutePath } from '@/app/routePaths';
 import type { BuiltRoute } from '@/app/routes';
 import type { StoreRegistry } from '@/store/registry';
 
-/** What a member's functions work from: the screen's route query and the stores. */
+/** What a variant's functions work from: the screen's route query and the stores. */
 export interface GrantContext {
   query: Partial<Record<string, string>>;
   stores: StoreRegistry;
 }
 
-/** What every form of the delivery summary shares; the counts are named by the member. */
+/** What every form of the delivery summary shares; the counts are named by the variant. */
 export interface GrantSummaryShape {
   /** Composed by the server; "未完成" while deliveries are running. */
   grantStatus?: string;
 }
 
-/** What every form of a delivery result shares; the other fields are named by the member. */
+/** What every form of a delivery result shares; the other fields are named by the variant. */
 export interface GrantItemShape {
   id: Id;
   syncMsg?: string;
@@ -38,7 +38,7 @@ export interface GrantAllQuestion {
 /** The detail tab: 0 failed deliveries, 1 successful ones. */
 export type GrantTab = 0 | 1;
 
-export interface GrantSummaryMember {
+export interface GrantSummaryVariant {
   path: RoutePath;
   title(ctx: GrantContext, summary: GrantSummaryShape): string;
   /** A bold line above the panel (the rule's name); none when absent. */
@@ -63,12 +63,12 @@ export interface GrantSummaryMember {
   detailRoute(ctx: GrantContext, summary: GrantSummaryShape, tab: GrantTab): BuiltRoute;
 }
 
-export interface GrantDetailMember {
+export interface GrantDetailVariant {
   path: RoutePath;
   title(ctx: GrantContext): string;
   /** One page of results; `pageNo` null asks for the server's first page without naming it. */
   list(ctx: GrantContext, grantSuccess: boolean, pageNo: number | null, keyword: string): Promise<ApiResult<object>>;
-  /** The member of the list reply's `data` that holds the page. */
+  /** The variant of the list reply's `data` that holds the page. */
   envelopeKey: string;
   row: {
     nameKey: string;

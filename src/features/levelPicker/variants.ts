@@ -3,6 +3,7 @@
  * `export default levelPickerScreen('pages/person/selectgroup/index')`.
  */
 import { useRef } from 'react';
+import type { RoutePath } from '@/app/routePaths';
 import { deviceApi } from '@/api/deviceApi';
 import { personApi } from '@/api/personApi';
 import type { Id } from '@/api/types/common';
@@ -73,4 +74,8 @@ export const groupPicker: LevelPickerVariant<GroupsForSelect> = {
   cardRows: true,
 };
 
-export const LEVEL_PICKER_VARIANTS: readonly LevelPickerVariant[] = [schoolRegionPicker, genericRegionPicker, groupPicker];
+export const LEVEL_PICKER_VARIANTS = {
+  'pages/school/device/selectregion/index': schoolRegionPicker,
+  'pages/generic/device/selectregion/index': genericRegionPicker,
+  'pages/person/selectgroup/index': groupPicker,
+} as const satisfies Partial<Record<RoutePath, LevelPickerVariant>>;

@@ -24,7 +24,7 @@ import { color, font, HIT_TARGET, size, space } from '@/theme';
 import { a11yState, hitSlopFor, WebHitArea } from '@/kit/a11y';
 import { ruleRoutes } from './variants';
 import { allRowsPicked, crumbAction, levelLocked, rangeCounts, rowTicked, selectAllAction, selectAllShown } from './rangeRules';
-import { levelRows, rootRow, type RangePickerVariant } from './rangeVariants';
+import { levelRows, rootRow, type RangePickerVariant } from './rangePickerVariants';
 
 const groupIcon = require('@/assets/images/ico_list_group.png');
 const defaultPicture = require('@/assets/images/ico_list_avator.png');

@@ -12,7 +12,7 @@ export { RuleEditorPage, EDITOR_TIPS } from './RuleEditorPage';
 export { RangePickerPage } from './RangePickerPage';
 export { SelectedRangePage, pickPath } from './SelectedRangePage';
 export { PassTimePickerPage } from './PassTimePickerPage';
-export { personRange, deviceRange, levelRows, rootRow, type RangePickerVariant, type RangeLevel } from './rangeVariants';
+export { personRange, deviceRange, levelRows, rootRow, type RangePickerVariant, type RangeLevel } from './rangePickerVariants';
 export * from './rangeRules';
 export * from './ruleText';
 export { folderOf, ruleRoutes, type PassRuleFolder } from './variants';

@@ -1,13 +1,13 @@
 /** The pass-time pages: one component per page, each mounted by its school and its generic route. */
 import React from 'react';
-import type { RoutePath } from '@/app/routePaths';
-import { passTimeRoute, type PassTimeFolder, type PassTimePageKind } from './variants';
+import { variantScreen } from '@/kit/variantScreen';
+import { PASS_TIME_PAGES, type PassTimeFolder, type PassTimePageKind } from './variants';
 import { PassTimeListPage } from './PassTimeListPage';
 import { PassTimeEditorPage } from './PassTimeEditorPage';
 import { PassPhasePage } from './PassPhasePage';
 import { SpecialSetPickerPage } from './SpecialSetPickerPage';
 
-export { PASS_TIME_FOLDERS, passTimeRoute, type PassTimeFolder, type PassTimePageKind } from './variants';
+export { PASS_TIME_VARIANTS, PASS_TIME_PAGES, type PassTimeFolder, type PassTimePage, type PassTimePageKind } from './variants';
 export { PassTimeListPage, PassTimeEditorPage, PassPhasePage, SpecialSetPickerPage };
 export * from './rules';
 
@@ -19,12 +19,7 @@ const PAGES: Record<PassTimePageKind, React.ComponentType<{ folder: PassTimeFold
 };
 
 /** The screen of a pass-time route: its page, told its folder. */
-export function passTimeScreen(path: RoutePath): React.ComponentType {
-  const { folder, kind } = passTimeRoute(path);
+export const passTimeScreen = variantScreen(PASS_TIME_PAGES, 'PassTimeScreen', ({ folder, kind }) => {
   const Page = PAGES[kind];
-  function PassTimeScreen() {
-    return <Page folder={folder} />;
-  }
-  PassTimeScreen.displayName = `PassTimeScreen(${path})`;
-  return PassTimeScreen;
-}
+  return <Page folder={folder} />;
+});

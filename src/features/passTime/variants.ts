@@ -25,18 +25,25 @@ function folderOf(main: PassTimeFolder['main']): PassTimeFolder {
   };
 }
 
+const school = folderOf('pages/school/passtime/main/index');
+const generic = folderOf('pages/generic/passtime/main/index');
+
 /** Schools (scene 4); generic sites and residential communities (scenes 6 and 5). */
-export const PASS_TIME_FOLDERS: readonly PassTimeFolder[] = [
-  folderOf('pages/school/passtime/main/index'),
-  folderOf('pages/generic/passtime/main/index'),
-];
+export const PASS_TIME_VARIANTS: readonly PassTimeFolder[] = [school, generic];
 
-const KINDS: readonly PassTimePageKind[] = ['main', 'detail', 'passphase', 'selectspecialtime'];
-
-/** The folder and page kind of a pass-time route. */
-export function passTimeRoute(path: RoutePath): { folder: PassTimeFolder; kind: PassTimePageKind } {
-  for (const folder of PASS_TIME_FOLDERS) {
-    for (const kind of KINDS) if (folder[kind] === path) return { folder, kind };
-  }
-  throw new Error(`no pass-time page at ${path}`);
+/** A pass-time route: the page it shows and the folder whose pages that page opens. */
+export interface PassTimePage {
+  folder: PassTimeFolder;
+  kind: PassTimePageKind;
 }
+
+export const PASS_TIME_PAGES = {
+  'pages/school/passtime/main/index': { folder: school, kind: 'main' },
+  'pages/school/passtime/detail/index': { folder: school, kind: 'detail' },
+  'pages/school/passtime/passphase/index': { folder: school, kind: 'passphase' },
+  'pages/school/passtime/selectspecialtime/index': { folder: school, kind: 'selectspecialtime' },
+  'pages/generic/passtime/main/index': { folder: generic, kind: 'main' },
+  'pages/generic/passtime/detail/index': { folder: generic, kind: 'detail' },
+  'pages/generic/passtime/passphase/index': { folder: generic, kind: 'passphase' },
+  'pages/generic/passtime/selectspecialtime/index': { folder: generic, kind: 'selectspecialtime' },
+} as const satisfies Partial<Record<RoutePath, PassTimePage>>;

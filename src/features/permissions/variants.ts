@@ -55,7 +55,10 @@ export const staffPermissions: PermissionPageVariant = {
   },
 };
 
-export const PERMISSION_PAGE_VARIANTS: readonly PermissionPageVariant[] = [personPermissions, staffPermissions];
+export const PERMISSION_PAGE_VARIANTS = {
+  'pages/person/permissions/index': personPermissions,
+  'pages/residential/staff/permissions/index': staffPermissions,
+} as const satisfies Partial<Record<RoutePath, PermissionPageVariant>>;
 
 /** What each right lets its holder do, as the page explains it. */
 export const RIGHT_EXPLANATIONS: Readonly<Record<string, string>> = {

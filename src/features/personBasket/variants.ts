@@ -2,6 +2,7 @@
  * The person-basket routes, one record each. A route file names its path:
  * `export default managerPickerScreen('pages/school/staff/selectmanager/index')`.
  */
+import type { RoutePath } from '@/app/routePaths';
 import { deviceApi } from '@/api/deviceApi';
 import { personApi } from '@/api/personApi';
 import type { ManagerPickerVariant } from './ManagerPickerPage';
@@ -38,21 +39,21 @@ export const residentialManagerPicker: ManagerPickerVariant = {
   selectedRoute: 'pages/residential/staff/selected/index',
 };
 
-export const MANAGER_PICKER_VARIANTS: readonly ManagerPickerVariant[] = [
-  schoolManagerPicker,
-  firstOpenerPicker,
-  genericManagerPicker,
-  residentialManagerPicker,
-];
+export const MANAGER_PICKER_VARIANTS = {
+  'pages/school/staff/selectmanager/index': schoolManagerPicker,
+  'pages/generic/device/selectfirstopen/index': firstOpenerPicker,
+  'pages/generic/staff/selectmanager/index': genericManagerPicker,
+  'pages/residential/staff/selectmanager/index': residentialManagerPicker,
+} as const satisfies Partial<Record<RoutePath, ManagerPickerVariant>>;
 
-export const SELECTED_PERSONS_VARIANTS: readonly SelectedPersonsVariant[] = [
-  { path: 'pages/school/staff/selected/index' },
+export const SELECTED_PERSONS_VARIANTS = {
+  'pages/school/staff/selected/index': { path: 'pages/school/staff/selected/index' },
   // No screen opens it (the first-opener picker's link opens the school one), but the route exists.
-  { path: 'pages/generic/device/selected/index' },
-  { path: 'pages/generic/staff/selected/index' },
+  'pages/generic/device/selected/index': { path: 'pages/generic/device/selected/index' },
+  'pages/generic/staff/selected/index': { path: 'pages/generic/staff/selected/index' },
   // No screen opens it either; the residential picker's link does, and no screen opens that picker.
-  { path: 'pages/residential/staff/selected/index' },
-];
+  'pages/residential/staff/selected/index': { path: 'pages/residential/staff/selected/index' },
+} as const satisfies Partial<Record<RoutePath, SelectedPersonsVariant>>;
 
 export const schoolGroupSetting: GroupSettingVariant = {
   path: 'pages/school/staff/groupsetting/index',
@@ -70,4 +71,8 @@ export const residentialGroupSetting: GroupSettingVariant = {
   pickerRoute: 'pages/school/staff/selectmanager/index',
 };
 
-export const GROUP_SETTING_VARIANTS: readonly GroupSettingVariant[] = [schoolGroupSetting, genericGroupSetting, residentialGroupSetting];
+export const GROUP_SETTING_VARIANTS = {
+  'pages/school/staff/groupsetting/index': schoolGroupSetting,
+  'pages/generic/staff/groupsetting/index': genericGroupSetting,
+  'pages/residential/staff/groupsetting/index': residentialGroupSetting,
+} as const satisfies Partial<Record<RoutePath, GroupSettingVariant>>;

@@ -146,13 +146,13 @@ export const studentEditor: PersonEditorVariant = {
   checks: ['name', 'idNo'],
 };
 
-export const PERSON_EDITOR_VARIANTS: readonly PersonEditorVariant[] = [
-  schoolStaffEditor,
-  genericStaffEditor,
-  basicPersonEditor,
-  residentialStaffEditor,
-  studentEditor,
-];
+export const PERSON_EDITOR_VARIANTS = {
+  'pages/school/staff/personinfo/index': schoolStaffEditor,
+  'pages/generic/staff/personinfo/index': genericStaffEditor,
+  'pages/person/personinfo/index': basicPersonEditor,
+  'pages/residential/staff/personinfo/index': residentialStaffEditor,
+  'pages/school/students/personinfo/index': studentEditor,
+} as const satisfies Partial<Record<RoutePath, PersonEditorVariant>>;
 
 /** The mode a route opens in; fixed for the page's life. */
 export function editorMode(variant: PersonEditorVariant, personId: string | undefined, isAudit: string | undefined): EditorMode {

@@ -17,7 +17,7 @@ import type { PersonEntry } from '@/api/types/person';
 import { useStore } from '@/store/useStore';
 import { color, space } from '@/theme';
 import { designSheet } from '@/theme/size';
-import { useMemberGuard } from './guard';
+import { useVariantGuard } from './guard';
 import { recordEditorRoute } from './treeRows';
 import { RecordRowView } from './rows';
 import type { ListViewProps } from './GroupTreeView';
@@ -26,24 +26,24 @@ export interface AuditViewProps extends ListViewProps {
   kind: 'auditing' | 'expired';
 }
 
-export const AuditView = observer(function AuditView({ member, params, visible, kind, onPull }: AuditViewProps) {
+export const AuditView = observer(function AuditView({ variant, params, visible, kind, onPull }: AuditViewProps) {
   const personStore = useStore('personStore');
   const select = useSelectMode<PersonEntry>();
   const clearSelection = select.setSelection;
   const list = usePagedList<PersonEntry>(
     (pageNo, keyword) =>
       kind === 'auditing'
-        ? personApi.getUnauditedPersons(params.teamId, member.groupType, keyword, pageNo)
-        : personApi.getExpiredPersons(params.teamId, member.groupType, keyword, pageNo),
+        ? personApi.getUnauditedPersons(params.teamId, variant.groupType, keyword, pageNo)
+        : personApi.getExpiredPersons(params.teamId, variant.groupType, keyword, pageNo),
     { loadOnMount: false, onRequest: () => clearSelection([]) },
   );
   const refresh = list.refresh;
 
   // Page 1 each time the view is shown; a hidden view loads nothing.
-  useReloadOnChange(personStore.updateTime, refresh, { shown: visible, when: () => !!member.auditReloadOnUpdate });
+  useReloadOnChange(personStore.updateTime, refresh, { shown: visible, when: () => !!variant.auditReloadOnUpdate });
 
   const ids = () => select.current().map((r) => r.id);
-  const nothingPicked = () => select.current().length === 0 && member.texts.emptySelection;
+  const nothingPicked = () => select.current().length === 0 && variant.texts.emptySelection;
   const afterAction = () => {
     refresh();
     personStore.markUpdate();
@@ -59,7 +59,7 @@ export const AuditView = observer(function AuditView({ member, params, visible, 
   const remove = useSubmit(
     [nothingPicked],
     async () => {
-      if (!(await askConfirm({ title: '删除所选', tips: member.texts.expiredDeleteTips }))) return null;
+      if (!(await askConfirm({ title: '删除所选', tips: variant.texts.expiredDeleteTips }))) return null;
       return personApi.deletePerson(params.teamId, ids());
     },
     () => {
@@ -68,11 +68,11 @@ export const AuditView = observer(function AuditView({ member, params, visible, 
     },
   );
 
-  const tapReject = useMemberGuard(member, () => reject.submit());
-  const tapApprove = useMemberGuard(member, () => approve.submit());
-  const tapRemove = useMemberGuard(member, () => remove.submit());
-  const toggle = useMemberGuard(member, (r: PersonEntry) => select.toggle(r));
-  const open = useMemberGuard(member, (r: PersonEntry) => navigateTo(recordEditorRoute(member, params, r, kind === 'auditing')));
+  const tapReject = useVariantGuard(variant, () => reject.submit());
+  const tapApprove = useVariantGuard(variant, () => approve.submit());
+  const tapRemove = useVariantGuard(variant, () => remove.submit());
+  const toggle = useVariantGuard(variant, (r: PersonEntry) => select.toggle(r));
+  const open = useVariantGuard(variant, (r: PersonEntry) => navigateTo(recordEditorRoute(variant, params, r, kind === 'auditing')));
 
   const footer = list.loading ? (
     <PagedListFooter list={list} />

@@ -20,7 +20,7 @@ import { useStore } from '@/store/useStore';
 import { color, font, HIT_TARGET, size, space } from '@/theme';
 import { designSheet } from '@/theme/size';
 import { SubTabButtons, type SubTab } from './SubTabs';
-import type { PersonListMember, SheetAction } from './variants';
+import type { PersonListVariant, SheetAction } from './variants';
 import {
   batchCreateRoute,
   currentName,
@@ -36,23 +36,23 @@ import {
   type TreeLevel,
   type TreeRow,
 } from './treeRows';
-import { useMemberGuard } from './guard';
+import { useVariantGuard } from './guard';
 import { TreeRowView } from './rows';
 
 const SETTINGS_ICON = require('@/assets/images/ico_navBar_set.png');
 
 export interface ListViewProps {
-  member: PersonListMember;
+  variant: PersonListVariant;
   params: ListParams;
   /** The view is the one shown (always, in a tree frame). */
   visible: boolean;
-  /** Runs after a pull has started the view's own reload (the shell's badges, where the member asks). */
+  /** Runs after a pull has started the view's own reload (the shell's badges, where the variant asks). */
   onPull?: () => void;
 }
 
 const EMPTY_LEVEL: TreeLevel = { rows: [], parentGroups: [] };
 
-export const GroupTreeView = observer(function GroupTreeView({ member, params, visible, onPull }: ListViewProps) {
+export const GroupTreeView = observer(function GroupTreeView({ variant, params, visible, onPull }: ListViewProps) {
   const personStore = useStore('personStore');
   const teamStore = useStore('teamStore');
   const updateTime = personStore.updateTime;
@@ -87,7 +87,7 @@ export const GroupTreeView = observer(function GroupTreeView({ member, params, v
         groupRef.current.id,
         subTabRef.current === 1 ? false : null,
         keywordRef.current,
-        member.groupType,
+        variant.groupType,
       ),
     [group.id, updateTime, groupStamp],
     {
@@ -103,54 +103,54 @@ export const GroupTreeView = observer(function GroupTreeView({ member, params, v
   );
   const reload = tree.reload;
 
-  // Those same loads end select mode where the member says so.
+  // Those same loads end select mode where the variant says so.
   const cancelSelect = select.cancel;
   useEffect(() => {
-    if (member.endSelectOnReload && visible) cancelSelect();
-  }, [member.endSelectOnReload, visible, group.id, updateTime, cancelSelect]);
+    if (variant.endSelectOnReload && visible) cancelSelect();
+  }, [variant.endSelectOnReload, visible, group.id, updateTime, cancelSelect]);
 
   const pull = usePullToRefresh(() => {
     reload();
     onPull?.();
   });
 
-  const tapSubTab = useMemberGuard(
-    member,
+  const tapSubTab = useVariantGuard(
+    variant,
     (tab: SubTab) => {
       subTabRef.current = tab;
       setSubTabState(tab);
       reload();
     },
-    member.subTabDebounceMs,
+    variant.subTabDebounceMs,
   );
 
-  const tapRow = useMemberGuard(member, (row: TreeRow) => {
+  const tapRow = useVariantGuard(variant, (row: TreeRow) => {
     if (select.on) {
       select.toggle(row);
     } else if (row.type === 1) {
       setGroup({ id: String(row.id), name: row.name });
     } else {
-      navigateTo(editorRoute(member, params, groupRef.current, row.id));
+      navigateTo(editorRoute(variant, params, groupRef.current, row.id));
     }
   });
 
-  const tapCrumb = useMemberGuard(member, (entry: { id: string | number; name: string }) => {
+  const tapCrumb = useVariantGuard(variant, (entry: { id: string | number; name: string }) => {
     if (String(entry.id) !== groupRef.current.id) setGroup({ id: String(entry.id), name: entry.name });
   });
 
-  const openSettings = useMemberGuard(member, () => {
-    const route = groupSettingRoute(member, params, groupRef.current);
+  const openSettings = useVariantGuard(variant, () => {
+    const route = groupSettingRoute(variant, params, groupRef.current);
     if (route) navigateTo(route);
   });
-  const invite = useMemberGuard(member, () => navigateTo(joinQrRoute(member, params, groupRef.current)));
-  const addPerson = useMemberGuard(member, () => navigateTo(editorRoute(member, params, groupRef.current)));
+  const invite = useVariantGuard(variant, () => navigateTo(joinQrRoute(variant, params, groupRef.current)));
+  const addPerson = useVariantGuard(variant, () => navigateTo(editorRoute(variant, params, groupRef.current)));
 
   const create = useSubmit(
     [],
     async () => {
-      const text = await askInput({ title: member.texts.createTitle, tips: member.texts.groupTips });
+      const text = await askInput({ title: variant.texts.createTitle, tips: variant.texts.groupTips });
       if (!text) return null;
-      return personApi.createGroup(params.teamId, groupRef.current.id, text, member.groupType);
+      return personApi.createGroup(params.teamId, groupRef.current.id, text, variant.groupType);
     },
     () => {
       showToast('添加成功', { icon: 'success' });
@@ -163,7 +163,7 @@ export const GroupTreeView = observer(function GroupTreeView({ member, params, v
     [],
     async () => {
       const last = level.parentGroups[level.parentGroups.length - 1];
-      const text = await askInput({ title: member.texts.renameTitle, tips: member.texts.groupTips, initValue: last?.name ?? '' });
+      const text = await askInput({ title: variant.texts.renameTitle, tips: variant.texts.groupTips, initValue: last?.name ?? '' });
       if (!text) return null;
       renamed.current = { id: groupRef.current.id, name: text };
       return personApi.changeGroupName(groupRef.current.id, text);
@@ -183,7 +183,7 @@ export const GroupTreeView = observer(function GroupTreeView({ member, params, v
   const removeGroup = useSubmit(
     [],
     async () => {
-      if (!(await askConfirm({ title: member.texts.deleteGroupTitle, tips: member.texts.deleteGroupTips }))) return null;
+      if (!(await askConfirm({ title: variant.texts.deleteGroupTitle, tips: variant.texts.deleteGroupTips }))) return null;
       return personApi.deleteGroup([groupRef.current.id]);
     },
     () => {
@@ -198,12 +198,12 @@ export const GroupTreeView = observer(function GroupTreeView({ member, params, v
     else if (action === 'delete') removeGroup.submit();
     else if (action === 'select') select.enter();
     else {
-      const route = batchCreateRoute(member, params, groupRef.current);
+      const route = batchCreateRoute(variant, params, groupRef.current);
       if (route) navigateTo(route);
     }
   };
   const showMoreActions = () => {
-    const entries = sheetEntries(member, groupRef.current.id);
+    const entries = sheetEntries(variant, groupRef.current.id);
     showActionSheet({ stringList: entries.map((e) => e.label), onSelect: (i) => entries[i] && runAction(entries[i].action) });
   };
 
@@ -221,15 +221,15 @@ export const GroupTreeView = observer(function GroupTreeView({ member, params, v
       reload();
     },
   });
-  const tapDeleteSelected = useMemberGuard(member, () => deleteSelected.submit());
+  const tapDeleteSelected = useVariantGuard(variant, () => deleteSelected.submit());
 
-  const tapUpgrade = useMemberGuard(member, () => {
+  const tapUpgrade = useVariantGuard(variant, () => {
     const ids = upgradeIds(select.current());
     if (!ids.length) {
       showToast('请先选择年级');
       return;
     }
-    const route = upgradeRoute(member, params, groupRef.current, ids);
+    const route = upgradeRoute(variant, params, groupRef.current, ids);
     if (route) navigateTo(route);
   });
 
@@ -240,16 +240,16 @@ export const GroupTreeView = observer(function GroupTreeView({ member, params, v
       last={index === level.rows.length - 1}
       selecting={select.on}
       checked={select.isSelected(item.id)}
-      managerTag={member.managerTag}
+      managerTag={variant.managerTag}
       onPress={tapRow}
     />
   );
 
   const inGroup = group.id !== '';
-  const links = member.actionBar === 'links';
+  const links = variant.actionBar === 'links';
   const actions = select.on
     ? [
-        ...(member.routes.upgrade ? [{ label: '年级升级', onPress: tapUpgrade }] : []),
+        ...(variant.routes.upgrade ? [{ label: '年级升级', onPress: tapUpgrade }] : []),
         { label: '删除所选', onPress: tapDeleteSelected },
         { label: '取消选择', onPress: cancelSelect },
       ]
@@ -258,7 +258,7 @@ export const GroupTreeView = observer(function GroupTreeView({ member, params, v
       : [
           { label: '更多操作', onPress: showMoreActions },
           { label: '邀请自助录入', onPress: invite },
-          { label: member.texts.addButton, onPress: addPerson },
+          { label: variant.texts.addButton, onPress: addPerson },
         ];
 
   return (
@@ -279,9 +279,9 @@ export const GroupTreeView = observer(function GroupTreeView({ member, params, v
       {subTab === 0 ? (
         <Breadcrumb
           entries={level.parentGroups}
-          oneLine={member.breadcrumbOneLine}
+          oneLine={variant.breadcrumbOneLine}
           onPress={tapCrumb}
-          settings={inGroup && member.routes.groupSetting ? openSettings : undefined}
+          settings={inGroup && variant.routes.groupSetting ? openSettings : undefined}
         />
       ) : null}
       <FlatList

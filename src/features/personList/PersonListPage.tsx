@@ -12,14 +12,14 @@ import { useApi } from '@/kit/data';
 import { useBottomInset } from '@/kit/hooks/bottomInset';
 import { useClickThrottle } from '@/kit/hooks/clickThrottle';
 import { useRouteParams } from '@/app/navigation';
-import type { RoutePath } from '@/app/routePaths';
 import { personApi } from '@/api/personApi';
 import type { AuditStat } from '@/api/types/person';
 import { useStore } from '@/store/useStore';
 import { color, font, size } from '@/theme';
 import { designSheet } from '@/theme/size';
 import { a11yState } from '@/kit/a11y';
-import { memberFor, type PersonListMember } from './variants';
+import { variantScreen } from '@/kit/variantScreen';
+import { PERSON_LIST_VARIANTS, type PersonListVariant } from './variants';
 import type { ListParams } from './treeRows';
 import { GroupTreeView } from './GroupTreeView';
 import { AuditView } from './AuditView';
@@ -34,16 +34,16 @@ export function useListParams(): ListParams {
   return { teamId, teamName, sceneCode };
 }
 
-export function PersonListPage({ member }: { member: PersonListMember }) {
+export function PersonListPage({ variant }: { variant: PersonListVariant }) {
   const params = useListParams();
-  if (member.frame === 'tree') {
+  if (variant.frame === 'tree') {
     return (
-      <WindowLayout title={member.titles[0]} hasBack>
-        <GroupTreeView member={member} params={params} visible />
+      <WindowLayout title={variant.titles[0]} hasBack>
+        <GroupTreeView variant={variant} params={params} visible />
       </WindowLayout>
     );
   }
-  return <PersonListShell member={member} params={params} />;
+  return <PersonListShell variant={variant} params={params} />;
 }
 
 const BAR_ENTRIES = [
@@ -53,23 +53,23 @@ const BAR_ENTRIES = [
 ] as const;
 
 export interface PersonListShellProps {
-  member: PersonListMember;
+  variant: PersonListVariant;
   params: ListParams;
   /** The 已审核 view in place of the group tree (it is told whether it is shown). */
   first?: (visible: boolean) => React.ReactNode;
 }
 
-export const PersonListShell = observer(function PersonListShell({ member, params, first }: PersonListShellProps) {
+export const PersonListShell = observer(function PersonListShell({ variant, params, first }: PersonListShellProps) {
   const personStore = useStore('personStore');
   const [shown, setShown] = useState<Shown>(0);
   const [stat, setStat] = useState<Partial<AuditStat>>({});
   const { bottomPadding } = useBottomInset();
 
-  const stats = useApi(() => personApi.statUnauditedAndExpired(params.teamId, member.groupType), [personStore.updateTime], {
+  const stats = useApi(() => personApi.statUnauditedAndExpired(params.teamId, variant.groupType), [personStore.updateTime], {
     onData: (d) => setStat((s) => ({ ...s, ...d })),
   });
-  // loadStatData: where the member says so, bar taps and pulls reload the badges too.
-  const loadStatData = member.statOnTapAndPull ? stats.reload : undefined;
+  // loadStatData: where the variant says so, bar taps and pulls reload the badges too.
+  const loadStatData = variant.statOnTapAndPull ? stats.reload : undefined;
 
   const pick = useClickThrottle((i: Shown) => {
     setShown(i);
@@ -78,15 +78,15 @@ export const PersonListShell = observer(function PersonListShell({ member, param
   const badges = [undefined, stat.unauditedTotalPersonNum, stat.expiredTotalPersonNum];
 
   return (
-    <WindowLayout title={member.titles[shown]} hasBack>
+    <WindowLayout title={variant.titles[shown]} hasBack>
       <View style={[styles.fill, shown !== 0 && styles.hidden]}>
-        {first ? first(shown === 0) : <GroupTreeView member={member} params={params} visible={shown === 0} onPull={loadStatData} />}
+        {first ? first(shown === 0) : <GroupTreeView variant={variant} params={params} visible={shown === 0} onPull={loadStatData} />}
       </View>
       <View style={[styles.fill, shown !== 1 && styles.hidden]}>
-        <AuditView member={member} params={params} visible={shown === 1} kind="auditing" onPull={loadStatData} />
+        <AuditView variant={variant} params={params} visible={shown === 1} kind="auditing" onPull={loadStatData} />
       </View>
       <View style={[styles.fill, shown !== 2 && styles.hidden]}>
-        <AuditView member={member} params={params} visible={shown === 2} kind="expired" onPull={loadStatData} />
+        <AuditView variant={variant} params={params} visible={shown === 2} kind="expired" onPull={loadStatData} />
       </View>
       <View style={[styles.bar, { paddingBottom: bottomPadding }]} accessibilityRole="tablist">
         {BAR_ENTRIES.map((e, i) => {
@@ -118,15 +118,8 @@ export const PersonListShell = observer(function PersonListShell({ member, param
   );
 });
 
-/** A route file's screen: the member of that route. */
-export function personListScreen(route: RoutePath) {
-  const member = memberFor(route);
-  function PersonListScreen() {
-    return <PersonListPage member={member} />;
-  }
-  PersonListScreen.displayName = `PersonList(${route})`;
-  return PersonListScreen;
-}
+/** A route file's screen: the variant of that route. */
+export const personListScreen = variantScreen(PERSON_LIST_VARIANTS, 'PersonList', (variant) => <PersonListPage variant={variant} />);
 
 const styles = StyleSheet.create(
   designSheet({

@@ -36,5 +36,5 @@ export const ResidentListPage = observer(function ResidentListPage() {
     onData: (d) => teamStore.updateQrcodeSetting(d?.teamShareConfig ?? null),
   });
 
-  return <PersonListShell member={residentList} params={params} first={(visible) => <ResidentView params={params} visible={visible} />} />;
+  return <PersonListShell variant={residentList} params={params} first={(visible) => <ResidentView params={params} visible={visible} />} />;
 });

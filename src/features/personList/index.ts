@@ -1,17 +1,16 @@
-/** The group-tree person lists: one page for every member record. */
+/** The group-tree person lists: one page for every variant record. */
 export { PersonListPage, PersonListShell, personListScreen, BAR_THROTTLE_MS } from './PersonListPage';
 export { ResidentListPage } from './ResidentListPage';
 export { GroupTreeView, type ListViewProps } from './GroupTreeView';
 export { AuditView, type AuditViewProps } from './AuditView';
 export {
-  PERSON_LIST_MEMBERS,
+  PERSON_LIST_VARIANTS,
   basicPersonList,
   schoolStaffList,
   studentList,
   genericStaffList,
   residentialStaffList,
-  memberFor,
-  type PersonListMember,
+  type PersonListVariant,
   type SheetAction,
   type SheetEntry,
 } from './variants';

@@ -1,8 +1,8 @@
-/** What the person lists show and open, worked out from replies, the member and the selection. */
+/** What the person lists show and open, worked out from replies, the variant and the selection. */
 import { buildRoute, type BuiltRoute } from '@/app/routes';
 import type { ParentNode } from '@/api/types/common';
 import type { PersonEntry, PersonGroup, PersonListReply } from '@/api/types/person';
-import type { PersonListMember, SheetEntry } from './variants';
+import type { PersonListVariant, SheetEntry } from './variants';
 
 /** A row of the tree: a group (`type` 1) or a person (`type` 2). */
 export type TreeRow = (PersonGroup & { type: 1 }) | (PersonEntry & { type: 2 });
@@ -67,8 +67,8 @@ export function grantShort(p: Pick<PersonEntry, 'grantDeviceSuccessNum' | 'grant
   return Number(p.grantDeviceSuccessNum ?? 0) < Number(p.grantDeviceTotalNum ?? 0);
 }
 
-export function sheetEntries(member: PersonListMember, groupId: string): readonly SheetEntry[] {
-  return groupId ? member.sheet.inGroup : member.sheet.top;
+export function sheetEntries(variant: PersonListVariant, groupId: string): readonly SheetEntry[] {
+  return groupId ? variant.sheet.inGroup : variant.sheet.top;
 }
 
 /** The class ids of the selection, in selection order (students are ignored). */
@@ -78,13 +78,13 @@ export function upgradeIds(selection: readonly TreeRow[]): string[] {
 
 /** The person editor: a new person in the group, or an existing one; `audit` opens it to decide. */
 export function editorRoute(
-  member: PersonListMember,
+  variant: PersonListVariant,
   p: ListParams,
   group: CurrentGroup,
   personId?: string | number,
   audit = false,
 ): BuiltRoute {
-  return buildRoute(member.routes.editor, {
+  return buildRoute(variant.routes.editor, {
     teamId: p.teamId,
     teamName: p.teamName,
     sceneCode: p.sceneCode,
@@ -96,45 +96,45 @@ export function editorRoute(
 }
 
 /** A row of the pending or expired view opens the editor in the record's own group. */
-export function recordEditorRoute(member: PersonListMember, p: ListParams, record: PersonEntry, audit: boolean): BuiltRoute {
-  return editorRoute(member, p, { id: String(record.groupId ?? ''), name: String(record.groupName ?? '') }, record.id, audit);
+export function recordEditorRoute(variant: PersonListVariant, p: ListParams, record: PersonEntry, audit: boolean): BuiltRoute {
+  return editorRoute(variant, p, { id: String(record.groupId ?? ''), name: String(record.groupName ?? '') }, record.id, audit);
 }
 
-export function groupSettingRoute(member: PersonListMember, p: ListParams, group: CurrentGroup): BuiltRoute | null {
-  if (!member.routes.groupSetting) return null;
-  return buildRoute(member.routes.groupSetting, {
+export function groupSettingRoute(variant: PersonListVariant, p: ListParams, group: CurrentGroup): BuiltRoute | null {
+  if (!variant.routes.groupSetting) return null;
+  return buildRoute(variant.routes.groupSetting, {
     teamId: p.teamId,
     teamName: p.teamName,
     sceneCode: p.sceneCode,
     groupId: group.id,
     groupName: group.name,
-    ...member.groupSettingQuery,
+    ...variant.groupSettingQuery,
   });
 }
 
-export function joinQrRoute(member: PersonListMember, p: ListParams, group: CurrentGroup): BuiltRoute {
+export function joinQrRoute(variant: PersonListVariant, p: ListParams, group: CurrentGroup): BuiltRoute {
   return buildRoute('pages/team/teamqrcode/index', {
     teamId: p.teamId,
     personGroupId: group.id,
     teamName: p.teamName,
-    personGroupType: member.qrGroupType,
+    personGroupType: variant.qrGroupType,
   });
 }
 
-export function batchCreateRoute(member: PersonListMember, p: ListParams, group: CurrentGroup): BuiltRoute | null {
-  if (!member.routes.batchCreate) return null;
-  return buildRoute(member.routes.batchCreate, { teamId: p.teamId, parentGroupId: group.id || undefined });
+export function batchCreateRoute(variant: PersonListVariant, p: ListParams, group: CurrentGroup): BuiltRoute | null {
+  if (!variant.routes.batchCreate) return null;
+  return buildRoute(variant.routes.batchCreate, { teamId: p.teamId, parentGroupId: group.id || undefined });
 }
 
-export function upgradeRoute(member: PersonListMember, p: ListParams, group: CurrentGroup, ids: readonly string[]): BuiltRoute | null {
-  if (!member.routes.upgrade) return null;
-  return buildRoute(member.routes.upgrade, {
+export function upgradeRoute(variant: PersonListVariant, p: ListParams, group: CurrentGroup, ids: readonly string[]): BuiltRoute | null {
+  if (!variant.routes.upgrade) return null;
+  return buildRoute(variant.routes.upgrade, {
     teamId: p.teamId,
     teamName: p.teamName,
     sceneCode: p.sceneCode,
     groupId: group.id,
     groupName: group.name,
-    groupType: String(member.groupType),
+    groupType: String(variant.groupType),
     idList: [...ids],
   });
 }

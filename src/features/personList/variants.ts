@@ -1,8 +1,8 @@
 /**
- * The members of the group-tree person list family. A member record holds
+ * The variants of the group-tree person list family. A variant record holds
  * everything the lists differ in: population, frame, texts, routes, which
  * loads a change stamp starts and how taps are guarded. Each route file names
- * its member by route.
+ * its variant by route.
  */
 import type { RoutePath } from '@/app/routePaths';
 
@@ -14,7 +14,7 @@ export interface SheetEntry {
   action: SheetAction;
 }
 
-export interface PersonListMember {
+export interface PersonListVariant {
   route: RoutePath;
   /** 1 staff or persons, 2 students: sent with the list, create, statistics and audit-list requests. */
   groupType: 1 | 2;
@@ -80,7 +80,7 @@ const staffSheet = (noun: string) =>
       { label: '添加分组', action: 'create' },
       { label: `选择分组/${noun}`, action: 'select' },
     ],
-  }) as const satisfies PersonListMember['sheet'];
+  }) as const satisfies PersonListVariant['sheet'];
 
 const groupTexts = {
   createTitle: '添加分组',
@@ -89,7 +89,7 @@ const groupTexts = {
   deleteGroupTips: '确定要删除这个分组吗?',
 } as const;
 
-export const basicPersonList: PersonListMember = {
+export const basicPersonList: PersonListVariant = {
   route: 'pages/person/personlist/index',
   groupType: 1,
   frame: 'tree',
@@ -114,7 +114,7 @@ export const basicPersonList: PersonListMember = {
   statOnTapAndPull: false,
 };
 
-export const schoolStaffList: PersonListMember = {
+export const schoolStaffList: PersonListVariant = {
   route: 'pages/school/staff/personlist/index',
   groupType: 1,
   frame: 'shell',
@@ -138,7 +138,7 @@ export const schoolStaffList: PersonListMember = {
   statOnTapAndPull: false,
 };
 
-export const studentList: PersonListMember = {
+export const studentList: PersonListVariant = {
   route: 'pages/school/students/personlist/index',
   groupType: 2,
   frame: 'shell',
@@ -185,7 +185,7 @@ export const studentList: PersonListMember = {
 };
 
 /** A generic site's staff: the school staff list with the noun 人员 and its own editor and settings. */
-export const genericStaffList: PersonListMember = {
+export const genericStaffList: PersonListVariant = {
   ...schoolStaffList,
   route: 'pages/generic/staff/personlist/index',
   titles: ['人员管理', '人员管理 (待审核)', '人员管理 (已过期)'],
@@ -201,7 +201,7 @@ export const genericStaffList: PersonListMember = {
 };
 
 /** A residential community's staff: the school staff texts; the badges and audit views follow more events. */
-export const residentialStaffList: PersonListMember = {
+export const residentialStaffList: PersonListVariant = {
   ...schoolStaffList,
   route: 'pages/residential/staff/personlist/index',
   routes: { editor: 'pages/residential/staff/personinfo/index', groupSetting: 'pages/residential/staff/groupsetting/index' },
@@ -209,26 +209,20 @@ export const residentialStaffList: PersonListMember = {
   statOnTapAndPull: true,
 };
 
-export const PERSON_LIST_MEMBERS: readonly PersonListMember[] = [
-  basicPersonList,
-  schoolStaffList,
-  studentList,
-  genericStaffList,
-  residentialStaffList,
-];
-
-export function memberFor(route: RoutePath): PersonListMember {
-  const m = PERSON_LIST_MEMBERS.find((x) => x.route === route);
-  if (!m) throw new Error(`no person list at ${route}`);
-  return m;
-}
+export const PERSON_LIST_VARIANTS = {
+  'pages/person/personlist/index': basicPersonList,
+  'pages/school/staff/personlist/index': schoolStaffList,
+  'pages/school/students/personlist/index': studentList,
+  'pages/generic/staff/personlist/index': genericStaffList,
+  'pages/residential/staff/personlist/index': residentialStaffList,
+} as const satisfies Partial<Record<RoutePath, PersonListVariant>>;
 
 /**
  * The residents of a residential community (groupType 2): the shell with its
  * own flat first view; the pending and expired views do not follow the person
  * stamp. Not one of the tree lists above, so it takes no tree fields of its own.
  */
-export const residentList: PersonListMember = {
+export const residentList: PersonListVariant = {
   ...schoolStaffList,
   route: 'pages/residential/person/personlist/index',
   groupType: 2,

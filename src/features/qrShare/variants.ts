@@ -2,6 +2,7 @@
  * The QR share screens, one record each. A route file names its path:
  * `export default qrShareScreen('pages/team/teamqrcode/index')`.
  */
+import type { RoutePath } from '@/app/routePaths';
 import { teamApi } from '@/api/teamApi';
 import { visitorApi } from '@/api/visitorApi';
 import type { QrShareContext, QrShareVariant } from './QrSharePage';
@@ -96,4 +97,8 @@ export const residentInviteQr: QrShareVariant = {
   settingsFolder: 'qrcodesetting',
 };
 
-export const QR_SHARE_VARIANTS: readonly QrShareVariant[] = [teamJoinQr, visitorInviteQr, residentInviteQr];
+export const QR_SHARE_VARIANTS = {
+  'pages/team/teamqrcode/index': teamJoinQr,
+  'pages/generic/visitor/bookqrcode/index': visitorInviteQr,
+  'pages/residential/person/inviteqrcode/index': residentInviteQr,
+} as const satisfies Partial<Record<RoutePath, QrShareVariant>>;

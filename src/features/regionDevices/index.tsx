@@ -1,18 +1,12 @@
 /** One screen component for the region device lists; each route names its variant. */
 import React from 'react';
-import type { RoutePath } from '@/app/routePaths';
+import { variantScreen } from '@/kit/variantScreen';
 import { RegionDeviceListPage } from './RegionDeviceListPage';
-import { REGION_DEVICE_LISTS } from './variants';
+import { REGION_DEVICE_VARIANTS } from './variants';
 
 export { RegionDeviceListPage, type RegionListEntry } from './RegionDeviceListPage';
-export { REGION_DEVICE_LISTS, type RegionDeviceListVariant } from './variants';
+export { REGION_DEVICE_VARIANTS, type RegionDeviceListVariant } from './variants';
 
-export function regionDeviceListScreen(path: RoutePath) {
-  const variant = REGION_DEVICE_LISTS.find((v) => v.path === path);
-  if (!variant) throw new Error(`no region device list for ${path}`);
-  function RegionDeviceListScreen() {
-    return <RegionDeviceListPage variant={variant!} />;
-  }
-  RegionDeviceListScreen.displayName = `RegionDeviceList(${path})`;
-  return RegionDeviceListScreen;
-}
+export const regionDeviceListScreen = variantScreen(REGION_DEVICE_VARIANTS, 'RegionDeviceList', (variant) => (
+  <RegionDeviceListPage variant={variant} />
+));

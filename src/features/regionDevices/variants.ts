@@ -10,15 +10,15 @@ export interface RegionDeviceListVariant {
   manageRegions: boolean;
 }
 
-const member = (path: RoutePath, manageRegions: boolean): RegionDeviceListVariant => ({
+const variant = (path: RoutePath, manageRegions: boolean): RegionDeviceListVariant => ({
   path,
   detailPath: sibling(path, 'deviceinfo'),
   manageRegions,
 });
 
-export const REGION_DEVICE_LISTS: readonly RegionDeviceListVariant[] = [
-  member('pages/school/device/devicelist/index', true),
-  member('pages/generic/device/devicelist/index', true),
+export const REGION_DEVICE_VARIANTS = {
+  'pages/school/device/devicelist/index': variant('pages/school/device/devicelist/index', true),
+  'pages/generic/device/devicelist/index': variant('pages/generic/device/devicelist/index', true),
   // Residents' devices are listed and added here; regions are not managed.
-  member('pages/residential/device/devicelist/index', false),
-];
+  'pages/residential/device/devicelist/index': variant('pages/residential/device/devicelist/index', false),
+} as const satisfies Partial<Record<RoutePath, RegionDeviceListVariant>>;

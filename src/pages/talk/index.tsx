@@ -40,7 +40,7 @@ import { orvo } from '@/platform/orvo';
 import { designSheet, px } from '@/theme/size';
 import { a11yState } from '@/kit/a11y';
 import { ActionBar, ACTION_BAR_HEIGHT } from './ActionBar';
-import { AUTO_START_MS, CHECK_MS, talkKind, talkLimit, type TalkKind } from './kinds';
+import { AUTO_START_MS, CHECK_MS, talkKind, talkLimit, type TalkKind } from './variants';
 import { HeaderTimeView, TimeView } from './TimeView';
 
 const pictures = {

@@ -1,9 +1,10 @@
 /**
- * The detail family, every member from one table: which tab loads first,
+ * The detail family, every variant from one table: which tab loads first,
  * paging, the shared search text, pull-down, row re-send and removal with
  * their late change marks, and re-sending all or the failed ones.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { variantList } from '@/kit/variantScreen';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
 import { fail, ok, pending, type Pending } from '@/test/replies';
@@ -13,7 +14,7 @@ import { passRuleApi } from '@/api/passRuleApi';
 import { personApi } from '@/api/personApi';
 import type { ApiResult } from '@/api/types';
 import { getStore } from '@/store/registry';
-import { firstTab, GRANT_DETAIL_MEMBERS, resultText, type GrantDetailMember } from '@/features/grant';
+import { firstTab, GRANT_DETAIL_VARIANTS, resultText, type GrantDetailVariant } from '@/features/grant';
 
 withFakeClock(Date.parse('2026-12-28T10:00:00'));
 const toasts = captureToasts();
@@ -22,14 +23,14 @@ type Spy = jest.SpyInstance<Promise<ApiResult<unknown>>, unknown[]>;
 type Row = Record<string, unknown> & { id: number };
 
 interface DetailCase {
-  member: GrantDetailMember;
+  variant: GrantDetailVariant;
   query: Record<string, string>;
   title: string;
   placeholder: string;
-  /** A row of this member's form; `name` is what the row shows as its name. */
+  /** A row of this variant's form; `name` is what the row shows as its name. */
   row(n: number, over?: Record<string, unknown>): Row;
   name(n: number): string;
-  /** A page reply in this member's envelope. */
+  /** A page reply in this variant's envelope. */
   reply(records: Row[], current: number, pages: number): ApiResult<object>;
   spies(): { list: Spy; item: Spy; all: Spy; failed: Spy; remove?: Spy };
   /** The list call's arguments for (grantSuccess, pageNo, keyword). */
@@ -45,7 +46,7 @@ interface DetailCase {
 
 const CASES: DetailCase[] = [
   {
-    member: GRANT_DETAIL_MEMBERS.find((m) => m.path === 'pages/device/authorizedetail/index')!,
+    variant: variantList(GRANT_DETAIL_VARIANTS).find((m) => m.path === 'pages/device/authorizedetail/index')!,
     query: { deviceName: '正门', deviceId: '31', teamId: '103' },
     title: '授权状态（正门）',
     placeholder: '输入姓名查询',
@@ -76,7 +77,7 @@ const CASES: DetailCase[] = [
     asks: true,
   },
   ...(['school', 'generic'] as const).map((folder): DetailCase => ({
-    member: GRANT_DETAIL_MEMBERS.find((m) => m.path === `pages/${folder}/passrule/authorizedetail/index`)!,
+    variant: variantList(GRANT_DETAIL_VARIANTS).find((m) => m.path === `pages/${folder}/passrule/authorizedetail/index`)!,
     query: { teamId: '104', passRuleId: '31', passRuleName: '上班' },
     title: '授权记录(上班)详情',
     placeholder: '输入人员姓名或设备名称查询',
@@ -105,7 +106,7 @@ const CASES: DetailCase[] = [
     asks: false,
   })),
   {
-    member: GRANT_DETAIL_MEMBERS.find((m) => m.path === 'pages/person/authorizedetail/index')!,
+    variant: variantList(GRANT_DETAIL_VARIANTS).find((m) => m.path === 'pages/person/authorizedetail/index')!,
     query: { teamId: '103', personName: '王 A&B', personId: '5012' },
     title: '授权记录（王 A&B）详情',
     placeholder: '输入设备名称查询',
@@ -155,7 +156,7 @@ describe('resultText', () => {
   ])('shows %s', (_what, item, prefix, shown) => expect(resultText({ id: 1, ...item }, prefix)).toBe(shown));
 });
 
-describe.each(CASES)('detail $member.path', (c) => {
+describe.each(CASES)('detail $variant.path', (c) => {
   let spies: ReturnType<DetailCase['spies']>;
   let held: { args: unknown[]; reply: Pending<ApiResult<object>> }[];
   /** Each list request waits until the test answers it. */
@@ -164,7 +165,7 @@ describe.each(CASES)('detail $member.path', (c) => {
   };
   const open = async (defaultType: string, byRules = false) => {
     enterTeam({ id: 103, usePassRuleGrant: byRules }, true);
-    renderScreen(c.member.path, { ...c.query, defaultType });
+    renderScreen(c.variant.path, { ...c.query, defaultType });
     await advance(0);
   };
   const endOf = (tab: number) => act(() => screen.getByTestId(`grant-list-${tab}`).props.onEndReached());
@@ -289,15 +290,15 @@ describe.each(CASES)('detail $member.path', (c) => {
 
   it('a row without a picture shows the default one', async () => {
     await open('0');
-    await answer(0, [c.row(1), c.row(2, { [c.member.row.pictureKey]: 'https://pic.example/2.png' })], 1, 1);
-    expect(screen.getByTestId(`grant-picture-${c.row(1).id}`).props.source).toBe(c.member.row.defaultPicture);
+    await answer(0, [c.row(1), c.row(2, { [c.variant.row.pictureKey]: 'https://pic.example/2.png' })], 1, 1);
+    expect(screen.getByTestId(`grant-picture-${c.row(1).id}`).props.source).toBe(c.variant.row.defaultPicture);
     expect(screen.getByTestId(`grant-picture-${c.row(2).id}`).props.source).toEqual({ uri: 'https://pic.example/2.png' });
   });
 
   it('a row with an empty message shows its result code', async () => {
     await open('0');
     await answer(0, [c.row(1, { syncMsg: '', syncResultCode: 1005 })], 1, 1);
-    expect(screen.getByText(resultText(c.row(1, { syncMsg: '', syncResultCode: 1005 }), c.member.row.resultPrefixKey))).toBeTruthy();
+    expect(screen.getByText(resultText(c.row(1, { syncMsg: '', syncResultCode: 1005 }), c.variant.row.resultPrefixKey))).toBeTruthy();
   });
 
   it('re-sends one row: 已下发, no reload, the mark 1000 ms later even after the screen closed; a second tap within 2 s is dropped', async () => {
@@ -328,7 +329,7 @@ describe.each(CASES)('detail $member.path', (c) => {
     expect(c.stamp()).toBe(stamp);
   });
 
-  if (c.member.remove) {
+  if (c.variant.remove) {
     it.each([
       [false, true],
       [true, false],
@@ -345,7 +346,7 @@ describe.each(CASES)('detail $member.path', (c) => {
       fireEvent.changeText(screen.getByPlaceholderText(c.placeholder), '人');
       const stamp = c.stamp();
       fireEvent.press(screen.getByLabelText(`删除${c.name(1)}`));
-      expect(screen.getByText(c.member.remove!.tips)).toBeTruthy();
+      expect(screen.getByText(c.variant.remove!.tips)).toBeTruthy();
       fireEvent.press(screen.getByText('确定'));
       await advance(0);
       expect(spies.remove).toHaveBeenCalledWith(...c.removeArgs!(c.row(1)));

@@ -1,9 +1,10 @@
 /**
- * The summary family, every member from one table: the counts, where each tap
+ * The summary family, every variant from one table: the counts, where each tap
  * leads, the periodic read while "未完成", the change stamp, the re-sends and
- * (where the member has them) clearing and adding.
+ * (where the variant has them) clearing and adding.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { variantList } from '@/kit/variantScreen';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, enterTeam, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
@@ -13,7 +14,7 @@ import { passRuleApi } from '@/api/passRuleApi';
 import { personApi } from '@/api/personApi';
 import type { ApiResult } from '@/api/types';
 import { getStore } from '@/store/registry';
-import { GRANT_SUMMARY_MEMBERS, type GrantSummaryMember } from '@/features/grant';
+import { GRANT_SUMMARY_VARIANTS, type GrantSummaryVariant } from '@/features/grant';
 
 withFakeClock(Date.parse('2026-12-28T10:00:00'));
 const toasts = captureToasts();
@@ -21,10 +22,10 @@ const toasts = captureToasts();
 type Spy = jest.SpyInstance<Promise<ApiResult<unknown>>, unknown[]>;
 
 interface SummaryCase {
-  member: GrantSummaryMember;
+  variant: GrantSummaryVariant;
   query: Record<string, string>;
   title: string;
-  /** A summary reply in this member's form. */
+  /** A summary reply in this variant's form. */
   summary(status: string, success?: number, total?: number): ApiResult<object>;
   spies(): { read: Spy; all: Spy; failed: Spy; clear?: Spy; detailList: Spy };
   /** What the re-send calls were given. */
@@ -47,7 +48,7 @@ const deviceQuery = { deviceId: '31', deviceName: '正门 A&B', teamId: '103' };
 
 const CASES: SummaryCase[] = [
   {
-    member: GRANT_SUMMARY_MEMBERS.find((m) => m.path === 'pages/device/authorize/index')!,
+    variant: variantList(GRANT_SUMMARY_VARIANTS).find((m) => m.path === 'pages/device/authorize/index')!,
     query: deviceQuery,
     title: '授权人员数（正门 A&B）',
     summary: (grantStatus, s, t) => ok({ grantStatus, grantPersonSuccessNum: s, grantPersonTotalNum: t }),
@@ -69,7 +70,7 @@ const CASES: SummaryCase[] = [
     watchesStamp: true,
   },
   ...(['school', 'generic'] as const).map((folder): SummaryCase => ({
-    member: GRANT_SUMMARY_MEMBERS.find((m) => m.path === `pages/${folder}/passrule/authorize/index`)!,
+    variant: variantList(GRANT_SUMMARY_VARIANTS).find((m) => m.path === `pages/${folder}/passrule/authorize/index`)!,
     query: { teamId: '104', passRuleId: '31' },
     title: '授权记录',
     summary: (grantStatus, s, t) => ok({ passRuleName: '上班 A&B', grantStatus, grantSuccessNum: s, grantTotalNum: t }),
@@ -90,7 +91,7 @@ const CASES: SummaryCase[] = [
     detailExtra: { passRuleName: '上班 A&B' },
   })),
   {
-    member: GRANT_SUMMARY_MEMBERS.find((m) => m.path === 'pages/person/authorize/index')!,
+    variant: variantList(GRANT_SUMMARY_VARIANTS).find((m) => m.path === 'pages/person/authorize/index')!,
     query: { teamId: '103', personId: '5012', personName: '王 A&B' },
     title: '授权记录（王 A&B）',
     summary: (grantStatus, s, t) => ok({ grantStatus, grantDeviceSuccessNum: s, grantDeviceTotalNum: t }),
@@ -113,11 +114,11 @@ const CASES: SummaryCase[] = [
 const topParams = () => navigationRef.getCurrentRoute()?.params as Record<string, string> | undefined;
 const count = (label: string) => screen.getByTestId(`grant-count-${label}`).props.children;
 
-describe.each(CASES)('summary $member.path', (c) => {
+describe.each(CASES)('summary $variant.path', (c) => {
   let spies: ReturnType<SummaryCase['spies']>;
   const open = async (byRules = false) => {
     enterTeam({ id: 103, usePassRuleGrant: byRules }, true);
-    renderScreen(c.member.path, c.query);
+    renderScreen(c.variant.path, c.query);
     await advance(0);
   };
   beforeEach(() => {
@@ -187,7 +188,7 @@ describe.each(CASES)('summary $member.path', (c) => {
     expect(screen.queryByLabelText('总数')).toBeNull();
     fireEvent.press(screen.getByText('总数'));
     await advance(0);
-    expect(currentPath()).toBe(c.member.path);
+    expect(currentPath()).toBe(c.variant.path);
   });
 
   it('reads every 5 s while 未完成, also under the detail, until another status comes, and never after closing', async () => {
@@ -250,16 +251,16 @@ describe.each(CASES)('summary $member.path', (c) => {
   it.each([
     [false, true],
     [true, false],
-  ])('with usePassRuleGrant %s offers clearing and adding: %s (when the member has them)', async (byRules, links) => {
+  ])('with usePassRuleGrant %s offers clearing and adding: %s (when the variant has them)', async (byRules, links) => {
     await open(byRules);
-    const shown = links && !!c.member.manage;
+    const shown = links && !!c.variant.manage;
     expect(!!screen.queryByText('清空授权人员')).toBe(shown);
     expect(!!screen.queryByText('添加授权人员')).toBe(shown);
     expect(screen.getByText('重发所有项')).toBeTruthy();
     expect(screen.getByText('重发失败项')).toBeTruthy();
   });
 
-  if (c.member.manage) {
+  if (c.variant.manage) {
     it('clears after 确定: toast, a direct read and one through the stamp', async () => {
       await open();
       const stamp = getStore('teamStore').lastModifyDeviceTime;

@@ -7,7 +7,7 @@ import { passTimeApi } from '@/api/passTimeApi';
 import type { ApiResult } from '@/api/types';
 import type { PassTimeEntry } from '@/api/types/passTime';
 import { closeAllOverlays } from '@/kit/overlay';
-import { PASS_TIME_FOLDERS } from '@/features/passTime';
+import { PASS_TIME_VARIANTS } from '@/features/passTime';
 import { makePhaseGroup } from '@/store/passtimeStore';
 import { mockApi, open, resetStore, store, tap, tapBar } from './fixtures';
 
@@ -117,7 +117,7 @@ describe('the pass-time list', () => {
   });
 });
 
-describe.each(PASS_TIME_FOLDERS.map((f) => [f.main.split('/')[1], f] as const))('the %s folder opens its own pages', (_name, folder) => {
+describe.each(PASS_TIME_VARIANTS.map((f) => [f.main.split('/')[1], f] as const))('the %s folder opens its own pages', (_name, folder) => {
   it('list: a card opens the editor of its kind with its id; the add button opens a new one', async () => {
     const api = mockApi();
     api.weeklyList.mockResolvedValue(ok(W));

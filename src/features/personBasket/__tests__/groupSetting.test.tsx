@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { variantList } from '@/kit/variantScreen';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
@@ -28,7 +29,7 @@ const toasts = captureToasts();
 beforeEach(() => resetStoresForTests());
 
 it('every group settings route is a member', () => {
-  expect(GROUP_SETTING_VARIANTS.map((v) => [v.path, v.pickerRoute])).toEqual(ROUTES);
+  expect(variantList(GROUP_SETTING_VARIANTS).map((v) => [v.path, v.pickerRoute])).toEqual(ROUTES);
 });
 
 async function pressUpdate() {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { variantList } from '@/kit/variantScreen';
 import { renderScreen } from '@/test/renderScreen';
 import { advance, withFakeClock } from '@/test/setup';
 import { installFakeFetch } from '@/test/fakeFetch';
@@ -11,7 +12,7 @@ beforeEach(() => resetStoresForTests());
 
 const basket = () => getStore('personStore').selectedPersons;
 
-describe.each(SELECTED_PERSONS_VARIANTS.map((v) => v.path))('selected persons at %s', (path) => {
+describe.each(variantList(SELECTED_PERSONS_VARIANTS).map((v) => v.path))('selected persons at %s', (path) => {
   it('lists the basket in order with each path; an entry without one shows its name alone', () => {
     getStore('personStore').setSelectedPersons([
       { id: 7, name: '旧人员', picture: '' },

@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { variantList } from '@/kit/variantScreen';
 import { advance, captureToasts, withFakeClock } from '@/test/setup';
 import { fail, ok, pending } from '@/test/replies';
 import { currentPath, navigationRef } from '@/app/navigation';
@@ -54,7 +55,7 @@ describe('switchPermission', () => {
   });
 
   it('the variants offer 6, 9, 6, 11 and no rights; the locked ones match the permission pages', () => {
-    expect(PERSON_EDITOR_VARIANTS.map((v) => v.rights?.table.rights.length ?? 0)).toEqual([6, 9, 6, 11, 0]);
+    expect(variantList(PERSON_EDITOR_VARIANTS).map((v) => v.rights?.table.rights.length ?? 0)).toEqual([6, 9, 6, 11, 0]);
     const locked = (t: RightsTable) => t.rights.filter((r) => r.locked).map((r) => r.code);
     expect(locked(GENERIC_STAFF_RIGHTS)).toEqual(['DEVICE_MANAGE', 'PERSON_MANAGE']);
     expect(locked(RESIDENTIAL_STAFF_RIGHTS)).toEqual(['EMPLOYEE_MANAGE', 'DEVICE_MANAGE']);

@@ -10,7 +10,7 @@ import { teamApi } from '@/api/teamApi';
 import type { ApiResult } from '@/api/types';
 import type { PersonListReply } from '@/api/types/person';
 import { getStore } from '@/store/registry';
-import { basicPersonList, schoolStaffList, studentList, type PersonListMember } from '@/features/personList';
+import { basicPersonList, schoolStaffList, studentList, type PersonListVariant } from '@/features/personList';
 import { mockAuditLists, mockStat, mockTree, TEAM } from './fixtures';
 
 withFakeClock(1_000_000);
@@ -26,18 +26,18 @@ beforeEach(() => {
   jest.spyOn(personApi, 'getDeviceListForCreate').mockReturnValue(new Promise(() => {}));
 });
 
-const MEMBERS: [string, PersonListMember][] = [
+const MEMBERS: [string, PersonListVariant][] = [
   ['basic', basicPersonList],
   ['staff', schoolStaffList],
   ['student', studentList],
 ];
 
 /** Renders the list and lets its first level arrive. */
-async function open(member: PersonListMember) {
+async function open(variant: PersonListVariant) {
   const tree = mockTree();
   mockStat(0, 0);
   mockAuditLists();
-  renderScreen(member.route, TEAM);
+  renderScreen(variant.route, TEAM);
   await advance(0);
   return tree;
 }
@@ -66,15 +66,15 @@ const checked = (label: string) => screen.getByLabelText(label).props.accessibil
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, string>;
 
 describe('the tree view', () => {
-  it.each(MEMBERS)('%s: loads the top level at mount, counts shown once a reply has them, card reader forgotten', async (_n, member) => {
+  it.each(MEMBERS)('%s: loads the top level at mount, counts shown once a reply has them, card reader forgotten', async (_n, variant) => {
     const held = pending<ApiResult<PersonListReply>>();
     const tree = jest.spyOn(personApi, 'getPersonList').mockReturnValue(held.promise);
     mockStat(0, 0);
     mockAuditLists();
     getStore('teamStore').cardDevice = { id: 1 } as never;
-    renderScreen(member.route, TEAM);
+    renderScreen(variant.route, TEAM);
     await advance(0);
-    expect(tree).toHaveBeenCalledWith('104', '', null, '', member.groupType);
+    expect(tree).toHaveBeenCalledWith('104', '', null, '', variant.groupType);
     expect(getStore('teamStore').cardDevice).toBeNull();
     expect(screen.getByText('所有')).toBeTruthy();
     expect(screen.getByText('未授权')).toBeTruthy();
@@ -86,8 +86,8 @@ describe('the tree view', () => {
     expect(screen.queryByTestId('no-data')).toBeNull();
   });
 
-  it.each(MEMBERS)('%s: the project heads the breadcrumb, and inside a first-level group it leads back to the top', async (_n, member) => {
-    const tree = await open(member);
+  it.each(MEMBERS)('%s: the project heads the breadcrumb, and inside a first-level group it leads back to the top', async (_n, variant) => {
+    const tree = await open(variant);
     const crumbs = () =>
       within(screen.getByTestId('breadcrumb'))
         .queryAllByRole('link')
@@ -98,11 +98,11 @@ describe('the tree view', () => {
     await settle();
     fireEvent.press(within(screen.getByTestId('breadcrumb')).getByText('实验小学'));
     await advance(0);
-    expect(tree).toHaveBeenLastCalledWith('104', '', null, '', member.groupType);
+    expect(tree).toHaveBeenLastCalledWith('104', '', null, '', variant.groupType);
     expect(crumbs()).toEqual(['实验小学']);
     expect(screen.getByLabelText('后勤处')).toBeTruthy();
     expect(screen.queryByLabelText('分组设置')).toBeNull();
-    expect(currentPath()).toBe(member.route);
+    expect(currentPath()).toBe(variant.route);
   });
 
   it('opens a group, goes back by the breadcrumb, and a typed search text goes with every later load', async () => {
@@ -137,8 +137,8 @@ describe('the tree view', () => {
   it.each([
     ['basic', basicPersonList, true],
     ['staff', schoolStaffList, false],
-  ] as const)('%s: 未授权 shows persons only, no breadcrumb; action buttons there: %s', async (_n, member, buttonsThere) => {
-    const tree = await open(member);
+  ] as const)('%s: 未授权 shows persons only, no breadcrumb; action buttons there: %s', async (_n, variant, buttonsThere) => {
+    const tree = await open(variant);
     await tap('教务处');
     await settle();
     expect(screen.getByTestId('breadcrumb')).toBeTruthy();
@@ -149,7 +149,7 @@ describe('the tree view', () => {
     expect(screen.queryByLabelText('王芳')).toBeNull();
     expect(screen.queryByTestId('breadcrumb')).toBeNull();
     expect(!!screen.queryByText('更多操作')).toBe(buttonsThere);
-    expect(!!screen.queryByText(member.texts.addButton)).toBe(buttonsThere);
+    expect(!!screen.queryByText(variant.texts.addButton)).toBe(buttonsThere);
     // a tap on the sub-tab shown loads again
     await settle();
     await tap('未授权');
@@ -159,8 +159,8 @@ describe('the tree view', () => {
   it.each([
     ['staff', schoolStaffList, true],
     ['student', studentList, false],
-  ] as const)('%s rows: manager tag %s, group counts, short grants in red', async (_n, member, tag) => {
-    await open(member);
+  ] as const)('%s rows: manager tag %s, group counts, short grants in red', async (_n, variant, tag) => {
+    await open(variant);
     await advance(0);
     expect(!!screen.queryByTestId('admin-tag')).toBe(tag);
     expect(screen.getByText('3')).toBeTruthy();
@@ -170,42 +170,42 @@ describe('the tree view', () => {
     expect(screen.getByText('0/0').props.testID).toBe('grant-full');
   });
 
-  it.each(MEMBERS)('%s: a person row, the add button and 邀请自助录入 open their routes with the group shown', async (_n, member) => {
-    await open(member);
+  it.each(MEMBERS)('%s: a person row, the add button and 邀请自助录入 open their routes with the group shown', async (_n, variant) => {
+    await open(variant);
     await tap('教务处');
     await settle();
     await tap('王芳');
-    expect(currentPath()).toBe(member.routes.editor);
+    expect(currentPath()).toBe(variant.routes.editor);
     expect(routeParams()).toEqual({ ...TEAM, groupId: 'g1', groupName: '教务处', personId: '2' });
     await act(async () => navigationRef.goBack());
     await settle();
-    await tapText(member.texts.addButton);
+    await tapText(variant.texts.addButton);
     expect(routeParams()).toEqual({ ...TEAM, groupId: 'g1', groupName: '教务处' });
     await act(async () => navigationRef.goBack());
     await settle();
     jest.spyOn(teamApi, 'getTeamQrCode').mockReturnValue(new Promise(() => {}));
     await tapText('邀请自助录入');
     expect(currentPath()).toBe('pages/team/teamqrcode/index');
-    expect(routeParams()).toEqual({ teamId: '104', personGroupId: 'g1', teamName: TEAM.teamName, personGroupType: member.qrGroupType });
+    expect(routeParams()).toEqual({ teamId: '104', personGroupId: 'g1', teamName: TEAM.teamName, personGroupType: variant.qrGroupType });
   });
 
-  it.each(MEMBERS)('%s: the settings icon inside a group only, where the member has group settings', async (_n, member) => {
-    await open(member);
+  it.each(MEMBERS)('%s: the settings icon inside a group only, where the variant has group settings', async (_n, variant) => {
+    await open(variant);
     await advance(0);
     expect(screen.queryByLabelText('分组设置')).toBeNull();
     await tap('教务处');
-    if (!member.routes.groupSetting) {
+    if (!variant.routes.groupSetting) {
       expect(screen.queryByLabelText('分组设置')).toBeNull();
       return;
     }
     jest.spyOn(personApi, 'getGroupDetail').mockReturnValue(new Promise(() => {}));
     await tap('分组设置');
     expect(currentPath()).toBe('pages/school/staff/groupsetting/index');
-    expect(routeParams()).toEqual({ ...TEAM, groupId: 'g1', groupName: '教务处', ...member.groupSettingQuery });
+    expect(routeParams()).toEqual({ ...TEAM, groupId: 'g1', groupName: '教务处', ...variant.groupSettingQuery });
   });
 
-  it.each(MEMBERS)('%s: the person stamp reloads the level', async (_n, member) => {
-    const tree = await open(member);
+  it.each(MEMBERS)('%s: the person stamp reloads the level', async (_n, variant) => {
+    const tree = await open(variant);
     await advance(0);
     act(() => getStore('personStore').markUpdate());
     await advance(0);
@@ -221,9 +221,9 @@ describe('group dialogs', () => {
     student: { add: '添加班级', title: '添加班级', tips: '请输入班级名称:', remove: '删除班级', question: '确定要删除这个班级吗?' },
   };
 
-  it.each(MEMBERS)('%s: creates a group under the level shown and reloads', async (name, member) => {
+  it.each(MEMBERS)('%s: creates a group under the level shown and reloads', async (name, variant) => {
     const texts = DIALOGS[name];
-    const tree = await open(member);
+    const tree = await open(variant);
     const create = jest.spyOn(personApi, 'createGroup').mockResolvedValue(ok(undefined));
     await tap('教务处');
     await sheetPick(texts.add);
@@ -235,7 +235,7 @@ describe('group dialogs', () => {
     await sheetPick(texts.add);
     fireEvent.changeText(screen.getByTestId('input-modal-field'), ' 新组 ');
     await tapText('确定');
-    expect(create).toHaveBeenCalledWith('104', 'g1', ' 新组 ', member.groupType);
+    expect(create).toHaveBeenCalledWith('104', 'g1', ' 新组 ', variant.groupType);
     expect(toasts).toEqual(['添加成功']);
     expect(tree).toHaveBeenCalledTimes(3);
   });
@@ -268,9 +268,9 @@ describe('group dialogs', () => {
     expect(screen.getByText('教务处')).toBeTruthy();
   });
 
-  it.each(MEMBERS)('%s: deleting the group shown closes the whole list', async (name, member) => {
+  it.each(MEMBERS)('%s: deleting the group shown closes the whole list', async (name, variant) => {
     const texts = DIALOGS[name];
-    await open(member);
+    await open(variant);
     const del = jest.spyOn(personApi, 'deleteGroup').mockResolvedValue(ok(undefined));
     await tap('教务处');
     await sheetPick(texts.remove);
@@ -284,10 +284,10 @@ describe('group dialogs', () => {
 });
 
 describe('select mode', () => {
-  async function selectTwo(member: PersonListMember) {
-    const tree = await open(member);
+  async function selectTwo(variant: PersonListVariant) {
+    const tree = await open(variant);
     await advance(0);
-    await sheetPick(member.sheet.top[member.sheet.top.length - 1].label);
+    await sheetPick(variant.sheet.top[variant.sheet.top.length - 1].label);
     await tap('后勤处');
     await settle();
     await tap('张伟');

@@ -7,25 +7,25 @@ import { currentPath, navigationRef } from '@/app/navigation';
 import { closeAllOverlays } from '@/kit/overlay';
 import { personApi } from '@/api/personApi';
 import { getStore } from '@/store/registry';
-import { BAR_THROTTLE_MS, schoolStaffList, studentList, type PersonListMember } from '@/features/personList';
+import { BAR_THROTTLE_MS, schoolStaffList, studentList, type PersonListVariant } from '@/features/personList';
 import { mockAuditLists, mockStat, mockTree, TEAM } from './fixtures';
 
 withFakeClock(1_000_000);
 const toasts = captureToasts();
 afterEach(() => act(() => closeAllOverlays()));
 
-const SHELLS: [string, PersonListMember][] = [
+const SHELLS: [string, PersonListVariant][] = [
   ['staff', schoolStaffList],
   ['student', studentList],
 ];
 
-async function open(member: PersonListMember, stat: [number?, number?] = [3, 2]) {
+async function open(variant: PersonListVariant, stat: [number?, number?] = [3, 2]) {
   const tree = mockTree();
   const statCall = mockStat(...stat);
   const lists = mockAuditLists();
   // The editor a row opens waits on its own reads: a failing one would close it again at once.
   installFakeFetch(() => 'hang');
-  renderScreen(member.route, TEAM);
+  renderScreen(variant.route, TEAM);
   await advance(0);
   return { tree, statCall, ...lists };
 }
@@ -60,9 +60,9 @@ describe('the audit shell', () => {
     if (stat[0]) expect(screen.getByTestId('badge-待审核')).toHaveTextContent(String(stat[0]));
   });
 
-  it.each(SHELLS)('%s: statistics at mount and on every person stamp, not on view switches', async (_n, member) => {
-    const { statCall } = await open(member);
-    expect(statCall).toHaveBeenCalledWith('104', member.groupType);
+  it.each(SHELLS)('%s: statistics at mount and on every person stamp, not on view switches', async (_n, variant) => {
+    const { statCall } = await open(variant);
+    expect(statCall).toHaveBeenCalledWith('104', variant.groupType);
     await show('待审核');
     expect(statCall).toHaveBeenCalledTimes(1);
     await stamp();
@@ -70,17 +70,17 @@ describe('the audit shell', () => {
     expect(statCall).toHaveBeenCalledTimes(2);
   });
 
-  it.each(SHELLS)('%s: titles follow the view shown; hidden views load only once shown', async (_n, member) => {
-    const { unaudited, expired, tree } = await open(member);
-    expect(screen.getByText(member.titles[0])).toBeTruthy();
+  it.each(SHELLS)('%s: titles follow the view shown; hidden views load only once shown', async (_n, variant) => {
+    const { unaudited, expired, tree } = await open(variant);
+    expect(screen.getByText(variant.titles[0])).toBeTruthy();
     expect(unaudited).not.toHaveBeenCalled();
     expect(expired).not.toHaveBeenCalled();
     await show('待审核');
-    expect(screen.getByText(member.titles[1])).toBeTruthy();
-    expect(unaudited).toHaveBeenCalledWith('104', member.groupType, '', 1);
+    expect(screen.getByText(variant.titles[1])).toBeTruthy();
+    expect(unaudited).toHaveBeenCalledWith('104', variant.groupType, '', 1);
     await show('已过期');
-    expect(screen.getByText(member.titles[2])).toBeTruthy();
-    expect(expired).toHaveBeenCalledWith('104', member.groupType, '', 1);
+    expect(screen.getByText(variant.titles[2])).toBeTruthy();
+    expect(expired).toHaveBeenCalledWith('104', variant.groupType, '', 1);
     // the tree is not reloaded on the stamp while hidden, but once shown again
     await stamp();
     await advance(0);
@@ -105,8 +105,8 @@ describe('the audit shell', () => {
   it.each([
     ['staff', schoolStaffList, 1],
     ['student', studentList, 2],
-  ] as const)('%s: a person stamp while 待审核 is shown reloads it only where the member says so', async (_n, member, loads) => {
-    const { unaudited } = await open(member);
+  ] as const)('%s: a person stamp while 待审核 is shown reloads it only where the variant says so', async (_n, variant, loads) => {
+    const { unaudited } = await open(variant);
     await show('待审核');
     await stamp();
     await advance(0);
@@ -156,13 +156,13 @@ describe('the pending view', () => {
     await act(async () => release());
   });
 
-  it.each(SHELLS)('%s: approve and reject need a selection; a decision reloads page 1 and marks the stamp', async (_n, member) => {
-    const { unaudited } = await open(member);
+  it.each(SHELLS)('%s: approve and reject need a selection; a decision reloads page 1 and marks the stamp', async (_n, variant) => {
+    const { unaudited } = await open(variant);
     const audit = jest.spyOn(personApi, 'batchAudit').mockResolvedValue(ok(undefined));
     await show('待审核');
     fireEvent.press(screen.getByText('审核通过'));
     await advance(0);
-    expect(toasts).toEqual([member.texts.emptySelection]);
+    expect(toasts).toEqual([variant.texts.emptySelection]);
     expect(audit).not.toHaveBeenCalled();
     await tap('选择待审2');
     await advance(2100);
@@ -171,9 +171,9 @@ describe('the pending view', () => {
     fireEvent.press(screen.getByText('拒绝申请'));
     await advance(0);
     expect(audit).toHaveBeenCalledWith([102, 101], false);
-    expect(toasts).toEqual([member.texts.emptySelection, '操作成功']);
+    expect(toasts).toEqual([variant.texts.emptySelection, '操作成功']);
     expect(getStore('personStore').updateTime).toBeGreaterThan(before);
-    expect(unaudited).toHaveBeenCalledTimes(member.auditReloadOnUpdate ? 3 : 2);
+    expect(unaudited).toHaveBeenCalledTimes(variant.auditReloadOnUpdate ? 3 : 2);
     expect(checked('选择待审1')).toBe(false);
   });
 
@@ -215,24 +215,24 @@ describe('the pending view', () => {
 });
 
 describe('the expired view', () => {
-  it.each(SHELLS)('%s: 删除 asks, deletes the ticked persons, reloads page 1 and marks the stamp', async (_n, member) => {
-    const { expired } = await open(member);
+  it.each(SHELLS)('%s: 删除 asks, deletes the ticked persons, reloads page 1 and marks the stamp', async (_n, variant) => {
+    const { expired } = await open(variant);
     const del = jest.spyOn(personApi, 'deletePerson').mockResolvedValue(ok(undefined));
     await show('已过期');
     fireEvent.press(screen.getByText('删除'));
     await advance(0);
-    expect(toasts).toEqual([member.texts.emptySelection]);
+    expect(toasts).toEqual([variant.texts.emptySelection]);
     await tap('选择过期乙');
     await advance(2100);
     fireEvent.press(screen.getByText('删除'));
     await advance(0);
     expect(screen.getByText('删除所选')).toBeTruthy();
-    expect(screen.getByText(member.texts.expiredDeleteTips)).toBeTruthy();
+    expect(screen.getByText(variant.texts.expiredDeleteTips)).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await advance(0);
     expect(del).toHaveBeenCalledWith('104', [202]);
-    expect(toasts).toEqual([member.texts.emptySelection, '删除成功']);
-    expect(expired).toHaveBeenCalledTimes(member.auditReloadOnUpdate ? 3 : 2);
+    expect(toasts).toEqual([variant.texts.emptySelection, '删除成功']);
+    expect(expired).toHaveBeenCalledTimes(variant.auditReloadOnUpdate ? 3 : 2);
   });
 
   it('a row opens the editor in edit mode with its own group', async () => {

@@ -17,7 +17,7 @@ import {
   genericStaffList,
   groupSettingRoute,
   residentialStaffList,
-  type PersonListMember,
+  type PersonListVariant,
 } from '@/features/personList';
 import { LEVELS, mockAuditLists, mockStat, mockTree } from './fixtures';
 
@@ -46,7 +46,7 @@ interface Expected {
   settings: string;
 }
 
-const TABLE: [string, PersonListMember, Expected][] = [
+const TABLE: [string, PersonListVariant, Expected][] = [
   [
     'generic',
     genericStaffList,
@@ -88,11 +88,11 @@ const back = async () => {
   await settle();
 };
 
-async function open(member: PersonListMember, team: Expected['team']) {
+async function open(variant: PersonListVariant, team: Expected['team']) {
   const tree = mockTree();
   const stat = mockStat(3, 2);
   const lists = mockAuditLists();
-  renderScreen(member.route, team);
+  renderScreen(variant.route, team);
   await advance(0);
   return { tree, stat, ...lists };
 }
@@ -135,9 +135,9 @@ async function pull(view: 0 | 1 | 2) {
   await advance(0);
 }
 
-describe.each(TABLE)('the %s staff list', (_name, member, x) => {
+describe.each(TABLE)('the %s staff list', (_name, variant, x) => {
   it('titles by tab, sheets at the top and in a group, dialog tips, the empty-selection toasts and the expired question', async () => {
-    await open(member, x.team);
+    await open(variant, x.team);
     expect(screen.getByText(x.titles[0])).toBeTruthy();
     expect(screen.getByText(x.add)).toBeTruthy();
     expect(await sheetLabels()).toEqual(['添加分组', x.select]);
@@ -166,7 +166,7 @@ describe.each(TABLE)('the %s staff list', (_name, member, x) => {
   });
 
   it('opens the editor, group settings and the join QR code with their keys in order', async () => {
-    await open(member, x.team);
+    await open(variant, x.team);
     const { teamId, teamName, sceneCode } = x.team;
     const team = [
       ['teamId', teamId],
@@ -211,13 +211,13 @@ describe.each(TABLE)('the %s staff list', (_name, member, x) => {
   it('builds its routes as encoded query strings', () => {
     const group = { id: 'g1', name: 'A&B/一部' };
     const query = `teamId=${x.team.teamId}&teamName=${encodeURIComponent(x.team.teamName)}&sceneCode=${x.team.sceneCode}&groupId=g1&groupName=A%26B%2F${encodeURIComponent('一部')}`;
-    expect(editorRoute(member, x.team, group, 7)).toBe(`${x.editor}?${query}&personId=7`);
-    expect(groupSettingRoute(member, x.team, group)).toBe(`${x.settings}?${query}`);
+    expect(editorRoute(variant, x.team, group, 7)).toBe(`${x.editor}?${query}&personId=7`);
+    expect(groupSettingRoute(variant, x.team, group)).toBe(`${x.settings}?${query}`);
   });
 
   it('the card reader is forgotten and every request names the staff', async () => {
     getStore('teamStore').cardDevice = { id: 1 } as never;
-    const { tree, stat, unaudited, expired } = await open(member, x.team);
+    const { tree, stat, unaudited, expired } = await open(variant, x.team);
     expect(getStore('teamStore').cardDevice).toBeNull();
     const create = jest.spyOn(personApi, 'createGroup').mockResolvedValue(ok(undefined));
     await sheetPick('添加分组');
@@ -233,7 +233,7 @@ describe.each(TABLE)('the %s staff list', (_name, member, x) => {
   });
 
   it('a rename passes on the new name; a name the server reports later (group settings) replaces it', async () => {
-    const { tree } = await open(member, x.team);
+    const { tree } = await open(variant, x.team);
     jest.spyOn(personApi, 'changeGroupName').mockResolvedValue(ok(undefined));
     await tap('教务处');
     await sheetPick('编辑分组');
@@ -256,7 +256,7 @@ describe.each(TABLE)('the %s staff list', (_name, member, x) => {
   });
 
   it('a level reply overtaken by a newer request is dropped; so is a next page arriving after a pull', async () => {
-    const { tree, unaudited } = await open(member, x.team);
+    const { tree, unaudited } = await open(variant, x.team);
     const held: Record<string, (r: ApiResult<PersonListReply>) => void> = {};
     tree.mockImplementation((_t, groupId) => new Promise((r) => (held[String(groupId)] = r)));
     await tap('教务处');
@@ -282,7 +282,7 @@ describe.each(TABLE)('the %s staff list', (_name, member, x) => {
 
   describe('删除所选', () => {
     async function selectGroupAndPerson() {
-      const all = await open(member, x.team);
+      const all = await open(variant, x.team);
       await sheetPick(x.select);
       await tap('后勤处');
       await settle();
@@ -329,7 +329,7 @@ describe.each(TABLE)('the %s staff list', (_name, member, x) => {
     });
 
     it('nothing selected: the question, then nothing sent and nothing shown', async () => {
-      await open(member, x.team);
+      await open(variant, x.team);
       const delGroup = jest.spyOn(personApi, 'deleteGroup');
       const delPerson = jest.spyOn(personApi, 'deletePerson');
       await sheetPick(x.select);
@@ -347,8 +347,8 @@ describe('where the two differ: the badges and the audit views', () => {
   it.each([
     ['generic', genericStaffList, TABLE[0][2].team, false],
     ['residential', residentialStaffList, TABLE[1][2].team, true],
-  ] as const)('%s: bar taps and pulls reload the badges where the member says so', async (_n, member, team, more) => {
-    const { tree, stat, unaudited, expired } = await open(member, team);
+  ] as const)('%s: bar taps and pulls reload the badges where the variant says so', async (_n, variant, team, more) => {
+    const { tree, stat, unaudited, expired } = await open(variant, team);
     const n = (extra: number) => 1 + (more ? extra : 0);
     expect(stat).toHaveBeenCalledTimes(1);
     // the tab already shown: only the badges
@@ -375,9 +375,9 @@ describe('where the two differ: the badges and the audit views', () => {
     ['generic', genericStaffList, TABLE[0][2].team, 0],
     ['residential', residentialStaffList, TABLE[1][2].team, 1],
   ] as const)(
-    '%s: a person stamp reloads the badges, and page 1 of the pending view shown where the member says so',
-    async (_n, member, team, more) => {
-      const { stat, unaudited, expired } = await open(member, team);
+    '%s: a person stamp reloads the badges, and page 1 of the pending view shown where the variant says so',
+    async (_n, variant, team, more) => {
+      const { stat, unaudited, expired } = await open(variant, team);
       await show('待审核');
       const stats = stat.mock.calls.length;
       const pages = unaudited.mock.calls.length;

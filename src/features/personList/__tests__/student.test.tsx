@@ -7,7 +7,7 @@ import { currentPath, navigationRef } from '@/app/navigation';
 import { closeAllOverlays } from '@/kit/overlay';
 import { personApi } from '@/api/personApi';
 import { getStore } from '@/store/registry';
-import { BAR_THROTTLE_MS, schoolStaffList, studentList, type PersonListMember } from '@/features/personList';
+import { BAR_THROTTLE_MS, schoolStaffList, studentList, type PersonListVariant } from '@/features/personList';
 import { mockAuditLists, mockStat, mockTree, TEAM } from './fixtures';
 
 withFakeClock(1_000_000);
@@ -18,11 +18,11 @@ const settle = () => advance(2100);
 const checked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, string>;
 
-async function open(member: PersonListMember) {
+async function open(variant: PersonListVariant) {
   const tree = mockTree();
   mockStat(0, 0);
   mockAuditLists();
-  renderScreen(member.route, TEAM);
+  renderScreen(variant.route, TEAM);
   await advance(0);
   return tree;
 }
@@ -43,22 +43,22 @@ async function sheetPick(label: string) {
   await advance(150);
 }
 
-const selectLabel = (member: PersonListMember) => member.sheet.inGroup[member.sheet.inGroup.length - 1].label;
+const selectLabel = (variant: PersonListVariant) => variant.sheet.inGroup[variant.sheet.inGroup.length - 1].label;
 
 /** Inside 教务处/语文组 in select mode with 刘洋 ticked. */
-async function tickedInSubgroup(member: PersonListMember) {
-  const tree = await open(member);
+async function tickedInSubgroup(variant: PersonListVariant) {
+  const tree = await open(variant);
   await tap('教务处');
   await settle();
   await tap('语文组');
-  await sheetPick(selectLabel(member));
+  await sheetPick(selectLabel(variant));
   await settle();
   await tap('刘洋');
   await settle();
   return tree;
 }
 
-const triggers: [string, (member: PersonListMember) => Promise<void>][] = [
+const triggers: [string, (variant: PersonListVariant) => Promise<void>][] = [
   ['a breadcrumb tap onto another class', () => tapText('教务处')],
   [
     'the person stamp',
@@ -116,23 +116,24 @@ const triggers: [string, (member: PersonListMember) => Promise<void>][] = [
 ];
 
 const ENDING = new Set(['a breadcrumb tap onto another class', 'the person stamp', 'showing 已审核 again']);
-const table = [studentList, schoolStaffList].flatMap((member) =>
+const table = [studentList, schoolStaffList].flatMap((variant) =>
   triggers.map(
-    ([name, run]) => [member === studentList ? 'student' : 'staff', name, member, run, member === studentList && ENDING.has(name)] as const,
+    ([name, run]) =>
+      [variant === studentList ? 'student' : 'staff', name, variant, run, variant === studentList && ENDING.has(name)] as const,
   ),
 );
 
 describe('loads that end select mode', () => {
-  it.each(table)('%s, %s', async (_m, name, member, run, ends) => {
-    const tree = await tickedInSubgroup(member);
+  it.each(table)('%s, %s', async (_m, name, variant, run, ends) => {
+    const tree = await tickedInSubgroup(variant);
     const loadsBefore = tree.mock.calls.length;
-    await run(member);
+    await run(variant);
     expect(tree.mock.calls.length).toBeGreaterThan(loadsBefore);
     expect(!!screen.queryByText('取消选择')).toBe(!ends);
     // a deleted entry leaves the selection; every other keeps its tick
     if (!ends && screen.queryByLabelText('刘洋')) expect(checked('刘洋')).toBe(name !== 'the reload after 删除所选');
     if (ends) {
-      await sheetPick(selectLabel(member));
+      await sheetPick(selectLabel(variant));
       expect(screen.queryByText('刘洋') ? checked('刘洋') : false).toBe(false);
     }
   });

@@ -1,6 +1,7 @@
+import { variantList } from '@/kit/variantScreen';
 import { parseQuery } from '@/app/routes';
 import {
-  PERSON_LIST_MEMBERS,
+  PERSON_LIST_VARIANTS,
   basicPersonList,
   batchCreateRoute,
   editorRoute,
@@ -16,7 +17,7 @@ import {
   subTabLabel,
   upgradeIds,
   upgradeRoute,
-  type PersonListMember,
+  type PersonListVariant,
   type TreeRow,
 } from '@/features/personList';
 import { LEVELS } from './fixtures';
@@ -31,9 +32,9 @@ function split(route: string | null) {
   return { path, keys: parseQuery(query) };
 }
 
-describe('member records', () => {
+describe('variant records', () => {
   // route, titles, group tips, add button, sheet labels in a group and at the top, editor, settings, qr type
-  const table: [PersonListMember, string[], string, string, string[], string[], string, string | undefined, string][] = [
+  const table: [PersonListVariant, string[], string, string, string[], string[], string, string | undefined, string][] = [
     [
       basicPersonList,
       ['人员管理'],
@@ -71,57 +72,60 @@ describe('member records', () => {
 
   it.each(table.map((row) => [row[0].route, ...row] as const))(
     '%s',
-    (_route, member, titles, tips, add, inGroup, top, editor, settings, qrType) => {
-      expect(member.titles.slice(0, titles.length)).toEqual(titles);
-      expect(member.texts.groupTips).toBe(tips);
-      expect(member.texts.addButton).toBe(add);
-      expect(sheetEntries(member, 'g1').map((e) => e.label)).toEqual(inGroup);
-      expect(sheetEntries(member, '').map((e) => e.label)).toEqual(top);
-      expect(split(editorRoute(member, P, IN)).path).toBe(editor);
-      expect(split(groupSettingRoute(member, P, IN)).path || undefined).toBe(settings);
-      expect(split(joinQrRoute(member, P, IN)).keys.personGroupType).toBe(qrType);
+    (_route, variant, titles, tips, add, inGroup, top, editor, settings, qrType) => {
+      expect(variant.titles.slice(0, titles.length)).toEqual(titles);
+      expect(variant.texts.groupTips).toBe(tips);
+      expect(variant.texts.addButton).toBe(add);
+      expect(sheetEntries(variant, 'g1').map((e) => e.label)).toEqual(inGroup);
+      expect(sheetEntries(variant, '').map((e) => e.label)).toEqual(top);
+      expect(split(editorRoute(variant, P, IN)).path).toBe(editor);
+      expect(split(groupSettingRoute(variant, P, IN)).path || undefined).toBe(settings);
+      expect(split(joinQrRoute(variant, P, IN)).keys.personGroupType).toBe(qrType);
     },
   );
 
-  it('each route has exactly one member', () => {
-    expect(new Set(PERSON_LIST_MEMBERS.map((m) => m.route)).size).toBe(PERSON_LIST_MEMBERS.length);
+  it('each route has exactly one variant', () => {
+    expect(new Set(variantList(PERSON_LIST_VARIANTS).map((m) => m.route)).size).toBe(variantList(PERSON_LIST_VARIANTS).length);
   });
 
-  it.each(PERSON_LIST_MEMBERS.map((m) => [m.route, m] as const))('%s: the sheet runs the dialogs by position', (_r, member) => {
-    const inGroup = sheetEntries(member, 'g1').map((e) => e.action);
-    expect(inGroup.filter((a) => a !== 'batchCreate')).toEqual(['create', 'rename', 'delete', 'select']);
-    expect(
-      sheetEntries(member, '')
-        .map((e) => e.action)
-        .filter((a) => a !== 'batchCreate'),
-    ).toEqual(['create', 'select']);
-    expect(inGroup.includes('batchCreate')).toBe(!!member.routes.batchCreate);
-  });
+  it.each(variantList(PERSON_LIST_VARIANTS).map((m) => [m.route, m] as const))(
+    '%s: the sheet runs the dialogs by position',
+    (_r, variant) => {
+      const inGroup = sheetEntries(variant, 'g1').map((e) => e.action);
+      expect(inGroup.filter((a) => a !== 'batchCreate')).toEqual(['create', 'rename', 'delete', 'select']);
+      expect(
+        sheetEntries(variant, '')
+          .map((e) => e.action)
+          .filter((a) => a !== 'batchCreate'),
+      ).toEqual(['create', 'select']);
+      expect(inGroup.includes('batchCreate')).toBe(!!variant.routes.batchCreate);
+    },
+  );
 });
 
 describe('routes and their keys', () => {
-  it.each(PERSON_LIST_MEMBERS.map((m) => [m.route, m] as const))('%s', (_r, member) => {
-    expect(split(editorRoute(member, P, IN)).keys).toEqual({ ...P, groupId: 'g1', groupName: '一年级/1班' });
-    expect(split(editorRoute(member, P, TOP, 7)).keys).toEqual({ ...P, groupId: '', groupName: '', personId: '7' });
+  it.each(variantList(PERSON_LIST_VARIANTS).map((m) => [m.route, m] as const))('%s', (_r, variant) => {
+    expect(split(editorRoute(variant, P, IN)).keys).toEqual({ ...P, groupId: 'g1', groupName: '一年级/1班' });
+    expect(split(editorRoute(variant, P, TOP, 7)).keys).toEqual({ ...P, groupId: '', groupName: '', personId: '7' });
     const record = { id: 9, name: 'x', groupId: 'g5', groupName: '五班' };
-    expect(split(recordEditorRoute(member, P, record, true)).keys).toEqual({
+    expect(split(recordEditorRoute(variant, P, record, true)).keys).toEqual({
       ...P,
       groupId: 'g5',
       groupName: '五班',
       personId: '9',
       isAudit: '1',
     });
-    expect(split(recordEditorRoute(member, P, { id: 9, name: 'x' }, false)).keys).toEqual({
+    expect(split(recordEditorRoute(variant, P, { id: 9, name: 'x' }, false)).keys).toEqual({
       ...P,
       groupId: '',
       groupName: '',
       personId: '9',
     });
-    expect(split(joinQrRoute(member, P, TOP)).keys).toEqual({
+    expect(split(joinQrRoute(variant, P, TOP)).keys).toEqual({
       teamId: '104',
       personGroupId: '',
       teamName: 'A&B 学校',
-      personGroupType: member.qrGroupType,
+      personGroupType: variant.qrGroupType,
     });
   });
 

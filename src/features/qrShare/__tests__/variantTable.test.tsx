@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { variantList } from '@/kit/variantScreen';
 import { renderScreen } from '@/test/renderScreen';
 import { enterTeam } from '@/test/setup';
 import { ok, pending, type Pending } from '@/test/replies';
@@ -88,7 +89,7 @@ const code = (n: number, variant: QrShareVariant, setting: Record<string, unknow
     [variant.replySettingKey]: setting,
   });
 
-const table = QR_SHARE_VARIANTS.map((v) => [v.path, v] as const);
+const table = variantList(QR_SHARE_VARIANTS).map((v) => [v.path, v] as const);
 
 afterEach(() => {
   jest.restoreAllMocks();

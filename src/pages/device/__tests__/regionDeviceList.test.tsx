@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { variantList } from '@/kit/variantScreen';
 import { renderScreen } from '@/test/renderScreen';
 import { withScreenClock } from '@/test/setup';
 import { fail, heldCalls, ok } from '@/test/replies';
 import * as navigation from '@/app/navigation';
 import type { RoutePath } from '@/app/routePaths';
 import { buildRoute } from '@/app/routes';
-import { REGION_DEVICE_LISTS } from '@/features/regionDevices';
+import { REGION_DEVICE_VARIANTS } from '@/features/regionDevices';
 import { getStore } from '@/store/registry';
 import { deviceApi } from '@/api/deviceApi';
 import type { ApiResult } from '@/api/types';
@@ -111,7 +112,7 @@ describe('the region device list', () => {
     ['pages/generic/device/devicelist/index', 'pages/generic/device/deviceinfo/index', true],
     ['pages/residential/device/devicelist/index', 'pages/residential/device/deviceinfo/index', false],
   ])('%s opens %s with the keys in order', async (path, detailPath, managing) => {
-    expect(REGION_DEVICE_LISTS.find((v) => v.path === path)).toBeTruthy();
+    expect(variantList(REGION_DEVICE_VARIANTS).find((v) => v.path === path)).toBeTruthy();
     const go = jest.spyOn(navigation, 'navigateTo');
     await open(path, { teamId: '104', teamName: 'A&B', sceneCode: '4' });
     await tap(row('教学楼'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { isObservableMap, observable } from 'mobx';
+import { variantList } from '@/kit/variantScreen';
 import { renderScreen, BASE_ROUTE } from '@/test/renderScreen';
 import { advance, withFakeClock } from '@/test/setup';
 import { currentPath } from '@/app/navigation';
@@ -68,7 +69,7 @@ describe('the rows of each road', () => {
   ] as const;
 
   it.each(ROADS)('the %s: its own grid, in grid order', async (_n, editorPath, scene, labels) => {
-    const editor = PERSON_EDITOR_VARIANTS.find((v) => v.path === editorPath)!;
+    const editor = variantList(PERSON_EDITOR_VARIANTS).find((v) => v.path === editorPath)!;
     const rights = editor.rights!;
     expect(rights.helpScene).toBe(scene !== undefined);
     await open(rights.help, scene === undefined ? {} : { sceneCode: scene });
@@ -83,7 +84,8 @@ describe('the rows of each road', () => {
 
   it('every editor that offers rights is one of the roads above', () => {
     expect(
-      PERSON_EDITOR_VARIANTS.filter((v) => v.rights)
+      variantList(PERSON_EDITOR_VARIANTS)
+        .filter((v) => v.rights)
         .map((v) => v.path)
         .sort(),
     ).toEqual(ROADS.map((r) => r[1]).sort());
