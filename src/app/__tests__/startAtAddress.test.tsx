@@ -4,7 +4,7 @@
  * early-call rule, closing to the main screen with the message.
  */
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { secureStore } from '@/platform/secureStore';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { captureToasts } from '@/test/setup';
@@ -30,7 +30,11 @@ function startAt(path: string, params: Record<string, string>) {
 }
 
 // The main screen below asks for the team's permissions; its reply lands before the test ends.
-const mainPermissionsAnswered = () => waitFor(() => expect(getStore('userInfo').teamPermissions['106']).toEqual([]));
+const mainPermissionsAnswered = async () => {
+  await waitFor(() => expect(getStore('userInfo').teamPermissions['106']).toEqual([]));
+  // The home panel settles its own read state after the reply.
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+};
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
