@@ -8,6 +8,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { processApi, type ApiResult } from '@/api/request';
+import { a11yState } from '@/kit/a11y';
 import { HeldContext } from '@/kit/Text';
 
 export interface LoadedRecordOptions<T> {
@@ -130,7 +131,7 @@ export function RecordHold({
       <View
         style={style === undefined ? styles.fill : style}
         pointerEvents={ready ? 'auto' : 'none'}
-        accessibilityState={ready ? undefined : { busy: true }}
+        {...(ready ? {} : a11yState({ busy: true }))}
         testID={ready ? undefined : 'record-held'}
       >
         {children}
